@@ -1,0 +1,113 @@
+import { PagedList } from './paged_list';
+import type { Outcome } from './request';
+
+const atEnd = {
+  layoutMeasurement: { height: 800 },
+  contentOffset: { y: 1200 },
+  contentSize: { height: 2000 },
+};
+const notAtEnd = { ...atEnd, contentOffset: { y: 100 } };
+
+/** A fetcher whose replies the test releases by hand. */
+function controlledFetcher() {
+  const calls: {
+    page: number;
+    resolve: (o: Outcome<readonly string[]>) => void;
+    decoded: () => void;
+  }[] = [];
+  const fetcher = (page: number, hooks: { onDecoded: () => void }) =>
+    new Promise<Outcome<readonly string[]>>((resolve) => {
+      calls.push({ page, resolve, decoded: hooks.onDecoded });
+    });
+  const reply = async (o: Outcome<readonly string[]>) => {
+    const call = calls[calls.length - 1];
+    call.decoded();
+    call.resolve(o);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { calls, fetcher, reply };
+}
+
+const ok = (items: string[]): Outcome<readonly string[]> => ({
+  kind: 'ok',
+  data: items,
+  reply: {},
+});
+
+describe('PagedList', () => {
+  test('page 1, then load more appends and counts pages received plus one', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = controlledFetcher();
+    const list = new PagedList(f.fetcher);
+    void list.loadFirstPage();
+    await f.reply(ok(['a', 'b']));
+    expect(list.value).toMatchObject({
+      page: 2,
+      isLoading: false,
+      firstLoad: false,
+      items: ['a', 'b'],
+    });
+    list.onScroll(notAtEnd);
+    expect(f.calls).toHaveLength(1);
+    list.onScroll(atEnd);
+    expect(list.value.isLoading).toBe(true);
+    expect(f.calls.map((c) => c.page)).toEqual([1, 2]);
+    await f.reply(ok(['c']));
+    expect(list.value).toMatchObject({ page: 3, isLoading: false, items: ['a', 'b', 'c'] });
+  });
+
+  test('scrolling to the end twice before the reply asks for one page only', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = controlledFetcher();
+    const list = new PagedList(f.fetcher);
+    void list.loadFirstPage();
+    list.onScroll(atEnd); // while page 1 is on its way
+    await f.reply(ok(['a']));
+    list.onScroll(atEnd);
+    list.onScroll(atEnd);
+    expect(f.calls.map((c) => c.page)).toEqual([1, 2]);
+  });
+
+  test.each([
+    ['false', { kind: 'false', reply: {} }, false],
+    ['an error', { kind: 'error', status: 500 }, false],
+    ['no reply', { kind: 'failed', reason: 'x' }, false],
+    ['the time-out', { kind: 'timeout' }, false],
+    ['an empty page', { kind: 'empty', message: 'none' }, true],
+  ] as [string, Outcome<readonly string[]>, boolean][])(
+    'a load-more ending in %s leaves isLoading %s',
+    async (_n, outcome, stillLoading) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const f = controlledFetcher();
+      const list = new PagedList(f.fetcher);
+      void list.loadFirstPage();
+      await f.reply(ok(['a']));
+      list.onScroll(atEnd);
+      await f.reply(outcome);
+      expect(list.value).toMatchObject({ page: 2, isLoading: stillLoading, items: ['a'] });
+      list.onScroll(atEnd);
+      expect(f.calls.map((c) => c.page)).toEqual(stillLoading ? [1, 2] : [1, 2, 2]);
+    },
+  );
+
+  test('the reply to page 1 clears the list even when it fails', async () => {
+    const f = controlledFetcher();
+    const list = new PagedList(f.fetcher);
+    void list.loadFirstPage();
+    await f.reply(ok(['a']));
+    list.updateItems(() => ['stale']);
+    void list.loadFirstPage();
+    await f.reply({ kind: 'error', status: 500 });
+    expect(list.value.items).toEqual([]);
+  });
+
+  test('a disposed list changes nothing', async () => {
+    const f = controlledFetcher();
+    const list = new PagedList(f.fetcher);
+    void list.loadFirstPage();
+    list.dispose();
+    await f.reply(ok(['a']));
+    expect(list.value.items).toEqual([]);
+  });
+});

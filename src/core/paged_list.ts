@@ -1,0 +1,101 @@
+import { BehaviorSubject } from 'rxjs';
+
+import { log } from './log';
+import {
+  appendPageItems,
+  clearFirstLoad,
+  clearItems,
+  clearLoadingMore,
+  initialPageState,
+  reachedEnd,
+  setLoadingMore,
+  type PageState,
+  type ScrollMetrics,
+} from './paging';
+import type { Outcome } from './request';
+
+export interface PageHooks {
+  /** Pass to the request: runs the page-1 clear once the reply is decoded. */
+  onDecoded: () => void;
+  /** Pass to the request: false once the list is disposed. */
+  isActive: () => boolean;
+}
+
+export type PageFetcher<T> = (page: number, hooks: PageHooks) => Promise<Outcome<readonly T[]>>;
+
+export interface PagedListOptions {
+  /** Clear the first-load flag on every reply, not only on the reply to page 1. */
+  clearFirstLoadOnEveryReply?: boolean;
+}
+
+/** The paging of one list: page counter, load-more flag and scroll trigger. */
+export class PagedList<T> {
+  readonly state: BehaviorSubject<PageState<T>>;
+  private active = true;
+  /** A page request is on its way: never two at once. */
+  private inFlight = false;
+
+  constructor(
+    private readonly fetchPage: PageFetcher<T>,
+    private readonly options: PagedListOptions = {},
+  ) {
+    this.state = new BehaviorSubject(initialPageState<T>());
+  }
+
+  get value(): PageState<T> {
+    return this.state.value;
+  }
+
+  private set(next: PageState<T>) {
+    if (this.active) this.state.next(next);
+  }
+
+  /** Maps the items kept in memory (a read mark, a favourite flip). */
+  updateItems(map: (items: T[]) => T[]) {
+    this.set({ ...this.value, items: map(this.value.items) });
+  }
+
+  /** Requests page 1 of a fresh list. */
+  loadFirstPage(): Promise<void> {
+    this.set(initialPageState<T>());
+    return this.request(1);
+  }
+
+  /** Scroll notifications: at the end, with no load running, ask for the next page. */
+  onScroll(metrics: ScrollMetrics) {
+    if (this.value.isLoading || this.inFlight || !reachedEnd(metrics)) return;
+    log('load more');
+    const request = this.request(this.value.page);
+    this.set(setLoadingMore(this.value));
+    return request;
+  }
+
+  private async request(page: number): Promise<void> {
+    this.inFlight = true;
+    const outcome = await this.fetchPage(page, {
+      isActive: () => this.active,
+      onDecoded: () => {
+        if (page === 1) this.set(clearFirstLoad(clearItems(this.value)));
+        else if (this.options.clearFirstLoadOnEveryReply) this.set(clearFirstLoad(this.value));
+      },
+    });
+    this.inFlight = false;
+    switch (outcome.kind) {
+      case 'ok':
+        this.set(appendPageItems(this.value, outcome.data));
+        break;
+      case 'empty':
+        // No further page: the flag stays, so the list asks no more.
+        break;
+      case 'dropped':
+        break;
+      default:
+        // "false", an error or no reply: a later scroll to the end asks for the same page again.
+        this.set(clearLoadingMore(this.value));
+    }
+  }
+
+  dispose() {
+    this.active = false;
+  }
+}

@@ -1,0 +1,45 @@
+/** Every screen of the app and the one argument it is opened with. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  DashBoardScreen: { currentIndex: number } | undefined;
+  // Text readers
+  RamChritManasScreen: undefined;
+  RamCharitManasDetailsScreen: { id: string };
+  KathaChopaiScreen: undefined;
+  KathaChopaiDetailsScreen: { id: string };
+  QuoteScreen: undefined;
+  QuoteDetailsScreen: { id: string };
+  ShaerOShayriScreen: undefined;
+  ShaerOShayriDetailsScreen: { id: string };
+  HanumanChalisaScreen: undefined;
+  TavuOThoughtScreen: undefined;
+  // Discourse schedule, events, clips, e-books
+  UpComingKathaScreen: undefined;
+  UpcomingKathaDetailsScreen: { id: string };
+  EventScreen: undefined;
+  EventDetailsScreen: { id: string };
+  DailyKathaClipScreen: undefined;
+  DailyKathaClipDetailsScreen: { id: string };
+  KathaEbookScreen: undefined;
+  // Media gallery
+  MediaScreen: undefined;
+  PhotoScreen: undefined;
+  PhotoDetailsScreen: { id: string };
+  // Audio
+  MusicScreen: undefined;
+  AudioListScreen: undefined;
+  AudioScreen: undefined;
+  StutiScreen: { id?: string } | undefined;
+  SankirtanScreen: { id?: string } | undefined;
+  OtherScreen: { id?: string } | undefined;
+  // Favourites, search, what's new
+  WhatsNewScreen: undefined;
+  SearchScreen: undefined;
+  FavoriteScreen: undefined;
+  // Settings and information
+  SettingsScreen: undefined;
+  SocialMediaScreen: undefined;
+  PrivacyNoticeScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

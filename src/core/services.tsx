@@ -1,0 +1,54 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { DevicePort } from '@/platform/device/port';
+import type { HttpClient } from '@/platform/http/port';
+import type { LauncherPort } from '@/platform/launcher/port';
+import type { OrientationPort } from '@/platform/orientation';
+import type { PushPort } from '@/platform/push/port';
+import type { ServiceRegistry } from '@/platform/service_registry';
+import type { KeyValueStore } from '@/platform/storage/port';
+import type { ToastPort } from '@/platform/toast';
+
+import { createRequestClient, type RequestClient } from './request';
+import type { SnackBarPort } from './snack_bar';
+import type { OverlayPort } from './theme';
+
+/** Everything a page reaches outside itself. The root builds the real one; tests use fakes. */
+export interface AppServices {
+  /** The preferences store (already write-through cached). */
+  store: KeyValueStore;
+  http: HttpClient;
+  request: RequestClient;
+  device: DevicePort;
+  push: PushPort;
+  orientation: OrientationPort;
+  launcher: LauncherPort;
+  toast: ToastPort;
+  snackBar: SnackBarPort;
+  overlay: OverlayPort;
+  registry: ServiceRegistry;
+}
+
+export type BaseServices = Omit<AppServices, 'request'>;
+
+export function withRequestClient(base: BaseServices): AppServices {
+  return { ...base, request: createRequestClient(base) };
+}
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices outside ServicesProvider');
+  return services;
+}

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Subject } from 'rxjs';
+
+import { FONT_FAMILY } from './style';
+
+export interface SnackBarPort {
+  show(text: string): void;
+}
+
+const snacks = new Subject<string>();
+const DURATION_MS = 4000;
+
+export const snackBar: SnackBarPort = { show: (text) => snacks.next(text) };
+
+/** Shows the latest snack bar at the bottom of the current page. */
+export function SnackBarHost() {
+  const [text, setText] = useState<string | null>(null);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const sub = snacks.subscribe((t) => {
+      setText(t);
+      clearTimeout(timer);
+      timer = setTimeout(() => setText(null), DURATION_MS);
+    });
+    return () => {
+      sub.unsubscribe();
+      clearTimeout(timer);
+    };
+  }, []);
+  if (text === null) return null;
+  return (
+    <View pointerEvents="none" style={styles.bar} testID="snack-bar">
+      <Text allowFontScaling={false} style={styles.text}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#323232',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    zIndex: 1100,
+  },
+  text: { color: '#FFFFFF', fontSize: 12, fontWeight: '500', fontFamily: FONT_FAMILY },
+});

@@ -1,0 +1,77 @@
+import type { HttpClient, HttpRequest, HttpResponse } from './port';
+
+export interface FakeReply {
+  status?: number;
+  body?: unknown;
+  /** Raw text sent instead of JSON of `body`. */
+  raw?: string;
+  contentType?: string | null;
+  /** Milliseconds before the reply arrives. */
+  delayMs?: number;
+  /** Never answer (until aborted). */
+  hang?: boolean;
+  /** Reject as a network failure. */
+  networkError?: boolean;
+}
+
+export interface SentRequest extends HttpRequest {
+  path: string;
+  json: unknown;
+}
+
+/** An HTTP client answering by path, recording every request. */
+export class FakeHttp {
+  readonly sent: SentRequest[] = [];
+  private replies = new Map<string, FakeReply[] | ((req: SentRequest) => FakeReply)>();
+
+  constructor(private readonly base = 'http://test.local/') {}
+
+  /** Queue replies for a path (used in order; the last one repeats). */
+  on(path: string, ...replies: (FakeReply | ((req: SentRequest) => FakeReply))[]) {
+    if (replies.length === 1 && typeof replies[0] === 'function') {
+      this.replies.set(path, replies[0]);
+    } else {
+      this.replies.set(path, replies as FakeReply[]);
+    }
+    return this;
+  }
+
+  bodiesFor(path: string): unknown[] {
+    return this.sent.filter((r) => r.path === path).map((r) => r.json);
+  }
+
+  readonly client: HttpClient = (request) => {
+    const path = request.url.startsWith(this.base)
+      ? request.url.slice(this.base.length)
+      : request.url;
+    const sent: SentRequest = {
+      ...request,
+      path,
+      json: request.body === undefined ? undefined : JSON.parse(request.body),
+    };
+    this.sent.push(sent);
+    const entry = this.replies.get(path);
+    let reply: FakeReply;
+    if (typeof entry === 'function') reply = entry(sent);
+    else if (entry && entry.length > 0) reply = entry.length > 1 ? entry.shift()! : entry[0];
+    else reply = { status: 404, raw: 'Not found', contentType: 'text/plain' };
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const abort = () => reject(new Error('aborted'));
+      request.signal?.addEventListener('abort', abort);
+      if (reply.hang) return;
+      const finish = () => {
+        if (request.signal?.aborted) return;
+        if (reply.networkError) return reject(new Error('network failure'));
+        const text = reply.raw ?? JSON.stringify(reply.body ?? null);
+        resolve({
+          status: reply.status ?? 200,
+          contentType:
+            reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType,
+          text: async () => text,
+        });
+      };
+      if (reply.delayMs) setTimeout(finish, reply.delayMs);
+      else finish();
+    });
+  };
+}

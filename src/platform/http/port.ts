@@ -1,0 +1,18 @@
+export interface HttpRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The Content-Type header, or null. */
+  contentType: string | null;
+  /** The body decoded by the given charset. */
+  text(charset: string): Promise<string>;
+}
+
+/** Sends one request; rejects when no reply arrives (network failure, abort). */
+export type HttpClient = (request: HttpRequest) => Promise<HttpResponse>;

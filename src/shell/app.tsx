@@ -1,0 +1,56 @@
+import { MontserratAlternates_400Regular } from '@expo-google-fonts/montserrat-alternates/400Regular';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef, settleResults } from '@/core/navigation';
+import type { RootStackParamList, RouteName } from '@/core/routes';
+import { ServicesProvider, type AppServices } from '@/core/services';
+import { SnackBarHost } from '@/core/snack_bar';
+import { LoadingOverlayHost } from '@/core/theme';
+import { ToastHost } from '@/platform/toast';
+
+import { screens } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const APP_TITLE = 'Kemuro Tavu';
+
+/** The root: providers, the navigation stack with the splash as home, and the global overlays. */
+export function App({ services, ready }: { services: AppServices; ready: Promise<void> }) {
+  const [started, setStarted] = useState(false);
+  useFonts({ MontserratAlternates: MontserratAlternates_400Regular });
+
+  useEffect(() => {
+    let live = true;
+    void ready.then(() => live && setStarted(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+
+  if (!started) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return (
+    <SafeAreaProvider>
+      <ServicesProvider services={services}>
+        <NavigationContainer
+          ref={navigationRef}
+          onStateChange={settleResults}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+            {(Object.keys(screens) as RouteName[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={screens[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <LoadingOverlayHost />
+        <SnackBarHost />
+        <ToastHost />
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,37 @@
+import { CachedStore } from '@/core/prefs_file';
+import { withRequestClient, type AppServices } from '@/core/services';
+import { snackBar } from '@/core/snack_bar';
+import { loadingOverlay } from '@/core/theme';
+import { Utility } from '@/core/utility';
+import { createDevice } from '@/platform/device';
+import { fetchHttpClient } from '@/platform/http';
+import { linkingLauncher } from '@/platform/launcher';
+import { screenOrientation } from '@/platform/orientation';
+import { createPush } from '@/platform/push';
+import { getIt } from '@/platform/service_registry';
+import { asyncStorageStore } from '@/platform/storage';
+import { toast } from '@/platform/toast';
+
+/** The real services of a running app. */
+export function createAppServices(): AppServices {
+  const store = new CachedStore(asyncStorageStore);
+  const services = withRequestClient({
+    store,
+    http: fetchHttpClient,
+    device: createDevice(store),
+    push: createPush(),
+    orientation: screenOrientation,
+    launcher: linkingLauncher,
+    toast,
+    snackBar,
+    overlay: loadingOverlay,
+    registry: getIt(),
+  });
+  Utility.configure({
+    snackBar: services.snackBar,
+    toast: services.toast,
+    launcher: services.launcher,
+    platform: services.device.platform,
+  });
+  return services;
+}

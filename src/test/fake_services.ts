@@ -1,0 +1,72 @@
+import { CachedStore } from '@/core/prefs_file';
+import { withRequestClient, type AppServices } from '@/core/services';
+import type { SnackBarPort } from '@/core/snack_bar';
+import type { OverlayPort } from '@/core/theme';
+import { Utility } from '@/core/utility';
+import { fakeDevice } from '@/platform/device/fake';
+import type { PlatformKind } from '@/platform/device/port';
+import { FakeHttp } from '@/platform/http/fake';
+import { FakeLauncher } from '@/platform/launcher/fake';
+import { LocalPush } from '@/platform/push/fake';
+import { ServiceRegistry } from '@/platform/service_registry';
+import { MemoryStore } from '@/platform/storage/fake';
+import { FakeToast } from '@/platform/toast/fake';
+
+export class FakeOverlay implements OverlayPort {
+  readonly calls: ('show' | 'hide')[] = [];
+  visible = false;
+  show() {
+    this.calls.push('show');
+    this.visible = true;
+  }
+  hide() {
+    this.calls.push('hide');
+    this.visible = false;
+  }
+}
+
+export class FakeSnackBar implements SnackBarPort {
+  readonly shown: string[] = [];
+  show(text: string) {
+    this.shown.push(text);
+  }
+}
+
+export interface Fakes {
+  services: AppServices;
+  http: FakeHttp;
+  memory: MemoryStore;
+  overlay: FakeOverlay;
+  snackBar: FakeSnackBar;
+  toast: FakeToast;
+  launcher: FakeLauncher;
+  push: LocalPush;
+}
+
+/** Services built from fakes; the request client is the real one over the fake HTTP. */
+export function createFakeServices(
+  opts: { platform?: PlatformKind; prefs?: Record<string, string>; base?: string } = {},
+): Fakes {
+  const http = new FakeHttp(opts.base ?? 'http://127.0.0.1:8787/');
+  const memory = new MemoryStore(opts.prefs);
+  const overlay = new FakeOverlay();
+  const snackBar = new FakeSnackBar();
+  const toast = new FakeToast();
+  const launcher = new FakeLauncher();
+  const push = new LocalPush();
+  const platform = opts.platform ?? 'android';
+  const services = withRequestClient({
+    store: new CachedStore(memory),
+    http: http.client,
+    device: fakeDevice(platform),
+    push,
+    orientation: { lockPortraitUp: async () => undefined },
+    launcher,
+    toast,
+    snackBar,
+    overlay,
+    registry: new ServiceRegistry(),
+  });
+  Utility.configure({ snackBar, toast, launcher, platform });
+  return { services, http, memory, overlay, snackBar, toast, launcher, push };
+}
