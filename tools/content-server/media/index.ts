@@ -1,0 +1,6 @@
+import { audioGenerator } from './audio';
+import { imageGenerator } from './images';
+import type { MediaGenerator } from './types';
+
+/** Every generator of files/; a new kind of media adds its module and one entry here. */
+export const mediaGenerators: MediaGenerator[] = [imageGenerator, audioGenerator];

@@ -1,0 +1,6 @@
+import type { RouteModule } from '../router';
+import { registerFavouriteRoutes } from './favourites';
+import { registerShellRoutes } from './shell';
+
+/** Every route module of the content server; a new module adds its import and one entry. */
+export const routeModules: RouteModule[] = [registerShellRoutes, registerFavouriteRoutes];

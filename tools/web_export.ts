@@ -1,0 +1,66 @@
+import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+/** What a build was made for; lets a later run reuse it against another server. */
+export type BuildInfo = { mainLink: string; builtAt: string };
+
+export const BUILD_INFO_FILE = 'kemuro-build.json';
+
+/**
+ * Exports the web build with `mainLink` as the app's base link, offline and non-interactive.
+ * Resolves when the export is written; rejects with the tail of its output when it fails.
+ */
+export async function exportWeb(
+  outDir: string,
+  mainLink: string,
+  { quiet = false } = {},
+): Promise<void> {
+  const out = path.resolve(REPO_ROOT, outDir);
+  await fs.rm(out, { recursive: true, force: true });
+  const output: string[] = [];
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      cwd: REPO_ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_MAIN_LINK: mainLink },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const collect = (chunk: Buffer) => {
+      output.push(chunk.toString());
+      if (!quiet) process.stdout.write(chunk);
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.on('error', reject);
+    child.on('close', resolve);
+  });
+  if (code !== 0) {
+    throw new Error(`expo export failed (exit ${code}):\n${output.join('').slice(-4000)}`);
+  }
+  if (!(await bundleContains(out, mainLink))) {
+    throw new Error(
+      `the web export in ${out} does not contain the base link ${mainLink}; ` +
+        'the bundler cache may hold an old value (try `npx expo export --clear`)',
+    );
+  }
+  const info: BuildInfo = { mainLink, builtAt: new Date().toISOString() };
+  await fs.writeFile(path.join(out, BUILD_INFO_FILE), JSON.stringify(info, null, 2));
+}
+
+/** Whether any JavaScript file of the export holds `text`. */
+export async function bundleContains(dir: string, text: string): Promise<boolean> {
+  const entries = await fs.readdir(dir, { recursive: true, withFileTypes: true });
+  for (const e of entries) {
+    if (!e.isFile() || !e.name.endsWith('.js')) continue;
+    const content = await fs.readFile(path.join(e.parentPath, e.name), 'utf8');
+    if (content.includes(text)) return true;
+  }
+  return false;
+}
+
+export async function readBuildInfo(dir: string): Promise<BuildInfo> {
+  const text = await fs.readFile(path.join(dir, BUILD_INFO_FILE), 'utf8');
+  return JSON.parse(text) as BuildInfo;
+}
