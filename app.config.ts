@@ -38,11 +38,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.kemurotavu.app',
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    // Installed modules bring permissions the app never uses; keep only what it does.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
   },
   ios: {
     bundleIdentifier: 'com.kemurotavu.app',
     supportsTablet: false,
     googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
+    infoPlist: {
+      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+      // Data messages of the push service reach the app in the background.
+      UIBackgroundModes: ['remote-notification'],
+    },
+    entitlements: { 'aps-environment': 'production' },
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
