@@ -7,6 +7,13 @@ import { startContentServer, type ContentServer } from '../tools/content-server/
 import { startStaticServer, type StaticServer } from '../tools/serve_web';
 import { exportWeb, readBuildInfo, REPO_ROOT } from '../tools/web_export';
 
+/**
+ * The base link the export is built with. The static servers swap it for the address of the
+ * content server they pair with, so one build (and one warm bundler cache) serves every run.
+ * Nothing listens on port 9: a request that escaped the swap fails at once.
+ */
+export const E2E_BUILD_LINK = 'http://127.0.0.1:9/';
+
 export type E2eHandles = {
   content: ContentServer;
   web: StaticServer;
@@ -45,7 +52,7 @@ export default async function globalSetup(config: FullConfig): Promise<void> {
     ownBuild = true;
     console.log(`e2e: exporting the web app into ${buildDir}`);
     try {
-      await exportWeb(buildDir, content.url, { quiet: true });
+      await exportWeb(buildDir, E2E_BUILD_LINK, { quiet: true });
     } catch (err) {
       await content.close();
       throw err;

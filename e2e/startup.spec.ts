@@ -45,6 +45,10 @@ test.describe('start-up', () => {
     expect(splash.first).toBeDefined();
     expect(home.first).toBeDefined();
     const splashAt = splash.first!;
+    test.info().annotations.push({
+      type: 'timing',
+      description: `splash at ${Math.round(splashAt)} ms, home ${Math.round(home.first! - splashAt)} ms later`,
+    });
     // The bundle loads and the splash draws within a second or two of navigation.
     expect(splashAt).toBeLessThan(3000);
     // The 4-second timer starts once the stored app id has been read: allow slack both ways.

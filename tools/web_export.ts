@@ -10,6 +10,16 @@ export type BuildInfo = { mainLink: string; builtAt: string };
 export const BUILD_INFO_FILE = 'kemuro-build.json';
 
 /**
+ * The bundler caches transformed files with the EXPO_PUBLIC_* values inlined and does not see
+ * when those change, so a build made for one base link can silently carry another. One cache
+ * per base link (metro keeps its cache under TMPDIR) avoids that and stays warm.
+ */
+function cacheDirFor(mainLink: string): string {
+  const key = mainLink.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_|_$/g, '');
+  return path.join(REPO_ROOT, 'node_modules', '.cache', `metro-${key}`);
+}
+
+/**
  * Exports the web build with `mainLink` as the app's base link, offline and non-interactive.
  * Resolves when the export is written; rejects with the tail of its output when it fails.
  */
@@ -21,10 +31,18 @@ export async function exportWeb(
   const out = path.resolve(REPO_ROOT, outDir);
   await fs.rm(out, { recursive: true, force: true });
   const output: string[] = [];
+  const tmp = cacheDirFor(mainLink);
+  await fs.mkdir(tmp, { recursive: true });
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
       cwd: REPO_ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_MAIN_LINK: mainLink },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_MAIN_LINK: mainLink,
+        TMPDIR: tmp,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const collect = (chunk: Buffer) => {
@@ -42,7 +60,7 @@ export async function exportWeb(
   if (!(await bundleContains(out, mainLink))) {
     throw new Error(
       `the web export in ${out} does not contain the base link ${mainLink}; ` +
-        'the bundler cache may hold an old value (try `npx expo export --clear`)',
+        'the bundler cache may hold an old value (delete node_modules/.cache/metro-*)',
     );
   }
   const info: BuildInfo = { mainLink, builtAt: new Date().toISOString() };
