@@ -155,19 +155,15 @@ export async function startContentServer(options: ContentServerOptions): Promise
   };
 
   const server = http.createServer((req, res) => {
-    handle(req, res)
-      .catch((err: unknown) => {
-        console.error('content server:', err);
-        if (!res.headersSent)
-          send(res, {
-            status: 500,
-            body: { status: false, message: 'Internal error', data: null },
-          });
-        else res.destroy();
-      })
-      .finally(() => {
-        if (log) console.log(`${req.method} ${req.url} ${res.statusCode}`);
-      });
+    if (log) res.on('finish', () => console.log(`${req.method} ${req.url} ${res.statusCode}`));
+    handle(req, res).catch((err: unknown) => {
+      console.error('content server:', err);
+      if (!res.headersSent) {
+        send(res, { status: 500, body: { status: false, message: 'Internal error', data: null } });
+      } else {
+        res.destroy();
+      }
+    });
   });
 
   await new Promise<void>((resolve, reject) => {
