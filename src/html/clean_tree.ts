@@ -1,0 +1,316 @@
+// Tree clean-up between the cascade and the spans: whitespace, empty elements,
+// list markers, before/after texts, margin collapsing and font sizes.
+// The lexer caps the tree depth, so the walks here may recurse.
+import type { ChildNode, Element } from 'domhandler';
+
+import type { ViewNode } from './spans';
+import {
+  Display,
+  FontSize,
+  Insets,
+  ListStylePosition,
+  ListStyleType,
+  Style,
+  WhiteSpace,
+  ZERO_INSETS,
+} from './style';
+import {
+  EmptyContentElement,
+  EmptyLayoutElement,
+  StyledElement,
+  TextContentElement,
+} from './styled_element';
+import { IterateLetters, isElement, isTextNode } from './utils';
+
+/** Largest font size the view draws; runaway em or percent chains stop here. */
+export const MAX_FONT_SIZE = 1000;
+
+class Context<T> {
+  constructor(public data: T) {}
+}
+
+export function cleanTree(root: StyledElement): StyledElement {
+  processInternalWhitespace(root);
+  processInlineWhitespace(root);
+  removeEmptyElements(root);
+  processListCharacters(root);
+  processBeforesAndAfters(root);
+  collapseMargins(root);
+  processFontSize(root);
+  return root;
+}
+
+// ---- step 1 ----
+
+/**
+ * Any run of spaces, tabs and line feeds ends up as one space; doing it in one
+ * pass keeps a million spaces linear.
+ */
+export function removeUnnecessaryWhitespace(text: string): string {
+  return text.replace(/[ \t\n]+/g, ' ');
+}
+
+function processInternalWhitespace(root: StyledElement) {
+  if (root.style.whiteSpace === WhiteSpace.PRE) return;
+  const visit = (el: StyledElement) => {
+    if (el.style.whiteSpace === WhiteSpace.PRE) return;
+    if (el instanceof TextContentElement) {
+      if (el.text !== undefined) el.text = removeUnnecessaryWhitespace(el.text);
+      return;
+    }
+    for (const c of el.children) visit(c);
+  };
+  for (const c of root.children) visit(c);
+}
+
+// ---- step 2 ----
+
+function nodeText(n: ChildNode): string {
+  if (isTextNode(n)) return n.data;
+  if ('data' in n && typeof n.data === 'string') return n.data;
+  return '';
+}
+
+function followingText(e: Element | null): string {
+  const p = e?.parent;
+  if (!e || !isElement(p)) return ' ';
+  let next: ChildNode | null = e.next;
+  if (!next || next.parent !== p) return ' ';
+  if (isTextNode(next)) return next.data || ' ';
+  while (isElement(next) && next.children.length > 0) next = next.children[0];
+  const t = nodeText(next);
+  return t === undefined ? ' ' : t;
+}
+
+function processInlineWhitespace(root: StyledElement) {
+  const keep = new Context(false);
+  const visit = (el: StyledElement) => {
+    if (el instanceof TextContentElement) processText(el, keep);
+    for (const c of el.children) visit(c);
+  };
+  visit(root);
+}
+
+function processText(t: TextContentElement, keep: Context<boolean>) {
+  const e = isElement(t.node) ? t.node : null;
+  const p = e && isElement(e.parent) ? e.parent : null;
+  const tn = t.textNode;
+  const member = !!(e && tn && tn.parent === e);
+  // i < 1, i >= 1 and "i is the last index" without indexOf (linear in siblings).
+  const iBelow1 = !member || tn!.prev === null;
+  const prevOfTn = member ? tn!.prev : null;
+  const jBelow1 = !p || e!.prev === null;
+  const prevOfE = p ? e!.prev : null;
+  const following = followingText(e);
+  const isBr = e?.name === 'br';
+  let text = t.text ?? '';
+  if (text.startsWith(' ')) {
+    const first =
+      iBelow1 &&
+      !isBr &&
+      (!keep.data || t.style.display === Display.BLOCK) &&
+      (jBelow1 || (isTextNode(prevOfE) && prevOfE.data.endsWith(' ')));
+    const second = !iBelow1 && isElement(prevOfTn) && prevOfTn.name === 'br';
+    if (first || second) {
+      text = text.slice(1);
+      t.text = text;
+    }
+  }
+  const count = e ? e.children.length : 1;
+  const isLast = member ? tn!.next === null : count === 0;
+  if (isLast && !isBr && following.startsWith(' ')) {
+    keep.data = !text.endsWith(' ');
+  }
+}
+
+// ---- step 3 ----
+
+function onlySpaces(text: string | undefined): boolean {
+  return text === undefined || /^ *$/.test(text);
+}
+
+function removeEmptyElements(el: StyledElement) {
+  const remove = new Set<StyledElement>();
+  const kids = el.children;
+  for (let i = 0; i < kids.length; i++) {
+    const child = kids[i];
+    let drop = false;
+    if (child instanceof EmptyContentElement || child instanceof EmptyLayoutElement) drop = true;
+    else if (child instanceof TextContentElement && onlySpaces(child.text)) {
+      const prev = kids[i - 1];
+      const next = kids[i + 1];
+      if (
+        el.name === 'ul' ||
+        (el.name === 'body' && (i === 0 || i === kids.length - 1)) ||
+        prev?.style.display === Display.BLOCK ||
+        next?.style.display === Display.BLOCK
+      ) {
+        drop = true;
+      } else if (!child.text && child.style.whiteSpace !== WhiteSpace.PRE) drop = true;
+    } else if (child.style.display === Display.NONE) drop = true;
+    if (drop) remove.add(child);
+    else removeEmptyElements(child);
+  }
+  if (remove.size > 0) el.children = kids.filter((c) => !remove.has(c));
+}
+
+// ---- step 4 ----
+
+type Counter = Context<number | string>;
+
+function wholeNumber(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+function letterCounter(el: StyledElement): Counter {
+  const start = wholeNumber(el.attributes.start);
+  return new Context(IterateLetters.advancedFromA(start !== undefined ? start - 1 : 0));
+}
+
+function numberCounter(el: StyledElement): Counter {
+  return new Context((wholeNumber(el.attributes.start) ?? 1) - 1);
+}
+
+const LETTER_TYPES = new Set([
+  ListStyleType.LOWER_ALPHA,
+  ListStyleType.LOWER_LATIN,
+  ListStyleType.UPPER_ALPHA,
+  ListStyleType.UPPER_LATIN,
+]);
+
+function markerText(text: string): ViewNode {
+  return { type: 'plainText', text, align: 'right' };
+}
+
+function processListCharacters(root: StyledElement) {
+  const stack: Counter[] = [];
+  const visit = (el: StyledElement) => {
+    if (el.style.listStylePosition === undefined)
+      el.style.listStylePosition = ListStylePosition.OUTSIDE;
+    let opened = false;
+    const type = el.style.listStyleType;
+    if (el.name === 'ol' && type?.type === 'marker') {
+      stack.push(LETTER_TYPES.has(type) ? letterCounter(el) : numberCounter(el));
+      opened = true;
+    } else if (el.style.display === Display.LIST_ITEM && type) {
+      el.style.markerContent = listMarker(el, type, stack);
+    }
+    for (const c of el.children) visit(c);
+    if (opened) stack.pop();
+  };
+  visit(root);
+}
+
+function listMarker(el: StyledElement, type: ListStyleType, stack: Counter[]): ViewNode {
+  if (type.type === 'image') {
+    return {
+      type: 'image',
+      source: { kind: 'network', uri: type.text },
+      alt: { type: 'plainText', text: '' },
+    };
+  }
+  switch (type) {
+    case ListStyleType.NONE:
+      return markerText('');
+    case ListStyleType.CIRCLE:
+      return markerText('○');
+    case ListStyleType.SQUARE:
+      return markerText('■');
+    case ListStyleType.DISC:
+      return markerText('•');
+    case ListStyleType.DECIMAL:
+    case ListStyleType.LOWER_ROMAN:
+    case ListStyleType.UPPER_ROMAN: {
+      if (stack.length === 0) stack.push(numberCounter(el));
+      const c = stack[stack.length - 1];
+      // A letter counter under a number type has no defined marker.
+      if (typeof c.data !== 'number') return markerText('');
+      c.data += 1;
+      if (type === ListStyleType.DECIMAL) return markerText(`${c.data}.`);
+      return markerText(c.data <= 0 ? `${c.data}.` : '');
+    }
+    case ListStyleType.LOWER_ALPHA:
+    case ListStyleType.LOWER_LATIN:
+    case ListStyleType.UPPER_ALPHA:
+    case ListStyleType.UPPER_LATIN: {
+      if (stack.length === 0) stack.push(letterCounter(el));
+      const c = stack[stack.length - 1];
+      if (typeof c.data !== 'string') return markerText('');
+      const upper = type === ListStyleType.UPPER_ALPHA || type === ListStyleType.UPPER_LATIN;
+      const marker = (upper ? c.data.toUpperCase() : c.data) + '.';
+      c.data = IterateLetters.nextLetter(c.data);
+      return markerText(marker);
+    }
+    default:
+      return markerText('');
+  }
+}
+
+// ---- step 5 ----
+
+function processBeforesAndAfters(el: StyledElement) {
+  const { before, after } = el.style;
+  if (before !== undefined || after !== undefined) {
+    const copy = () => el.style.copyWith({ display: Display.INLINE }, true);
+    if (before !== undefined) el.children.unshift(new TextContentElement(copy(), before));
+    if (after !== undefined) el.children.push(new TextContentElement(copy(), after));
+  }
+  for (const c of el.children) processBeforesAndAfters(c);
+}
+
+// ---- step 6 ----
+
+function marginOf(s: Style): Insets {
+  return s.margin ?? ZERO_INSETS;
+}
+
+function collapseMargins(el: StyledElement) {
+  for (const c of el.children) collapseMargins(c);
+  const s = el.style;
+  if (el.children.length === 0) {
+    if (!s.height) s.margin = { left: 0, top: 0, right: 0, bottom: 0 };
+    return;
+  }
+  if (el.name === '[Tree Root]' || el.name === 'html') return;
+  const first = el.children[0];
+  const last = el.children[el.children.length - 1];
+  if (!s.padding?.top) {
+    const m = marginOf(s);
+    s.margin = { ...m, top: Math.max(m.top, marginOf(first.style).top) };
+    first.style.margin = { ...marginOf(first.style), top: 0 };
+  }
+  if (!s.padding?.bottom) {
+    const m = marginOf(s);
+    s.margin = { ...m, bottom: Math.max(m.bottom, marginOf(last.style).bottom) };
+    last.style.margin = { ...marginOf(last.style), bottom: 0 };
+  }
+  for (let i = 1; i < el.children.length; i++) {
+    const prev = el.children[i - 1].style;
+    const next = el.children[i].style;
+    const half = Math.max(marginOf(prev).bottom, marginOf(next).top) / 2;
+    prev.margin = { ...marginOf(prev), bottom: half };
+    next.margin = { ...marginOf(next), top: half };
+  }
+}
+
+// ---- step 7 ----
+
+function clampSize(n: number): number {
+  if (!Number.isFinite(n)) return n > 0 ? MAX_FONT_SIZE : 0;
+  return Math.min(Math.max(n, 0), MAX_FONT_SIZE);
+}
+
+function processFontSize(root: StyledElement) {
+  const visit = (el: StyledElement, parentSize: number) => {
+    const own = el.style.fontSize;
+    if (own && own.size < 0) el.style.fontSize = new FontSize(clampSize(parentSize * -own.size));
+    else if (own && (own.size > MAX_FONT_SIZE || !Number.isFinite(own.size)))
+      el.style.fontSize = new FontSize(clampSize(own.size), own.units);
+    const handOn = el.style.fontSize ? el.style.fontSize.size : 14;
+    for (const c of el.children) visit(c, handOn);
+  };
+  const rootSize = root.style.fontSize ? clampSize(root.style.fontSize.size) : 14;
+  for (const c of root.children) visit(c, rootSize);
+}

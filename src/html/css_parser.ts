@@ -1,0 +1,839 @@
+// CSS text to declaration maps, and declaration maps to styles.
+import * as csstree from 'css-tree';
+
+import {
+  Border,
+  BorderSide,
+  Color,
+  Display,
+  EMPTY_BORDER_SIDE,
+  FontFeature,
+  FontSize,
+  FontWeight,
+  Insets,
+  LineHeight,
+  ListStylePosition,
+  ListStyleType,
+  Shadow,
+  Style,
+  TextAlign,
+  TextDecorationLine,
+  TextDecorationStyle,
+  TextTransform,
+  ZERO_INSETS,
+} from './style';
+import { namedColors } from './utils';
+
+export type TermKind =
+  | 'number'
+  | 'percentage'
+  | 'length'
+  | 'em'
+  | 'rem'
+  | 'hex'
+  | 'function'
+  | 'uri'
+  | 'literal'
+  | 'operator';
+
+export interface Term {
+  kind: TermKind;
+  text: string;
+  /** For functions: the arguments up to the closing parenthesis. */
+  args?: string;
+}
+
+export type Declarations = Map<string, Term[]>;
+export type RuleMap = Map<string, Declarations>;
+
+const LENGTH_UNITS = new Set(['px', 'cm', 'mm', 'in', 'pt', 'pc']);
+
+function isLiteral(t: Term | undefined): t is Term {
+  return t !== undefined && t.kind !== 'operator';
+}
+
+function toTerm(node: csstree.CssNode): Term {
+  switch (node.type) {
+    case 'Number':
+      return { kind: 'number', text: node.value };
+    case 'Percentage':
+      return { kind: 'percentage', text: node.value };
+    case 'Dimension': {
+      const unit = node.unit.toLowerCase();
+      if (LENGTH_UNITS.has(unit)) return { kind: 'length', text: node.value };
+      if (unit === 'em') return { kind: 'em', text: node.value };
+      if (unit === 'rem') return { kind: 'rem', text: node.value };
+      return { kind: 'literal', text: node.value + node.unit };
+    }
+    case 'Hash':
+      return { kind: 'hex', text: node.value };
+    case 'Function': {
+      const generated = csstree.generate(node);
+      const open = generated.indexOf('(');
+      return { kind: 'function', text: node.name, args: generated.slice(open + 1) };
+    }
+    case 'Url':
+      return { kind: 'uri', text: node.value };
+    case 'Identifier':
+      return { kind: 'literal', text: node.name };
+    case 'String':
+      return { kind: 'literal', text: node.value };
+    case 'UnicodeRange':
+      return { kind: 'literal', text: node.value };
+    case 'Operator':
+      return { kind: 'operator', text: node.value };
+    default:
+      return { kind: 'operator', text: '' };
+  }
+}
+
+function valueTerms(value: csstree.CssNode): Term[] {
+  if (value.type !== 'Value') return [];
+  const out: Term[] = [];
+  value.children.forEach((c) => {
+    out.push(toTerm(c));
+  });
+  return out;
+}
+
+function parseSheet(text: string): csstree.StyleSheet | null {
+  let failed = false;
+  try {
+    const ast = csstree.parse(text, {
+      parseRulePrelude: false,
+      parseAtrulePrelude: false,
+      onParseError: () => {
+        failed = true;
+      },
+    });
+    if (failed || ast.type !== 'StyleSheet') return null;
+    return ast;
+  } catch {
+    // Deeply nested or otherwise hostile input: treated like any parse error.
+    return null;
+  }
+}
+
+function preludeText(node: csstree.CssNode): string {
+  if (node.type === 'Rule') {
+    return node.prelude.type === 'Raw' ? node.prelude.value.trim() : csstree.generate(node.prelude);
+  }
+  if (node.type === 'Atrule') {
+    const p = node.prelude;
+    const pre = p ? (p.type === 'Raw' ? p.value : csstree.generate(p)) : '';
+    return ('@' + node.name + ' ' + pre).trim();
+  }
+  return '';
+}
+
+/** Walks the top-level nodes of a style sheet into the rule map. */
+export class DeclarationVisitor {
+  result: RuleMap = new Map();
+  properties: Declarations = new Map();
+  selector = '';
+  currentProperty = '';
+
+  getDeclarations(sheet: csstree.StyleSheet): RuleMap {
+    sheet.children.forEach((node) => {
+      if (node.type !== 'Rule' && node.type !== 'Atrule') return;
+      this.selector = preludeText(node);
+      csstree.walk(node, {
+        visit: 'Declaration',
+        enter: (decl: csstree.Declaration) => {
+          this.visitDeclaration(decl);
+          this.visitExpressions(valueTerms(decl.value));
+        },
+      });
+      const existing = this.result.get(this.selector);
+      if (!existing) {
+        this.result.set(
+          this.selector,
+          new Map([...this.properties].map(([k, v]) => [k, [...v]] as [string, Term[]])),
+        );
+      } else {
+        for (const [k, v] of this.properties) {
+          const list = existing.get(k);
+          if (list) list.push(...v);
+          else existing.set(k, [...v]);
+        }
+      }
+      this.properties = new Map();
+    });
+    return this.result;
+  }
+
+  visitDeclaration(decl: csstree.Declaration): void {
+    this.currentProperty = decl.property.toLowerCase();
+    this.properties.set(this.currentProperty, []);
+  }
+
+  visitExpressions(terms: Term[]): void {
+    this.properties.get(this.currentProperty)?.push(...terms);
+  }
+}
+
+export function parseExternalCss(text: string): RuleMap {
+  const sheet = parseSheet(text);
+  if (!sheet) return new Map();
+  try {
+    return new DeclarationVisitor().getDeclarations(sheet);
+  } catch {
+    return new Map();
+  }
+}
+
+export function inlineCssToStyle(text: string): Style | undefined {
+  const sheet = parseSheet('*{' + text + '}');
+  if (!sheet) return undefined;
+  try {
+    const rules = new DeclarationVisitor().getDeclarations(sheet);
+    const decls = rules.get('*');
+    if (!decls) return undefined;
+    return declarationsToStyle(decls);
+  } catch {
+    return undefined;
+  }
+}
+
+class ConversionError extends Error {}
+
+// ---- number reading ----
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function readNumber(text: string): number | undefined {
+  if (!DECIMAL.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function stripLengthPattern(text: string): string {
+  return text.replace(/\s+(\d+\.\d+)\s+/g, '');
+}
+
+// ---- ExpressionMapping ----
+
+function channel(n: number): number {
+  return Math.trunc(n) & 0xff;
+}
+
+function pack(a: number, r: number, g: number, b: number): Color {
+  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+function roundHalfAway(n: number): number {
+  return n < 0 ? -Math.round(-n) : Math.round(n);
+}
+
+export const ExpressionMapping = {
+  stringToColor(text: string): Color | undefined {
+    let hex = text.replace('#', '');
+    if (hex.length === 3) hex = hex.replace(/./g, (c) => c + c);
+    // Not a hexadecimal number: no colour rather than a failure.
+    if (!/^[0-9a-fA-F]*$/.test(hex)) return undefined;
+    if (hex.length < 7) hex = 'FF' + hex;
+    return parseInt(hex.slice(-8), 16) >>> 0;
+  },
+
+  rgbOrRgbaToColor(text: string): Color | undefined {
+    const parts = text.replace(/[) ]/g, '').split(',');
+    const nums: number[] = [];
+    for (const p of parts) {
+      const n = readNumber(p);
+      if (n === undefined) return undefined;
+      nums.push(n);
+    }
+    let alpha: number;
+    if (nums.length === 4) alpha = Math.trunc(nums[3] * 255);
+    else if (nums.length === 3) alpha = 255;
+    else return undefined;
+    return pack(channel(alpha), channel(nums[0]), channel(nums[1]), channel(nums[2]));
+  },
+
+  hslToRgbToColor(text: string): Color {
+    const parts = text.replace(/[) ]/g, '').split(',');
+    const values: (number | undefined)[] = parts.map((part, i) => {
+      if (part.includes('%')) {
+        const n = readNumber(part.replace(/%/g, ''));
+        if (n !== undefined) return n * 0.01;
+      }
+      if (i === 0 || part === parts[0]) return readNumber(part);
+      const n = readNumber(part);
+      return n !== undefined && n <= 1 ? n : undefined;
+    });
+    let h: number, s: number, l: number, a: number;
+    if (values.length === 4 && values.every((v) => v !== undefined)) {
+      [h, s, l, a] = values as number[];
+    } else if (values.length === 3 && values.every((v) => v !== undefined)) {
+      [h, s, l] = values as number[];
+      a = 1;
+    } else return 0xff000000;
+    const c = (1 - Math.abs(2 * l - 1)) * s;
+    const hh = (((h / 60) % 2) + 2) % 2;
+    const x = c * (1 - Math.abs(hh - 1));
+    const m = l - c / 2;
+    let rgb: [number, number, number];
+    if (h < 60) rgb = [c, x, 0];
+    else if (h < 120) rgb = [x, c, 0];
+    else if (h < 180) rgb = [0, c, x];
+    else if (h < 240) rgb = [0, x, c];
+    else if (h < 300) rgb = [x, 0, c];
+    else rgb = [c, 0, x];
+    const [r, g, b] = rgb.map((v) => channel(roundHalfAway((v + m) * 255)));
+    return pack(channel(roundHalfAway(a * 255)), r, g, b);
+  },
+
+  namedColorToColor(name: string): Color | undefined {
+    const lower = name.toLowerCase();
+    const hit = namedColors.find(([n]) => n.toLowerCase() === lower);
+    return hit ? ExpressionMapping.stringToColor(hit[1]) : undefined;
+  },
+
+  expressionToColor(term: Term | undefined): Color | undefined {
+    if (!term) return undefined;
+    if (term.kind === 'hex') return ExpressionMapping.stringToColor(term.text);
+    if (term.kind === 'function') {
+      const name = term.text.toLowerCase();
+      if (name === 'rgba' || name === 'rgb')
+        return ExpressionMapping.rgbOrRgbaToColor(term.args ?? '');
+      if (name === 'hsla' || name === 'hsl')
+        return ExpressionMapping.hslToRgbToColor(term.args ?? '');
+      return undefined;
+    }
+    if (isLiteral(term)) return ExpressionMapping.namedColorToColor(term.text);
+    return undefined;
+  },
+
+  expressionToPaddingLength(term: Term | undefined): number | undefined {
+    if (!term) return undefined;
+    switch (term.kind) {
+      case 'number':
+      case 'em':
+      case 'rem':
+        return readNumber(term.text);
+      case 'length':
+        return readNumber(stripLengthPattern(term.text));
+      default:
+        return undefined;
+    }
+  },
+
+  expressionToPadding(terms: Term[], current: Insets | undefined): Insets {
+    const kept = terms.filter(
+      (t) => t.kind === 'length' || t.kind === 'em' || t.kind === 'rem' || t.kind === 'number',
+    );
+    const base = current ?? ZERO_INSETS;
+    const v = (t: Term | undefined, fallback: number) =>
+      ExpressionMapping.expressionToPaddingLength(t) ?? fallback;
+    switch (kept.length) {
+      case 0:
+        return { ...base };
+      case 1:
+        return {
+          top: v(kept[0], base.top),
+          right: v(kept[0], base.right),
+          bottom: v(kept[0], base.bottom),
+          left: v(kept[0], base.left),
+        };
+      case 2:
+        return {
+          top: v(kept[0], base.top),
+          bottom: v(kept[0], base.bottom),
+          left: v(kept[1], base.left),
+          right: v(kept[1], base.right),
+        };
+      case 3:
+        return {
+          top: v(kept[0], base.top),
+          left: v(kept[1], base.left),
+          right: v(kept[1], base.right),
+          bottom: v(kept[2], base.bottom),
+        };
+      case 4:
+        return {
+          top: v(kept[0], base.top),
+          right: v(kept[1], base.right),
+          bottom: v(kept[2], base.bottom),
+          left: v(kept[3], base.left),
+        };
+      default:
+        return { ...base, top: v(kept[0], base.top) };
+    }
+  },
+
+  expressionToBorderWidth(term: Term | undefined): number {
+    if (!term) return 4;
+    switch (term.kind) {
+      case 'number':
+      case 'em':
+      case 'rem':
+      case 'length':
+        return readNumber(term.text) ?? 1;
+      case 'percentage':
+        return (readNumber(term.text) ?? 100) / 100;
+      case 'literal':
+        if (term.text === 'thin') return 2;
+        if (term.text === 'thick') return 6;
+        return 4;
+      default:
+        return 4;
+    }
+  },
+
+  expressionToBorderStyle(term: Term | undefined): 'none' | 'solid' {
+    if (!term) return 'none';
+    return term.text === 'none' || term.text === 'hidden' ? 'none' : 'solid';
+  },
+
+  expressionToBorder(terms: Term[]): Border {
+    const widths = terms.filter(isBorderWidthTerm);
+    const styles = terms.filter(isBorderStyleTerm);
+    const colors = terms.filter((t) => ExpressionMapping.expressionToColor(t) !== undefined);
+    const spread = <T>(list: T[], make: (t: T) => number | Color | string, fallback: unknown) => {
+      const f = fallback;
+      const n = list.length;
+      const at = (i: number) => make(list[i]);
+      if (n === 1) return [at(0), at(0), at(0), at(0)];
+      if (n === 2) return [at(0), at(1), at(0), at(1)];
+      if (n === 3) return [at(0), at(1), at(2), at(1)];
+      if (n === 4) return [at(0), at(1), at(2), at(3)];
+      if (n === 0) return [f, f, f, f];
+      return [at(0), f, f, f];
+    };
+    // top, right, bottom, left
+    const w = spread(widths, (t) => ExpressionMapping.expressionToBorderWidth(t), 1) as number[];
+    const s = spread(styles, (t) => ExpressionMapping.expressionToBorderStyle(t), 'none') as (
+      | 'none'
+      | 'solid'
+    )[];
+    const c = spread(
+      colors,
+      (t) => ExpressionMapping.expressionToColor(t) ?? 0xff000000,
+      0xff000000,
+    ) as number[];
+    const side = (i: number): BorderSide => ({ color: c[i], width: w[i], style: s[i] });
+    return { top: side(0), right: side(1), bottom: side(2), left: side(3) };
+  },
+
+  expressionToFontSize(term: Term | undefined): FontSize | undefined {
+    if (!term) return undefined;
+    const n = readNumber(term.kind === 'length' ? stripLengthPattern(term.text) : term.text);
+    switch (term.kind) {
+      case 'number':
+      case 'length':
+        // A negative size is invalid CSS; it must not read as a factor of the parent.
+        return n !== undefined && n >= 0 ? new FontSize(n) : undefined;
+      case 'percentage':
+        return n !== undefined && n >= 0 ? FontSize.percent(n) : undefined;
+      case 'em':
+        return n !== undefined && n >= 0 ? FontSize.em(n) : undefined;
+      case 'rem':
+        return n !== undefined && n >= 0 ? FontSize.rem(n) : undefined;
+      case 'literal':
+        return KEYWORD_FONT_SIZES[term.text];
+      default:
+        return undefined;
+    }
+  },
+
+  expressionToLineHeight(term: Term | undefined): LineHeight {
+    const n = term ? readNumber(term.text) : undefined;
+    if (term && n !== undefined) {
+      switch (term.kind) {
+        case 'number':
+          return LineHeight.number(n);
+        case 'em':
+          return LineHeight.em(n);
+        case 'percentage':
+          return LineHeight.percent(n);
+        case 'rem':
+          return LineHeight.rem(n);
+        case 'length':
+          return LineHeight.length(n);
+      }
+    }
+    return new LineHeight(1.2);
+  },
+
+  expressionToFontWeight(term: Term | undefined): FontWeight {
+    if (!term) return 400;
+    if (term.kind === 'number') {
+      return /^[1-9]00$/.test(term.text) ? (Number(term.text) as FontWeight) : 400;
+    }
+    if (term.kind === 'literal') {
+      if (term.text === 'bold') return 700;
+      if (term.text === 'bolder') return 900;
+      if (term.text === 'lighter') return 200;
+    }
+    return 400;
+  },
+
+  expressionToTextAlign(term: Term | undefined): TextAlign {
+    const t = term?.text;
+    return t === 'center' || t === 'left' || t === 'right' || t === 'justify' || t === 'end'
+      ? t
+      : 'start';
+  },
+
+  expressionToDisplay(term: Term | undefined): Display {
+    switch (term?.text) {
+      case 'block':
+        return Display.BLOCK;
+      case 'inline-block':
+        return Display.INLINE_BLOCK;
+      case 'list-item':
+        return Display.LIST_ITEM;
+      case 'none':
+        return Display.NONE;
+      default:
+        return Display.INLINE;
+    }
+  },
+
+  expressionToListStyleType(term: Term | undefined): ListStyleType | undefined {
+    if (!term) return undefined;
+    if (term.kind === 'uri') return ListStyleType.fromImage(term.text);
+    return KEYWORD_LIST_TYPES[term.text];
+  },
+
+  expressionToTextDecorationLine(terms: Term[]): TextDecorationLine[] {
+    const lines: TextDecorationLine[] = [];
+    for (const t of terms) {
+      const line = DECORATION_WORDS[t.text];
+      if (!line) return [];
+      if (!lines.includes(line)) lines.push(line);
+    }
+    return (['underline', 'overline', 'lineThrough'] as const).filter((l) => lines.includes(l));
+  },
+
+  expressionToTextShadow(terms: Term[]): Shadow[] {
+    const groups: Term[][] = [[]];
+    for (const t of terms) {
+      if (t.kind === 'operator' && t.text === ',') groups.push([]);
+      else groups[groups.length - 1].push(t);
+    }
+    const out: Shadow[] = [];
+    for (const group of groups) {
+      let color: Term | undefined;
+      const counted: Term[] = [];
+      for (const t of group) {
+        if (t.kind === 'hex') color = t;
+        else counted.push(t);
+      }
+      if (!isLiteral(counted[0]) || !isLiteral(counted[1])) continue;
+      const strict = (t: Term) => {
+        const n = readNumber(stripLengthPattern(t.text));
+        if (n === undefined) throw new ConversionError('shadow');
+        return n;
+      };
+      const dx = strict(counted[0]);
+      const dy = strict(counted[1]);
+      const blurTerm = counted.length > 2 ? counted[counted.length - 1] : undefined;
+      const blur = blurTerm && isLiteral(blurTerm) ? strict(blurTerm) : 0;
+      const shadow: Shadow = {
+        color: (color && ExpressionMapping.expressionToColor(color)) ?? 0xff000000,
+        dx,
+        dy,
+        blur,
+      };
+      if (
+        !out.some(
+          (s) =>
+            s.color === shadow.color &&
+            s.dx === shadow.dx &&
+            s.dy === shadow.dy &&
+            s.blur === shadow.blur,
+        )
+      ) {
+        out.push(shadow);
+      }
+    }
+    return out;
+  },
+
+  expressionToFontFeatureSettings(terms: Term[]): FontFeature[] {
+    const out: FontFeature[] = [];
+    for (let i = 0; i < terms.length; i++) {
+      const t = terms[i];
+      if (!isLiteral(t) || ['on', 'off', '1', '0'].includes(t.text)) continue;
+      const next = terms[i + 1];
+      let value = 1;
+      if (isLiteral(next) && (next.text === 'off' || next.text === '0')) value = 0;
+      const f = { tag: t.text, value };
+      if (!out.some((o) => o.tag === f.tag && o.value === f.value)) out.push(f);
+    }
+    return out;
+  },
+};
+
+const KEYWORD_FONT_SIZES: Record<string, FontSize | undefined> = Object.assign(
+  Object.create(null) as Record<string, FontSize>,
+  {
+    'xx-small': new FontSize(7.875),
+    'x-small': new FontSize(8.75),
+    small: new FontSize(11.375),
+    medium: new FontSize(14.0),
+    large: new FontSize(15.75),
+    'x-large': new FontSize(21.0),
+    'xx-large': new FontSize(28.0),
+  },
+);
+
+const KEYWORD_LIST_TYPES: Record<string, ListStyleType | undefined> = Object.assign(
+  Object.create(null) as Record<string, ListStyleType>,
+  {
+    disc: ListStyleType.DISC,
+    circle: ListStyleType.CIRCLE,
+    decimal: ListStyleType.DECIMAL,
+    'lower-alpha': ListStyleType.LOWER_ALPHA,
+    'lower-latin': ListStyleType.LOWER_LATIN,
+    'lower-roman': ListStyleType.LOWER_ROMAN,
+    square: ListStyleType.SQUARE,
+    'upper-alpha': ListStyleType.UPPER_ALPHA,
+    'upper-latin': ListStyleType.UPPER_LATIN,
+    'upper-roman': ListStyleType.UPPER_ROMAN,
+    none: ListStyleType.NONE,
+  },
+);
+
+const DECORATION_WORDS: Record<string, TextDecorationLine | undefined> = Object.assign(
+  Object.create(null) as Record<string, TextDecorationLine>,
+  { overline: 'overline', underline: 'underline', 'line-through': 'lineThrough' },
+);
+
+const BORDER_STYLE_WORDS = new Set([
+  'dotted',
+  'dashed',
+  'solid',
+  'double',
+  'groove',
+  'ridge',
+  'inset',
+  'outset',
+  'none',
+  'hidden',
+]);
+
+function isBorderWidthTerm(t: Term): boolean {
+  if (t.kind === 'literal') return t.text === 'thin' || t.text === 'medium' || t.text === 'thick';
+  return (
+    t.kind === 'length' ||
+    t.kind === 'percentage' ||
+    t.kind === 'em' ||
+    t.kind === 'rem' ||
+    t.kind === 'number'
+  );
+}
+
+function isBorderStyleTerm(t: Term): boolean {
+  return t.kind === 'literal' && BORDER_STYLE_WORDS.has(t.text);
+}
+
+function decorationStyleOf(text: string): TextDecorationStyle {
+  return text === 'wavy' || text === 'dotted' || text === 'dashed' || text === 'double'
+    ? text
+    : 'solid';
+}
+
+function setSide(margin: Insets | undefined, side: keyof Insets, value: number | undefined) {
+  const base = margin ?? ZERO_INSETS;
+  return value === undefined ? { ...base } : { ...base, [side]: value };
+}
+
+function borderSide(style: Style, side: keyof Border, terms: Term[]): Border {
+  const widthTerm = terms.find(isBorderWidthTerm);
+  const styleTerm = terms.find(isBorderStyleTerm);
+  const colorTerm = terms.find((t) => ExpressionMapping.expressionToColor(t) !== undefined);
+  const width = widthTerm ? ExpressionMapping.expressionToBorderWidth(widthTerm) : 4;
+  const bStyle = ExpressionMapping.expressionToBorderStyle(styleTerm);
+  const color = colorTerm ? ExpressionMapping.expressionToColor(colorTerm) : undefined;
+  let newSide: BorderSide;
+  let border: Border;
+  if (style.border) {
+    newSide = { ...style.border[side], width, style: bStyle };
+    if (color !== undefined) newSide.color = color;
+    border = style.border;
+  } else {
+    newSide = { color: color ?? 0xff000000, width, style: bStyle };
+    border = {
+      top: EMPTY_BORDER_SIDE,
+      right: EMPTY_BORDER_SIDE,
+      bottom: EMPTY_BORDER_SIDE,
+      left: EMPTY_BORDER_SIDE,
+    };
+  }
+  return { ...border, [side]: newSide };
+}
+
+export function declarationsToStyle(declarations: Declarations): Style {
+  const style = new Style();
+  const M = ExpressionMapping;
+  for (const [property, terms] of declarations) {
+    if (terms.length === 0) continue;
+    const first = terms[0];
+    switch (property) {
+      case 'background-color': {
+        const c = M.expressionToColor(first);
+        if (c !== undefined) style.backgroundColor = c;
+        break;
+      }
+      case 'border':
+        style.border = M.expressionToBorder(terms);
+        break;
+      case 'border-left':
+      case 'border-right':
+      case 'border-top':
+      case 'border-bottom':
+        style.border = borderSide(style, property.slice(7) as keyof Border, terms);
+        break;
+      case 'color': {
+        const c = M.expressionToColor(first);
+        if (c !== undefined) style.color = c;
+        break;
+      }
+      case 'direction':
+        style.direction = isLiteral(first) && first.text === 'rtl' ? 'rtl' : 'ltr';
+        break;
+      case 'display':
+        style.display = M.expressionToDisplay(first);
+        break;
+      case 'line-height':
+        style.lineHeight = M.expressionToLineHeight(first);
+        break;
+      case 'font-family':
+        if (isLiteral(first)) style.fontFamily = first.text;
+        break;
+      case 'font-feature-settings':
+        style.fontFeatureSettings = M.expressionToFontFeatureSettings(terms);
+        break;
+      case 'font-size': {
+        const f = M.expressionToFontSize(first);
+        if (f) style.fontSize = f;
+        break;
+      }
+      case 'font-style':
+        style.fontStyle =
+          isLiteral(first) && (first.text === 'italic' || first.text === 'oblique')
+            ? 'italic'
+            : 'normal';
+        break;
+      case 'font-weight':
+        style.fontWeight = M.expressionToFontWeight(first);
+        break;
+      case 'list-style': {
+        const pos = terms.find(
+          (t) => t.kind === 'literal' && (t.text === 'outside' || t.text === 'inside'),
+        );
+        if (pos)
+          style.listStylePosition =
+            pos.text === 'inside' ? ListStylePosition.INSIDE : ListStylePosition.OUTSIDE;
+        const uri = terms.find((t) => t.kind === 'uri');
+        const typeTerm =
+          uri ??
+          terms.find((t) => t.kind === 'literal' && t.text !== 'outside' && t.text !== 'inside');
+        const type = M.expressionToListStyleType(typeTerm);
+        if (type) style.listStyleType = type;
+        break;
+      }
+      case 'list-style-image':
+        if (first.kind === 'uri') style.listStyleType = ListStyleType.fromImage(first.text);
+        break;
+      case 'list-style-position':
+        if (isLiteral(first)) {
+          if (first.text === 'outside') style.listStylePosition = ListStylePosition.OUTSIDE;
+          else if (first.text === 'inside') style.listStylePosition = ListStylePosition.INSIDE;
+        }
+        break;
+      case 'height': {
+        const h = M.expressionToPaddingLength(first);
+        if (h !== undefined) style.height = h;
+        break;
+      }
+      case 'list-style-type':
+        if (isLiteral(first)) {
+          const type = M.expressionToListStyleType(first);
+          if (type) style.listStyleType = type;
+        }
+        break;
+      case 'margin':
+        style.margin = M.expressionToPadding(terms, style.margin);
+        break;
+      case 'margin-left':
+      case 'margin-right':
+      case 'margin-top':
+      case 'margin-bottom':
+        style.margin = setSide(
+          style.margin,
+          property.slice(7) as keyof Insets,
+          M.expressionToPaddingLength(first),
+        );
+        break;
+      case 'padding':
+        style.padding = M.expressionToPadding(terms, style.padding);
+        break;
+      case 'padding-left':
+      case 'padding-right':
+      case 'padding-top':
+      case 'padding-bottom':
+        style.padding = setSide(
+          style.padding,
+          property.slice(8) as keyof Insets,
+          M.expressionToPaddingLength(first),
+        );
+        break;
+      case 'text-align':
+        style.textAlign = M.expressionToTextAlign(first);
+        break;
+      case 'text-decoration': {
+        const lineTerms = terms.filter(
+          (t) =>
+            t.kind === 'literal' &&
+            ['none', 'overline', 'underline', 'line-through'].includes(t.text),
+        );
+        style.textDecoration = M.expressionToTextDecorationLine(lineTerms);
+        const colorTerm = terms.find((t) => t.kind === 'hex' || t.kind === 'function');
+        if (colorTerm) {
+          const c = M.expressionToColor(colorTerm);
+          if (c !== undefined) style.textDecorationColor = c;
+        }
+        const styleTerms = terms.filter(
+          (t) =>
+            t.kind === 'literal' && ['solid', 'double', 'dashed', 'dotted', 'wavy'].includes(t.text),
+        );
+        if (styleTerms.length > 0)
+          style.textDecorationStyle = decorationStyleOf(styleTerms[styleTerms.length - 1].text);
+        break;
+      }
+      case 'text-decoration-color': {
+        const c = M.expressionToColor(first);
+        if (c !== undefined) style.textDecorationColor = c;
+        break;
+      }
+      case 'text-decoration-line':
+        style.textDecoration = M.expressionToTextDecorationLine(terms.filter(isLiteral));
+        break;
+      case 'text-decoration-style':
+        if (!isLiteral(first)) throw new ConversionError('text-decoration-style');
+        style.textDecorationStyle = decorationStyleOf(first.text);
+        break;
+      case 'text-shadow':
+        style.textShadow = M.expressionToTextShadow(terms);
+        break;
+      case 'text-transform': {
+        if (!isLiteral(first)) throw new ConversionError('text-transform');
+        const t = first.text;
+        style.textTransform =
+          t === 'uppercase' || t === 'lowercase' || t === 'capitalize' ? t : TextTransform.none;
+        break;
+      }
+      case 'width': {
+        const w = M.expressionToPaddingLength(first);
+        if (w !== undefined) style.width = w;
+        break;
+      }
+      default:
+        break;
+    }
+  }
+  return style;
+}

@@ -1,0 +1,318 @@
+// The pipeline from HTML text to the span tree: parse, lex, style, clean, render.
+// Pure TypeScript: the React stage lives in html_view.tsx.
+import { compile } from 'css-select';
+import type { ChildNode, Document, Element } from 'domhandler';
+import { parse } from 'parse5';
+import { adapter } from 'parse5-htmlparser2-tree-adapter';
+
+import { AnchorRegistry } from './anchor';
+import { cleanTree } from './clean_tree';
+import { RuleMap, declarationsToStyle, inlineCssToStyle, parseExternalCss } from './css_parser';
+import { defaultRenders } from './custom_render';
+import {
+  Matcher,
+  ParserState,
+  RenderContext,
+  RenderTable,
+  containerSpan,
+  styledText,
+} from './render_context';
+import type { InlineSpan, StyledTextView } from './spans';
+import { DEFAULT_TEXT_STYLE, Style } from './style';
+import {
+  EmptyContentElement,
+  NO_ID,
+  StyledElement,
+  TextContentElement,
+  parseInteractableElement,
+  parseLayoutElement,
+  parseReplacedElement,
+  parseStyledElement,
+  parseTableCellElement,
+  parseTableDefinitionElement,
+} from './styled_element';
+import { isElement, isTextNode, textContent } from './utils';
+
+export const STYLED_TAGS = [
+  'abbr', 'acronym', 'address', 'b', 'bdi', 'bdo', 'big', 'cite', 'code', 'data', 'del', 'dfn',
+  'em', 'font', 'i', 'ins', 'kbd', 'mark', 'q', 'rt', 's', 'samp', 'small', 'span', 'strike',
+  'strong', 'sub', 'sup', 'time', 'tt', 'u', 'var', 'wbr', 'article', 'aside', 'blockquote',
+  'body', 'center', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer', 'h1', 'h2', 'h3',
+  'h4', 'h5', 'h6', 'header', 'hr', 'html', 'li', 'main', 'nav', 'noscript', 'ol', 'p', 'pre',
+  'section', 'summary', 'ul',
+]; // prettier-ignore
+export const INTERACTABLE_TAGS = ['a'];
+export const REPLACED_TAGS = ['br', 'template', 'rp', 'rt', 'ruby'];
+export const LAYOUT_TAGS = ['details', 'tr', 'tbody', 'tfoot', 'thead'];
+export const TABLE_CELL_TAGS = ['th', 'td'];
+export const TABLE_DEFINITION_TAGS = ['col', 'colgroup'];
+export const EXTERNAL_TAGS = ['audio', 'iframe', 'img', 'math', 'svg', 'table', 'video'];
+
+export const Html = {
+  tags: [
+    ...STYLED_TAGS,
+    ...INTERACTABLE_TAGS,
+    ...REPLACED_TAGS,
+    ...LAYOUT_TAGS,
+    ...TABLE_CELL_TAGS,
+    ...TABLE_DEFINITION_TAGS,
+    ...EXTERNAL_TAGS,
+  ],
+};
+
+const STYLED = new Set(STYLED_TAGS);
+const INTERACTABLE = new Set(INTERACTABLE_TAGS);
+const REPLACED = new Set(REPLACED_TAGS);
+const LAYOUT = new Set(LAYOUT_TAGS);
+const TABLE_CELL = new Set(TABLE_CELL_TAGS);
+const TABLE_DEFINITION = new Set(TABLE_DEFINITION_TAGS);
+
+/**
+ * Elements deeper than this keep only their text: deep trees would overflow the
+ * walks below and the native view hierarchy.
+ */
+export const MAX_DEPTH = 64;
+
+export interface PipelineOptions {
+  extraRenders?: RenderTable;
+  allowedTags?: string[];
+  selectorStyles?: Map<string, Style>;
+}
+
+export function parseHTML(text: string): Element {
+  const doc = parse(text, { treeAdapter: adapter }) as unknown as Document;
+  const html = doc.children.find((n) => isElement(n) && n.name === 'html');
+  // The HTML5 parser always makes an html element; this is only a guard.
+  return (html as Element) ?? (parse('', { treeAdapter: adapter }) as unknown as Document).children[0];
+}
+
+/** Style elements anywhere in the document, in document order, without recursion. */
+function styleElements(root: Element): Element[] {
+  const out: Element[] = [];
+  const stack: ChildNode[] = [root];
+  while (stack.length > 0) {
+    const n = stack.pop()!;
+    if (!isElement(n)) continue;
+    if (n.name === 'style') out.push(n);
+    for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
+  }
+  return out;
+}
+
+function getExternalCssDeclarations(styles: Element[]): RuleMap {
+  const joined = styles.map((s) => textContent(s)).join('');
+  if (joined === '') return new Map();
+  return parseExternalCss(joined);
+}
+
+function rootStyle(): Style {
+  return Style.fromTextStyle(DEFAULT_TEXT_STYLE);
+}
+
+/** Selector matching with each selector compiled once per build. */
+class SelectorCache {
+  private readonly compiled = new Map<string, ((el: Element) => boolean) | null>();
+  matches(element: StyledElement, selector: string): boolean {
+    const node = element.node;
+    if (!node) return element.name === selector;
+    let fn = this.compiled.get(selector);
+    if (fn === undefined) {
+      try {
+        fn = compile(selector) as unknown as (el: Element) => boolean;
+      } catch {
+        fn = null;
+      }
+      this.compiled.set(selector, fn);
+    }
+    if (fn === null) throw new Error('unsupported selector');
+    return fn(node as Element);
+  }
+}
+
+export class HtmlParser implements ParserState {
+  readonly renderTable: RenderTable;
+  readonly allowedTags: Set<string>;
+  readonly selectorStyles: Map<string, Style>;
+  registry = new AnchorRegistry();
+  private linkIndex = 0;
+  private detailsIndex = 0;
+  private selectors = new SelectorCache();
+
+  constructor(
+    readonly htmlElement: Element,
+    options: PipelineOptions = {},
+  ) {
+    this.renderTable = [...(options.extraRenders ?? []), ...defaultRenders];
+    this.allowedTags = new Set(options.allowedTags?.length ? options.allowedTags : Html.tags);
+    this.selectorStyles = options.selectorStyles ?? new Map();
+  }
+
+  nextLinkIndex(): number {
+    return this.linkIndex++;
+  }
+
+  nextDetailsIndex(): number {
+    return this.detailsIndex++;
+  }
+
+  /** The whole pipeline; each call starts from the DOM again. */
+  build(): { root: StyledElement; top: StyledTextView } {
+    this.registry = new AnchorRegistry();
+    this.linkIndex = 0;
+    this.detailsIndex = 0;
+    this.selectors = new SelectorCache();
+    const rules = getExternalCssDeclarations(styleElements(this.htmlElement));
+    let root = this.lexDomTree(this.htmlElement);
+    if (rules.size > 0) root = this.applyExternalCss(rules, root);
+    root = this.applyInlineStyles(root);
+    root = this.applyCustomStyles(root);
+    root = cascadeStyles(root);
+    root = cleanTree(root);
+    const ctx: RenderContext = { parser: this, tree: root, style: root.style };
+    const span = this.parseTree(ctx, root);
+    const topSpan = span.type === 'text' ? span : { type: 'text' as const, children: [span] };
+    return { root, top: styledText(topSpan, root.style, 'device') };
+  }
+
+  lexDomTree(html: Element): StyledElement {
+    const matchers = this.renderTable.map(([m]) => m);
+    return new StyledElement({
+      name: '[Tree Root]',
+      elementId: NO_ID,
+      node: html,
+      style: rootStyle(),
+      children: html.children.map((c) => this.recursiveLexer(c, matchers, 1)),
+    });
+  }
+
+  private recursiveLexer(node: ChildNode, matchers: Matcher[], depth: number): StyledElement {
+    if (isTextNode(node)) {
+      const parent = isElement(node.parent) ? node.parent : null;
+      return new TextContentElement(new Style(), node.data, parent, node);
+    }
+    if (!isElement(node)) return new EmptyContentElement();
+    const name = node.name;
+    if (!this.allowedTags.has(name)) return new EmptyContentElement();
+    let children: StyledElement[];
+    if (depth >= MAX_DEPTH) {
+      const skip = (el: Element) => !this.allowedTags.has(el.name);
+      children = [new TextContentElement(new Style(), textContent(node, skip), node, null)];
+    } else {
+      children = node.children.map((c) => this.recursiveLexer(c, matchers, depth + 1));
+    }
+    if (STYLED.has(name)) return parseStyledElement(node, children);
+    if (INTERACTABLE.has(name)) return parseInteractableElement(node, children);
+    if (REPLACED.has(name)) return parseReplacedElement(node, children);
+    if (LAYOUT.has(name)) return parseLayoutElement(node, children);
+    if (TABLE_CELL.has(name)) return parseTableCellElement(node, children);
+    if (TABLE_DEFINITION.has(name)) return parseTableDefinitionElement(node, children);
+    const el = parseStyledElement(node, children);
+    const ctx: RenderContext = { parser: this, tree: el, style: rootStyle() };
+    for (const m of matchers) if (m(ctx)) return el;
+    return new EmptyContentElement();
+  }
+
+  private applyExternalCss(rules: RuleMap, root: StyledElement): StyledElement {
+    const converted = new Map<string, Style | null>();
+    const styleFor = (selector: string): Style | null => {
+      let s = converted.get(selector);
+      if (s === undefined) {
+        try {
+          s = declarationsToStyle(rules.get(selector)!);
+        } catch {
+          s = null;
+        }
+        converted.set(selector, s);
+      }
+      return s;
+    };
+    walk(root, (el) => {
+      for (const selector of rules.keys()) {
+        try {
+          if (!this.selectors.matches(el, selector)) continue;
+          const s = styleFor(selector);
+          if (s) el.style = el.style.merge(s);
+        } catch {
+          // An unsupported selector is skipped for this element only.
+        }
+      }
+    });
+    return root;
+  }
+
+  private applyInlineStyles(root: StyledElement): StyledElement {
+    const memo = new Map<string, Style | undefined>();
+    walk(root, (el) => {
+      const text = el.attributes.style;
+      if (text === undefined) return;
+      let s: Style | undefined;
+      if (memo.has(text)) s = memo.get(text);
+      else {
+        s = inlineCssToStyle(text);
+        memo.set(text, s);
+      }
+      if (s) el.style = el.style.merge(s);
+    });
+    return root;
+  }
+
+  private applyCustomStyles(root: StyledElement): StyledElement {
+    if (this.selectorStyles.size === 0) return root;
+    walk(root, (el) => {
+      for (const [selector, style] of this.selectorStyles) {
+        try {
+          if (this.selectors.matches(el, selector)) el.style = el.style.merge(style);
+        } catch {
+          // skipped like a style-sheet rule
+        }
+      }
+    });
+    return root;
+  }
+
+  parseTree(ctx: RenderContext, element: StyledElement): InlineSpan {
+    const next: RenderContext = {
+      parser: this,
+      tree: element,
+      style: ctx.style.copyOnlyInherited(element.style),
+      key: this.registry.of(element),
+    };
+    const buildChildren = () => element.children.map((c) => this.parseTree(next, c));
+    for (const [matcher, render] of this.renderTable) {
+      if (!matcher(next)) continue;
+      if (render.span) return render.span(next, buildChildren);
+      if (render.view) {
+        const view = render.view(next, buildChildren);
+        return {
+          type: 'widget',
+          placement: 'bottom',
+          view: containerSpan({ child: view, style: element.style, ctx: next }),
+        };
+      }
+    }
+    return { type: 'widget', placement: 'bottom', view: { type: 'empty' } };
+  }
+}
+
+/** Element before its children. */
+function walk(el: StyledElement, fn: (el: StyledElement) => void) {
+  fn(el);
+  for (const c of el.children) walk(c, fn);
+}
+
+function cascadeStyles(root: StyledElement): StyledElement {
+  const visit = (parent: StyledElement) => {
+    for (const c of parent.children) {
+      c.style = parent.style.copyOnlyInherited(c.style);
+      visit(c);
+    }
+  };
+  visit(root);
+  return root;
+}
+
+/** HTML text to the top styled text view: the whole pure pipeline. */
+export function htmlToSpanTree(text: string, options?: PipelineOptions): StyledTextView {
+  return new HtmlParser(parseHTML(text), options).build().top;
+}
+

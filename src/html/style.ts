@@ -1,0 +1,450 @@
+// Computed style of one element of the HTML view, and the text style it turns into.
+import type { ViewNode } from './spans';
+
+export type Color = number; // 32-bit ARGB
+
+export const TRANSPARENT: Color = 0x00000000;
+
+export const Display = {
+  BLOCK: 'BLOCK',
+  INLINE: 'INLINE',
+  INLINE_BLOCK: 'INLINE_BLOCK',
+  LIST_ITEM: 'LIST_ITEM',
+  NONE: 'NONE',
+} as const;
+export type Display = (typeof Display)[keyof typeof Display];
+
+export const ListStylePosition = { OUTSIDE: 'OUTSIDE', INSIDE: 'INSIDE' } as const;
+export type ListStylePosition = (typeof ListStylePosition)[keyof typeof ListStylePosition];
+
+export const WhiteSpace = { NORMAL: 'NORMAL', PRE: 'PRE' } as const;
+export type WhiteSpace = (typeof WhiteSpace)[keyof typeof WhiteSpace];
+
+export const VerticalAlign = { BASELINE: 'BASELINE', SUB: 'SUB', SUPER: 'SUPER' } as const;
+export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
+
+export const TextTransform = {
+  uppercase: 'uppercase',
+  lowercase: 'lowercase',
+  capitalize: 'capitalize',
+  none: 'none',
+} as const;
+export type TextTransform = (typeof TextTransform)[keyof typeof TextTransform];
+
+export type TextDirection = 'ltr' | 'rtl';
+export type FontStyle = 'normal' | 'italic';
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
+export type TextDecorationLine = 'underline' | 'overline' | 'lineThrough';
+export type TextDecorationStyle = 'solid' | 'double' | 'dotted' | 'dashed' | 'wavy';
+
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+export const ZERO_INSETS: Insets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
+export function insetsAll(v: number): Insets {
+  return { left: v, top: v, right: v, bottom: v };
+}
+
+export interface BorderSide {
+  color: Color;
+  width: number;
+  style: 'none' | 'solid';
+}
+export const EMPTY_BORDER_SIDE: BorderSide = Object.freeze({
+  color: 0xff000000,
+  width: 0,
+  style: 'none',
+});
+export interface Border {
+  top: BorderSide;
+  right: BorderSide;
+  bottom: BorderSide;
+  left: BorderSide;
+}
+
+export interface Alignment {
+  x: number;
+  y: number;
+}
+export const CENTER_LEFT: Alignment = Object.freeze({ x: -1, y: 0 });
+export const CENTER: Alignment = Object.freeze({ x: 0, y: 0 });
+
+export interface Shadow {
+  color: Color;
+  dx: number;
+  dy: number;
+  blur: number;
+}
+export interface FontFeature {
+  tag: string;
+  value: number;
+}
+
+export class FontSize {
+  constructor(
+    readonly size: number,
+    readonly units: string = '',
+  ) {}
+  static percent(p: number): FontSize {
+    return new FontSize(-p / 100, '%');
+  }
+  static em(e: number): FontSize {
+    return new FontSize(e, 'em');
+  }
+  static rem(r: number): FontSize {
+    return new FontSize(r * 16 - 2, 'rem');
+  }
+}
+
+export class LineHeight {
+  constructor(
+    readonly size: number,
+    readonly units: string = '',
+  ) {}
+  static number(n: number): LineHeight {
+    return new LineHeight(n * 1.2, 'number');
+  }
+  static em(e: number): LineHeight {
+    return new LineHeight(e * 1.2, 'em');
+  }
+  static rem(r: number): LineHeight {
+    return new LineHeight(r * 1.2, 'rem');
+  }
+  static percent(p: number): LineHeight {
+    return new LineHeight((p / 100) * 1.2, '%');
+  }
+  static length(px: number): LineHeight {
+    return new LineHeight(px, 'length');
+  }
+}
+
+export class ListStyleType {
+  private constructor(
+    readonly text: string,
+    readonly type: 'marker' | 'image',
+  ) {}
+  static readonly DISC = new ListStyleType('DISC', 'marker');
+  static readonly CIRCLE = new ListStyleType('CIRCLE', 'marker');
+  static readonly SQUARE = new ListStyleType('SQUARE', 'marker');
+  static readonly DECIMAL = new ListStyleType('DECIMAL', 'marker');
+  static readonly LOWER_ALPHA = new ListStyleType('LOWER_ALPHA', 'marker');
+  static readonly LOWER_LATIN = new ListStyleType('LOWER_LATIN', 'marker');
+  static readonly LOWER_ROMAN = new ListStyleType('LOWER_ROMAN', 'marker');
+  static readonly UPPER_ALPHA = new ListStyleType('UPPER_ALPHA', 'marker');
+  static readonly UPPER_LATIN = new ListStyleType('UPPER_LATIN', 'marker');
+  static readonly UPPER_ROMAN = new ListStyleType('UPPER_ROMAN', 'marker');
+  static readonly NONE = new ListStyleType('NONE', 'marker');
+  static fromImage(address: string): ListStyleType {
+    return new ListStyleType(address, 'image');
+  }
+}
+
+/** What the text engine draws with; unset fields are absent. */
+export interface TextStyle {
+  color?: Color;
+  backgroundColor?: Color;
+  fontSize?: number;
+  fontWeight?: FontWeight;
+  fontStyle?: FontStyle;
+  letterSpacing?: number;
+  wordSpacing?: number;
+  height?: number;
+  shadows?: Shadow[];
+  fontFeatures?: FontFeature[];
+  decoration?: TextDecorationLine[];
+  decorationColor?: Color;
+  decorationStyle?: TextDecorationStyle;
+  decorationThickness?: number;
+  fontFamily?: string;
+}
+
+export function mergeTextStyle(base: TextStyle | undefined, over: TextStyle | undefined): TextStyle {
+  if (!over) return base ?? {};
+  if (!base) return over;
+  const out: TextStyle = { ...base };
+  for (const k of Object.keys(over) as (keyof TextStyle)[]) {
+    const v = over[k];
+    if (v !== undefined) (out as Record<string, unknown>)[k] = v;
+  }
+  return out;
+}
+
+export interface StyleProps {
+  backgroundColor?: Color;
+  color?: Color;
+  direction?: TextDirection;
+  display?: Display;
+  fontFamily?: string;
+  fontFeatureSettings?: FontFeature[];
+  fontSize?: FontSize;
+  fontStyle?: FontStyle;
+  fontWeight?: FontWeight;
+  height?: number;
+  lineHeight?: LineHeight;
+  letterSpacing?: number;
+  listStyleType?: ListStyleType;
+  listStylePosition?: ListStylePosition;
+  padding?: Insets;
+  margin?: Insets;
+  textAlign?: TextAlign;
+  textDecoration?: TextDecorationLine[];
+  textDecorationColor?: Color;
+  textDecorationStyle?: TextDecorationStyle;
+  textDecorationThickness?: number;
+  textShadow?: Shadow[];
+  verticalAlign?: VerticalAlign;
+  whiteSpace?: WhiteSpace;
+  width?: number;
+  wordSpacing?: number;
+  before?: string;
+  after?: string;
+  border?: Border;
+  alignment?: Alignment;
+  markerContent?: ViewNode;
+  textTransform?: TextTransform;
+}
+
+const KEYS: (keyof StyleProps)[] = [
+  'backgroundColor',
+  'color',
+  'direction',
+  'display',
+  'fontFamily',
+  'fontFeatureSettings',
+  'fontSize',
+  'fontStyle',
+  'fontWeight',
+  'height',
+  'lineHeight',
+  'letterSpacing',
+  'listStyleType',
+  'listStylePosition',
+  'padding',
+  'margin',
+  'textAlign',
+  'textDecoration',
+  'textDecorationColor',
+  'textDecorationStyle',
+  'textDecorationThickness',
+  'textShadow',
+  'verticalAlign',
+  'whiteSpace',
+  'width',
+  'wordSpacing',
+  'before',
+  'after',
+  'border',
+  'alignment',
+  'markerContent',
+  'textTransform',
+];
+
+const DECORATION_ORDER: TextDecorationLine[] = ['underline', 'overline', 'lineThrough'];
+
+export class Style implements StyleProps {
+  backgroundColor?: Color;
+  color?: Color;
+  direction?: TextDirection;
+  display?: Display;
+  fontFamily?: string;
+  fontFeatureSettings?: FontFeature[];
+  fontSize?: FontSize;
+  fontStyle?: FontStyle;
+  fontWeight?: FontWeight;
+  height?: number;
+  lineHeight?: LineHeight;
+  letterSpacing?: number;
+  listStyleType?: ListStyleType;
+  listStylePosition?: ListStylePosition;
+  padding?: Insets;
+  margin?: Insets;
+  textAlign?: TextAlign;
+  textDecoration?: TextDecorationLine[];
+  textDecorationColor?: Color;
+  textDecorationStyle?: TextDecorationStyle;
+  textDecorationThickness?: number;
+  textShadow?: Shadow[];
+  verticalAlign?: VerticalAlign;
+  whiteSpace?: WhiteSpace;
+  width?: number;
+  wordSpacing?: number;
+  before?: string;
+  after?: string;
+  border?: Border;
+  alignment?: Alignment;
+  markerContent?: ViewNode;
+  textTransform?: TextTransform;
+
+  /** An omitted background is transparent and an omitted transform none; an explicit undefined stays unset. */
+  constructor(props: StyleProps = {}) {
+    const self = this as Record<string, unknown>;
+    for (const k of KEYS) {
+      const v = props[k];
+      if (v !== undefined) self[k] = v;
+    }
+    if (!('backgroundColor' in props)) this.backgroundColor = TRANSPARENT;
+    if (!('textTransform' in props)) this.textTransform = TextTransform.none;
+    if (
+      this.alignment === undefined &&
+      (this.display === Display.BLOCK || this.display === Display.LIST_ITEM)
+    ) {
+      this.alignment = CENTER_LEFT;
+    }
+  }
+
+  copyWith(props: StyleProps, beforeAfterNull = false): Style {
+    const all: StyleProps = {};
+    const self = this as Record<string, unknown>;
+    const out = all as Record<string, unknown>;
+    for (const k of KEYS) {
+      const v = props[k];
+      out[k] = v !== undefined ? v : self[k];
+    }
+    if (beforeAfterNull) {
+      all.before = undefined;
+      all.after = undefined;
+    }
+    return new Style(all);
+  }
+
+  merge(other: Style): Style {
+    return this.copyWith(other);
+  }
+
+  /** Called on the parent's style with the child's own style: the style the child renders with. */
+  copyOnlyInherited(child: Style): Style {
+    const p = this;
+    const c = child;
+    let fontSize: FontSize | undefined;
+    if (!c.fontSize) {
+      fontSize = p.fontSize && p.fontSize.size < 0 ? FontSize.percent(100) : p.fontSize;
+    } else if (c.fontSize.units === 'em' && p.fontSize) {
+      fontSize = new FontSize(c.fontSize.size * p.fontSize.size);
+    } else {
+      fontSize = c.fontSize;
+    }
+    let lineHeight: LineHeight | undefined;
+    if (!c.lineHeight) lineHeight = p.lineHeight;
+    else if (c.lineHeight.units === 'length') {
+      // An unresolved (negative) or zero size cannot be divided by; 14 is the body size.
+      const base = fontSize && fontSize.size > 0 ? fontSize.size : 14;
+      lineHeight = new LineHeight((c.lineHeight.size / base) * 1.2);
+    } else lineHeight = c.lineHeight;
+    return c.copyWith({
+      fontSize,
+      lineHeight,
+      backgroundColor: c.backgroundColor === TRANSPARENT ? p.backgroundColor : c.backgroundColor,
+      display: p.display === Display.NONE ? Display.NONE : c.display,
+      textDecoration: unionDecoration(c.textDecoration, p.textDecoration),
+      color: c.color ?? p.color,
+      direction: c.direction ?? p.direction,
+      fontFamily: c.fontFamily ?? p.fontFamily,
+      fontFeatureSettings: c.fontFeatureSettings ?? p.fontFeatureSettings,
+      fontStyle: c.fontStyle ?? p.fontStyle,
+      fontWeight: c.fontWeight ?? p.fontWeight,
+      letterSpacing: c.letterSpacing ?? p.letterSpacing,
+      listStyleType: c.listStyleType ?? p.listStyleType,
+      listStylePosition: c.listStylePosition ?? p.listStylePosition,
+      textAlign: c.textAlign ?? p.textAlign,
+      textShadow: c.textShadow ?? p.textShadow,
+      whiteSpace: c.whiteSpace ?? p.whiteSpace,
+      wordSpacing: c.wordSpacing ?? p.wordSpacing,
+      textTransform: c.textTransform ?? p.textTransform,
+    });
+  }
+
+  generateTextStyle(): TextStyle {
+    const t: TextStyle = {};
+    if (this.color !== undefined) t.color = this.color;
+    if (this.backgroundColor !== undefined) t.backgroundColor = this.backgroundColor;
+    if (this.fontSize !== undefined) t.fontSize = this.fontSize.size;
+    if (this.fontWeight !== undefined) t.fontWeight = this.fontWeight;
+    if (this.fontStyle !== undefined) t.fontStyle = this.fontStyle;
+    if (this.letterSpacing !== undefined) t.letterSpacing = this.letterSpacing;
+    if (this.wordSpacing !== undefined) t.wordSpacing = this.wordSpacing;
+    t.height = this.lineHeight ? this.lineHeight.size : 1.0;
+    if (this.textShadow !== undefined) t.shadows = this.textShadow;
+    if (this.fontFeatureSettings !== undefined) t.fontFeatures = this.fontFeatureSettings;
+    if (this.textDecoration !== undefined) t.decoration = this.textDecoration;
+    if (this.textDecorationColor !== undefined) t.decorationColor = this.textDecorationColor;
+    if (this.textDecorationStyle !== undefined) t.decorationStyle = this.textDecorationStyle;
+    if (this.textDecorationThickness !== undefined)
+      t.decorationThickness = this.textDecorationThickness;
+    if (this.fontFamily !== undefined) t.fontFamily = this.fontFamily;
+    return t;
+  }
+
+  static fromTextStyle(ts: TextStyle): Style {
+    return new Style({
+      backgroundColor: ts.backgroundColor,
+      color: ts.color,
+      textDecoration: ts.decoration,
+      textDecorationColor: ts.decorationColor,
+      textDecorationStyle: ts.decorationStyle,
+      textDecorationThickness: ts.decorationThickness,
+      fontFamily: ts.fontFamily,
+      fontFeatureSettings: ts.fontFeatures,
+      fontSize: ts.fontSize !== undefined ? new FontSize(ts.fontSize) : undefined,
+      fontStyle: ts.fontStyle,
+      fontWeight: ts.fontWeight,
+      letterSpacing: ts.letterSpacing,
+      textShadow: ts.shadows,
+      wordSpacing: ts.wordSpacing,
+      lineHeight: new LineHeight(ts.height ?? 1.2),
+      textTransform: TextTransform.none,
+    });
+  }
+
+  toString(): string {
+    return 'Style';
+  }
+}
+
+function unionDecoration(
+  a: TextDecorationLine[] | undefined,
+  b: TextDecorationLine[] | undefined,
+): TextDecorationLine[] {
+  if (!a?.length) return b ? [...b] : [];
+  if (!b?.length) return [...a];
+  return DECORATION_ORDER.filter((l) => a.includes(l) || b.includes(l));
+}
+
+/** The toolkit's default body text: the root of every document. */
+export const DEFAULT_TEXT_STYLE: TextStyle = Object.freeze({
+  color: 0xdd000000,
+  fontSize: 14,
+  fontWeight: 400,
+});
+
+export const TextTransformUtil = {
+  transformed(text: string | undefined, transform: TextTransform | undefined): string | undefined {
+    if (text === undefined) return undefined;
+    switch (transform) {
+      case TextTransform.uppercase:
+        return text.toUpperCase();
+      case TextTransform.lowercase:
+        return text.toLowerCase();
+      case TextTransform.capitalize: {
+        const lower = text.toLowerCase();
+        let out = '';
+        let up = true;
+        for (const ch of lower) {
+          if (up && ch >= 'a' && ch <= 'z') {
+            out += ch.toUpperCase();
+            up = false;
+          } else {
+            out += ch;
+            if (ch === ' ' || ch === '.') up = true;
+          }
+        }
+        return out;
+      }
+      default:
+        return text;
+    }
+  },
+};

@@ -1,0 +1,298 @@
+// The view's own element tree: one element per kept DOM node, with its style.
+import type { ChildNode, Element } from 'domhandler';
+
+import { ExpressionMapping } from './css_parser';
+import type { Placement } from './spans';
+import {
+  Display,
+  FontSize,
+  ListStyleType,
+  Style,
+  StyleProps,
+  VerticalAlign,
+  WhiteSpace,
+  insetsAll,
+  CENTER,
+} from './style';
+import { isElement, parentElement } from './utils';
+
+export const NO_ID = '[[No ID]]';
+
+export class StyledElement {
+  name: string;
+  elementId: string;
+  elementClasses: string[];
+  children: StyledElement[];
+  style: Style;
+  node: ChildNode | Element | null;
+
+  constructor(init: {
+    name: string;
+    elementId?: string;
+    elementClasses?: string[];
+    children?: StyledElement[];
+    style?: Style;
+    node?: ChildNode | Element | null;
+  }) {
+    this.name = init.name;
+    this.elementId = init.elementId ?? '';
+    this.elementClasses = init.elementClasses ?? [];
+    this.children = init.children ?? [];
+    this.style = init.style ?? new Style();
+    this.node = init.node ?? null;
+  }
+
+  /** The DOM element behind this element, if any. */
+  get element(): Element | null {
+    return isElement(this.node) ? this.node : null;
+  }
+
+  get attributes(): Record<string, string> {
+    const n = this.node;
+    return isElement(n) ? n.attribs : {};
+  }
+
+  toString(): string {
+    const lines: string[] = [];
+    const walk = (el: StyledElement, prefix: string) => {
+      if (el instanceof TextContentElement) {
+        lines.push(prefix + '"' + (el.text ?? '').replace(/\n/g, '\\n') + '"');
+      } else {
+        let line = `[${el.name}] ${el.children.length} `;
+        if (el.elementClasses.length) line += 'C:' + el.elementClasses.join(',');
+        if (el.elementId) line += 'ID: ' + el.elementId;
+        lines.push(prefix + line);
+      }
+      for (const c of el.children) walk(c, prefix + '-');
+    };
+    walk(this, '');
+    return lines.join('\n');
+  }
+}
+
+export class ReplacedElement extends StyledElement {
+  alignment: Placement = 'aboveBaseline';
+}
+
+export class TextContentElement extends ReplacedElement {
+  text: string | undefined;
+  textNode: ChildNode | null;
+  constructor(
+    style: Style,
+    text: string | undefined,
+    containing?: Element | null,
+    textNode?: ChildNode | null,
+  ) {
+    super({ name: '[text]', elementId: NO_ID, style, node: containing ?? null });
+    this.text = text;
+    this.textNode = textNode ?? null;
+  }
+}
+
+export class RubyElement extends ReplacedElement {
+  rubyElement: Element;
+  constructor(el: Element, children: StyledElement[]) {
+    super({ name: 'ruby', elementId: el.attribs.id ?? '', children, node: el });
+    this.rubyElement = el;
+    this.alignment = 'middle';
+  }
+  override get element(): Element {
+    return this.rubyElement;
+  }
+}
+
+export class EmptyContentElement extends ReplacedElement {
+  constructor(name = 'empty') {
+    super({ name, elementId: NO_ID, style: new Style() });
+  }
+}
+
+export class InteractableElement extends StyledElement {
+  href: string;
+  constructor(init: ConstructorParameters<typeof StyledElement>[0] & { href: string }) {
+    super(init);
+    this.href = init.href;
+  }
+}
+
+export class LayoutElement extends StyledElement {}
+export class TableSectionLayoutElement extends LayoutElement {}
+export class TableRowLayoutElement extends LayoutElement {}
+export class DetailsContentElement extends LayoutElement {
+  elementList: Element[];
+  constructor(el: Element, children: StyledElement[]) {
+    super({ name: 'details', elementId: el.attribs.id ?? '', children, node: el });
+    this.elementList = el.children.filter(isElement);
+  }
+}
+export class EmptyLayoutElement extends LayoutElement {
+  constructor() {
+    super({ name: 'empty', elementId: NO_ID });
+  }
+}
+export class TableCellElement extends StyledElement {}
+export class TableStyleElement extends StyledElement {}
+
+function classesOf(el: Element): string[] {
+  const c = el.attribs.class;
+  return c ? c.split(/\s+/).filter((s) => s.length > 0) : [];
+}
+
+const block = (more: StyleProps = {}): StyleProps => ({ display: Display.BLOCK, ...more });
+const vMargin = (v: number) => ({ left: 0, right: 0, top: v, bottom: v });
+const heading = (size: number, margin: number): StyleProps =>
+  block({ fontSize: new FontSize(size), fontWeight: 700, margin: vMargin(margin) });
+
+const DEFAULT_STYLES: Record<string, (el: Element) => StyleProps> = {
+  abbr: () => ({ textDecoration: ['underline'], textDecorationStyle: 'dotted' }),
+  acronym: () => ({ textDecoration: ['underline'], textDecorationStyle: 'dotted' }),
+  b: () => ({ fontWeight: 700 }),
+  strong: () => ({ fontWeight: 700 }),
+  bdo: (el) => ({ direction: el.attribs.dir === 'rtl' ? 'rtl' : 'ltr' }),
+  big: () => ({ fontSize: new FontSize(-1.2) }),
+  blockquote: (el) =>
+    block({
+      margin:
+        parentElement(el)?.name === 'blockquote'
+          ? { left: 40, right: 40, bottom: 14, top: 0 }
+          : { left: 40, right: 40, top: 14, bottom: 14 },
+    }),
+  body: () => block({ margin: insetsAll(8) }),
+  center: () => block({ alignment: CENTER }),
+  dd: () => block({ margin: { left: 40, top: 0, right: 0, bottom: 0 } }),
+  div: () => block({ margin: insetsAll(0) }),
+  dl: () => block({ margin: vMargin(14) }),
+  p: () => block({ margin: vMargin(14) }),
+  figure: () => block({ margin: { left: 40, right: 40, top: 14, bottom: 14 } }),
+  font: (el) => fontTagStyle(el),
+  h1: () => heading(28, 18.67),
+  h2: () => heading(21, 17.5),
+  h3: () => heading(16.38, 16.5),
+  h4: () => heading(14, 18.5),
+  h5: () => heading(11.62, 19.25),
+  h6: () => heading(9.38, 22),
+  hr: () =>
+    block({ margin: vMargin(7), width: Number.POSITIVE_INFINITY, height: 1, backgroundColor: 0xff000000 }),
+  ins: () => ({ textDecoration: ['underline'] }),
+  u: () => ({ textDecoration: ['underline'] }),
+  li: () => ({ display: Display.LIST_ITEM }),
+  mark: () => ({ color: 0xff000000, backgroundColor: 0xffffeb3b }),
+  ol: () => block({ listStyleType: ListStyleType.DECIMAL }),
+  ul: () => block({ listStyleType: ListStyleType.DISC }),
+  pre: () => block({ fontFamily: 'monospace', margin: vMargin(14), whiteSpace: WhiteSpace.PRE }),
+  q: () => ({ before: '"', after: '"' }),
+  small: () => ({ fontSize: new FontSize(-0.83) }),
+  sub: () => ({ fontSize: new FontSize(-0.83), verticalAlign: VerticalAlign.SUB }),
+  sup: () => ({ fontSize: new FontSize(-0.83), verticalAlign: VerticalAlign.SUPER }),
+};
+for (const t of ['address', 'cite', 'dfn', 'em', 'i', 'var'])
+  DEFAULT_STYLES[t] = () => ({ fontStyle: 'italic' });
+for (const t of [
+  'article',
+  'aside',
+  'dt',
+  'figcaption',
+  'footer',
+  'header',
+  'html',
+  'main',
+  'nav',
+  'noscript',
+  'section',
+])
+  DEFAULT_STYLES[t] = () => block();
+for (const t of ['code', 'kbd', 'samp', 'tt'])
+  DEFAULT_STYLES[t] = () => ({ fontFamily: 'Monospace' });
+for (const t of ['del', 's', 'strike']) DEFAULT_STYLES[t] = () => ({ textDecoration: ['lineThrough'] });
+
+const FONT_SIZES = [7.875, 8.75, 11.375, 14, 15.75, 21, 28];
+
+export function numberToFontSize(value: string): FontSize {
+  const direct = ['1', '2', '3', '4', '5', '6', '7'].indexOf(value);
+  if (direct >= 0) return new FontSize(FONT_SIZES[direct]);
+  if (value.startsWith('+') || value.startsWith('-')) {
+    const rest = value.slice(1);
+    const n = /^\d+(\.\d+)?$/.test(rest) ? Number(rest) : 0;
+    const r = value[0] === '+' ? 3 + n : 3 - n;
+    if (Number.isInteger(r) && r >= 1 && r <= 7) return new FontSize(FONT_SIZES[r - 1]);
+  }
+  return new FontSize(14);
+}
+
+function fontTagStyle(el: Element): StyleProps {
+  const out: StyleProps = {};
+  const color = el.attribs.color;
+  if (color !== undefined) {
+    out.color = color.startsWith('#')
+      ? ExpressionMapping.stringToColor(color)
+      : ExpressionMapping.namedColorToColor(color);
+  }
+  const face = el.attribs.face;
+  if (face !== undefined) out.fontFamily = face.split(',')[0];
+  const size = el.attribs.size;
+  if (size !== undefined) out.fontSize = numberToFontSize(size);
+  return out;
+}
+
+export function parseStyledElement(el: Element, children: StyledElement[]): StyledElement {
+  const make = DEFAULT_STYLES[el.name];
+  return new StyledElement({
+    name: el.name,
+    elementId: el.attribs.id ?? '',
+    elementClasses: classesOf(el),
+    children,
+    node: el,
+    style: new Style(make ? make(el) : {}),
+  });
+}
+
+export function parseInteractableElement(el: Element, children: StyledElement[]): StyledElement {
+  if (el.attribs.href !== undefined) {
+    return new InteractableElement({
+      name: 'a',
+      href: el.attribs.href,
+      elementId: el.attribs.id ?? '',
+      children,
+      node: el,
+      style: new Style({ color: 0xff2196f3, textDecoration: ['underline'] }),
+    });
+  }
+  return new StyledElement({ name: 'a', elementId: el.attribs.id ?? '', children, node: el });
+}
+
+export function parseReplacedElement(el: Element, children: StyledElement[]): StyledElement {
+  switch (el.name) {
+    case 'br':
+      return new TextContentElement(new Style({ whiteSpace: WhiteSpace.PRE }), '\n', el, el);
+    case 'ruby':
+      return new RubyElement(el, children);
+    default:
+      return new EmptyContentElement(el.name);
+  }
+}
+
+export function parseLayoutElement(el: Element, children: StyledElement[]): StyledElement {
+  switch (el.name) {
+    case 'details':
+      return children.length > 0 ? new DetailsContentElement(el, children) : new EmptyLayoutElement();
+    case 'tr':
+      return new TableRowLayoutElement({ name: 'tr', elementId: NO_ID, children, node: el });
+    default:
+      return new TableSectionLayoutElement({ name: el.name, elementId: NO_ID, children });
+  }
+}
+
+export function parseTableCellElement(el: Element, children: StyledElement[]): StyledElement {
+  return new TableCellElement({
+    name: el.name,
+    elementId: el.attribs.id ?? '',
+    elementClasses: classesOf(el),
+    children,
+    node: el,
+    style: el.name === 'th' ? new Style({ fontWeight: 700 }) : new Style(),
+  });
+}
+
+export function parseTableDefinitionElement(el: Element, children: StyledElement[]): StyledElement {
+  return new TableStyleElement({ name: el.name, elementId: NO_ID, children, node: el });
+}

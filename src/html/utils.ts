@@ -1,0 +1,97 @@
+// Small shared helpers: the colour names, letter counters and DOM access.
+import type { ChildNode, Element, ParentNode, Text } from 'domhandler';
+
+export const namedColors: readonly (readonly [string, string])[] = [
+  ['White', '#FFFFFF'],
+  ['Silver', '#C0C0C0'],
+  ['Gray', '#808080'],
+  ['Black', '#000000'],
+  ['Red', '#FF0000'],
+  ['Maroon', '#800000'],
+  ['Yellow', '#FFFF00'],
+  ['Olive', '#808000'],
+  ['Lime', '#00FF00'],
+  ['Green', '#008000'],
+  ['Aqua', '#00FFFF'],
+  ['Teal', '#008080'],
+  ['Blue', '#0000FF'],
+  ['Navy', '#000080'],
+  ['Fuchsia', '#FF00FF'],
+  ['Purple', '#800080'],
+];
+
+export const IterateLetters = {
+  /** "a" -> "b", "z" -> "aa", "az" -> "ba", "zz" -> "aaa". */
+  nextLetter(letters: string): string {
+    let i = letters.length - 1;
+    while (i >= 0 && letters[i] === 'z') i--;
+    const tail = 'a'.repeat(letters.length - 1 - i);
+    if (i < 0) return 'a' + tail;
+    return letters.slice(0, i) + String.fromCharCode(letters.charCodeAt(i) + 1) + tail;
+  },
+  /**
+   * The counter "a" moved on `steps` times, computed directly so that a huge
+   * "start" costs a few characters of work instead of billions of steps.
+   */
+  advancedFromA(steps: number): string {
+    let n = Math.max(0, Math.floor(steps)) + 1;
+    let out = '';
+    while (n > 0) {
+      n -= 1;
+      out = String.fromCharCode(97 + (n % 26)) + out;
+      n = Math.floor(n / 26);
+    }
+    return out;
+  },
+};
+
+export type DomNode = ChildNode | ParentNode;
+
+export function isElement(node: unknown): node is Element {
+  const t = (node as { type?: string } | null)?.type;
+  return t === 'tag' || t === 'script' || t === 'style';
+}
+
+export function isTextNode(node: unknown): node is Text {
+  return (node as { type?: string } | null)?.type === 'text';
+}
+
+export function parentElement(node: { parent: ParentNode | null }): Element | null {
+  const p = node.parent;
+  return isElement(p) ? p : null;
+}
+
+/** All text inside a node, gathered without recursion (documents may nest very deep). */
+export function textContent(node: DomNode, skip?: (el: Element) => boolean): string {
+  if (isTextNode(node)) return node.data;
+  if (!('children' in node)) return '';
+  const parts: string[] = [];
+  const stack: ChildNode[] = [];
+  for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+  while (stack.length > 0) {
+    const n = stack.pop()!;
+    if (isTextNode(n)) parts.push(n.data);
+    else if (isElement(n)) {
+      if (skip?.(n)) continue;
+      for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
+    }
+  }
+  return parts.join('');
+}
+
+/** Depth of the element subtree below `node`, counted up to `limit`. */
+export function subtreeDepthExceeds(node: Element, limit: number): boolean {
+  const stack: [ChildNode, number][] = node.children.map((c) => [c, 1]);
+  while (stack.length > 0) {
+    const [n, d] = stack.pop()!;
+    if (d > limit) return true;
+    if (isElement(n)) for (const c of n.children) stack.push([c, d + 1]);
+  }
+  return false;
+}
+
+export function sideGap(direction: 'ltr' | 'rtl' | undefined) {
+  return direction === 'rtl'
+    ? { left: 0, top: 0, right: 10, bottom: 0 }
+    : { left: 10, top: 0, right: 0, bottom: 0 };
+}
