@@ -6,6 +6,7 @@ import type { LauncherPort } from '@/platform/launcher/port';
 import type { OrientationPort } from '@/platform/orientation';
 import type { PushPort } from '@/platform/push/port';
 import type { ServiceRegistry } from '@/platform/service_registry';
+import type { SharePort } from '@/platform/share/port';
 import type { KeyValueStore } from '@/platform/storage/port';
 import type { ToastPort } from '@/platform/toast';
 
@@ -27,6 +28,8 @@ export interface AppServices {
   snackBar: SnackBarPort;
   overlay: OverlayPort;
   registry: ServiceRegistry;
+  /** The share sheet for texts. */
+  share: SharePort;
 }
 
 export type BaseServices = Omit<AppServices, 'request'>;

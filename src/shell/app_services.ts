@@ -9,6 +9,7 @@ import { linkingLauncher } from '@/platform/launcher';
 import { screenOrientation } from '@/platform/orientation';
 import { createPush } from '@/platform/push';
 import { getIt } from '@/platform/service_registry';
+import { shareSheet } from '@/platform/share';
 import { asyncStorageStore } from '@/platform/storage';
 import { toast } from '@/platform/toast';
 
@@ -26,6 +27,7 @@ export function createAppServices(): AppServices {
     snackBar,
     overlay: loadingOverlay,
     registry: getIt(),
+    share: shareSheet,
   });
   Utility.configure({
     snackBar: services.snackBar,

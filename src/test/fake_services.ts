@@ -9,6 +9,7 @@ import { FakeHttp } from '@/platform/http/fake';
 import { FakeLauncher } from '@/platform/launcher/fake';
 import { LocalPush } from '@/platform/push/fake';
 import { ServiceRegistry } from '@/platform/service_registry';
+import { FakeShare } from '@/platform/share/fake';
 import { MemoryStore } from '@/platform/storage/fake';
 import { FakeToast } from '@/platform/toast/fake';
 
@@ -41,6 +42,7 @@ export interface Fakes {
   toast: FakeToast;
   launcher: FakeLauncher;
   push: LocalPush;
+  share: FakeShare;
 }
 
 /** Services built from fakes; the request client is the real one over the fake HTTP. */
@@ -54,6 +56,7 @@ export function createFakeServices(
   const toast = new FakeToast();
   const launcher = new FakeLauncher();
   const push = new LocalPush();
+  const share = new FakeShare();
   const platform = opts.platform ?? 'android';
   const services = withRequestClient({
     store: new CachedStore(memory),
@@ -66,7 +69,8 @@ export function createFakeServices(
     snackBar,
     overlay,
     registry: new ServiceRegistry(),
+    share,
   });
   Utility.configure({ snackBar, toast, launcher, platform });
-  return { services, http, memory, overlay, snackBar, toast, launcher, push };
+  return { services, http, memory, overlay, snackBar, toast, launcher, push, share };
 }
