@@ -126,7 +126,9 @@ function processText(t: TextContentElement, keep: Context<boolean>) {
 // ---- step 3 ----
 
 function onlySpaces(text: string | undefined): boolean {
-  return text === undefined || /^ *$/.test(text);
+  if (text === undefined) return true;
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) !== 32) return false;
+  return true;
 }
 
 function removeEmptyElements(el: StyledElement) {

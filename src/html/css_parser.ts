@@ -403,8 +403,7 @@ export const ExpressionMapping = {
     // top, right, bottom, left
     const w = spread(widths, (t) => ExpressionMapping.expressionToBorderWidth(t), 1) as number[];
     const s = spread(styles, (t) => ExpressionMapping.expressionToBorderStyle(t), 'none') as (
-      | 'none'
-      | 'solid'
+      'none' | 'solid'
     )[];
     const c = spread(
       colors,
@@ -798,7 +797,8 @@ export function declarationsToStyle(declarations: Declarations): Style {
         }
         const styleTerms = terms.filter(
           (t) =>
-            t.kind === 'literal' && ['solid', 'double', 'dashed', 'dotted', 'wavy'].includes(t.text),
+            t.kind === 'literal' &&
+            ['solid', 'double', 'dashed', 'dotted', 'wavy'].includes(t.text),
         );
         if (styleTerms.length > 0)
           style.textDecorationStyle = decorationStyleOf(styleTerms[styleTerms.length - 1].text);
@@ -823,7 +823,9 @@ export function declarationsToStyle(declarations: Declarations): Style {
         if (!isLiteral(first)) throw new ConversionError('text-transform');
         const t = first.text;
         style.textTransform =
-          t === 'uppercase' || t === 'lowercase' || t === 'capitalize' ? t : TextTransform.none;
+          t === 'uppercase' || t === 'lowercase' || t === 'capitalize'
+            ? (t as TextTransform)
+            : TextTransform.none;
         break;
       }
       case 'width': {

@@ -3,7 +3,13 @@ import type { Element } from 'domhandler';
 import { serialize } from 'parse5';
 import { adapter } from 'parse5-htmlparser2-tree-adapter';
 
-import { CustomRender, RenderContext, RenderTable, containerSpan, styledText } from './render_context';
+import {
+  CustomRender,
+  RenderContext,
+  RenderTable,
+  containerSpan,
+  styledText,
+} from './render_context';
 import type {
   ImageSource,
   ImageView,
@@ -14,7 +20,15 @@ import type {
   TextSpan,
   ViewNode,
 } from './spans';
-import { Display, ListStylePosition, Style, TextStyle, TextTransformUtil, VerticalAlign, mergeTextStyle } from './style';
+import {
+  Display,
+  ListStylePosition,
+  Style,
+  TextStyle,
+  TextTransformUtil,
+  VerticalAlign,
+  mergeTextStyle,
+} from './style';
 import {
   DetailsContentElement,
   EmptyContentElement,
@@ -42,7 +56,11 @@ function decimal(v: string | undefined): number | undefined {
 }
 
 function altView(ctx: RenderContext): PlainTextView {
-  return { type: 'plainText', text: attr(ctx, 'alt') ?? '', textStyle: ctx.style.generateTextStyle() };
+  return {
+    type: 'plainText',
+    text: attr(ctx, 'alt') ?? '',
+    textStyle: ctx.style.generateTextStyle(),
+  };
 }
 
 function imageView(ctx: RenderContext, source: ImageSource): ImageView {
@@ -57,7 +75,8 @@ function imageView(ctx: RenderContext, source: ImageSource): ImageView {
 
 // ---- matchers ----
 
-export const dataUriFormat = /^(?<scheme>data):(?<mime>image\/[\w+-.]+)(?<encoding>;base64)?,(?<data>.*)/;
+export const dataUriFormat =
+  /^(?<scheme>data):(?<mime>image\/[\w+-.]+)(?<encoding>;base64)?,(?<data>.*)/;
 
 const BASE64 = /^[A-Za-z0-9+/\-_]*={0,2}$/;
 
@@ -127,14 +146,23 @@ const tabText = (): PlainTextView => ({
   align: 'right',
 });
 
-function widget(view: ViewNode, placement: 'bottom' | 'aboveBaseline' | 'middle' = 'bottom'): InlineSpan {
+function widget(
+  view: ViewNode,
+  placement: 'bottom' | 'aboveBaseline' | 'middle' = 'bottom',
+): InlineSpan {
   return { type: 'widget', placement, view };
 }
 
 export const blockElementRender: CustomRender = {
   span: (ctx, buildChildren) =>
     widget(
-      containerSpan({ key: ctx.key, children: buildChildren(), style: ctx.tree.style, ctx, block: true }),
+      containerSpan({
+        key: ctx.key,
+        children: buildChildren(),
+        style: ctx.tree.style,
+        ctx,
+        block: true,
+      }),
     ),
 };
 
@@ -216,7 +244,8 @@ export const base64ImageRender: CustomRender = {
 };
 
 export const assetImageRender: CustomRender = {
-  view: (ctx) => imageView(ctx, { kind: 'asset', path: (attr(ctx, 'src') ?? '').replace('asset:', '') }),
+  view: (ctx) =>
+    imageView(ctx, { kind: 'asset', path: (attr(ctx, 'src') ?? '').replace('asset:', '') }),
 };
 
 export const networkImageRender: CustomRender = {
@@ -239,7 +268,12 @@ function rubyView(ctx: RenderContext): ViewNode {
   for (const c of gathered) {
     if (c.name === 'rt' && base) {
       const rtStyle = c.style;
-      const rtCtx: RenderContext = { ...ctx, tree: c, style: ctx.style.copyOnlyInherited(c.style), key: undefined };
+      const rtCtx: RenderContext = {
+        ...ctx,
+        tree: c,
+        style: ctx.style.copyOnlyInherited(c.style),
+        key: undefined,
+      };
       const annotation = containerSpan({
         child: {
           type: 'plainText',
@@ -251,7 +285,11 @@ function rubyView(ctx: RenderContext): ViewNode {
       });
       const baseView: ViewNode =
         base instanceof TextContentElement
-          ? { type: 'plainText', text: (base.text ?? '').trim(), textStyle: ctx.style.generateTextStyle() }
+          ? {
+              type: 'plainText',
+              text: (base.text ?? '').trim(),
+              textStyle: ctx.style.generateTextStyle(),
+            }
           : styledText({ type: 'text', children: [ctx.parser.parseTree(ctx, base)] }, ctx.style);
       pairs.push({
         annotation,
@@ -278,11 +316,20 @@ export const replacedElementRender: CustomRender = {
   span: (ctx) => {
     const el = ctx.tree;
     if (el instanceof RubyElement) return widget(rubyView(ctx), el.alignment);
-    return widget({ type: 'empty' }, el instanceof ReplacedElement ? el.alignment : 'aboveBaseline');
+    return widget(
+      { type: 'empty' },
+      el instanceof ReplacedElement ? el.alignment : 'aboveBaseline',
+    );
   },
 };
 
-function withLink(span: InlineSpan, link: LinkTap, renderTs: TextStyle, t: TextStyle, key?: string): InlineSpan {
+function withLink(
+  span: InlineSpan,
+  link: LinkTap,
+  renderTs: TextStyle,
+  t: TextStyle,
+  key?: string,
+): InlineSpan {
   if (span.type === 'text') {
     const out: TextSpan = { type: 'text', link };
     if (span.text !== undefined) out.text = span.text;
@@ -304,7 +351,13 @@ export const interactableElementRender: CustomRender = {
     const link: LinkTap = { href: el.href, index: ctx.parser.nextLinkIndex() };
     const renderTs = ctx.style.generateTextStyle();
     const children = buildChildren().map((c) =>
-      withLink(c, link, renderTs, mergeTextStyle(renderTs, c.type === 'text' ? c.style : undefined), ctx.key),
+      withLink(
+        c,
+        link,
+        renderTs,
+        mergeTextStyle(renderTs, c.type === 'text' ? c.style : undefined),
+        ctx.key,
+      ),
     );
     return { type: 'text', children };
   },
@@ -315,17 +368,27 @@ function detailsView(ctx: RenderContext): ViewNode {
   const style: Style = el.style;
   const spans = el.children
     .map((c) => ctx.parser.parseTree(ctx, c))
-    .filter((s) => !(s.type === 'text' && !s.children?.length && s.text !== undefined && s.text.trim() === ''));
+    .filter(
+      (s) =>
+        !(s.type === 'text' && !s.children?.length && s.text !== undefined && s.text.trim() === ''),
+    );
   const summarySpan = spans[0];
   const hasSummary = el.elementList.length > 0 && el.elementList[0].name === 'summary';
   const title: ViewNode = hasSummary
     ? styledText(
-        { type: 'text', style: style.generateTextStyle(), children: summarySpan ? [summarySpan] : [] },
+        {
+          type: 'text',
+          style: style.generateTextStyle(),
+          children: summarySpan ? [summarySpan] : [],
+        },
         style,
       )
     : { type: 'plainText', text: 'Details' };
   const bodySpans = hasSummary && summarySpan ? spans.slice(1) : spans;
-  const body = styledText({ type: 'text', style: style.generateTextStyle(), children: bodySpans }, style);
+  const body = styledText(
+    { type: 'text', style: style.generateTextStyle(), children: bodySpans },
+    style,
+  );
   return { type: 'details', index: ctx.parser.nextDetailsIndex(), title, body };
 }
 
@@ -333,7 +396,8 @@ export const layoutElementRender: CustomRender = {
   span: (ctx) => {
     const el = ctx.tree;
     if (el instanceof DetailsContentElement) return widget(detailsView(ctx));
-    if (el instanceof TableRowLayoutElement) return widget({ type: 'tablePlaceholder', text: 'TABLE ROW' });
+    if (el instanceof TableRowLayoutElement)
+      return widget({ type: 'tablePlaceholder', text: 'TABLE ROW' });
     if (el instanceof TableSectionLayoutElement)
       return widget({ type: 'tablePlaceholder', text: 'TABLE SECTION' });
     return widget({ type: 'empty' });
@@ -344,11 +408,19 @@ export const verticalAlignRender: CustomRender = {
   span: (ctx, buildChildren) => {
     const s = ctx.tree.style;
     const size = s.fontSize?.size ?? 14;
-    const dy = s.verticalAlign === VerticalAlign.SUB ? size / 2.5 : s.verticalAlign === VerticalAlign.SUPER ? size / -2.5 : 0;
+    const dy =
+      s.verticalAlign === VerticalAlign.SUB
+        ? size / 2.5
+        : s.verticalAlign === VerticalAlign.SUPER
+          ? size / -2.5
+          : 0;
     const view: ViewNode = {
       type: 'offset',
       dy,
-      child: styledText({ type: 'text', children: buildChildren(), style: ctx.style.generateTextStyle() }, ctx.style),
+      child: styledText(
+        { type: 'text', children: buildChildren(), style: ctx.style.generateTextStyle() },
+        ctx.style,
+      ),
     };
     if (ctx.key !== undefined) view.anchorId = ctx.key;
     return widget(view);

@@ -83,7 +83,9 @@ export function parseHTML(text: string): Element {
   const doc = parse(text, { treeAdapter: adapter }) as unknown as Document;
   const html = doc.children.find((n) => isElement(n) && n.name === 'html');
   // The HTML5 parser always makes an html element; this is only a guard.
-  return (html as Element) ?? (parse('', { treeAdapter: adapter }) as unknown as Document).children[0];
+  return (
+    (html as Element) ?? (parse('', { treeAdapter: adapter }) as unknown as Document).children[0]
+  );
 }
 
 /** Style elements anywhere in the document, in document order, without recursion. */
@@ -315,4 +317,3 @@ function cascadeStyles(root: StyledElement): StyledElement {
 export function htmlToSpanTree(text: string, options?: PipelineOptions): StyledTextView {
   return new HtmlParser(parseHTML(text), options).build().top;
 }
-

@@ -1,6 +1,14 @@
 // The plain tree the pipeline produces: inline spans and the views embedded in them.
 // Only the React stage turns it into elements, so everything here compares with toEqual.
-import type { Alignment, Border, Color, Insets, TextAlign, TextDirection, TextStyle } from './style';
+import type {
+  Alignment,
+  Border,
+  Color,
+  Insets,
+  TextAlign,
+  TextDirection,
+  TextStyle,
+} from './style';
 
 export interface LinkTap {
   href: string;

@@ -5,31 +5,36 @@ export type Color = number; // 32-bit ARGB
 
 export const TRANSPARENT: Color = 0x00000000;
 
-export const Display = {
-  BLOCK: 'BLOCK',
-  INLINE: 'INLINE',
-  INLINE_BLOCK: 'INLINE_BLOCK',
-  LIST_ITEM: 'LIST_ITEM',
-  NONE: 'NONE',
-} as const;
-export type Display = (typeof Display)[keyof typeof Display];
+export enum Display {
+  BLOCK = 'BLOCK',
+  INLINE = 'INLINE',
+  INLINE_BLOCK = 'INLINE_BLOCK',
+  LIST_ITEM = 'LIST_ITEM',
+  NONE = 'NONE',
+}
 
-export const ListStylePosition = { OUTSIDE: 'OUTSIDE', INSIDE: 'INSIDE' } as const;
-export type ListStylePosition = (typeof ListStylePosition)[keyof typeof ListStylePosition];
+export enum ListStylePosition {
+  OUTSIDE = 'OUTSIDE',
+  INSIDE = 'INSIDE',
+}
 
-export const WhiteSpace = { NORMAL: 'NORMAL', PRE: 'PRE' } as const;
-export type WhiteSpace = (typeof WhiteSpace)[keyof typeof WhiteSpace];
+export enum WhiteSpace {
+  NORMAL = 'NORMAL',
+  PRE = 'PRE',
+}
 
-export const VerticalAlign = { BASELINE: 'BASELINE', SUB: 'SUB', SUPER: 'SUPER' } as const;
-export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
+export enum VerticalAlign {
+  BASELINE = 'BASELINE',
+  SUB = 'SUB',
+  SUPER = 'SUPER',
+}
 
-export const TextTransform = {
-  uppercase: 'uppercase',
-  lowercase: 'lowercase',
-  capitalize: 'capitalize',
-  none: 'none',
-} as const;
-export type TextTransform = (typeof TextTransform)[keyof typeof TextTransform];
+export enum TextTransform {
+  uppercase = 'uppercase',
+  lowercase = 'lowercase',
+  capitalize = 'capitalize',
+  none = 'none',
+}
 
 export type TextDirection = 'ltr' | 'rtl';
 export type FontStyle = 'normal' | 'italic';
@@ -162,7 +167,10 @@ export interface TextStyle {
   fontFamily?: string;
 }
 
-export function mergeTextStyle(base: TextStyle | undefined, over: TextStyle | undefined): TextStyle {
+export function mergeTextStyle(
+  base: TextStyle | undefined,
+  over: TextStyle | undefined,
+): TextStyle {
   if (!over) return base ?? {};
   if (!base) return over;
   const out: TextStyle = { ...base };

@@ -172,7 +172,12 @@ const DEFAULT_STYLES: Record<string, (el: Element) => StyleProps> = {
   h5: () => heading(11.62, 19.25),
   h6: () => heading(9.38, 22),
   hr: () =>
-    block({ margin: vMargin(7), width: Number.POSITIVE_INFINITY, height: 1, backgroundColor: 0xff000000 }),
+    block({
+      margin: vMargin(7),
+      width: Number.POSITIVE_INFINITY,
+      height: 1,
+      backgroundColor: 0xff000000,
+    }),
   ins: () => ({ textDecoration: ['underline'] }),
   u: () => ({ textDecoration: ['underline'] }),
   li: () => ({ display: Display.LIST_ITEM }),
@@ -203,7 +208,8 @@ for (const t of [
   DEFAULT_STYLES[t] = () => block();
 for (const t of ['code', 'kbd', 'samp', 'tt'])
   DEFAULT_STYLES[t] = () => ({ fontFamily: 'Monospace' });
-for (const t of ['del', 's', 'strike']) DEFAULT_STYLES[t] = () => ({ textDecoration: ['lineThrough'] });
+for (const t of ['del', 's', 'strike'])
+  DEFAULT_STYLES[t] = () => ({ textDecoration: ['lineThrough'] });
 
 const FONT_SIZES = [7.875, 8.75, 11.375, 14, 15.75, 21, 28];
 
@@ -274,7 +280,9 @@ export function parseReplacedElement(el: Element, children: StyledElement[]): St
 export function parseLayoutElement(el: Element, children: StyledElement[]): StyledElement {
   switch (el.name) {
     case 'details':
-      return children.length > 0 ? new DetailsContentElement(el, children) : new EmptyLayoutElement();
+      return children.length > 0
+        ? new DetailsContentElement(el, children)
+        : new EmptyLayoutElement();
     case 'tr':
       return new TableRowLayoutElement({ name: 'tr', elementId: NO_ID, children, node: el });
     default:
