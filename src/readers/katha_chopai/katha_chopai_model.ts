@@ -1,0 +1,34 @@
+import { z } from 'zod';
+
+import { envelope, model, optBool, optText } from '@/core/models';
+
+import { optInt } from '../flags';
+
+/** One discourse verse. */
+export const KathaChopaiData = model(
+  z.object({
+    id: optText,
+    created_id: optText,
+    created_name: optText,
+    title_no: optText,
+    title: optText,
+    from_date: optText,
+    to_date: optText,
+    katha_hindi: optText,
+    katha_gujarati: optText,
+    katha_english: optText,
+    description: optText,
+    status: optText,
+    post_date: optText,
+    created: optText,
+    modified: optText,
+    is_notification: optText,
+    is_read: optInt,
+    is_favourite: optInt,
+    isvisible: optBool.transform((v) => v ?? false),
+  }),
+);
+export type KathaChopaiData = z.output<typeof KathaChopaiData.schema>;
+
+export const KathaChopaiModel = model(envelope(z.array(KathaChopaiData.schema)));
+export type KathaChopaiModel = z.output<typeof KathaChopaiModel.schema>;

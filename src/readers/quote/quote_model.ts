@@ -1,0 +1,31 @@
+import { z } from 'zod';
+
+import { envelope, model, optText } from '@/core/models';
+
+import { alwaysNull, optInt } from '../flags';
+
+/** One quote. */
+export const QuoteData = model(
+  z.object({
+    id: optText,
+    title: alwaysNull,
+    quotes_hindi: optText,
+    quotes_gujarati: optText,
+    quotes_english: optText,
+    quotes_date: optText,
+    from_date: optText,
+    to_date: optText,
+    location: optText,
+    created_id: optText,
+    created_name: optText,
+    created: optText,
+    modified: optText,
+    is_notification: optText,
+    is_read: optInt,
+    is_favourite: optInt,
+  }),
+);
+export type QuoteData = z.output<typeof QuoteData.schema>;
+
+export const QuoteModel = model(envelope(z.array(QuoteData.schema)));
+export type QuoteModel = z.output<typeof QuoteModel.schema>;

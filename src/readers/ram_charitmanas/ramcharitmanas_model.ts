@@ -1,0 +1,31 @@
+import { z } from 'zod';
+
+import { envelope, model, optText } from '@/core/models';
+
+import { optInt } from '../flags';
+
+/** One scripture passage. */
+export const RamCharitData = model(
+  z.object({
+    id: optText,
+    created_id: optText,
+    created_name: optText,
+    title_no: optText,
+    title: optText,
+    date: optText,
+    katha_hindi: optText,
+    katha_gujarati: optText,
+    katha_english: optText,
+    description: optText,
+    status: optText,
+    sort_order: optText,
+    created: optText,
+    modified: optText,
+    is_read: optInt,
+    is_favourite: optInt,
+  }),
+);
+export type RamCharitData = z.output<typeof RamCharitData.schema>;
+
+export const RamCharitManasModel = model(envelope(z.array(RamCharitData.schema)));
+export type RamCharitManasModel = z.output<typeof RamCharitManasModel.schema>;

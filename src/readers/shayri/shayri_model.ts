@@ -1,0 +1,29 @@
+import { z } from 'zod';
+
+import { envelope, model, optText } from '@/core/models';
+
+import { alwaysNull, optInt } from '../flags';
+
+/** One couplet. Its favourite mark comes from the reply's "MyFavourite" ids, not the item. */
+export const ShayriData = model(
+  z.object({
+    id: optText,
+    title: alwaysNull,
+    shayari_english: optText,
+    shayari_hindi: optText,
+    shayari_gujarati: optText,
+    author: optText,
+    status: optText,
+    post_date: optText,
+    sort_order: alwaysNull,
+    created: optText,
+    modified: optText,
+    is_notification: optText,
+    is_read: optInt,
+  }),
+);
+export type ShayriData = z.output<typeof ShayriData.schema>;
+
+/** A reply without "MyFavourite" reads as one with no favourites, rather than losing the list. */
+export const ShaerOshayriModel = model(envelope(z.array(ShayriData.schema)));
+export type ShaerOshayriModel = z.output<typeof ShaerOshayriModel.schema>;
