@@ -132,7 +132,7 @@ function onlySpaces(text: string | undefined): boolean {
 }
 
 function removeEmptyElements(el: StyledElement) {
-  const remove = new Set<StyledElement>();
+  let remove: Set<StyledElement> | undefined;
   const kids = el.children;
   for (let i = 0; i < kids.length; i++) {
     const child = kids[i];
@@ -150,10 +150,13 @@ function removeEmptyElements(el: StyledElement) {
         drop = true;
       } else if (!child.text && child.style.whiteSpace !== WhiteSpace.PRE) drop = true;
     } else if (child.style.display === Display.NONE) drop = true;
-    if (drop) remove.add(child);
-    else removeEmptyElements(child);
+    if (drop) (remove ??= new Set()).add(child);
+    else if (child.children.length > 0) removeEmptyElements(child);
   }
-  if (remove.size > 0) el.children = kids.filter((c) => !remove.has(c));
+  if (remove) {
+    const gone = remove;
+    el.children = kids.filter((c) => !gone.has(c));
+  }
 }
 
 // ---- step 4 ----

@@ -252,6 +252,7 @@ const KEYS: (keyof StyleProps)[] = [
 ];
 
 const DECORATION_ORDER: TextDecorationLine[] = ['underline', 'overline', 'lineThrough'];
+const NO_DECORATION: TextDecorationLine[] = [];
 
 export class Style implements StyleProps {
   backgroundColor?: Color;
@@ -289,11 +290,7 @@ export class Style implements StyleProps {
 
   /** An omitted background is transparent and an omitted transform none; an explicit undefined stays unset. */
   constructor(props: StyleProps = {}) {
-    const self = this as Record<string, unknown>;
-    for (const k of KEYS) {
-      const v = props[k];
-      if (v !== undefined) self[k] = v;
-    }
+    Object.assign(this, props);
     if (!('backgroundColor' in props)) this.backgroundColor = TRANSPARENT;
     if (!('textTransform' in props)) this.textTransform = TextTransform.none;
     if (
@@ -305,18 +302,62 @@ export class Style implements StyleProps {
   }
 
   copyWith(props: StyleProps, beforeAfterNull = false): Style {
-    const all: StyleProps = {};
-    const self = this as Record<string, unknown>;
-    const out = all as Record<string, unknown>;
-    for (const k of KEYS) {
-      const v = props[k];
-      out[k] = v !== undefined ? v : self[k];
+    const out = this.clone();
+    const target = out as unknown as Record<string, unknown>;
+    const source = props as Record<string, unknown>;
+    for (const k in source) {
+      const v = source[k];
+      if (v !== undefined) target[k] = v;
     }
     if (beforeAfterNull) {
-      all.before = undefined;
-      all.after = undefined;
+      out.before = undefined;
+      out.after = undefined;
     }
-    return new Style(all);
+    if (
+      out.alignment === undefined &&
+      (out.display === Display.BLOCK || out.display === Display.LIST_ITEM)
+    ) {
+      out.alignment = CENTER_LEFT;
+    }
+    return out;
+  }
+
+  /** A field-by-field copy: the hot path of every merge and inheritance step. */
+  private clone(): Style {
+    const o = Object.create(Style.prototype) as Style;
+    o.backgroundColor = this.backgroundColor;
+    o.color = this.color;
+    o.direction = this.direction;
+    o.display = this.display;
+    o.fontFamily = this.fontFamily;
+    o.fontFeatureSettings = this.fontFeatureSettings;
+    o.fontSize = this.fontSize;
+    o.fontStyle = this.fontStyle;
+    o.fontWeight = this.fontWeight;
+    o.height = this.height;
+    o.lineHeight = this.lineHeight;
+    o.letterSpacing = this.letterSpacing;
+    o.listStyleType = this.listStyleType;
+    o.listStylePosition = this.listStylePosition;
+    o.padding = this.padding;
+    o.margin = this.margin;
+    o.textAlign = this.textAlign;
+    o.textDecoration = this.textDecoration;
+    o.textDecorationColor = this.textDecorationColor;
+    o.textDecorationStyle = this.textDecorationStyle;
+    o.textDecorationThickness = this.textDecorationThickness;
+    o.textShadow = this.textShadow;
+    o.verticalAlign = this.verticalAlign;
+    o.whiteSpace = this.whiteSpace;
+    o.width = this.width;
+    o.wordSpacing = this.wordSpacing;
+    o.before = this.before;
+    o.after = this.after;
+    o.border = this.border;
+    o.alignment = this.alignment;
+    o.markerContent = this.markerContent;
+    o.textTransform = this.textTransform;
+    return o;
   }
 
   merge(other: Style): Style {
@@ -342,27 +383,34 @@ export class Style implements StyleProps {
       const base = fontSize && fontSize.size > 0 ? fontSize.size : 14;
       lineHeight = new LineHeight((c.lineHeight.size / base) * 1.2);
     } else lineHeight = c.lineHeight;
-    return c.copyWith({
-      fontSize,
-      lineHeight,
-      backgroundColor: c.backgroundColor === TRANSPARENT ? p.backgroundColor : c.backgroundColor,
-      display: p.display === Display.NONE ? Display.NONE : c.display,
-      textDecoration: unionDecoration(c.textDecoration, p.textDecoration),
-      color: c.color ?? p.color,
-      direction: c.direction ?? p.direction,
-      fontFamily: c.fontFamily ?? p.fontFamily,
-      fontFeatureSettings: c.fontFeatureSettings ?? p.fontFeatureSettings,
-      fontStyle: c.fontStyle ?? p.fontStyle,
-      fontWeight: c.fontWeight ?? p.fontWeight,
-      letterSpacing: c.letterSpacing ?? p.letterSpacing,
-      listStyleType: c.listStyleType ?? p.listStyleType,
-      listStylePosition: c.listStylePosition ?? p.listStylePosition,
-      textAlign: c.textAlign ?? p.textAlign,
-      textShadow: c.textShadow ?? p.textShadow,
-      whiteSpace: c.whiteSpace ?? p.whiteSpace,
-      wordSpacing: c.wordSpacing ?? p.wordSpacing,
-      textTransform: c.textTransform ?? p.textTransform,
-    });
+    const out = c.clone();
+    if (fontSize !== undefined) out.fontSize = fontSize;
+    if (lineHeight !== undefined) out.lineHeight = lineHeight;
+    if (c.backgroundColor === TRANSPARENT && p.backgroundColor !== undefined)
+      out.backgroundColor = p.backgroundColor;
+    if (p.display === Display.NONE) out.display = Display.NONE;
+    out.textDecoration = unionDecoration(c.textDecoration, p.textDecoration);
+    if (c.color === undefined) out.color = p.color;
+    if (c.direction === undefined) out.direction = p.direction;
+    if (c.fontFamily === undefined) out.fontFamily = p.fontFamily;
+    if (c.fontFeatureSettings === undefined) out.fontFeatureSettings = p.fontFeatureSettings;
+    if (c.fontStyle === undefined) out.fontStyle = p.fontStyle;
+    if (c.fontWeight === undefined) out.fontWeight = p.fontWeight;
+    if (c.letterSpacing === undefined) out.letterSpacing = p.letterSpacing;
+    if (c.listStyleType === undefined) out.listStyleType = p.listStyleType;
+    if (c.listStylePosition === undefined) out.listStylePosition = p.listStylePosition;
+    if (c.textAlign === undefined) out.textAlign = p.textAlign;
+    if (c.textShadow === undefined) out.textShadow = p.textShadow;
+    if (c.whiteSpace === undefined) out.whiteSpace = p.whiteSpace;
+    if (c.wordSpacing === undefined) out.wordSpacing = p.wordSpacing;
+    if (c.textTransform === undefined) out.textTransform = p.textTransform;
+    if (
+      out.alignment === undefined &&
+      (out.display === Display.BLOCK || out.display === Display.LIST_ITEM)
+    ) {
+      out.alignment = CENTER_LEFT;
+    }
+    return out;
   }
 
   generateTextStyle(): TextStyle {
@@ -416,8 +464,8 @@ function unionDecoration(
   a: TextDecorationLine[] | undefined,
   b: TextDecorationLine[] | undefined,
 ): TextDecorationLine[] {
-  if (!a?.length) return b ? [...b] : [];
-  if (!b?.length) return [...a];
+  if (!a?.length) return b ?? NO_DECORATION;
+  if (!b?.length) return a;
   return DECORATION_ORDER.filter((l) => a.includes(l) || b.includes(l));
 }
 
