@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { ConnectivityPort } from '@/platform/connectivity/port';
 import type { DevicePort } from '@/platform/device/port';
 import type { HttpClient } from '@/platform/http/port';
 import type { LauncherPort } from '@/platform/launcher/port';
@@ -28,6 +29,8 @@ export interface AppServices {
   snackBar: SnackBarPort;
   overlay: OverlayPort;
   registry: ServiceRegistry;
+  /** The connectivity monitor behind the offline overlay. */
+  connectivity: ConnectivityPort;
   /** The share sheet for texts. */
   share: SharePort;
 }

@@ -6,23 +6,35 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MyConnectivity } from '@/core/connectivity';
 import { navigationRef, settleResults } from '@/core/navigation';
 import type { RootStackParamList, RouteName } from '@/core/routes';
+import { AppTranslationsDelegate, deviceLanguages, resolveLocale } from '@/core/translations';
 import { ServicesProvider, type AppServices } from '@/core/services';
 import { SnackBarHost } from '@/core/snack_bar';
 import { LoadingOverlayHost } from '@/core/theme';
 import { ToastHost } from '@/platform/toast';
 
+import { MenuDialogHost } from './menu_dialog';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const APP_TITLE = 'Kemuro Tavu';
 
+// Made once at start-up; the interface's locale is the first device language the app offers.
+const translationsDelegate = new AppTranslationsDelegate(null);
+
 /** The root: providers, the navigation stack with the splash as home, and the global overlays. */
 export function App({ services, ready }: { services: AppServices; ready: Promise<void> }) {
   const [started, setStarted] = useState(false);
+  // The one connectivity monitor for the run; each page's offline overlay follows it.
+  MyConnectivity.instance.attach(services.connectivity);
   useFonts({ MontserratAlternates: MontserratAlternates_400Regular });
+
+  useEffect(() => {
+    translationsDelegate.load(resolveLocale(deviceLanguages())).catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -47,6 +59,7 @@ export function App({ services, ready }: { services: AppServices; ready: Promise
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <MenuDialogHost />
         <LoadingOverlayHost />
         <SnackBarHost />
         <ToastHost />

@@ -3,6 +3,7 @@ import { withRequestClient, type AppServices } from '@/core/services';
 import { snackBar } from '@/core/snack_bar';
 import { loadingOverlay } from '@/core/theme';
 import { Utility } from '@/core/utility';
+import { netInfoConnectivity } from '@/platform/connectivity';
 import { createDevice } from '@/platform/device';
 import { fetchHttpClient } from '@/platform/http';
 import { linkingLauncher } from '@/platform/launcher';
@@ -27,6 +28,7 @@ export function createAppServices(): AppServices {
     snackBar,
     overlay: loadingOverlay,
     registry: getIt(),
+    connectivity: netInfoConnectivity,
     share: shareSheet,
   });
   Utility.configure({

@@ -2,7 +2,9 @@ import { CachedStore } from '@/core/prefs_file';
 import { withRequestClient, type AppServices } from '@/core/services';
 import type { SnackBarPort } from '@/core/snack_bar';
 import type { OverlayPort } from '@/core/theme';
+import { MyConnectivity } from '@/core/connectivity';
 import { Utility } from '@/core/utility';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import type { PlatformKind } from '@/platform/device/port';
 import { FakeHttp } from '@/platform/http/fake';
@@ -43,6 +45,7 @@ export interface Fakes {
   launcher: FakeLauncher;
   push: LocalPush;
   share: FakeShare;
+  connectivity: FakeConnectivity;
 }
 
 /** Services built from fakes; the request client is the real one over the fake HTTP. */
@@ -57,6 +60,7 @@ export function createFakeServices(
   const launcher = new FakeLauncher();
   const push = new LocalPush();
   const share = new FakeShare();
+  const connectivity = new FakeConnectivity();
   const platform = opts.platform ?? 'android';
   const services = withRequestClient({
     store: new CachedStore(memory),
@@ -69,8 +73,10 @@ export function createFakeServices(
     snackBar,
     overlay,
     registry: new ServiceRegistry(),
+    connectivity,
     share,
   });
   Utility.configure({ snackBar, toast, launcher, platform });
-  return { services, http, memory, overlay, snackBar, toast, launcher, push, share };
+  MyConnectivity.instance.attach(connectivity);
+  return { services, http, memory, overlay, snackBar, toast, launcher, push, share, connectivity };
 }

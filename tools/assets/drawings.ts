@@ -1,9 +1,14 @@
+import { frameDrawings } from './frame_drawings';
+
 /** The app's pictures as SVG: simple shapes in the app's colours. */
 export interface Drawing {
   file: string;
   width: number;
   height: number;
   svg: string;
+  /** An animated GIF: its frames, shown in turn. */
+  frames?: string[];
+  delayMs?: number;
 }
 
 const ACCENT = '#A32D30';
@@ -56,4 +61,5 @@ export const drawings: Drawing[] = [
        <circle cx="100" cy="100" r="96" fill="none" stroke="${SAFFRON}" stroke-width="4" stroke-dasharray="10 8"/>`,
     ),
   },
+  ...frameDrawings,
 ];

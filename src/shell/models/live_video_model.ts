@@ -1,0 +1,67 @@
+import { z } from 'zod';
+
+import { optBool, optText } from '@/core/models';
+
+const liveVDataSchema = z
+  .object({
+    id: optText,
+    title: optText,
+    katha_link: optText,
+    from_date: optText,
+    to_date: optText,
+    from_time: optText,
+    to_time: optText,
+  })
+  .transform((d) => ({
+    id: d.id ?? null,
+    title: d.title ?? null,
+    kathaLink: d.katha_link ?? null,
+    fromDate: d.from_date ?? null,
+    toDate: d.to_date ?? null,
+    fromTime: d.from_time ?? null,
+    toTime: d.to_time ?? null,
+  }));
+export type LiveVData = z.output<typeof liveVDataSchema>;
+
+function liveVDataToJson(d: LiveVData) {
+  return {
+    id: d.id,
+    title: d.title,
+    katha_link: d.kathaLink,
+    from_date: d.fromDate,
+    to_date: d.toDate,
+    from_time: d.fromTime,
+    to_time: d.toTime,
+  };
+}
+
+/** One live-discourse entry. */
+export const LiveVData = {
+  schema: liveVDataSchema,
+  fromJson: (json: unknown): LiveVData => liveVDataSchema.parse(json),
+  toJson: liveVDataToJson,
+};
+
+const liveVideoSchema = z.object({
+  status: optBool,
+  message: optText,
+  data: z.array(liveVDataSchema).nullish(),
+});
+export type LiveVideoModel = z.output<typeof liveVideoSchema>;
+
+/** The live-discourse list reply. */
+export const LiveVideoModel = {
+  schema: liveVideoSchema,
+  fromJson: (json: unknown): LiveVideoModel => liveVideoSchema.parse(json),
+  toJson: (m: LiveVideoModel): Record<string, unknown> => ({
+    status: m.status ?? null,
+    message: m.message ?? null,
+    ...(m.data ? { data: m.data.map(liveVDataToJson) } : {}),
+  }),
+};
+
+/** The live link of a reply: the first entry's link ("" for null); none for an empty list. */
+export function liveLinkOf(m: LiveVideoModel): string | undefined {
+  const first = m.data?.[0];
+  return first ? (first.kathaLink ?? '') : undefined;
+}

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { MyConnectivity, offlineAfter, type ConnectivityEvent } from '@/core/connectivity';
+import { HideLoader } from '@/core/theme';
+
+/** The white offline page laid last over a page; an empty box while the device is online. */
+export function NoInternetScreen() {
+  const [offline, setOffline] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    let stop: (() => void) | undefined;
+    const monitor = MyConnectivity.instance;
+    const sub = monitor.myStream.subscribe((event: ConnectivityEvent) => {
+      if (Object.keys(event)[0] === 'none') HideLoader();
+      if (shown) setOffline((was) => offlineAfter(event, was));
+    });
+    void monitor.initialise().then((end) => {
+      if (shown) stop = end;
+      else end();
+    });
+    return () => {
+      shown = false;
+      sub.unsubscribe();
+      stop?.();
+    };
+  }, []);
+
+  if (!offline) return null;
+  return (
+    <View style={styles.page} testID="no-internet">
+      <Text style={styles.title}>Internet not connected</Text>
+      <Image
+        source={require('../../assets/images/No-internet.gif')}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+      <Text style={styles.hint}>Please check your connection</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+  title: { fontSize: 20 },
+  picture: { height: 100, width: '100%', marginVertical: 32 },
+  hint: { fontSize: 18 },
+});

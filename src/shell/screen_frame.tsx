@@ -1,0 +1,239 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isFirstRoute, pop, popWithResult, push } from '@/core/navigation';
+import { useServices } from '@/core/services';
+import { Colors, FONT_FAMILY } from '@/core/style';
+import { useTranslations } from '@/core/translations';
+
+import { popToFirstRoute } from './menu_model';
+import { NoInternetScreen } from './no_internet_screen';
+import {
+  useScreenFrameState,
+  type FrameOptions,
+  type ScreenFrameState,
+} from './screen_frame_state';
+
+/** The hymn icon's page: a new hymn page over the current one. */
+export function openHymnPage() {
+  push('HanumanChalisaScreen');
+}
+
+/** The back arrow of a page without a back result. */
+export function popPage() {
+  pop();
+}
+
+/** The title logo: back to the home screen in one step (nothing on the home screen). */
+export function RamView() {
+  return (
+    <Pressable
+      testID="frame-title-logo"
+      accessibilityRole="button"
+      accessibilityLabel="Home"
+      onPress={() => {
+        if (!isFirstRoute()) popToFirstRoute();
+      }}
+    >
+      <Image source={require('../../assets/images/ram_txt.png')} style={styles.logo} />
+    </Pressable>
+  );
+}
+
+const VARIANTS = {
+  standard: { topBarHeight: 60, menuIcon: 40, titleColor: Colors.accent, titleSize: 18 },
+  audio: { topBarHeight: 70, menuIcon: 32, titleColor: '#B71C1C', titleSize: 20 },
+} as const;
+
+export interface ScreenFrameProps {
+  /** Translation key of the title. */
+  titleKey?: string;
+  /** A title shown as given, not translated (takes the place of titleKey). */
+  title?: string;
+  /** 'audio': 70 top bar, 32 menu icon, title #B71C1C size 20. */
+  variant?: 'standard' | 'audio';
+  /** 60, 70, or 'auto' (as tall as the title). */
+  titleBarHeight?: number | 'auto';
+  /** Default true; the home screen has none. */
+  showTitleBar?: boolean;
+  menuCounts?: FrameOptions['menuCounts'];
+  /** The count request shows the loading overlay (default true). */
+  countOverlay?: boolean;
+  /** The count request gives up after 10 seconds (default true). */
+  countTimeout?: boolean;
+  /** Fetch the live-discourse list when the screen opens (default true). */
+  fetchLive?: boolean;
+  /** The back arrow pops with this text. */
+  backResult?: string;
+  /** Replaces the back arrow's action. */
+  onBack?: () => void;
+  /** The home screen: the menu offers the language tile. */
+  isHome?: boolean;
+  /** The language code the screen holds (home screen, queue list). */
+  languageCode?: string;
+  /** The page background ('#EEEEEE' or '#E0E0E0'); the title bar takes it ('#E0E0E0' without). */
+  background?: string;
+  /** The back arrow's tint: black (default) or '#212121'. */
+  backTint?: string;
+  /** A 90-pixel strip of this colour along the top, under the bars. */
+  stripColor?: string;
+  /** A count or live reply whose "status" is not true. */
+  onStatusNotTrue?: () => void;
+  /** The screen's own frame state, when the screen starts the frame's requests itself. */
+  frame?: ScreenFrameState;
+  /** A mini-player laid over the bottom of the page. */
+  bottom?: ReactNode;
+  children?: ReactNode;
+}
+
+/**
+ * The frame of every content screen. The content fills the page under the bars (it starts
+ * with its own empty band as tall as the bars); the offline overlay lies over everything.
+ */
+export function ScreenFrame(props: ScreenFrameProps) {
+  const {
+    variant = 'standard',
+    showTitleBar = true,
+    titleBarHeight = 60,
+    background,
+    backTint = Colors.black,
+  } = props;
+  const services = useServices();
+  const t = useTranslations();
+  const insets = useSafeAreaInsets();
+  const options: Partial<FrameOptions> = {
+    menuCounts: props.menuCounts ?? 'onTap',
+    fetchLive: props.fetchLive ?? true,
+    isHome: props.isHome ?? false,
+    countOverlay: props.countOverlay ?? true,
+    countTimeout: props.countTimeout ?? true,
+    languageCode: props.languageCode,
+    onStatusNotTrue: props.onStatusNotTrue,
+  };
+  const own = useScreenFrameState(services, options, { autoStart: !props.frame });
+  const frame = props.frame ?? own;
+  frame.configure({ languageCode: props.languageCode, onStatusNotTrue: props.onStatusNotTrue });
+
+  const look = VARIANTS[variant];
+  const back = () => {
+    if (props.onBack) props.onBack();
+    else if (props.backResult !== undefined) popWithResult(props.backResult);
+    else popPage();
+  };
+  const title = props.title ?? (props.titleKey ? t.translate(props.titleKey) : '');
+
+  return (
+    <View style={[styles.page, background ? { backgroundColor: background } : null]}>
+      <View
+        style={[
+          styles.safe,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        testID="screen-frame"
+      >
+        <View style={styles.content}>{props.children}</View>
+        {props.stripColor ? (
+          <View style={[styles.strip, { backgroundColor: props.stripColor }]} />
+        ) : null}
+        <View style={styles.bars} pointerEvents="box-none">
+          <View style={[styles.topBar, { height: look.topBarHeight }]} testID="frame-top-bar">
+            <Image
+              source={require('../../assets/images/top_bar_gradient.png')}
+              style={styles.gradient}
+              resizeMode="stretch"
+            />
+            <Pressable
+              testID="frame-hymn-icon"
+              accessibilityRole="button"
+              accessibilityLabel="Hanuman Chalisa"
+              onPress={openHymnPage}
+            >
+              <Image source={require('../../assets/images/hanuman.png')} style={styles.hymn} />
+            </Pressable>
+            <RamView />
+            <Pressable
+              testID="frame-menu-icon"
+              accessibilityRole="button"
+              accessibilityLabel="Menu"
+              onPress={() => void frame.onMenuTap()}
+            >
+              <Image
+                source={require('../../assets/images/moreapps.png')}
+                style={{
+                  width: look.menuIcon,
+                  height: look.menuIcon,
+                  margin: 5,
+                  tintColor: '#FFFFFF',
+                }}
+              />
+            </Pressable>
+          </View>
+          {showTitleBar ? (
+            <View
+              testID="frame-title-bar"
+              style={[
+                styles.titleBar,
+                titleBarHeight === 'auto' ? null : { height: titleBarHeight },
+                { backgroundColor: background ?? '#E0E0E0' },
+              ]}
+            >
+              <Pressable
+                testID="frame-back"
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                onPress={back}
+              >
+                <Image
+                  source={require('../../assets/images/backwhite.png')}
+                  style={[styles.back, { tintColor: backTint }]}
+                />
+              </Pressable>
+              <Text
+                testID="frame-title"
+                style={[styles.title, { color: look.titleColor, fontSize: look.titleSize }]}
+              >
+                {title}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {props.bottom ? (
+          <View style={styles.bottom} pointerEvents="box-none">
+            {props.bottom}
+          </View>
+        ) : null}
+      </View>
+      <NoInternetScreen />
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  safe: { flex: 1 },
+  content: { flex: 1 },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 90 },
+  bars: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 5,
+    overflow: 'hidden',
+  },
+  gradient: { ...fill, width: '100%', height: '100%' },
+  hymn: { width: 45, height: 45, margin: 5 },
+  logo: { width: 80, height: 35 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', padding: 5 },
+  back: { width: 30, height: 30, margin: 5 },
+  title: { marginLeft: 15, margin: 5, fontFamily: FONT_FAMILY, fontWeight: '600', flexShrink: 1 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
