@@ -145,7 +145,11 @@ afterEach(() => {
 });
 
 describe.each(instances)('$name list', (c) => {
-  const page = (ids: string[]) => okReply(ids.map((id) => c.item(id)), { MyFavourite: [] });
+  const page = (ids: string[]) =>
+    okReply(
+      ids.map((id) => c.item(id)),
+      { MyFavourite: [] },
+    );
 
   test('asks for page 1 with its body in key order, then the next page at the end', async () => {
     const fakes = setup();
@@ -216,7 +220,10 @@ describe.each(instances)('$name pager', (c) => {
 
   test('the heart sends its code, reloads onto the same page and reads the new mark', async () => {
     const fakes = setup();
-    const marked = c.favouriteFrom === 'item' ? all(['6', '7'], { is_favourite: 1 }) : all(['6', '7'], {}, ['7']);
+    const marked =
+      c.favouriteFrom === 'item'
+        ? all(['6', '7'], { is_favourite: 1 })
+        : all(['6', '7'], {}, ['7']);
     fakes.http.on(c.listPath, all(['6', '7']), marked);
     fakes.http.on('MyFavourite/App_Favourite', okReply({ is_favourite: '1' }));
     const pager = new TextDetailsPagerController(fakes.services, c.pager, '6');
@@ -234,21 +241,26 @@ describe.each(instances)('$name pager', (c) => {
 
   test(`a "true" whole list with empty data ${c.pagerEmptyCheck ? 'shows' : 'does not show'} the message`, async () => {
     const fakes = setup();
-    fakes.http.on(c.listPath, { body: { status: true, message: 'No data found', data: [], MyFavourite: [] } });
+    fakes.http.on(c.listPath, {
+      body: { status: true, message: 'No data found', data: [], MyFavourite: [] },
+    });
     const pager = new TextDetailsPagerController(fakes.services, c.pager, '7');
     await pager.open();
     expect(fakes.snackBar.shown).toEqual(c.pagerEmptyCheck ? ['No data found'] : []);
     expect(pager.state.value.items).toEqual([]);
   });
 
-  test.each(['android', 'ios', 'web'] as PlatformKind[])('the share text on %s', async (platform) => {
-    const fakes = setup(platform);
-    fakes.http.on(c.listPath, all(['7']));
-    const pager = new TextDetailsPagerController(fakes.services, c.pager, '7');
-    await pager.open();
-    await pager.share(pager.state.value.items[0]);
-    expect(fakes.share.shared).toEqual([c.share[platform]]);
-  });
+  test.each(['android', 'ios', 'web'] as PlatformKind[])(
+    'the share text on %s',
+    async (platform) => {
+      const fakes = setup(platform);
+      fakes.http.on(c.listPath, all(['7']));
+      const pager = new TextDetailsPagerController(fakes.services, c.pager, '7');
+      await pager.open();
+      await pager.share(pager.state.value.items[0]);
+      expect(fakes.share.shared).toEqual([c.share[platform]]);
+    },
+  );
 });
 
 describe('fields meant to be null', () => {
@@ -258,7 +270,10 @@ describe('fields meant to be null', () => {
     ['a couplet sort order', shayriPagerConfig, shayriItem('1', { sort_order: 4 })],
   ] as [string, any, AnyItem][])('%s with a value keeps the list', async (_n, config, item) => {
     const fakes = setup();
-    fakes.http.on(config.listEndpoint.path, okReply([item, { ...item, id: '2' }], { MyFavourite: [] }));
+    fakes.http.on(
+      config.listEndpoint.path,
+      okReply([item, { ...item, id: '2' }], { MyFavourite: [] }),
+    );
     const pager = new TextDetailsPagerController(fakes.services, config, '2');
     await pager.open();
     expect(pager.state.value.items).toHaveLength(2);
@@ -287,9 +302,13 @@ describe('fields meant to be null', () => {
 
   test('a "true" couplet page without any "data" keeps paging as it was', async () => {
     const fakes = setup();
-    fakes.http.on(shayriListConfig.listEndpoint.path, okReply([shayriItem('1')], { MyFavourite: [] }), {
-      body: { status: true, message: 'x', MyFavourite: [] },
-    });
+    fakes.http.on(
+      shayriListConfig.listEndpoint.path,
+      okReply([shayriItem('1')], { MyFavourite: [] }),
+      {
+        body: { status: true, message: 'x', MyFavourite: [] },
+      },
+    );
     const list = new PagedTextListController(fakes.services, shayriListConfig);
     await list.open();
     await list.onScroll(atEnd);

@@ -1,6 +1,25 @@
 import type { ComponentType } from 'react';
 
+import {
+  AudioListScreen,
+  AudioScreen,
+  MusicScreen,
+  OtherScreen,
+  SankirtanScreen,
+  StutiScreen,
+} from '@/audio';
 import type { RouteName } from '@/core/routes';
+import {
+  KathaChopaiDetailsScreen,
+  KathaChopaiScreen,
+  QuoteDetailsScreen,
+  QuoteScreen,
+  RamCharitManasDetailsScreen,
+  RamChritManasScreen,
+  ShaerOShayriDetailsScreen,
+  ShaerOShayriScreen,
+  TavuOThoughtScreen,
+} from '@/readers';
 
 import { DashBoardScreen } from './dashboard_screen';
 import { placeholderScreen } from './placeholder_screen';
@@ -13,16 +32,16 @@ import { SplashScreen } from './splash_screen';
 export const screens: Record<RouteName, ComponentType<any>> = {
   SplashScreen,
   DashBoardScreen,
-  RamChritManasScreen: placeholderScreen('ramcharitmanas'),
-  RamCharitManasDetailsScreen: placeholderScreen('ramcharitmanas'),
-  KathaChopaiScreen: placeholderScreen('kathachopai'),
-  KathaChopaiDetailsScreen: placeholderScreen('kathachopai', { backResult: 'kathalist123' }),
-  QuoteScreen: placeholderScreen('quote'),
-  QuoteDetailsScreen: placeholderScreen('quote'),
-  ShaerOShayriScreen: placeholderScreen('Shayari', { backResult: 'shayari123' }),
-  ShaerOShayriDetailsScreen: placeholderScreen('Shayari'),
+  RamChritManasScreen,
+  RamCharitManasDetailsScreen,
+  KathaChopaiScreen,
+  KathaChopaiDetailsScreen,
+  QuoteScreen,
+  QuoteDetailsScreen,
+  ShaerOShayriScreen,
+  ShaerOShayriDetailsScreen,
   HanumanChalisaScreen: placeholderScreen('HanumanChalisa'),
-  TavuOThoughtScreen: placeholderScreen('Thought', { backResult: 'thought123' }),
+  TavuOThoughtScreen,
   UpComingKathaScreen: placeholderScreen('upcomingkatha', { titleBarHeight: 70 }),
   UpcomingKathaDetailsScreen: placeholderScreen('upcomingkatha', { titleBarHeight: 70 }),
   EventScreen: placeholderScreen('Event'),
@@ -33,12 +52,12 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   MediaScreen: placeholderScreen('Media'),
   PhotoScreen: placeholderScreen('photo', { backResult: 'photo12345' }),
   PhotoDetailsScreen: placeholderScreen('photo'),
-  MusicScreen: placeholderScreen('AllMusic', { variant: 'audio' }),
-  AudioListScreen: placeholderScreen('AllMusic', { variant: 'audio' }),
-  AudioScreen: placeholderScreen('Audios', { variant: 'audio', backResult: 'Audio345' }),
-  StutiScreen: placeholderScreen('Stuti', { variant: 'audio' }),
-  SankirtanScreen: placeholderScreen('Sankirtan', { variant: 'audio' }),
-  OtherScreen: placeholderScreen('Others', { variant: 'audio' }),
+  MusicScreen,
+  AudioListScreen,
+  AudioScreen,
+  StutiScreen,
+  SankirtanScreen,
+  OtherScreen,
   WhatsNewScreen: placeholderScreen('WhatNew'),
   SearchScreen: placeholderScreen('Search'),
   FavoriteScreen: placeholderScreen('Favourites'),

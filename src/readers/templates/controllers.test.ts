@@ -53,7 +53,9 @@ describe('paged list', () => {
     await list.open();
     await list.tapItem('1', 0);
     expect(list.state.value.items.filter((q) => q.is_read === 1).map((q) => q.id)).toEqual(read);
-    expect((push as jest.Mock).mock.calls).toEqual(opened ? [['QuoteDetailsScreen', { id: '1' }]] : []);
+    expect((push as jest.Mock).mock.calls).toEqual(
+      opened ? [['QuoteDetailsScreen', { id: '1' }]] : [],
+    );
   });
 
   test('a second tap while the read mark is on its way opens one details page', async () => {

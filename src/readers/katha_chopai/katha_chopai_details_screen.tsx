@@ -1,0 +1,82 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/core/routes';
+
+import { formatServerDate } from '../dates';
+import { pageStyles } from '../ram_charitmanas/ramcharitmanas_details_screen';
+import { ShareFavouriteButtons } from '../templates/parts';
+import { TextDetailsPager, type DetailsPagerView } from '../templates/text_details_pager';
+import { Line, present } from '../text_line';
+import { KATHA_CHOPAI_BACK_RESULT, kathaChopaiPagerConfig } from './katha_chopai_config';
+import type { KathaChopaiData } from './katha_chopai_model';
+
+const ddMmmYyyy = (text: string | null | undefined) => formatServerDate(text, 'dd MMM yyyy');
+
+export const kathaChopaiPagerView: DetailsPagerView<KathaChopaiData> = {
+  frame: {
+    titleKey: 'kathachopai',
+    stripColor: '#000000',
+    backResult: KATHA_CHOPAI_BACK_RESULT,
+  },
+  background: '#EEEEEE',
+  topSpacer: 140,
+  renderPage: (item, { width, isFavourite, onShare, onFavourite }) => {
+    const box = { width: width / 1.2, padding: 5 };
+    return (
+      <View style={pageStyles.card}>
+        <View style={pageStyles.row}>
+          <View style={[pageStyles.dateBox, { width: width / 1.5 }]}>
+            <Line size={15}>{ddMmmYyyy(item.post_date)}</Line>
+          </View>
+          <ShareFavouriteButtons
+            isFavourite={isFavourite}
+            onShare={onShare}
+            onFavourite={onFavourite}
+          />
+        </View>
+        <View style={box}>
+          <Line weight="600">{item.title ?? ''}</Line>
+        </View>
+        <View style={box}>
+          <Line>{`${ddMmmYyyy(item.from_date)} To ${ddMmmYyyy(item.to_date)}`}</Line>
+        </View>
+        <View style={box}>
+          <Line>{item.katha_hindi ?? ''}</Line>
+        </View>
+        <View style={box}>
+          <Line>{item.katha_english ?? ''}</Line>
+        </View>
+        {present(item.description) ? (
+          <View style={styles.heading} testID="verse-description-heading">
+            <Image source={require('../../../assets/images/worlwide.png')} style={styles.globe} />
+            <Line colour="#000000" weight="600">
+              Description
+            </Line>
+          </View>
+        ) : null}
+        <View style={box}>
+          <Line>{item.description ?? ''}</Line>
+        </View>
+      </View>
+    );
+  },
+};
+
+type Props = NativeStackScreenProps<RootStackParamList, 'KathaChopaiDetailsScreen'>;
+
+/** The discourse verses, one per page; its back arrow pops with "kathalist123". */
+export function KathaChopaiDetailsScreen({ route }: Props) {
+  return (
+    <TextDetailsPager
+      config={kathaChopaiPagerConfig}
+      view={kathaChopaiPagerView}
+      id={route.params.id}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  globe: { width: 45, height: 45, margin: 5 },
+});

@@ -1,0 +1,43 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+
+import type { RootStackParamList } from '@/core/routes';
+
+import { formatServerDate } from '../dates';
+import { pageStyles } from '../ram_charitmanas/ramcharitmanas_details_screen';
+import { ShareFavouriteButtons } from '../templates/parts';
+import { TextDetailsPager, type DetailsPagerView } from '../templates/text_details_pager';
+import { Line } from '../text_line';
+import { quotePagerConfig } from './quote_config';
+import type { QuoteData } from './quote_model';
+
+export const quotePagerView: DetailsPagerView<QuoteData> = {
+  frame: { titleKey: 'quote', stripColor: '#212121' },
+  background: '#E0E0E0',
+  topSpacer: 140,
+  renderPage: (item, { isFavourite, onShare, onFavourite }) => (
+    <View style={[pageStyles.card, { padding: 5 }]}>
+      <View style={[pageStyles.row, { justifyContent: 'space-between' }]}>
+        <Line lines={1} testID={`quote-page-date-${item.id}`}>
+          {formatServerDate(item.quotes_date, 'dd-MM-yyyy')}
+        </Line>
+        <ShareFavouriteButtons
+          isFavourite={isFavourite}
+          onShare={onShare}
+          onFavourite={onFavourite}
+        />
+      </View>
+      <Line>{item.quotes_hindi ?? ''}</Line>
+      <Line>{item.quotes_gujarati ?? ''}</Line>
+      <Line weight="600">{item.quotes_english ?? ''}</Line>
+      <Line>{item.location ?? ''}</Line>
+    </View>
+  ),
+};
+
+type Props = NativeStackScreenProps<RootStackParamList, 'QuoteDetailsScreen'>;
+
+/** The quotes, one per page, opened on the one asked for. */
+export function QuoteDetailsScreen({ route }: Props) {
+  return <TextDetailsPager config={quotePagerConfig} view={quotePagerView} id={route.params.id} />;
+}

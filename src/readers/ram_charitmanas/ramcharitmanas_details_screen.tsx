@@ -1,0 +1,64 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/core/routes';
+
+import { formatServerDate } from '../dates';
+import { ShareFavouriteButtons } from '../templates/parts';
+import { TextDetailsPager, type DetailsPagerView } from '../templates/text_details_pager';
+import { Line } from '../text_line';
+import { ramCharitPagerConfig } from './ramcharitmanas_config';
+import type { RamCharitData } from './ramcharitmanas_model';
+
+export const ramCharitPagerView: DetailsPagerView<RamCharitData> = {
+  frame: { titleKey: 'ramcharitmanas', stripColor: '#212121' },
+  background: '#E0E0E0',
+  topSpacer: 150,
+  renderPage: (item, { width, isFavourite, onShare, onFavourite }) => {
+    const box = { width: width / 1.2, padding: 5 };
+    return (
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <View style={[styles.dateBox, { width: (width * 2) / 3 }]}>
+            <Line size={15}>{formatServerDate(item.date, 'dd MMM yyyy')}</Line>
+          </View>
+          <ShareFavouriteButtons
+            isFavourite={isFavourite}
+            onShare={onShare}
+            onFavourite={onFavourite}
+          />
+        </View>
+        <View style={box}>
+          <Line weight="600">{item.title ?? ''}</Line>
+        </View>
+        {[item.katha_gujarati, item.katha_hindi, item.katha_english, item.description].map(
+          (text, i) => (
+            <View key={i} style={box}>
+              <Line>{text ?? ''}</Line>
+            </View>
+          ),
+        )}
+      </View>
+    );
+  },
+};
+
+type Props = NativeStackScreenProps<RootStackParamList, 'RamCharitManasDetailsScreen'>;
+
+/** The scripture passages, one per page, opened on the one asked for. */
+export function RamCharitManasDetailsScreen({ route }: Props) {
+  return (
+    <TextDetailsPager
+      config={ramCharitPagerConfig}
+      view={ramCharitPagerView}
+      id={route.params.id}
+    />
+  );
+}
+
+export const pageStyles = StyleSheet.create({
+  card: { borderRadius: 10, margin: 8, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dateBox: { paddingLeft: 30, paddingTop: 5, paddingRight: 5, paddingBottom: 5 },
+});
+const styles = pageStyles;

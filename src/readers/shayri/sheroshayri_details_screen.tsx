@@ -1,0 +1,43 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+
+import type { RootStackParamList } from '@/core/routes';
+
+import { formatServerDate } from '../dates';
+import { pageStyles } from '../ram_charitmanas/ramcharitmanas_details_screen';
+import { ShareFavouriteButtons } from '../templates/parts';
+import { TextDetailsPager, type DetailsPagerView } from '../templates/text_details_pager';
+import { Line } from '../text_line';
+import { shayriPagerConfig } from './shayri_config';
+import type { ShayriData } from './shayri_model';
+
+export const shayriPagerView: DetailsPagerView<ShayriData> = {
+  frame: { titleKey: 'Shayari', stripColor: '#212121' },
+  background: '#E0E0E0',
+  topSpacer: 150,
+  renderPage: (item, { isFavourite, onShare, onFavourite }) => (
+    <View style={[pageStyles.card, { borderRadius: 15, margin: 5, padding: 5 }]}>
+      <View style={[pageStyles.row, { justifyContent: 'space-between' }]}>
+        <Line>{formatServerDate(item.post_date, 'dd MMM yyyy')}</Line>
+        <ShareFavouriteButtons
+          isFavourite={isFavourite}
+          onShare={onShare}
+          onFavourite={onFavourite}
+        />
+      </View>
+      <Line>{item.shayari_hindi ?? ''}</Line>
+      <Line size={14} weight="600" align="right">
+        {item.author ?? ''}
+      </Line>
+    </View>
+  ),
+};
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ShaerOShayriDetailsScreen'>;
+
+/** The couplets, one per page; the heart reads the reply's favourite ids. */
+export function ShaerOShayriDetailsScreen({ route }: Props) {
+  return (
+    <TextDetailsPager config={shayriPagerConfig} view={shayriPagerView} id={route.params.id} />
+  );
+}

@@ -1,0 +1,108 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { ComingSoonWidget } from '@/core/coming_soon';
+import { useServices } from '@/core/services';
+
+import { ReaderFrame, type ReaderFrameProps } from '../frame';
+import { useValue } from '../use_value';
+import { PagedTextListController, type PagedListConfig } from './paged_list_controller';
+import { SEPARATOR } from './parts';
+
+/** How one content kind's list looks. */
+export interface PagedListView<T> {
+  /** The screen frame: title key, back result, bar height, request options. */
+  frame: Omit<ReaderFrameProps, 'children'>;
+  /** The page background (0xFFE0E0E0 unless the kind says otherwise). */
+  background: string;
+  /** The empty band under the frame's bars (140 unless the kind says otherwise). */
+  topSpacer: number;
+  /** Card testIDs are `<prefix>-card-<id>`. */
+  testIdPrefix: string;
+  /** The card's box (corner radius, margins). */
+  cardStyle?: ViewStyle;
+  /** The card's content; `read` is the item's read mark. */
+  renderCard: (item: T, read: boolean) => ReactNode;
+  isRead: (item: T) => boolean;
+  /** Colour of the spinner row's ring (black unless the kind says otherwise). */
+  spinnerColour?: string;
+}
+
+export interface PagedTextListScreenProps<T> {
+  config: PagedListConfig<T>;
+  view: PagedListView<T>;
+}
+
+/** The paged list template: pages of cards, a read mark on tap, then the item's details. */
+export function PagedTextListScreen<T>({ config, view }: PagedTextListScreenProps<T>) {
+  const services = useServices();
+  const [controller] = useState(() => new PagedTextListController(services, config));
+  useEffect(() => {
+    void controller.open();
+    return () => controller.dispose();
+  }, [controller]);
+  const state = useValue(controller.state);
+
+  let body: ReactNode;
+  if (state.items.length === 0) {
+    body = state.firstLoad ? (
+      <View style={styles.fill} testID="list-waiting" />
+    ) : (
+      <ComingSoonWidget />
+    );
+  } else {
+    body = (
+      <FlashList
+        data={state.items}
+        keyExtractor={(item, index) => `${config.idOf(item)}-${index}`}
+        onScroll={(e) => void controller.onScroll(e.nativeEvent)}
+        scrollEventThrottle={16}
+        renderItem={({ item, index }) => {
+          const id = config.idOf(item);
+          return (
+            <View>
+              <Pressable
+                testID={`${view.testIdPrefix}-card-${id}`}
+                accessibilityRole="button"
+                onPress={() => void controller.tapItem(id, index)}
+                style={[styles.card, view.cardStyle]}
+              >
+                {view.renderCard(item, view.isRead(item))}
+              </Pressable>
+              <View style={styles.separator} />
+            </View>
+          );
+        }}
+      />
+    );
+  }
+
+  return (
+    <ReaderFrame
+      {...view.frame}
+      background={view.frame.background ?? view.background}
+      onStatusNotTrue={() => controller.clearLoadingMore()}
+    >
+      <View
+        style={[styles.fill, { backgroundColor: view.background }]}
+        testID={`${view.testIdPrefix}-list`}
+      >
+        <View style={{ height: view.topSpacer }} />
+        <View style={styles.fill}>{body}</View>
+        <View style={[styles.spinnerRow, { height: state.isLoading ? 50 : 0 }]}>
+          {state.isLoading ? (
+            <ActivityIndicator testID="list-spinner" color={view.spinnerColour ?? '#000000'} />
+          ) : null}
+        </View>
+      </View>
+    </ReaderFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { borderRadius: 10, margin: 8, backgroundColor: '#FFFFFF', padding: 8 },
+  separator: { height: 3, width: '100%', backgroundColor: SEPARATOR },
+  spinnerRow: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

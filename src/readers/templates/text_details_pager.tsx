@@ -1,0 +1,110 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useServices } from '@/core/services';
+
+import { ReaderFrame, type ReaderFrameProps } from '../frame';
+import { useValue } from '../use_value';
+import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
+import { inWindow, pageAtOffset, pageWindow } from './pager_window';
+
+/** What a page is given besides its item. */
+export interface PageContext {
+  /** The screen's width: pages size their text boxes by it. */
+  width: number;
+  index: number;
+  isFavourite: boolean;
+  onShare: () => void;
+  onFavourite: () => void;
+}
+
+/** How one content kind's pager looks. */
+export interface DetailsPagerView<T> {
+  frame: Omit<ReaderFrameProps, 'children'>;
+  /** Background behind the pages (0xFFE0E0E0 unless the kind says otherwise). */
+  background: string;
+  /** The empty band at the top of each page, under the frame's bars (150 by default). */
+  topSpacer: number;
+  spacerColour?: string;
+  /** The page's content under the band. */
+  renderPage: (item: T, context: PageContext) => ReactNode;
+}
+
+export interface TextDetailsPagerProps<T> {
+  config: DetailsPagerConfig<T>;
+  view: DetailsPagerView<T>;
+  /** The id of the item to open on. */
+  id: string;
+}
+
+/**
+ * The details pager template: the whole list of a kind, one page per item, opened on the item
+ * asked for. Only the pages near the shown one are built, so a list of thousands stays light.
+ */
+export function TextDetailsPager<T>({ config, view, id }: TextDetailsPagerProps<T>) {
+  const services = useServices();
+  const { width } = useWindowDimensions();
+  const [controller] = useState(() => new TextDetailsPagerController(services, config, id));
+  useEffect(() => {
+    void controller.open();
+    return () => controller.dispose();
+  }, [controller]);
+  const state = useValue(controller.state);
+  const count = state.items.length;
+  const window = pageWindow(state.index, count);
+
+  return (
+    <ReaderFrame {...view.frame} background={view.frame.background ?? view.background}>
+      <View style={[styles.fill, { backgroundColor: view.background }]} testID="details-pager">
+        {count > 0 ? (
+          <FlatList
+            // A new placement (first load, reload after a heart) starts a fresh list on its page.
+            key={state.placement}
+            data={state.items}
+            extraData={window.first}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={state.index}
+            initialNumToRender={1}
+            maxToRenderPerBatch={1}
+            windowSize={3}
+            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+            keyExtractor={(item, index) => `${config.idOf(item)}-${index}`}
+            scrollEventThrottle={16}
+            onScroll={(e) =>
+              controller.setPage(pageAtOffset(e.nativeEvent.contentOffset.x, width, count))
+            }
+            renderItem={({ item, index }) => {
+              if (!inWindow(index, window)) return <View style={{ width }} />;
+              const itemId = config.idOf(item);
+              return (
+                <View style={{ width }} testID={`pager-page-${itemId}`}>
+                  <ScrollView>
+                    <View
+                      style={{
+                        height: view.topSpacer,
+                        backgroundColor: view.spacerColour ?? view.background,
+                      }}
+                    />
+                    {view.renderPage(item, {
+                      width,
+                      index,
+                      isFavourite: controller.isFavourite(item),
+                      onShare: () => void controller.share(item),
+                      onFavourite: () => void controller.toggleFavourite(itemId, index),
+                    })}
+                  </ScrollView>
+                </View>
+              );
+            }}
+          />
+        ) : null}
+      </View>
+    </ReaderFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
