@@ -1,6 +1,11 @@
 import type { RouteModule } from '../router';
 import { registerFavouriteRoutes } from './favourites';
+import { registerReaderRoutes } from './readers';
 import { registerShellRoutes } from './shell';
 
 /** Every route module of the content server; a new module adds its import and one entry. */
-export const routeModules: RouteModule[] = [registerShellRoutes, registerFavouriteRoutes];
+export const routeModules: RouteModule[] = [
+  registerShellRoutes,
+  registerFavouriteRoutes,
+  registerReaderRoutes,
+];
