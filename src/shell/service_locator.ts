@@ -1,6 +1,8 @@
+import { initAudioService } from '@/audio';
 import type { AppServices } from '@/core/services';
+import { AUDIO_HANDLER } from '@/platform/service_registry';
 
 /** Starts the long-lived services and registers them in the service registry. */
-export async function setupServiceLocator(_services: Pick<AppServices, 'registry'>): Promise<void> {
-  // The background audio handler is registered here once audio playback lands.
+export async function setupServiceLocator(services: Pick<AppServices, 'registry'>): Promise<void> {
+  services.registry.registerSingleton(AUDIO_HANDLER, await initAudioService());
 }

@@ -1,6 +1,11 @@
 import { audioGenerator } from './audio';
+import { audioRecordingsGenerator } from './audio_recordings';
 import { imageGenerator } from './images';
 import type { MediaGenerator } from './types';
 
 /** Every generator of files/; a new kind of media adds its module and one entry here. */
-export const mediaGenerators: MediaGenerator[] = [imageGenerator, audioGenerator];
+export const mediaGenerators: MediaGenerator[] = [
+  imageGenerator,
+  audioGenerator,
+  audioRecordingsGenerator,
+];

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../router';
+import { registerAudioRoutes } from './audio';
 import { registerFavouriteRoutes } from './favourites';
 import { registerReaderRoutes } from './readers';
 import { registerShellRoutes } from './shell';
@@ -7,5 +8,6 @@ import { registerShellRoutes } from './shell';
 export const routeModules: RouteModule[] = [
   registerShellRoutes,
   registerFavouriteRoutes,
+  registerAudioRoutes,
   registerReaderRoutes,
 ];

@@ -1,0 +1,125 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { combineLatest, map, type Observable } from 'rxjs';
+
+import { Utility } from '@/core/utility';
+import type { AudioPlayerPort } from '@/platform/audio';
+
+/** One value of the combined position stream; milliseconds. */
+export interface PositionData {
+  position: number;
+  bufferedPosition: number;
+  duration: number;
+}
+
+/** Position, buffered position and duration together, once each has a value. */
+export function positionDataStream(player: AudioPlayerPort): Observable<PositionData> {
+  return combineLatest([
+    player.positionStream,
+    player.bufferedPositionStream,
+    player.durationStream,
+  ]).pipe(
+    map(([position, bufferedPosition, duration]) => ({
+      position,
+      bufferedPosition,
+      duration: duration ?? 0,
+    })),
+  );
+}
+
+/** Whole milliseconds of a duration given in milliseconds, limited to [0, max]. */
+export function sliderValue(value: number, max: number): number {
+  return Math.min(Math.max(0, Math.trunc(value)), Math.max(0, Math.trunc(max)));
+}
+
+export interface AudioSeekBarProps {
+  duration: number;
+  position: number;
+  bufferedPosition: number;
+  onChangeEnd?: (position: number) => void;
+}
+
+/** The buffered track under the position track; a drag moves the thumb, the release seeks. */
+export function AudioSeekBar({
+  duration,
+  position,
+  bufferedPosition,
+  onChangeEnd,
+}: AudioSeekBarProps) {
+  const [dragValue, setDragValue] = useState<number | null>(null);
+  const max = Math.max(0, Math.trunc(duration));
+  const end = (value: number) => {
+    onChangeEnd?.(Math.round(value));
+    setDragValue(null);
+  };
+  return (
+    <View style={styles.bar} testID="audio-seek-bar">
+      <View
+        style={styles.layer}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={max}
+          value={sliderValue(bufferedPosition, max)}
+          minimumTrackTintColor="#9E9E9E"
+          maximumTrackTintColor="#616161"
+          thumbTintColor="transparent"
+          testID="audio-seek-buffered"
+        />
+      </View>
+      <Slider
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={max}
+        value={dragValue ?? sliderValue(position, max)}
+        minimumTrackTintColor="#FFFFFF"
+        maximumTrackTintColor="#9E9E9E"
+        thumbTintColor="#000000"
+        onValueChange={setDragValue}
+        onSlidingComplete={end}
+        testID="audio-seek-position"
+        accessibilityValue={{ min: 0, max, now: dragValue ?? sliderValue(position, max) }}
+      />
+    </View>
+  );
+}
+
+/** The progress row: both times and the seek bar; it alone follows the position. */
+export function SongProgress({ player }: { player: AudioPlayerPort }) {
+  const [data, setData] = useState<PositionData>({ position: 0, bufferedPosition: 0, duration: 0 });
+  useEffect(() => {
+    const sub = positionDataStream(player).subscribe(setData);
+    return () => sub.unsubscribe();
+  }, [player]);
+  return (
+    <View style={styles.row} testID="song-progress">
+      <Text style={styles.time} testID="song-position">
+        {Utility.formatDuration(player.position / 1000)}
+      </Text>
+      <View style={styles.grow}>
+        <AudioSeekBar
+          duration={data.duration}
+          position={data.position}
+          bufferedPosition={data.bufferedPosition}
+          onChangeEnd={(ms) => void player.seek(ms)}
+        />
+      </View>
+      <Text style={styles.time} testID="song-duration">
+        {Utility.formatDuration(player.duration === null ? null : player.duration / 1000)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
+  grow: { flex: 1 },
+  time: { color: '#FFFFFF', fontSize: 10 },
+  bar: { height: 40, justifyContent: 'center' },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  slider: { width: '100%', height: 40 },
+});

@@ -1,0 +1,466 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import Slider from '@react-native-community/slider';
+
+import { log } from '@/core/log';
+import { push } from '@/core/navigation';
+import { useServices } from '@/core/services';
+import { Utility } from '@/core/utility';
+import { audioSession, type PlayerState } from '@/platform/audio';
+
+import { SongProgress } from './audio_seek_bar';
+import { AudioManager, hideMiniPlayer, miniPlayerVisible, MUSIC_SESSION } from './audio_manager';
+import { audioSequencesListBloc, type AudioPlayback } from './audio_sequences_list_bloc';
+
+const ICONS = {
+  play: require('../../assets/images/audio_play.png'),
+  pause: require('../../assets/images/audio_pause.png'),
+  replay: require('../../assets/images/audio_replay.png'),
+  previous: require('../../assets/images/audio_previous.png'),
+  next: require('../../assets/images/audio_next.png'),
+  shuffle: require('../../assets/images/audio_shuffle.png'),
+  repeat: require('../../assets/images/audio_repeat.png'),
+  queue: require('../../assets/images/audio_queue.png'),
+  downArrow: require('../../assets/images/audio_down_arrow.png'),
+  share: require('../../assets/images/audio_share.png'),
+  volume: require('../../assets/images/audio_volume.png'),
+  hide: require('../../assets/images/down.png'),
+  artwork: require('../../assets/images/newtavuformusic.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+const MIN_EXTENT = 0.1;
+const COLLAPSED_MAX = 0.2;
+
+/** "  I am listening - <name>\n\nvia Kemuro Tavu - \n<link>" */
+export function listeningShareText(entry: AudioPlayback): string {
+  return (
+    '  I am listening' +
+    ' - ' +
+    (entry.name ?? '') +
+    '\n\n' +
+    'via Kemuro Tavu' +
+    ' - \n' +
+    entry.url
+  );
+}
+
+/** The entry the player stands on, when the latest queue names one. */
+export function currentEntry(
+  queue: readonly AudioPlayback[],
+  index: number | null,
+): AudioPlayback | null {
+  if (queue.length === 0 || index === null || index < 0 || index >= queue.length) return null;
+  return queue[index];
+}
+
+function useValue<T>(subscribe: (set: (v: T) => void) => () => void, initial: T): T {
+  const [value, setValue] = useState(initial);
+  useEffect(() => subscribe(setValue), []); // eslint-disable-line react-hooks/exhaustive-deps
+  return value;
+}
+
+function IconButton(props: {
+  icon: ImageSourcePropType;
+  size: number;
+  onPress: () => void;
+  testID: string;
+  label: string;
+  tint?: string;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      hitSlop={6}
+    >
+      <Image
+        source={props.icon}
+        style={{ width: props.size, height: props.size, tintColor: props.tint }}
+      />
+    </Pressable>
+  );
+}
+
+/** Follows the player's state on its own: progress ring, replay, pause or play. */
+function PlayButton({ testID, onAction }: { testID: string; onAction: () => void }) {
+  const player = AudioManager.instance.audioPlayer;
+  const state = useValue<PlayerState>(
+    (set) => {
+      const sub = player.playerStateStream.subscribe(set);
+      return () => sub.unsubscribe();
+    },
+    { playing: false, processingState: 'idle' },
+  );
+  if (state.processingState === 'loading' || state.processingState === 'buffering') {
+    return (
+      <View style={styles.spinner} testID={`${testID}-loading`}>
+        <ActivityIndicator color="#FFFFFF" />
+      </View>
+    );
+  }
+  if (state.playing && state.processingState === 'completed') {
+    return (
+      <IconButton
+        testID={`${testID}-replay`}
+        label="Replay"
+        icon={ICONS.replay}
+        size={35}
+        onPress={() => {
+          player.seek(0).then(onAction, () => undefined);
+        }}
+      />
+    );
+  }
+  if (state.playing) {
+    return (
+      <IconButton
+        testID={`${testID}-pause`}
+        label="Pause"
+        icon={ICONS.pause}
+        size={35}
+        onPress={() => {
+          void player.pause();
+          onAction();
+        }}
+      />
+    );
+  }
+  return (
+    <IconButton
+      testID={`${testID}-play`}
+      label="Play"
+      icon={ICONS.play}
+      size={35}
+      onPress={() => {
+        void player.play();
+        onAction();
+      }}
+    />
+  );
+}
+
+export interface BottomAudioPlayerProps {
+  /** Called after each playback action (play, pause, replay, previous, next, shuffle). */
+  onPlayerAction: () => void;
+}
+
+/** The mini-player: a bar over the bottom of the page that drags up into the full player. */
+export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
+  const services = useServices();
+  const manager = AudioManager.instance;
+  const player = manager.audioPlayer;
+  const { height: layerHeight } = useWindowDimensions();
+  const [, setTick] = useState(0);
+  const rebuild = () => setTick((t) => t + 1);
+  const [sheetExtent, setSheetExtent] = useState(MIN_EXTENT);
+  const [volumeValue, setVolumeValue] = useState(0);
+  const [volumeOpen, setVolumeOpen] = useState(false);
+
+  const queue = useValue<AudioPlayback[]>((set) => {
+    const sub = audioSequencesListBloc.audioSequencesList.subscribe(set);
+    return () => sub.unsubscribe();
+  }, []);
+  const visible = useValue<boolean>((set) => {
+    const sub = miniPlayerVisible.subscribe(set);
+    return () => sub.unsubscribe();
+  }, Utility.isVisible);
+  // The shown entry also follows the player moving on by itself.
+  const index = useValue<number | null>((set) => {
+    const sub = player.currentIndexStream.subscribe(set);
+    return () => sub.unsubscribe();
+  }, player.currentIndex);
+
+  useEffect(() => {
+    let sub: { unsubscribe(): void } | undefined;
+    let live = true;
+    void (async () => {
+      try {
+        await audioSession.configure(MUSIC_SESSION);
+      } catch (e) {
+        log(`audio session: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      if (!live) return;
+      sub = player.playbackEventStream.subscribe({
+        error: (e: unknown) => log(`A stream error occurred: ${String(e)}`),
+      });
+    })();
+    return () => {
+      live = false;
+      sub?.unsubscribe();
+    };
+  }, [player]);
+
+  const collapsed = sheetExtent <= COLLAPSED_MAX;
+  const barHeight = Utility.getBottomAudioPlayerHeight();
+  const [barOpacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [controlsOpacity] = useState(() => new Animated.Value(1));
+  const [barSize] = useState(() => new Animated.Value(barHeight));
+  useEffect(() => {
+    Animated.timing(barOpacity, {
+      toValue: visible ? 1 : 0,
+      duration: 500,
+      useNativeDriver: false,
+    }).start();
+  }, [visible, barOpacity]);
+  useEffect(() => {
+    Animated.timing(controlsOpacity, {
+      toValue: collapsed ? 1 : 0,
+      duration: 500,
+      useNativeDriver: false,
+    }).start();
+    Animated.timing(barSize, {
+      toValue: collapsed ? barHeight : 0,
+      duration: 500,
+      useNativeDriver: false,
+    }).start();
+  }, [collapsed, barHeight, controlsOpacity, barSize]);
+
+  const [pan] = useState(() => {
+    // The size when the drag began, and the layer height it is measured against.
+    const drag = { from: MIN_EXTENT, now: MIN_EXTENT };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+      onPanResponderGrant: () => {
+        drag.from = drag.now;
+      },
+      onPanResponderMove: (_e, g) => {
+        drag.now = Math.min(1, Math.max(MIN_EXTENT, drag.from - g.dy / layerHeight));
+        setSheetExtent(drag.now);
+      },
+    });
+  });
+
+  const entry = currentEntry(queue, index);
+  if (!entry) return <View testID="mini-player-empty" />;
+
+  const action = () => {
+    onPlayerAction();
+    rebuild();
+  };
+  const previous = () => {
+    if (!player.hasPrevious) return;
+    void player.seekToPrevious();
+    action();
+  };
+  const next = () => {
+    if (!player.hasNext) return;
+    void player.seekToNext();
+    action();
+  };
+  const title = entry.name ?? '';
+
+  return (
+    <View
+      testID="mini-player"
+      style={[styles.sheet, { height: sheetExtent * layerHeight }]}
+      {...pan.panHandlers}
+    >
+      <Animated.View
+        testID="mini-player-bar"
+        style={[styles.bar, { height: barSize, opacity: barOpacity }]}
+        accessibilityElementsHidden={!visible}
+        pointerEvents={visible ? 'auto' : 'none'}
+      >
+        <Image source={ICONS.artwork} style={{ width: barHeight, height: barHeight }} />
+        <Text style={[styles.title, styles.grow]} numberOfLines={1} testID="mini-player-title">
+          {title}
+        </Text>
+        <Animated.View style={[styles.controls, { opacity: controlsOpacity }]}>
+          <IconButton
+            testID="mini-player-previous"
+            label="Previous"
+            icon={ICONS.previous}
+            size={24}
+            onPress={previous}
+          />
+          <PlayButton testID="mini-player" onAction={action} />
+          <IconButton
+            testID="mini-player-next"
+            label="Next"
+            icon={ICONS.next}
+            size={24}
+            onPress={next}
+          />
+          <Pressable
+            testID="mini-player-hide"
+            accessibilityRole="button"
+            accessibilityLabel="Hide"
+            onPress={() => {
+              hideMiniPlayer();
+              rebuild();
+            }}
+          >
+            <Image source={ICONS.hide} style={styles.hide} />
+          </Pressable>
+        </Animated.View>
+      </Animated.View>
+      <View style={styles.gap} />
+      <View testID="full-player">
+        <View style={[styles.header, styles.dark]}>
+          <IconButton
+            testID="full-player-down"
+            label="Down"
+            icon={ICONS.downArrow}
+            size={30}
+            onPress={rebuild}
+          />
+          <Text style={[styles.title, styles.grow]} numberOfLines={1}>
+            {title}
+          </Text>
+          <IconButton
+            testID="full-player-queue"
+            label="Queue"
+            icon={ICONS.queue}
+            size={30}
+            onPress={() => push('AudioListScreen')}
+          />
+        </View>
+        <Image source={ICONS.artwork} style={styles.artwork} />
+        <View style={[styles.panel, styles.darkHalf]}>
+          <Text
+            style={[styles.title, styles.panelTitle]}
+            numberOfLines={1}
+            testID="full-player-title"
+          >
+            {title}
+          </Text>
+          <Text style={styles.place} numberOfLines={1} testID="full-player-place">
+            {`${(index ?? 0) + 1}/${queue.length}`}
+          </Text>
+          <SongProgress player={player} />
+          <View style={styles.transport}>
+            <IconButton
+              testID="full-player-shuffle"
+              label="Shuffle"
+              icon={ICONS.shuffle}
+              size={25}
+              onPress={() => {
+                void player.shuffle();
+                action();
+              }}
+            />
+            <IconButton
+              testID="full-player-previous"
+              label="Previous"
+              icon={ICONS.previous}
+              size={36}
+              onPress={previous}
+            />
+            <PlayButton testID="full-player" onAction={action} />
+            <IconButton
+              testID="full-player-next"
+              label="Next"
+              icon={ICONS.next}
+              size={36}
+              onPress={next}
+            />
+            <IconButton
+              testID="full-player-repeat"
+              label="Repeat"
+              icon={ICONS.repeat}
+              size={25}
+              onPress={() => undefined}
+            />
+          </View>
+          <View style={styles.tools}>
+            <Pressable
+              style={styles.tool}
+              testID="full-player-share"
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              onPress={() => void services.share.shareText(listeningShareText(entry))}
+            >
+              <Image source={ICONS.share} style={styles.toolIcon} />
+            </Pressable>
+            <View style={styles.divider} />
+            <Pressable
+              style={styles.tool}
+              testID="full-player-volume"
+              accessibilityRole="button"
+              accessibilityLabel="Volume"
+              onPress={() => setVolumeOpen(true)}
+            >
+              <Image source={ICONS.volume} style={styles.toolIcon} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <Modal transparent visible={volumeOpen} onRequestClose={() => setVolumeOpen(false)}>
+        <Pressable style={styles.scrim} onPress={() => setVolumeOpen(false)} testID="volume-scrim">
+          <Pressable style={styles.volumeBox} onPress={() => undefined}>
+            <Slider
+              testID="volume-slider"
+              style={styles.volumeSlider}
+              minimumValue={0}
+              maximumValue={1}
+              value={volumeValue}
+              minimumTrackTintColor="#212121"
+              maximumTrackTintColor="#BDBDBD"
+              thumbTintColor="#000000"
+              onValueChange={(v) => {
+                void player.setVolume(v);
+                setVolumeValue(v);
+              }}
+            />
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { overflow: 'hidden', backgroundColor: 'transparent' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#2F2F2F',
+    overflow: 'hidden',
+  },
+  dark: { backgroundColor: '#2F2F2F' },
+  darkHalf: { backgroundColor: 'rgba(47,47,47,0.5)' },
+  grow: { flex: 1, marginHorizontal: 16 },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 8 },
+  hide: { width: 30, height: 30 },
+  spinner: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 16 },
+  header: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  artwork: { alignSelf: 'center', width: 240, height: 240 },
+  panel: { paddingTop: 16 },
+  panelTitle: { marginHorizontal: 16 },
+  place: { color: '#FFFFFF', fontSize: 16, marginTop: 8, marginHorizontal: 16 },
+  transport: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  tools: { height: 50, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tool: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  toolIcon: { width: 26, height: 26 },
+  divider: { width: 1, marginVertical: 8, backgroundColor: '#9E9E9E' },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center' },
+  volumeBox: {
+    height: 100,
+    marginHorizontal: 40,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+  },
+  volumeSlider: { marginHorizontal: 16, height: 40 },
+});

@@ -1,0 +1,76 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useServices } from '@/core/services';
+import { ScreenFrame } from '@/shell';
+
+import { AudioCard } from './audio_card';
+import { MusicScreenState } from './audio_page_state';
+import { BottomAudioPlayer } from './bottom_audio_player';
+import { usePageState } from './use_page_state';
+
+function MusicList({ state }: { state: MusicScreenState }) {
+  return (
+    <ScrollView testID={`${state.kind}-list`}>
+      <View style={styles.bars} />
+      {state.audioList.map((item, index) => (
+        <AudioCard
+          key={`${item.audio_uids}-${item.id}-${index}`}
+          testID={`audio-item-${item.id}`}
+          name={item.name}
+          duration={item.duration}
+          current={state.isCurrentAudio(index)}
+          onPress={() => void state.tap(index)}
+        />
+      ))}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+/** Every recording of the all-audio list. */
+export function MusicScreen() {
+  const services = useServices();
+  const state = usePageState(() => new MusicScreenState(services, 'music'));
+  return (
+    <ScreenFrame
+      titleKey="AllMusic"
+      variant="audio"
+      background="#E0E0E0"
+      menuCounts="onTap"
+      fetchLive={false}
+      bottom={<BottomAudioPlayer onPlayerAction={state._notify} />}
+    >
+      <View style={styles.page} testID="music-screen">
+        <MusicList state={state} />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+/** The queue list, opened from the full player. */
+export function AudioListScreen() {
+  const services = useServices();
+  const state = usePageState(() => new MusicScreenState(services, 'queue'));
+  return (
+    <ScreenFrame
+      titleKey="AllMusic"
+      variant="audio"
+      background="#E0E0E0"
+      menuCounts="atCreation"
+      countOverlay={false}
+      fetchLive={false}
+      languageCode={state.languageCode}
+      bottom={<BottomAudioPlayer onPlayerAction={state._notify} />}
+    >
+      <View style={styles.page} testID="audio-list-screen">
+        <MusicList state={state} />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bars: { height: 130 },
+  end: { height: 70 },
+});

@@ -1,0 +1,78 @@
+import { AudioManager } from './audio_manager';
+import { AudioPlayback, audioSequencesListBloc } from './audio_sequences_list_bloc';
+import type { MusicItem } from './models';
+
+/** The wait after a queue write, in which the queue listener gives the player the new source. */
+export const QUEUE_WAIT_MS = 500;
+
+/** The recording to play: its kind prefix of "audio_uids" and its id. */
+export interface PlayTarget {
+  prefix: string | null | undefined;
+  id: string | null | undefined;
+}
+
+/** Lower-cased "audio_uids" starts with the lower-cased prefix, and the ids are equal. */
+export function matchesTarget(
+  audioUids: string | null | undefined,
+  id: string | null | undefined,
+  target: PlayTarget,
+): boolean {
+  return (
+    (audioUids ?? '').toLowerCase().startsWith((target.prefix ?? '').toLowerCase()) &&
+    id === target.id
+  );
+}
+
+/** What a page that plays keeps: its all-audio list and the queue entries built from it. */
+export interface PlayingPage {
+  audioList: MusicItem[];
+  playbackList: AudioPlayback[];
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Starts the target from its beginning through the shared play queue. Builds the page's queue
+ * entries and the start index on the first play, writes the queue when its length differs and
+ * waits for the listener, then seeks to the matching entry and plays. An empty all-audio list
+ * plays nothing and leaves the queue as it is. Gives true when playback was asked for.
+ */
+export async function playAudio(
+  page: PlayingPage,
+  target: PlayTarget,
+  notify: () => void,
+  wait: (ms: number) => Promise<void> = delay,
+): Promise<boolean> {
+  if (page.audioList.length === 0) return false;
+  const manager = AudioManager.instance;
+  if (page.playbackList.length !== page.audioList.length) {
+    // Rebuilt whole, so a reloaded list of another size never leaves stale entries behind.
+    page.playbackList = page.audioList.map((item) => AudioPlayback.fromItem(item));
+    manager.startIndex = page.audioList.findIndex((item) =>
+      matchesTarget(item.audio_uids, item.id, target),
+    );
+  }
+  const queue = audioSequencesListBloc.audioSequencesList;
+  if (queue.value.length !== page.audioList.length) {
+    queue.next([...page.playbackList]);
+    await wait(QUEUE_WAIT_MS);
+  }
+  const index = queue.value.findIndex((entry) => matchesTarget(entry.audioUids, entry.id, target));
+  if (index < 0) return false;
+  const player = manager.audioPlayer;
+  await player.seek(0, index);
+  void player.play();
+  notify();
+  return true;
+}
+
+/** The queue entry the player stands on matches the target while the player plays. */
+export function isCurrentTarget(target: PlayTarget): boolean {
+  const queue = audioSequencesListBloc.audioSequencesList.value;
+  if (queue.length === 0) return false;
+  const player = AudioManager.instance.audioPlayer;
+  const index = player.currentIndex;
+  if (index === null || index < 0 || index >= queue.length) return false;
+  const entry = queue[index];
+  return matchesTarget(entry.audioUids, entry.id, target) && player.playing;
+}

@@ -1,0 +1,98 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/core/routes';
+import { useServices } from '@/core/services';
+import { ScreenFrame } from '@/shell';
+
+import { AudioCard } from './audio_card';
+import { BottomAudioPlayer } from './bottom_audio_player';
+import {
+  OTHER,
+  RecordingListState,
+  SANKIRTAN,
+  STUTI,
+  type RecordingKind,
+} from './recording_list_state';
+import { usePageState } from './use_page_state';
+
+type Props = { route: { params?: RootStackParamList['StutiScreen'] } };
+
+function RecordingList({ kind, recordingId }: { kind: RecordingKind; recordingId?: string }) {
+  const services = useServices();
+  const state = usePageState(() => new RecordingListState(services, kind, recordingId));
+  return (
+    <ScreenFrame
+      titleKey={kind.titleKey}
+      variant="audio"
+      background="#E0E0E0"
+      menuCounts="atCreation"
+      countOverlay={false}
+      countTimeout={kind.countTimeout}
+      fetchLive={kind.fetchLive}
+      bottom={<BottomAudioPlayer onPlayerAction={state._notify} />}
+    >
+      <ScrollView testID={`${kind.name}-screen`}>
+        <View style={styles.bars} />
+        {state.recordingList.map((recording, index) => (
+          <AudioCard
+            key={`${recording.id}-${index}`}
+            testID={`recording-item-${recording.id}`}
+            name={recording.name}
+            duration={recording.duration}
+            current={state.isCurrentAudio(index)}
+            onPress={() => void state.tap(index)}
+            actions={
+              <View style={styles.actions}>
+                <Pressable
+                  testID={`recording-share-${recording.id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="Share"
+                  onPress={() => void state.share(recording)}
+                >
+                  <Image source={require('../../assets/images/share1.png')} style={styles.share} />
+                </Pressable>
+                <Pressable
+                  testID={`recording-favourite-${recording.id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="Favourite"
+                  accessibilityState={{ checked: state.isFavourite(recording) }}
+                  onPress={() => void state.setFavourite(String(recording.id))}
+                >
+                  <Image
+                    source={
+                      state.isFavourite(recording)
+                        ? require('../../assets/images/favfilled.png')
+                        : require('../../assets/images/fav.png')
+                    }
+                    style={styles.heart}
+                  />
+                </Pressable>
+              </View>
+            }
+          />
+        ))}
+        <View style={styles.end} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+export function StutiScreen({ route }: Props) {
+  return <RecordingList kind={STUTI} recordingId={route.params?.id} />;
+}
+
+export function SankirtanScreen({ route }: Props) {
+  return <RecordingList kind={SANKIRTAN} recordingId={route.params?.id} />;
+}
+
+export function OtherScreen({ route }: Props) {
+  return <RecordingList kind={OTHER} recordingId={route.params?.id} />;
+}
+
+const styles = StyleSheet.create({
+  bars: { height: 130 },
+  end: { height: 70 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  share: { width: 30, height: 30 },
+  heart: { width: 25, height: 25 },
+});
