@@ -27,21 +27,22 @@ export function NoInternetScreen() {
     };
   }, []);
 
-  if (!offline) return null;
+  // Online: a box of no size. It still holds the picture, so that a browser, which loads
+  // pictures over the network, has it at hand once the network is gone.
+  if (!offline) return <Image source={NO_INTERNET} style={styles.none} />;
   return (
     <View style={styles.page} testID="no-internet">
       <Text style={styles.title}>Internet not connected</Text>
-      <Image
-        source={require('../../assets/images/No-internet.gif')}
-        style={styles.picture}
-        resizeMode="contain"
-      />
+      <Image source={NO_INTERNET} style={styles.picture} resizeMode="contain" />
       <Text style={styles.hint}>Please check your connection</Text>
     </View>
   );
 }
 
+const NO_INTERNET = require('../../assets/images/No-internet.gif');
+
 const styles = StyleSheet.create({
+  none: { width: 0, height: 0, position: 'absolute' },
   page: {
     position: 'absolute',
     top: 0,
