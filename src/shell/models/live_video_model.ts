@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import { z } from 'zod';
 
 import { optBool, optText } from '@/core/models';
