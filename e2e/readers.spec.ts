@@ -1,0 +1,105 @@
+import { format, parse } from 'date-fns';
+
+import { expect, test } from './fixtures';
+
+const ACCENT = 'rgb(163, 45, 48)';
+const DARK_GREY = 'rgb(33, 33, 33)';
+const IOS_FOOTER =
+  'This message has been sent via the Kemuro tavu App.\nYou can download it too from this link: https://apps.apple.com/app/id0000000000';
+
+type Quote = Record<string, string>;
+
+declare global {
+  interface Window {
+    __kemuroLastShare?: string;
+  }
+}
+
+test.describe('quotes', () => {
+  test('page through the list, mark one read, open its pager, swipe, favourite and share', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openApp(page);
+    const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
+
+    // Through the menu to the quote list.
+    await page.getByTestId('frame-menu-icon').click();
+    await page.getByTestId('menu-tile-Quotes').click();
+    await expect(page.getByTestId('quote-card-201')).toBeVisible();
+    await expect(page.getByTestId('quote-date-203')).toHaveCSS('color', ACCENT);
+
+    // Scrolling to the end asks for page 2, whose cards append under page 1's.
+    const list = page.getByTestId('quote-list');
+    await list.hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(page.getByTestId('quote-card-211')).toBeAttached({ timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    const pages = (await server.requests('Quote/App_GetQuote'))
+      .filter((r) => r.method === 'POST')
+      .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    expect(pages.slice(0, 2)).toEqual([
+      { page: '1', app_id: appId, favourite_for: '1' },
+      { page: '2', app_id: appId, favourite_for: '1' },
+    ]);
+    await expect(page.getByTestId('quote-card-201')).toBeAttached();
+
+    // Back up, then a tap marks the quote read and opens its pager on it.
+    await page.mouse.wheel(0, -20_000);
+    await page.getByTestId('quote-card-203').click();
+    await expect(page.getByTestId('pager-page-203')).toBeInViewport();
+    const reads = (await server.requests('Quote/App_ReadQuote')).filter((r) => r.method === 'POST');
+    expect(reads.map((r) => JSON.parse(r.body))).toEqual([{ app_id: appId, quote_id: '203' }]);
+    const whole = (await server.requests('Quote/App_GetQuote')).filter((r) => r.method === 'POST');
+    expect(whole.map((r) => JSON.parse(r.body))).toContainEqual({
+      page: null,
+      app_id: appId,
+      favourite_for: '1',
+    });
+
+    // Swipe to the next quote.
+    await page.getByTestId('pager-page-203').hover();
+    await expect(async () => {
+      await page.mouse.wheel(390, 0);
+      await expect(page.getByTestId('pager-page-204')).toBeInViewport({ ratio: 0.9, timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+
+    // The heart: the server records the toggle and the reloaded page shows it filled.
+    const shown = page.getByTestId('pager-page-204');
+    await expect(shown.getByTestId('favourite-empty')).toBeVisible();
+    await shown.getByTestId('favourite-button').click();
+    await expect(page.getByTestId('pager-page-204').getByTestId('favourite-filled')).toBeVisible();
+    const toggles = (await server.requests('MyFavourite/App_Favourite')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(toggles.map((r) => JSON.parse(r.body))).toEqual([
+      { app_id: appId, favourite_for: '1', favourite_id: '204' },
+    ]);
+    await expect(page.getByTestId('pager-page-204')).toBeInViewport({ ratio: 0.9 });
+
+    // Share: the text handed to the share sheet.
+    const all = (await (
+      await fetch(`${server.url}Quote/App_GetQuote`, {
+        method: 'POST',
+        body: JSON.stringify({ page: null, app_id: appId, favourite_for: '1' }),
+      })
+    ).json()) as { data: Quote[] };
+    const q = all.data.find((x) => x.id === '204')!;
+    const date = format(parse(q.quotes_date, 'yyyy-MM-dd', new Date()), 'dd MMM yyyy');
+    await page.getByTestId('pager-page-204').getByTestId('share-button').click();
+    await expect
+      .poll(() => page.evaluate(() => window.__kemuroLastShare))
+      .toBe(
+        [date, q.quotes_hindi, q.quotes_gujarati, q.quotes_english, q.location, IOS_FOOTER].join(
+          '\n\n',
+        ),
+      );
+
+    // Back on the list the read quote draws dark grey; the others keep the accent.
+    await page.getByTestId('frame-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('quote-date-203')).toHaveCSS('color', DARK_GREY);
+    await expect(page.getByTestId('quote-date-202')).toHaveCSS('color', ACCENT);
+  });
+});
