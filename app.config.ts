@@ -69,6 +69,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     'expo-media-control',
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'Kemuro Tavu adds the dates of upcoming discourses to your calendar.',
+        remindersPermission: false,
+      },
+    ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: { ...settings },

@@ -124,6 +124,15 @@ describe('iOS Info.plist', () => {
     expect(entitlements).toMatch(/<key>aps-environment<\/key>\s*<string>production<\/string>/);
   });
 
+  test('explains the calendar access and asks for no reminders', () => {
+    for (const key of ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription']) {
+      expect(plist).toMatch(
+        new RegExp(`<key>${key}</key>\\s*<string>Kemuro Tavu adds the dates of upcoming`),
+      );
+    }
+    expect(plist).not.toContain('NSRemindersUsageDescription');
+  });
+
   test('has no microphone usage text', () => {
     expect(plist).not.toContain('NSMicrophoneUsageDescription');
   });

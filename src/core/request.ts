@@ -1,6 +1,6 @@
 import type { HttpClient, HttpResponse } from '@/platform/http/port';
 
-import { log } from './log';
+import { devLog, log } from './log';
 import type { SnackBarPort } from './snack_bar';
 import type { OverlayPort } from './theme';
 import type { Endpoint } from './url_links';
@@ -35,6 +35,8 @@ export interface RequestOptions<T> {
   emptyCheck?: boolean;
   /** Printed before the decoded reply. */
   label?: string;
+  /** The reply may echo a secret (the push token): print it in development builds only. */
+  secretReply?: boolean;
   /** The reply model: turns the decoded reply into T, throwing when it does not fit. */
   parse?: (reply: Reply) => T;
   /** Runs once the reply is decoded, before its status is examined (the page-1 clear). */
@@ -145,7 +147,7 @@ export function createRequestClient({ http, overlay, snackBar }: RequestDeps): R
     try {
       const text = await response.text(charsetOf(response.contentType));
       reply = JSON.parse(text);
-      log(`${label} ${text}`);
+      (options.secretReply ? devLog : log)(`${label} ${text}`);
     } catch (e) {
       hide();
       return fail(`reply is not JSON (${e instanceof Error ? e.message : String(e)})`);

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ConnectivityPort } from '@/platform/connectivity/port';
+import type { CalendarPort } from '@/platform/calendar/port';
 import type { DevicePort } from '@/platform/device/port';
 import type { HttpClient } from '@/platform/http/port';
 import type { LauncherPort } from '@/platform/launcher/port';
@@ -33,6 +34,8 @@ export interface AppServices {
   connectivity: ConnectivityPort;
   /** The share sheet for texts. */
   share: SharePort;
+  /** The device calendar (no access in a browser). */
+  calendar: CalendarPort;
 }
 
 export type BaseServices = Omit<AppServices, 'request'>;

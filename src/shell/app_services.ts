@@ -4,6 +4,7 @@ import { snackBar } from '@/core/snack_bar';
 import { loadingOverlay } from '@/core/theme';
 import { Utility } from '@/core/utility';
 import { netInfoConnectivity } from '@/platform/connectivity';
+import { deviceCalendar } from '@/platform/calendar';
 import { createDevice } from '@/platform/device';
 import { fetchHttpClient } from '@/platform/http';
 import { linkingLauncher } from '@/platform/launcher';
@@ -30,6 +31,7 @@ export function createAppServices(): AppServices {
     registry: getIt(),
     connectivity: netInfoConnectivity,
     share: shareSheet,
+    calendar: deviceCalendar,
   });
   Utility.configure({
     snackBar: services.snackBar,

@@ -1,39 +1,114 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Dimensions, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Prefs } from '@/core/prefs_file';
+import type { ScrollMetrics } from '@/core/paging';
 import { useServices } from '@/core/services';
-import { Colors, FONT_FAMILY } from '@/core/style';
-import { UrlLinks } from '@/core/url_links';
+import { useTranslations } from '@/core/translations';
+import { Utility } from '@/core/utility';
 
-/** The home page: the first route for the whole run. */
+import { useDashBoardScreenState, type DashDeps } from './dashboard_state';
+import { FeedCard } from './feed_card';
+import type { CardTap } from './feed_card_model';
+import type { HomeModelListData } from './models/home_model';
+import { PushDialog } from './push_dialog';
+import { ScreenFrame } from './screen_frame';
+import { BannerSlider } from './slider';
+
+const TOP_BAR = 60;
+
+/** What the home page takes from the audio subsystem: the queue listener and the mini-player. */
+export interface HomeAudio {
+  listenToPlayQueue?: DashDeps['listenToPlayQueue'];
+  renderMiniPlayer?: (onPlayerAction: () => void) => ReactNode;
+}
+
+let homeAudio: HomeAudio = {};
+
+/** Wired once by the shell when the audio subsystem is there. */
+export function configureHomeAudio(audio: HomeAudio) {
+  homeAudio = audio;
+}
+
+const keyOf = (item: HomeModelListData, index: number) => `${item.id ?? ''}-${index}`;
+
+/** The home page: banner slider and the paged feed; the first route for the whole run. */
 export function DashBoardScreen() {
   const services = useServices();
+  const t = useTranslations();
+  const focused = useIsFocused();
+  const { home, value, feed } = useDashBoardScreenState(services, {
+    listenToPlayQueue: homeAudio.listenToPlayQueue,
+  });
 
-  useEffect(() => {
-    let active = true;
-    const prefs = new Prefs(services.store);
-    void (async () => {
-      const appId = await prefs.getAppId();
-      await services.request.post(
-        UrlLinks.GET_ALL_HOME_DETAIL,
-        { page: '1', app_id: appId },
-        { overlay: true, label: 'home', isActive: () => active },
-      );
-    })();
-    return () => {
-      active = false;
-    };
-  }, [services]);
+  const onTap = (tap: CardTap) => {
+    if (tap.kind === 'route') home.navigate(tap.route, { id: tap.id });
+    else if (tap.kind === 'link') void Utility.launchURL(tap.link);
+  };
+  const onScroll = (e: { nativeEvent: ScrollMetrics }) => void home.onScroll(e.nativeEvent);
+
+  const feedHeight = Dimensions.get('window').height - 140;
 
   return (
     <View style={styles.page} testID="dashboard-screen">
-      <Text style={styles.title}>Kemuro Tavu</Text>
+      <ScreenFrame
+        showTitleBar={false}
+        isHome
+        frame={home.frame}
+        fetchLive={false}
+        languageCode={value.languageCode}
+        background="#EEEEEE"
+        onStatusNotTrue={() => home.clearLoadingMore()}
+        bottom={homeAudio.renderMiniPlayer?.(home.refreshOnPlayerAction)}
+      >
+        <ScrollView
+          testID="home-scroll"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          nestedScrollEnabled
+        >
+          {value.sliderList.length > 0 ? (
+            <View style={{ paddingTop: TOP_BAR }}>
+              <BannerSlider
+                slides={value.sliderList}
+                initialIndex={home._index}
+                caption={value.sliderCaption}
+                t={t}
+                active={focused}
+                onPageChanged={(p) => home.onSlideChanged(p)}
+                onOpen={() => home.openSliderTarget()}
+              />
+            </View>
+          ) : null}
+          <View style={{ height: feedHeight }} testID="home-feed">
+            <FlatList
+              testID="home-feed-list"
+              data={feed.items}
+              keyExtractor={keyOf}
+              renderItem={({ item }) => <FeedCard item={item} t={t} onTap={onTap} />}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              nestedScrollEnabled
+              contentContainerStyle={
+                value.sliderList.length > 0 ? undefined : { paddingTop: TOP_BAR }
+              }
+            />
+          </View>
+        </ScrollView>
+      </ScreenFrame>
+      {value.dialogs.map((d) => (
+        <PushDialog
+          key={d.key}
+          dialog={d}
+          t={t}
+          onView={() => home.viewDialog(d.key)}
+          onClose={() => home.closeDialog(d.key)}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', paddingTop: 24 },
-  title: { color: Colors.accent, fontFamily: FONT_FAMILY, fontSize: 18 },
+  page: { flex: 1, backgroundColor: '#EEEEEE' },
 });

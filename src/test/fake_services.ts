@@ -5,6 +5,7 @@ import type { OverlayPort } from '@/core/theme';
 import { MyConnectivity } from '@/core/connectivity';
 import { Utility } from '@/core/utility';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { FakeCalendar } from '@/platform/calendar/fake';
 import { fakeDevice } from '@/platform/device/fake';
 import type { PlatformKind } from '@/platform/device/port';
 import { FakeHttp } from '@/platform/http/fake';
@@ -46,6 +47,7 @@ export interface Fakes {
   push: LocalPush;
   share: FakeShare;
   connectivity: FakeConnectivity;
+  calendar: FakeCalendar;
 }
 
 /** Services built from fakes; the request client is the real one over the fake HTTP. */
@@ -61,6 +63,7 @@ export function createFakeServices(
   const push = new LocalPush();
   const share = new FakeShare();
   const connectivity = new FakeConnectivity();
+  const calendar = new FakeCalendar();
   const platform = opts.platform ?? 'android';
   const services = withRequestClient({
     store: new CachedStore(memory),
@@ -75,8 +78,21 @@ export function createFakeServices(
     registry: new ServiceRegistry(),
     connectivity,
     share,
+    calendar,
   });
   Utility.configure({ snackBar, toast, launcher, platform });
   MyConnectivity.instance.attach(connectivity);
-  return { services, http, memory, overlay, snackBar, toast, launcher, push, share, connectivity };
+  return {
+    services,
+    http,
+    memory,
+    overlay,
+    snackBar,
+    toast,
+    launcher,
+    push,
+    share,
+    connectivity,
+    calendar,
+  };
 }

@@ -1,4 +1,5 @@
 import { frameDrawings } from './frame_drawings';
+import { homeDrawings } from './home_drawings';
 
 /** The app's pictures as SVG: simple shapes in the app's colours. */
 export interface Drawing {
@@ -62,4 +63,5 @@ export const drawings: Drawing[] = [
     ),
   },
   ...frameDrawings,
+  ...homeDrawings,
 ];

@@ -1,0 +1,110 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, FONT_FAMILY } from '@/core/style';
+import type { AppTranslations } from '@/core/translations';
+
+import type { PushDialogModel } from './push_routing';
+
+function DialogPicture({ picture }: { picture: NonNullable<PushDialogModel['picture']> }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.pictureBox} testID="push-dialog-picture">
+      <Image
+        source={failed ? picture.placeholder : { uri: picture.link }}
+        placeholder={picture.placeholder}
+        transition={300}
+        contentFit="contain"
+        style={styles.picture}
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+/** The dialog of a message that arrived while the app was in front. */
+export function PushDialog({
+  dialog,
+  t,
+  onView,
+  onClose,
+}: {
+  dialog: PushDialogModel;
+  t: AppTranslations;
+  onView: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.mask} onPress={onClose} testID="push-dialog-mask">
+        <Pressable style={styles.box} testID="push-dialog" onPress={() => undefined}>
+          <Text style={styles.title}>{dialog.title}</Text>
+          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+            {dialog.picture ? <DialogPicture picture={dialog.picture} /> : null}
+            <Text style={styles.body}>{dialog.body}</Text>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable
+              testID="push-dialog-view"
+              style={[styles.button, { backgroundColor: Colors.accent }]}
+              onPress={onView}
+            >
+              <Text style={styles.buttonText}>{t.text('view')}</Text>
+            </Pressable>
+            <Pressable
+              testID="push-dialog-close"
+              style={[styles.button, { backgroundColor: '#9E9E9E' }]}
+              onPress={onClose}
+            >
+              <Text style={styles.buttonText}>{t.text('Close')}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: {
+    width: '85%',
+    maxHeight: '80%',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 16,
+  },
+  title: {
+    color: Colors.black,
+    fontWeight: '700',
+    fontSize: 16,
+    textAlign: 'left',
+    fontFamily: FONT_FAMILY,
+  },
+  content: { marginVertical: 12 },
+  contentInner: { alignItems: 'center' },
+  pictureBox: { width: 220, height: 170, marginBottom: 8 },
+  picture: { width: 220, height: 170 },
+  body: {
+    color: Colors.black,
+    fontWeight: '500',
+    fontSize: 14,
+    textAlign: 'center',
+    fontFamily: FONT_FAMILY,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  button: {
+    borderRadius: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    marginHorizontal: 6,
+    elevation: 3,
+  },
+  buttonText: { color: Colors.white, fontWeight: '700', fontFamily: FONT_FAMILY },
+});
