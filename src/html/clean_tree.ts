@@ -46,8 +46,10 @@ export function cleanTree(root: StyledElement): StyledElement {
  * Any run of spaces, tabs and line feeds ends up as one space; doing it in one
  * pass keeps a million spaces linear.
  */
+const COLLAPSIBLE = /[\t\n]| {2}/;
+
 export function removeUnnecessaryWhitespace(text: string): string {
-  return text.replace(/[ \t\n]+/g, ' ');
+  return COLLAPSIBLE.test(text) ? text.replace(/[ \t\n]+/g, ' ') : text;
 }
 
 function processInternalWhitespace(root: StyledElement) {
@@ -271,32 +273,43 @@ function marginOf(s: Style): Insets {
   return s.margin ?? ZERO_INSETS;
 }
 
+// Margins may be shared between elements (one parsed style attribute), so a
+// changed side always gets a new object.
+function setMargin(s: Style, side: keyof Insets, value: number) {
+  const m = marginOf(s);
+  if (s.margin !== undefined && m[side] === value) return;
+  s.margin = { ...m, [side]: value };
+}
+
 function collapseMargins(el: StyledElement) {
-  for (const c of el.children) collapseMargins(c);
+  const kids = el.children;
+  for (const c of kids) collapseMargins(c);
   const s = el.style;
-  if (el.children.length === 0) {
-    if (!s.height) s.margin = { left: 0, top: 0, right: 0, bottom: 0 };
+  if (kids.length === 0) {
+    if (!s.height) {
+      const m = s.margin;
+      if (!m || m.left !== 0 || m.top !== 0 || m.right !== 0 || m.bottom !== 0)
+        s.margin = ZERO_INSETS;
+    }
     return;
   }
   if (el.name === '[Tree Root]' || el.name === 'html') return;
-  const first = el.children[0];
-  const last = el.children[el.children.length - 1];
+  const first = kids[0].style;
+  const last = kids[kids.length - 1].style;
   if (!s.padding?.top) {
-    const m = marginOf(s);
-    s.margin = { ...m, top: Math.max(m.top, marginOf(first.style).top) };
-    first.style.margin = { ...marginOf(first.style), top: 0 };
+    setMargin(s, 'top', Math.max(marginOf(s).top, marginOf(first).top));
+    setMargin(first, 'top', 0);
   }
   if (!s.padding?.bottom) {
-    const m = marginOf(s);
-    s.margin = { ...m, bottom: Math.max(m.bottom, marginOf(last.style).bottom) };
-    last.style.margin = { ...marginOf(last.style), bottom: 0 };
+    setMargin(s, 'bottom', Math.max(marginOf(s).bottom, marginOf(last).bottom));
+    setMargin(last, 'bottom', 0);
   }
-  for (let i = 1; i < el.children.length; i++) {
-    const prev = el.children[i - 1].style;
-    const next = el.children[i].style;
+  for (let i = 1; i < kids.length; i++) {
+    const prev = kids[i - 1].style;
+    const next = kids[i].style;
     const half = Math.max(marginOf(prev).bottom, marginOf(next).top) / 2;
-    prev.margin = { ...marginOf(prev), bottom: half };
-    next.margin = { ...marginOf(next), top: half };
+    setMargin(prev, 'bottom', half);
+    setMargin(next, 'top', half);
   }
 }
 

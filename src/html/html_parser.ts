@@ -228,16 +228,25 @@ export class HtmlParser implements ParserState {
       }
       return s;
     };
+    // Texts share their containing element's node, so its matches are worked out once.
+    const matchedByNode = new Map<unknown, Style[]>();
     walk(root, (el) => {
-      for (const selector of rules.keys()) {
-        try {
-          if (!this.selectors.matches(el, selector)) continue;
-          const s = styleFor(selector);
-          if (s) el.style = el.style.merge(s);
-        } catch {
-          // An unsupported selector is skipped for this element only.
+      const cached = el.node ? matchedByNode.get(el.node) : undefined;
+      let matched = cached;
+      if (!matched) {
+        matched = [];
+        for (const selector of rules.keys()) {
+          try {
+            if (!this.selectors.matches(el, selector)) continue;
+            const s = styleFor(selector);
+            if (s) matched.push(s);
+          } catch {
+            // An unsupported selector is skipped for this element only.
+          }
         }
+        if (el.node) matchedByNode.set(el.node, matched);
       }
+      for (const s of matched) el.style = el.style.merge(s);
     });
     return root;
   }
@@ -273,10 +282,15 @@ export class HtmlParser implements ParserState {
   }
 
   parseTree(ctx: RenderContext, element: StyledElement): InlineSpan {
+    // The render style is worked out on first use: text elements never read it.
+    let style: Style | undefined;
+    const parentStyle = ctx.style;
     const next: RenderContext = {
       parser: this,
       tree: element,
-      style: ctx.style.copyOnlyInherited(element.style),
+      get style() {
+        return (style ??= parentStyle.copyOnlyInherited(element.style));
+      },
       key: this.registry.of(element),
     };
     const buildChildren = () => element.children.map((c) => this.parseTree(next, c));

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { htmlToSpanTree } from './html_parser';
 import { allViews, boxes, visibleText } from './test_helpers';

@@ -216,41 +216,6 @@ export interface StyleProps {
   textTransform?: TextTransform;
 }
 
-const KEYS: (keyof StyleProps)[] = [
-  'backgroundColor',
-  'color',
-  'direction',
-  'display',
-  'fontFamily',
-  'fontFeatureSettings',
-  'fontSize',
-  'fontStyle',
-  'fontWeight',
-  'height',
-  'lineHeight',
-  'letterSpacing',
-  'listStyleType',
-  'listStylePosition',
-  'padding',
-  'margin',
-  'textAlign',
-  'textDecoration',
-  'textDecorationColor',
-  'textDecorationStyle',
-  'textDecorationThickness',
-  'textShadow',
-  'verticalAlign',
-  'whiteSpace',
-  'width',
-  'wordSpacing',
-  'before',
-  'after',
-  'border',
-  'alignment',
-  'markerContent',
-  'textTransform',
-];
-
 const DECORATION_ORDER: TextDecorationLine[] = ['underline', 'overline', 'lineThrough'];
 const NO_DECORATION: TextDecorationLine[] = [];
 
