@@ -4,7 +4,8 @@ import { push } from '@/core/navigation';
 import type { RouteName } from '@/core/routes';
 import { FONT_FAMILY } from '@/core/style';
 import { useTranslations } from '@/core/translations';
-import { ScreenFrame } from '@/shell';
+// The frame's own module: the shell's index reaches the route table, which imports these screens.
+import { ScreenFrame } from '@/shell/screen_frame';
 
 export const AUDIO_SCREEN_RESULT = 'Audio345';
 

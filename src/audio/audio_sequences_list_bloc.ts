@@ -1,27 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { UrlLinks } from '@/core/url_links';
+import { AudioPlayback } from './audio_playback';
 
-import type { MusicItem } from './models';
-
-/** One play-queue entry; equal only to itself. */
-export class AudioPlayback {
-  constructor(
-    readonly url: string,
-    readonly name: string | null | undefined,
-    readonly audioUids: string | null | undefined,
-    readonly id: string | null | undefined,
-  ) {}
-
-  static fromItem(item: MusicItem, fileBase: string = UrlLinks.image_link_files): AudioPlayback {
-    return new AudioPlayback(
-      fileBase + (item.audio_file ?? ''),
-      item.name,
-      item.audio_uids,
-      item.id,
-    );
-  }
-}
+export { AudioPlayback };
 
 /** The shared play queue: a whole new list per write, the latest kept for new listeners. */
 export class AudioSequencesList {

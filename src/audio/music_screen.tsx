@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/core/services';
-import { ScreenFrame } from '@/shell';
+// The frame's own module: the shell's index reaches the route table, which imports these screens.
+import { ScreenFrame } from '@/shell/screen_frame';
 
 import { AudioCard } from './audio_card';
 import { MusicScreenState } from './audio_page_state';

@@ -1,27 +1,14 @@
+import { UrlLinks } from '@/core/url_links';
+
 import { AudioManager } from './audio_manager';
 import { AudioPlayback, audioSequencesListBloc } from './audio_sequences_list_bloc';
 import type { MusicItem } from './models';
+import { matchesTarget, type PlayTarget } from './play_target';
+
+export { matchesTarget, type PlayTarget };
 
 /** The wait after a queue write, in which the queue listener gives the player the new source. */
 export const QUEUE_WAIT_MS = 500;
-
-/** The recording to play: its kind prefix of "audio_uids" and its id. */
-export interface PlayTarget {
-  prefix: string | null | undefined;
-  id: string | null | undefined;
-}
-
-/** Lower-cased "audio_uids" starts with the lower-cased prefix, and the ids are equal. */
-export function matchesTarget(
-  audioUids: string | null | undefined,
-  id: string | null | undefined,
-  target: PlayTarget,
-): boolean {
-  return (
-    (audioUids ?? '').toLowerCase().startsWith((target.prefix ?? '').toLowerCase()) &&
-    id === target.id
-  );
-}
 
 /** What a page that plays keeps: its all-audio list and the queue entries built from it. */
 export interface PlayingPage {
@@ -47,7 +34,9 @@ export async function playAudio(
   const manager = AudioManager.instance;
   if (page.playbackList.length !== page.audioList.length) {
     // Rebuilt whole, so a reloaded list of another size never leaves stale entries behind.
-    page.playbackList = page.audioList.map((item) => AudioPlayback.fromItem(item));
+    page.playbackList = page.audioList.map((item) =>
+      AudioPlayback.fromItem(item, UrlLinks.image_link_files),
+    );
     manager.startIndex = page.audioList.findIndex((item) =>
       matchesTarget(item.audio_uids, item.id, target),
     );

@@ -7,31 +7,13 @@ import { AUDIO_HANDLER, type ServiceRegistry } from '@/platform/service_registry
 import { AudioManager, showMiniPlayer } from './audio_manager';
 import { audioSequencesListBloc, type AudioPlayback } from './audio_sequences_list_bloc';
 import type { MediaItem } from './base_audio_handler';
+import { checkedUri, clampStartIndex, mediaItemOf } from './queue_building';
+
+export { clampStartIndex, mediaItemOf };
 
 /** What the queue rebuild needs of the audio handler. */
 export interface QueueHandler {
   updateQueue(items: MediaItem[]): Promise<void>;
-}
-
-/** A start index the player can take: -1 or past the end starts at the nearest entry. */
-export function clampStartIndex(startIndex: number, length: number): number {
-  if (!Number.isInteger(startIndex) || startIndex < 0) return 0;
-  return Math.min(startIndex, length - 1);
-}
-
-function checkedUri(url: string): string {
-  void new URL(url);
-  return url;
-}
-
-export function mediaItemOf(entry: AudioPlayback): MediaItem {
-  return {
-    id: entry.id ?? '',
-    title: entry.name ?? '',
-    album: entry.name ?? '',
-    playable: true,
-    extras: { url: entry.url },
-  };
 }
 
 /**

@@ -2,7 +2,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
 import { useServices } from '@/core/services';
-import { ScreenFrame } from '@/shell';
+// The frame's own module: the shell's index reaches the route table, which imports these screens.
+import { ScreenFrame } from '@/shell/screen_frame';
 
 import { AudioCard } from './audio_card';
 import { BottomAudioPlayer } from './bottom_audio_player';

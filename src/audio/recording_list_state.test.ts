@@ -1,0 +1,169 @@
+import { createFakeServices } from '@/test/fake_services';
+
+import { audioSequencesListBloc } from './audio_sequences_list_bloc';
+import { onQueueChanged } from './play_queue';
+import {
+  OTHER,
+  recordingShareText,
+  RecordingListState,
+  SANKIRTAN,
+  STUTI,
+  type RecordingKind,
+} from './recording_list_state';
+import { freshAudio } from './test_player';
+
+const ALL = 'Stuti/App_get_all_audio_files';
+const music = (id: string, uids: string) => ({
+  id,
+  name: `R${uids}`,
+  audio_file: `audio/${uids}.wav`,
+  audio_uids: uids,
+});
+const ALL_ITEMS = [music('1', 'str1'), music('2', 'str2'), music('1', 'skr1'), music('2', 'oth2')];
+const listOf = (ids: string[], favourites?: string[]) => ({
+  body: {
+    status: true,
+    message: 'ok',
+    data: ids.map((id) => ({ id, name: `N${id}` })),
+    MyFavourite: favourites,
+  },
+});
+
+const queue = audioSequencesListBloc.audioSequencesList;
+
+async function open(kind: RecordingKind, recordingId?: string, ids = ['1', '2']) {
+  const audio = freshAudio();
+  const fakes = createFakeServices({ prefs: { _isAppId: 'A1' } });
+  fakes.http.on(ALL, { body: { status: true, message: 'ok', data: ALL_ITEMS } });
+  fakes.http.on(kind.endpoint.path, listOf(ids, ['2']));
+  const sub = queue.subscribe(
+    (list) => void Promise.resolve().then(() => onQueueChanged(list, undefined)),
+  );
+  const state = new RecordingListState(fakes.services, kind, recordingId);
+  const seek = jest.spyOn(audio.player, 'seek');
+  state.start();
+  await jest.advanceTimersByTimeAsync(0);
+  return { ...audio, ...fakes, state, sub, seek };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('recording lists', () => {
+  test.each([
+    [STUTI, { app_id: 'A1', favourite_for: '5', page: '1', stuti_type_id: '1' }],
+    [SANKIRTAN, { app_id: 'A1', favourite_for: '8', page: '1' }],
+    [OTHER, { app_id: 'A1', favourite_for: '10', page: '1', stuti_type_id: '2' }],
+  ])(
+    '%#: the list and the all-audio list leave with their bodies, no overlay',
+    async (kind, body) => {
+      const { http, overlay, state, sub } = await open(kind);
+      expect(http.sent.map((r) => r.path)).toEqual([ALL, kind.endpoint.path]);
+      expect(http.bodiesFor(kind.endpoint.path)).toEqual([body]);
+      expect(http.bodiesFor(ALL)).toEqual([{ app_id: 'A1' }]);
+      expect(overlay.calls).toEqual([]);
+      expect(JSON.stringify(Object.keys(http.bodiesFor(kind.endpoint.path)[0] as object))).toBe(
+        JSON.stringify(Object.keys(body)),
+      );
+      expect(state.favouriteIds).toEqual(['2']);
+      expect(state.recordingList.map((r) => r.id)).toEqual(['1', '2']);
+      sub.unsubscribe();
+    },
+  );
+
+  test('opened without an id it plays nothing', async () => {
+    const { player, sub } = await open(STUTI);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(player.playing).toBe(false);
+    expect(queue.value).toEqual([]);
+    sub.unsubscribe();
+  });
+
+  test('the stuti screen opened with an id plays it after each of its two lists', async () => {
+    const { player, seek, manager, sub } = await open(STUTI, '2');
+    expect(manager.startIndex).toBe(1);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(player.currentIndex).toBe(1);
+    expect(player.playing).toBe(true);
+    expect(seek.mock.calls).toEqual([
+      [0, 1],
+      [0, 1],
+    ]);
+    sub.unsubscribe();
+  });
+
+  test.each([
+    [SANKIRTAN, '1', 2],
+    [OTHER, '2', 3],
+  ])(
+    '%#: opened with an id it plays it once, when the all-audio list arrives',
+    async (kind, id, index) => {
+      const { player, seek, sub } = await open(kind, id);
+      await jest.advanceTimersByTimeAsync(500);
+      expect(seek.mock.calls).toEqual([[0, index]]);
+      expect(player.currentIndex).toBe(index);
+      sub.unsubscribe();
+    },
+  );
+
+  test('an id of another kind plays nothing, though another kind has that id', async () => {
+    const { player, seek, manager, sub } = await open(OTHER, '1');
+    await jest.advanceTimersByTimeAsync(500);
+    expect(manager.startIndex).toBe(-1);
+    expect(seek).not.toHaveBeenCalled();
+    expect(player.playing).toBe(false);
+    sub.unsubscribe();
+  });
+
+  test('a recording shows as current only on the screen of its kind', async () => {
+    const stuti = await open(STUTI);
+    void stuti.state.tap(0);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(stuti.state.isCurrentAudio(0)).toBe(true);
+    expect(stuti.state.isCurrentAudio(1)).toBe(false);
+    const sankirtan = new RecordingListState(stuti.services, SANKIRTAN, undefined);
+    sankirtan.recordingList = [{ id: '1', name: 'x' }];
+    expect(sankirtan.isCurrentAudio(0)).toBe(false);
+    stuti.sub.unsubscribe();
+  });
+
+  test('a favourite toggle posts the kind code and reloads page 1; "false" shows the message', async () => {
+    const { http, state, snackBar, sub } = await open(STUTI);
+    http.on('MyFavourite/App_Favourite', { body: { status: true, message: 'Added', data: {} } });
+    await state.setFavourite('1');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.bodiesFor('MyFavourite/App_Favourite')).toEqual([
+      { app_id: 'A1', favourite_for: '5', favourite_id: '1' },
+    ]);
+    expect(http.bodiesFor(STUTI.endpoint.path).map((b) => (b as { page: string }).page)).toEqual([
+      '1',
+      '1',
+    ]);
+    http.on('MyFavourite/App_Favourite', { body: { status: false, message: 'Not allowed' } });
+    await state.setFavourite('1');
+    expect(snackBar.shown).toEqual(['Not allowed']);
+    sub.unsubscribe();
+  });
+
+  test('a 500 list reply empties the page and shows the error', async () => {
+    const { http, state, snackBar, sub } = await open(STUTI);
+    http.on(STUTI.endpoint.path, { status: 500, body: { status: false } });
+    state.page = 1;
+    await state.getList();
+    expect(state.recordingList).toEqual([]);
+    expect(snackBar.shown).toEqual(['Some Error Occurred']);
+    sub.unsubscribe();
+  });
+
+  test('the share text', () => {
+    expect(recordingShareText('श्री राम स्तुति')).toBe(
+      '  I am listening - श्री राम स्तुति\n\nvia Kemuro Tavu - \n\nhttps://play.google.com/store/apps/details?id=com.kemurotavu.app',
+    );
+  });
+});
