@@ -184,12 +184,13 @@ describe('menu dialog', () => {
     await appWithMenu(opening());
     fireEvent.press(screen.getByTestId('menu-tile-Quotes'));
     await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen', 'QuoteScreen']));
-    const first = navigationRef.getRootState().routes[1].key;
+    const sectionKey = () => navigationRef.getRootState()?.routes[1]?.key;
+    const first = sectionKey();
     act(() => {
       openMenu(opening({ isHome: false }));
     });
     fireEvent.press(screen.getByTestId('menu-tile-Quotes'));
-    await waitFor(() => expect(navigationRef.getRootState().routes[1].key).not.toBe(first));
+    await waitFor(() => expect(sectionKey()).not.toBe(first));
     expect(stackNames()).toEqual(['DashBoardScreen', 'QuoteScreen']);
     expect(openDialogs.value).toEqual([]);
   });
