@@ -1,6 +1,3 @@
-export { App } from './app';
-export { createAppServices } from './app_services';
-export { main } from './main';
 export { ScreenFrame, RamView, openHymnPage, popPage, type ScreenFrameProps } from './screen_frame';
 export {
   ScreenFrameState,
