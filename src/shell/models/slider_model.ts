@@ -8,7 +8,7 @@ const sliderDataSchema = z.object({
   image: optText,
   slider_type_id: optText,
   // Holds no value in this design; whatever the reply puts there is not read.
-  link: anyValue.transform(() => null),
+  link: anyValue.optional().transform(() => null),
   sort_order: optText,
   is_video: optText,
   status: optText,
