@@ -1,13 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { Dimensions, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BottomAudioPlayer, listenToPlayQueue } from '@/audio';
 
 import type { ScrollMetrics } from '@/core/paging';
 import { useServices } from '@/core/services';
 import { useTranslations } from '@/core/translations';
 import { Utility } from '@/core/utility';
 
-import { useDashBoardScreenState, type DashDeps } from './dashboard_state';
+import { useDashBoardScreenState } from './dashboard_state';
 import { FeedCard } from './feed_card';
 import type { CardTap } from './feed_card_model';
 import type { HomeModelListData } from './models/home_model';
@@ -17,19 +18,6 @@ import { BannerSlider } from './slider';
 
 const TOP_BAR = 60;
 
-/** What the home page takes from the audio subsystem: the queue listener and the mini-player. */
-export interface HomeAudio {
-  listenToPlayQueue?: DashDeps['listenToPlayQueue'];
-  renderMiniPlayer?: (onPlayerAction: () => void) => ReactNode;
-}
-
-let homeAudio: HomeAudio = {};
-
-/** Wired once by the shell when the audio subsystem is there. */
-export function configureHomeAudio(audio: HomeAudio) {
-  homeAudio = audio;
-}
-
 const keyOf = (item: HomeModelListData, index: number) => `${item.id ?? ''}-${index}`;
 
 /** The home page: banner slider and the paged feed; the first route for the whole run. */
@@ -37,9 +25,7 @@ export function DashBoardScreen() {
   const services = useServices();
   const t = useTranslations();
   const focused = useIsFocused();
-  const { home, value, feed } = useDashBoardScreenState(services, {
-    listenToPlayQueue: homeAudio.listenToPlayQueue,
-  });
+  const { home, value, feed } = useDashBoardScreenState(services, { listenToPlayQueue });
 
   const onTap = (tap: CardTap) => {
     if (tap.kind === 'route') home.navigate(tap.route, { id: tap.id });
@@ -59,7 +45,7 @@ export function DashBoardScreen() {
         languageCode={value.languageCode}
         background="#EEEEEE"
         onStatusNotTrue={() => home.clearLoadingMore()}
-        bottom={homeAudio.renderMiniPlayer?.(home.refreshOnPlayerAction)}
+        bottom={<BottomAudioPlayer onPlayerAction={home.refreshOnPlayerAction} />}
       >
         <ScrollView
           testID="home-scroll"

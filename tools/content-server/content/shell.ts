@@ -98,11 +98,14 @@ function homeItem(n: number, fields: Partial<HomeItem>): HomeItem {
   return item as HomeItem;
 }
 
-/** One template per kind; the feed cycles through them. */
+/**
+ * One template per kind; the feed cycles through them. Quote and verse ids are those of the
+ * readers' demo lists, so a card opens its item there.
+ */
 const TEMPLATES: ((n: number) => Partial<HomeItem>)[] = [
   (n) => ({
     list_heading: 'Quotes',
-    quotes_id: String(100 + n),
+    quotes_id: String(200 + n),
     title: 'आज का सुविचार',
     quotes_hindi: 'मन की शांति ही सबसे बड़ा धन है।',
     quotes_english: 'Peace of mind is the greatest wealth.',
@@ -110,7 +113,7 @@ const TEMPLATES: ((n: number) => Partial<HomeItem>)[] = [
   }),
   (n) => ({
     list_heading: 'KathaChopai',
-    katha_chopai_id: String(200 + n),
+    katha_chopai_id: String(100 + n),
     title: 'रामचरितमानस चौपाई',
     description: 'सियाराम मय सब जग जानी। करउँ प्रनाम जोरि जुग पानी॥',
   }),

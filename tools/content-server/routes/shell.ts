@@ -57,11 +57,13 @@ export function registerShellRoutes(router: Router): void {
   router.get('UpcomingKatha/App_GetUpcomingKathaCalander', () => ok(calendarItems()));
 
   router.post('NotificationUser/App_add_notification_id', (ctx) => {
-    const fields = textFields(ctx, ['app_id', 'device_id']);
+    const fields = textFields(ctx, ['app_id', 'device_id', 'device_type']);
     if (!fields.ok) return fields.result;
-    const { app_id, device_id } = fields.values;
+    const { app_id, device_id, device_type } = fields.values;
     if (app_id === '' || device_id === '')
       return fail('"app_id" and "device_id" must not be empty');
+    // The client-kind flag: "1" is the phone app.
+    if (device_type !== '1') return fail('"device_type" must be "1"');
     const devices = ctx.state.module('devices', () => [] as DeviceRegistration[]);
     devices.push({ app_id, device_id, body: { ...bodyObject(ctx) } });
     return ok({ app_id, device_id }, { message: 'Device registered' });
