@@ -8,6 +8,7 @@ import { AudioManager, showMiniPlayer } from './audio_manager';
 import type { AudioPlayback } from './audio_sequences_list_bloc';
 import { MusicModelList, type MusicItem } from './models';
 import { isCurrentTarget, playAudio, type PlayingPage, type PlayTarget } from './play_procedure';
+import { listenToPlayQueue } from './play_queue';
 
 /** What every page that plays shares: its lists, its rebuilds and its two subscriptions. */
 export abstract class AudioPageState implements PlayingPage {
@@ -39,6 +40,9 @@ export abstract class AudioPageState implements PlayingPage {
   /** The subscriptions of a page that plays, and the mini-player shown again. */
   protected listenToPlayer() {
     const manager = AudioManager.instance;
+    // The home screen registers the queue listener; registering is once per run, so a page
+    // that plays makes sure of it too.
+    listenToPlayQueue(this.services.registry);
     this.subscriptions.push(
       manager.refreshStream.subscribe(this._notify),
       // The current value is not a change.

@@ -16,7 +16,7 @@ function MusicList({ state }: { state: MusicScreenState }) {
       {state.audioList.map((item, index) => (
         <AudioCard
           key={`${item.audio_uids}-${item.id}-${index}`}
-          testID={`audio-item-${item.id}`}
+          testID={`audio-item-${item.audio_uids}`}
           name={item.name}
           duration={item.duration}
           current={state.isCurrentAudio(index)}

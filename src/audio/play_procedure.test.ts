@@ -2,7 +2,7 @@ import { createFakeServices } from '@/test/fake_services';
 
 import { MusicScreenState } from './audio_page_state';
 import { audioSequencesListBloc } from './audio_sequences_list_bloc';
-import { onQueueChanged } from './play_queue';
+import { resetPlayQueueListenerForTests } from './play_queue';
 import { freshAudio } from './test_player';
 
 const ALL = 'Stuti/App_get_all_audio_files';
@@ -26,15 +26,13 @@ async function openMusic(items: object[] = ITEMS, kind: 'music' | 'queue' = 'mus
   state.onChange(() => rebuilds++);
   state.start();
   await jest.advanceTimersByTimeAsync(0);
-  // The home screen's listener, as the app registers it.
-  const sub = queue.subscribe(
-    (list) => void Promise.resolve().then(() => onQueueChanged(list, undefined)),
-  );
+  const sub = { unsubscribe: () => undefined };
   await jest.advanceTimersByTimeAsync(0);
   return { ...audio, ...fakes, state, rebuilds: () => rebuilds, sub };
 }
 
 beforeEach(() => {
+  resetPlayQueueListenerForTests();
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

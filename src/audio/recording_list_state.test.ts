@@ -1,7 +1,7 @@
 import { createFakeServices } from '@/test/fake_services';
 
 import { audioSequencesListBloc } from './audio_sequences_list_bloc';
-import { onQueueChanged } from './play_queue';
+import { resetPlayQueueListenerForTests } from './play_queue';
 import {
   OTHER,
   recordingShareText,
@@ -36,9 +36,7 @@ async function open(kind: RecordingKind, recordingId?: string, ids = ['1', '2'])
   const fakes = createFakeServices({ prefs: { _isAppId: 'A1' } });
   fakes.http.on(ALL, { body: { status: true, message: 'ok', data: ALL_ITEMS } });
   fakes.http.on(kind.endpoint.path, listOf(ids, ['2']));
-  const sub = queue.subscribe(
-    (list) => void Promise.resolve().then(() => onQueueChanged(list, undefined)),
-  );
+  const sub = { unsubscribe: () => undefined };
   const state = new RecordingListState(fakes.services, kind, recordingId);
   const seek = jest.spyOn(audio.player, 'seek');
   state.start();
@@ -47,6 +45,7 @@ async function open(kind: RecordingKind, recordingId?: string, ids = ['1', '2'])
 }
 
 beforeEach(() => {
+  resetPlayQueueListenerForTests();
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
