@@ -103,3 +103,25 @@ test.describe('quotes', () => {
     await expect(page.getByTestId('quote-date-202')).toHaveCSS('color', ACCENT);
   });
 });
+
+test.describe('hymn page', () => {
+  test('shows the hymn text and plays its recording', async ({ page, openApp, server }) => {
+    await openApp(page);
+    await page.getByTestId('frame-hymn-icon').filter({ visible: true }).click();
+    const hymn = page.getByTestId('hymn-screen');
+    await expect(hymn).toBeVisible();
+    await expect(hymn.getByText('Hanuman Chalisa', { exact: true }).first()).toBeVisible();
+    await expect(hymn.getByText(/जय हनुमान ज्ञान गुन सागर/)).toBeAttached();
+    const asked = (await server.requests('Stuti/App_get_all_audio_files')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(asked.map((r) => JSON.parse(r.body))).toContainEqual({ app_id: '24' });
+
+    await page.getByTestId('hymn-audio-card').click();
+    await expect(page.getByTestId('hymn-pause-icon')).toBeVisible({ timeout: 15_000 });
+    const played = (await server.requests()).filter((r) => /han/i.test(r.path));
+    expect(played.length).toBeGreaterThan(0);
+    await page.getByTestId('hymn-audio-card').click();
+    await expect(page.getByTestId('hymn-play-icon')).toBeVisible();
+  });
+});

@@ -1,3 +1,4 @@
+export { HanumanChalisaScreen } from './hanuman_chalisha_screen';
 export { KathaChopaiDetailsScreen } from './katha_chopai/katha_chopai_details_screen';
 export { KathaChopaiScreen } from './katha_chopai/katha_chopai_screen';
 export { QuoteDetailsScreen } from './quote/quote_details_screen';

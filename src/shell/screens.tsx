@@ -10,6 +10,7 @@ import {
 } from '@/audio';
 import type { RouteName } from '@/core/routes';
 import {
+  HanumanChalisaScreen,
   KathaChopaiDetailsScreen,
   KathaChopaiScreen,
   QuoteDetailsScreen,
@@ -40,7 +41,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   QuoteDetailsScreen,
   ShaerOShayriScreen,
   ShaerOShayriDetailsScreen,
-  HanumanChalisaScreen: placeholderScreen('HanumanChalisa'),
+  HanumanChalisaScreen,
   TavuOThoughtScreen,
   UpComingKathaScreen: placeholderScreen('upcomingkatha', { titleBarHeight: 70 }),
   UpcomingKathaDetailsScreen: placeholderScreen('upcomingkatha', { titleBarHeight: 70 }),

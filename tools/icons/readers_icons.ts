@@ -1,4 +1,4 @@
-// Draws the readers' icons (share, hearts, globe, note, play, pause, home, playing bars) as
+// Draws the readers' icons (share, hearts, globe, note, play, pause, home) as
 // RGBA PNG files under assets/images. Run: npx tsx tools/icons/readers_icons.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -132,12 +132,6 @@ const icons: [string, number, [number, number, number], Shape][] = [
     90,
     BLACK,
     any(ring(0.5, 0.5, 0.46, 0.06), rect(0.35, 0.3, 0.44, 0.7), rect(0.56, 0.3, 0.65, 0.7)),
-  ],
-  [
-    'playing_bars.png',
-    90,
-    ACCENT,
-    any(rect(0.15, 0.45, 0.3, 0.9), rect(0.42, 0.15, 0.58, 0.9), rect(0.7, 0.35, 0.85, 0.9)),
   ],
   [
     'home (2).png',

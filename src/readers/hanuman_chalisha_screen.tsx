@@ -1,0 +1,184 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BottomAudioPlayer } from '@/audio';
+import { isFirstRoute, pop } from '@/core/navigation';
+import { useServices } from '@/core/services';
+import { Colors, FONT_FAMILY } from '@/core/style';
+import { useTranslations } from '@/core/translations';
+import { Html } from '@/html';
+import { NoInternetScreen } from '@/shell/no_internet_screen';
+import { RamView } from '@/shell/screen_frame';
+
+import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
+import { HanumanChalisaScreenState } from './hanuman_chalisa_state';
+import { useValue } from './use_value';
+
+/** The hymn page: its picture, its recording and its text. */
+export function HanumanChalisaScreen() {
+  const services = useServices();
+  const t = useTranslations();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [state] = useState(() => new HanumanChalisaScreenState(services));
+  useEffect(() => {
+    state.open();
+    return () => state.dispose();
+  }, [state]);
+  useValue(state.version);
+  const recording = state.hymnRecording;
+  const playing = recording ? state.isCurrentAudio() : false;
+
+  const home = () => {
+    while (!isFirstRoute()) pop();
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="hymn-screen">
+      <ScrollView style={styles.fill}>
+        <View style={{ height: 140 }} />
+        <Image
+          source={require('../../assets/images/hanuman.png')}
+          style={{ width, height: 530 }}
+          resizeMode="cover"
+        />
+        {recording ? (
+          <Pressable
+            testID="hymn-audio-card"
+            accessibilityRole="button"
+            style={styles.card}
+            onPress={() => void state.tapCard()}
+          >
+            <View style={styles.row}>
+              <Image source={require('../../assets/images/musicalnote.png')} style={styles.note} />
+              <Text style={[styles.name, { width: (width * 2) / 3 }]}>{recording.name ?? ''}</Text>
+            </View>
+            <View style={[styles.row, styles.apart]}>
+              <Text style={styles.duration}>{`(Duration :${recording.duration ?? ''})`}</Text>
+              <View style={styles.row}>
+                {playing ? (
+                  <Image
+                    testID="hymn-playing"
+                    source={require('../../assets/images/Z23b.gif')}
+                    style={styles.gif}
+                  />
+                ) : null}
+                {playing ? (
+                  <Image
+                    testID="hymn-pause-icon"
+                    source={require('../../assets/images/pause_hover.png')}
+                    style={styles.control}
+                  />
+                ) : (
+                  <Image
+                    testID="hymn-play-icon"
+                    source={require('../../assets/images/play_hover.png')}
+                    style={styles.control}
+                  />
+                )}
+              </View>
+            </View>
+          </Pressable>
+        ) : null}
+        <View style={styles.text} testID="hymn-text">
+          <Html htmlText={HANUMAN_CHALISA_HTML} />
+        </View>
+        <View style={{ height: 70 }} />
+      </ScrollView>
+      <View style={[styles.strip, { top: insets.top }]} />
+      <View style={[styles.bars, { top: insets.top }]}>
+        <View style={styles.bar}>
+          <Image
+            source={require('../../assets/images/top_bar_gradient.png')}
+            style={StyleSheet.absoluteFill}
+            resizeMode="stretch"
+          />
+          <Pressable
+            testID="hymn-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={pop}
+          >
+            <Image source={require('../../assets/images/backwhite.png')} style={styles.back} />
+          </Pressable>
+          <RamView />
+          <Pressable
+            testID="hymn-home"
+            accessibilityRole="button"
+            accessibilityLabel="Home"
+            onPress={home}
+          >
+            <Image source={require('../../assets/images/home (2).png')} style={styles.home} />
+          </Pressable>
+        </View>
+        <View style={styles.titleStrip}>
+          <Text allowFontScaling={false} style={styles.title}>
+            {t.translate('HanumanChalisa')}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.bottom} pointerEvents="box-none">
+        <BottomAudioPlayer onPlayerAction={state.notify} />
+      </View>
+      <NoInternetScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  strip: { position: 'absolute', left: 0, right: 0, height: 90, backgroundColor: Colors.darkGrey },
+  bars: { position: 'absolute', left: 0, right: 0 },
+  bar: {
+    height: 60,
+    padding: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#323232',
+  },
+  back: { width: 30, height: 30, margin: 5, tintColor: '#FFFFFF' },
+  home: { width: 35, height: 35, margin: 5, tintColor: '#FFFFFF' },
+  titleStrip: { backgroundColor: '#FFFFFF', padding: 15, alignItems: 'center' },
+  title: { color: Colors.accent, fontSize: 18, fontWeight: '700', fontFamily: FONT_FAMILY },
+  card: { borderRadius: 15, margin: 5, backgroundColor: '#FFFFFF', elevation: 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  apart: { justifyContent: 'space-between' },
+  note: { width: 20, height: 20, margin: 10 },
+  name: {
+    color: 'rgba(0, 0, 0, 0.87)',
+    fontSize: 16,
+    fontWeight: '600',
+    fontFamily: FONT_FAMILY,
+    marginVertical: 5,
+  },
+  duration: {
+    color: '#B71C1C',
+    fontSize: 14,
+    fontWeight: '500',
+    fontFamily: FONT_FAMILY,
+    marginLeft: 10,
+    marginBottom: 10,
+  },
+  gif: { width: 30, height: 30, marginLeft: 10, marginRight: 5, marginBottom: 10 },
+  control: {
+    width: 30,
+    height: 30,
+    marginLeft: 10,
+    marginRight: 5,
+    marginBottom: 10,
+    tintColor: '#000000',
+  },
+  text: { margin: 15 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
