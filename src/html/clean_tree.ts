@@ -20,7 +20,7 @@ import {
   StyledElement,
   TextContentElement,
 } from './styled_element';
-import { IterateLetters, isElement, isTextNode } from './utils';
+import { IterateLetters, isElement, isTextNode, romanNumeral } from './utils';
 
 /** Largest font size the view draws; runaway em or percent chains stop here. */
 export const MAX_FONT_SIZE = 1000;
@@ -236,7 +236,8 @@ function listMarker(el: StyledElement, type: ListStyleType, stack: Counter[]): V
       if (typeof c.data !== 'number') return markerText('');
       c.data += 1;
       if (type === ListStyleType.DECIMAL) return markerText(`${c.data}.`);
-      return markerText(c.data <= 0 ? `${c.data}.` : '');
+      const roman = romanNumeral(c.data);
+      return markerText(`${type === ListStyleType.UPPER_ROMAN ? roman.toUpperCase() : roman}.`);
     }
     case ListStyleType.LOWER_ALPHA:
     case ListStyleType.LOWER_LATIN:

@@ -318,14 +318,24 @@ describe('lists', () => {
       ['1.', '1.', '2.', '2.'],
     ],
     [
-      'roman from one has empty markers',
-      '<ol style="list-style-type:lower-roman"><li>a</li><li>b</li></ol>',
-      ['', ''],
+      'lower roman',
+      '<ol style="list-style-type:lower-roman"><li>a</li><li>b</li><li>c</li><li>d</li></ol>',
+      ['i.', 'ii.', 'iii.', 'iv.'],
     ],
     [
-      'roman from -1',
+      'upper roman from 8',
+      '<ol start="8" style="list-style-type:upper-roman"><li>a</li><li>b</li><li>c</li></ol>',
+      ['VIII.', 'IX.', 'X.'],
+    ],
+    [
+      'roman from -1 counts in decimal up to zero',
       '<ol start="-1" style="list-style-type:lower-roman"><li>a</li><li>b</li><li>c</li></ol>',
-      ['-1.', '0.', ''],
+      ['-1.', '0.', 'i.'],
+    ],
+    [
+      'roman past 3999 falls back to decimal',
+      '<ol start="3999" style="list-style-type:upper-roman"><li>a</li><li>b</li></ol>',
+      ['MMMCMXCIX.', '4000.'],
     ],
     [
       'square and circle',

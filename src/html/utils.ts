@@ -45,6 +45,36 @@ export const IterateLetters = {
   },
 };
 
+const ROMAN_DIGITS: readonly (readonly [number, string])[] = [
+  [1000, 'm'],
+  [900, 'cm'],
+  [500, 'd'],
+  [400, 'cd'],
+  [100, 'c'],
+  [90, 'xc'],
+  [50, 'l'],
+  [40, 'xl'],
+  [10, 'x'],
+  [9, 'ix'],
+  [5, 'v'],
+  [4, 'iv'],
+  [1, 'i'],
+];
+
+/** Lower-case roman numeral of 1..3999; other numbers have none and come back in decimal. */
+export function romanNumeral(n: number): string {
+  if (!Number.isInteger(n) || n < 1 || n > 3999) return String(n);
+  let rest = n;
+  let out = '';
+  for (const [value, digits] of ROMAN_DIGITS) {
+    while (rest >= value) {
+      out += digits;
+      rest -= value;
+    }
+  }
+  return out;
+}
+
 export type DomNode = ChildNode | ParentNode;
 
 export function isElement(node: unknown): node is Element {
