@@ -179,7 +179,7 @@ export function BannerSlider(props: BannerSliderProps) {
           <View
             key={position}
             testID={`slider-dot-${position}`}
-            accessibilityState={{ selected: position === index }}
+            aria-selected={position === index}
             style={[
               styles.dot,
               { backgroundColor: position === index ? 'rgba(0,0,0,0.87)' : '#9E9E9E' },
