@@ -52,7 +52,7 @@ export default async function globalSetup(config: FullConfig): Promise<void> {
     ownBuild = true;
     console.log(`e2e: exporting the web app into ${buildDir}`);
     try {
-      await exportWeb(buildDir, E2E_BUILD_LINK, { quiet: true });
+      await exportWeb(buildDir, E2E_BUILD_LINK, { quiet: true, devRoutes: true });
     } catch (err) {
       await content.close();
       throw err;

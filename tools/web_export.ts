@@ -5,33 +5,35 @@ import path from 'node:path';
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
 /** What a build was made for; lets a later run reuse it against another server. */
-export type BuildInfo = { mainLink: string; builtAt: string };
+export type BuildInfo = { mainLink: string; builtAt: string; devRoutes?: boolean };
 
 export const BUILD_INFO_FILE = 'kemuro-build.json';
 
 /**
  * The bundler caches transformed files with the EXPO_PUBLIC_* values inlined and does not see
  * when those change, so a build made for one base link can silently carry another. One cache
- * per base link (metro keeps its cache under TMPDIR) avoids that and stays warm.
+ * per base link and dev-routes flag (metro keeps its cache under TMPDIR) avoids that and stays
+ * warm.
  */
-function cacheDirFor(mainLink: string): string {
+function cacheDirFor(mainLink: string, devRoutes: boolean): string {
   const key = mainLink.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_|_$/g, '');
-  return path.join(REPO_ROOT, 'node_modules', '.cache', `metro-${key}`);
+  return path.join(REPO_ROOT, 'node_modules', '.cache', `metro-${key}${devRoutes ? '-dev' : ''}`);
 }
 
 /**
  * Exports the web build with `mainLink` as the app's base link, offline and non-interactive.
+ * `devRoutes` adds the development-only routes (EXPO_PUBLIC_DEV_ROUTES=1).
  * Resolves when the export is written; rejects with the tail of its output when it fails.
  */
 export async function exportWeb(
   outDir: string,
   mainLink: string,
-  { quiet = false } = {},
+  { quiet = false, devRoutes = false } = {},
 ): Promise<void> {
   const out = path.resolve(REPO_ROOT, outDir);
   await fs.rm(out, { recursive: true, force: true });
   const output: string[] = [];
-  const tmp = cacheDirFor(mainLink);
+  const tmp = cacheDirFor(mainLink, devRoutes);
   await fs.mkdir(tmp, { recursive: true });
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
@@ -41,6 +43,7 @@ export async function exportWeb(
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_MAIN_LINK: mainLink,
+        EXPO_PUBLIC_DEV_ROUTES: devRoutes ? '1' : '0',
         TMPDIR: tmp,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -63,7 +66,7 @@ export async function exportWeb(
         'the bundler cache may hold an old value (delete node_modules/.cache/metro-*)',
     );
   }
-  const info: BuildInfo = { mainLink, builtAt: new Date().toISOString() };
+  const info: BuildInfo = { mainLink, builtAt: new Date().toISOString(), devRoutes };
   await fs.writeFile(path.join(out, BUILD_INFO_FILE), JSON.stringify(info, null, 2));
 }
 

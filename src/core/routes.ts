@@ -40,6 +40,11 @@ export type RootStackParamList = {
   SettingsScreen: undefined;
   SocialMediaScreen: undefined;
   PrivacyNoticeScreen: undefined;
+  // Development only: registered when the build sets EXPO_PUBLIC_DEV_ROUTES=1
+  HtmlDemoScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** Routes that only development builds register (see src/shell/dev_routes.ts). */
+export type DevRouteName = 'HtmlDemoScreen';

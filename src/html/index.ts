@@ -16,3 +16,4 @@ export { Style, FontSize, LineHeight, ListStyleType, TextTransformUtil } from '.
 export type { TextStyle } from './style';
 export type * from './spans';
 export { HTML_DEMO_DOCUMENT } from './demo_document';
+export { HtmlDemoScreen } from './html_demo_screen';

@@ -2,7 +2,7 @@ import { MontserratAlternates_400Regular } from '@expo-google-fonts/montserrat-a
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +19,15 @@ import { MenuDialogHost } from './menu_dialog';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Inlined at build time: without the flag the bundler drops this require and the module.
+const devRoutes: typeof import('./dev_routes') | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_DEV_ROUTES === '1' ? require('./dev_routes') : null;
+const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
+  ...screens,
+  ...devRoutes?.devScreens,
+};
 
 export const APP_TITLE = 'Kemuro Tavu';
 
@@ -50,12 +59,15 @@ export function App({ services, ready }: { services: AppServices; ready: Promise
       <ServicesProvider services={services}>
         <NavigationContainer
           ref={navigationRef}
-          onStateChange={settleResults}
+          onStateChange={(state) => {
+            settleResults(state);
+            devRoutes?.openDevRouteFromHash();
+          }}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-            {(Object.keys(screens) as RouteName[]).map((name) => (
-              <Stack.Screen key={name} name={name} component={screens[name]} />
+            {(Object.keys(routeTable) as RouteName[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={routeTable[name]!} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

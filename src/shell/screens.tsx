@@ -8,7 +8,7 @@ import {
   SankirtanScreen,
   StutiScreen,
 } from '@/audio';
-import type { RouteName } from '@/core/routes';
+import type { DevRouteName, RouteName } from '@/core/routes';
 import {
   HanumanChalisaScreen,
   KathaChopaiDetailsScreen,
@@ -30,7 +30,7 @@ import { SplashScreen } from './splash_screen';
  * The component of every route. Sections not built yet show the coming-soon page; each
  * subsystem replaces its entries with its screens (imported through its index.ts).
  */
-export const screens: Record<RouteName, ComponentType<any>> = {
+export const screens: Record<Exclude<RouteName, DevRouteName>, ComponentType<any>> = {
   SplashScreen,
   DashBoardScreen,
   RamChritManasScreen,
