@@ -217,6 +217,9 @@ export interface StyleProps {
 }
 
 const DECORATION_ORDER: TextDecorationLine[] = ['underline', 'overline', 'lineThrough'];
+
+/** Marks a construction for `clone`, which sets every field itself. */
+const BARE: StyleProps = Object.freeze({});
 const NO_DECORATION: TextDecorationLine[] = [];
 
 export class Style implements StyleProps {
@@ -255,6 +258,7 @@ export class Style implements StyleProps {
 
   /** An omitted background is transparent and an omitted transform none; an explicit undefined stays unset. */
   constructor(props: StyleProps = {}) {
+    if (props === BARE) return;
     Object.assign(this, props);
     if (!('backgroundColor' in props)) this.backgroundColor = TRANSPARENT;
     if (!('textTransform' in props)) this.textTransform = TextTransform.none;
@@ -287,9 +291,12 @@ export class Style implements StyleProps {
     return out;
   }
 
-  /** A field-by-field copy: the hot path of every merge and inheritance step. */
+  /**
+   * A field-by-field copy: the hot path of every merge and inheritance step. Made by the
+   * constructor so that all fields sit inside the object (one shape, no property store).
+   */
   private clone(): Style {
-    const o = Object.create(Style.prototype) as Style;
+    const o = new Style(BARE);
     o.backgroundColor = this.backgroundColor;
     o.color = this.color;
     o.direction = this.direction;
