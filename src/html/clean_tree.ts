@@ -279,7 +279,12 @@ function marginOf(s: Style): Insets {
 function setMargin(s: Style, side: keyof Insets, value: number) {
   const m = marginOf(s);
   if (s.margin !== undefined && m[side] === value) return;
-  s.margin = { ...m, [side]: value };
+  s.margin = {
+    left: side === 'left' ? value : m.left,
+    top: side === 'top' ? value : m.top,
+    right: side === 'right' ? value : m.right,
+    bottom: side === 'bottom' ? value : m.bottom,
+  };
 }
 
 function collapseMargins(el: StyledElement) {

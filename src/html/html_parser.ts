@@ -246,7 +246,7 @@ export class HtmlParser implements ParserState {
         }
         if (el.node) matchedByNode.set(el.node, matched);
       }
-      for (const s of matched) el.style = el.style.merge(s);
+      for (const s of matched) el.style.assign(s);
     });
     return root;
   }
@@ -262,7 +262,7 @@ export class HtmlParser implements ParserState {
         s = inlineCssToStyle(text);
         memo.set(text, s);
       }
-      if (s) el.style = el.style.merge(s);
+      if (s) el.style.assign(s);
     });
     return root;
   }
@@ -282,17 +282,7 @@ export class HtmlParser implements ParserState {
   }
 
   parseTree(ctx: RenderContext, element: StyledElement): InlineSpan {
-    // The render style is worked out on first use: text elements never read it.
-    let style: Style | undefined;
-    const parentStyle = ctx.style;
-    const next: RenderContext = {
-      parser: this,
-      tree: element,
-      get style() {
-        return (style ??= parentStyle.copyOnlyInherited(element.style));
-      },
-      key: this.registry.of(element),
-    };
+    const next = new ElementContext(this, element, ctx.style, this.registry.of(element));
     const buildChildren = () => element.children.map((c) => this.parseTree(next, c));
     for (const [matcher, render] of this.renderTable) {
       if (!matcher(next)) continue;
@@ -310,6 +300,24 @@ export class HtmlParser implements ParserState {
   }
 }
 
+/**
+ * The context of one element while rendering. Its style is worked out on first use (text
+ * elements never read it); a class keeps the getter on the prototype instead of building an
+ * accessor for every element. A copy made by spreading must set `style` itself.
+ */
+class ElementContext implements RenderContext {
+  private ownStyle: Style | undefined;
+  constructor(
+    readonly parser: HtmlParser,
+    readonly tree: StyledElement,
+    private readonly parentStyle: Style,
+    readonly key: string | undefined,
+  ) {}
+  get style(): Style {
+    return (this.ownStyle ??= this.parentStyle.copyOnlyInherited(this.tree.style));
+  }
+}
+
 /** Element before its children. */
 function walk(el: StyledElement, fn: (el: StyledElement) => void) {
   fn(el);
@@ -319,7 +327,8 @@ function walk(el: StyledElement, fn: (el: StyledElement) => void) {
 function cascadeStyles(root: StyledElement): StyledElement {
   const visit = (parent: StyledElement) => {
     for (const c of parent.children) {
-      c.style = parent.style.copyOnlyInherited(c.style);
+      // Every element owns its style object by now, so it is inherited into in place.
+      c.style.inheritFrom(parent.style);
       visit(c);
     }
   };

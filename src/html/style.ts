@@ -271,24 +271,29 @@ export class Style implements StyleProps {
   }
 
   copyWith(props: StyleProps, beforeAfterNull = false): Style {
-    const out = this.clone();
-    const target = out as unknown as Record<string, unknown>;
+    const out = this.clone().assign(props);
+    if (beforeAfterNull) {
+      out.before = undefined;
+      out.after = undefined;
+    }
+    return out;
+  }
+
+  /** `copyWith` without the copy: for a style object only one element holds. */
+  assign(props: StyleProps): this {
+    const target = this as unknown as Record<string, unknown>;
     const source = props as Record<string, unknown>;
     for (const k in source) {
       const v = source[k];
       if (v !== undefined) target[k] = v;
     }
-    if (beforeAfterNull) {
-      out.before = undefined;
-      out.after = undefined;
-    }
     if (
-      out.alignment === undefined &&
-      (out.display === Display.BLOCK || out.display === Display.LIST_ITEM)
+      this.alignment === undefined &&
+      (this.display === Display.BLOCK || this.display === Display.LIST_ITEM)
     ) {
-      out.alignment = CENTER_LEFT;
+      this.alignment = CENTER_LEFT;
     }
-    return out;
+    return this;
   }
 
   /**
@@ -338,8 +343,14 @@ export class Style implements StyleProps {
 
   /** Called on the parent's style with the child's own style: the style the child renders with. */
   copyOnlyInherited(child: Style): Style {
-    const p = this;
-    const c = child;
+    return child.clone().inheritFrom(this);
+  }
+
+  /** `copyOnlyInherited` into this (the child's) style object itself. */
+  inheritFrom(parent: Style): this {
+    const p = parent;
+    const c = this;
+    const out = this;
     let fontSize: FontSize | undefined;
     if (!c.fontSize) {
       fontSize = p.fontSize && p.fontSize.size < 0 ? FontSize.percent(100) : p.fontSize;
@@ -355,7 +366,6 @@ export class Style implements StyleProps {
       const base = fontSize && fontSize.size > 0 ? fontSize.size : 14;
       lineHeight = new LineHeight((c.lineHeight.size / base) * 1.2);
     } else lineHeight = c.lineHeight;
-    const out = c.clone();
     if (fontSize !== undefined) out.fontSize = fontSize;
     if (lineHeight !== undefined) out.lineHeight = lineHeight;
     if (c.backgroundColor === TRANSPARENT && p.backgroundColor !== undefined)

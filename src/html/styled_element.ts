@@ -18,6 +18,9 @@ import { isElement, parentElement } from './utils';
 
 export const NO_ID = '[[No ID]]';
 
+/** The attributes of an element without a DOM element: read on every render, so shared. */
+const NO_ATTRIBUTES: Record<string, string> = Object.freeze({});
+
 export class StyledElement {
   name: string;
   elementId: string;
@@ -49,7 +52,7 @@ export class StyledElement {
 
   get attributes(): Record<string, string> {
     const n = this.node;
-    return isElement(n) ? n.attribs : {};
+    return isElement(n) ? n.attribs : NO_ATTRIBUTES;
   }
 
   toString(): string {
