@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppTranslations } from '@/core/translations';
 import { Utility } from '@/core/utility';
 import type { PushMessage } from '@/platform/push/port';
@@ -96,7 +98,8 @@ describe('start order', () => {
 
     const home = s.make();
     home.start();
-    await new Promise((r) => setTimeout(r, 60));
+    // Wait for the last step rather than a fixed time: a loaded machine is slower.
+    await waitFor(() => expect(events).toContain('getInitialNotification'), { timeout: 2000 });
 
     // The calendar copy's own record of its calendars is no preference; the registration
     // follows the token whenever it comes.
