@@ -1,9 +1,10 @@
 // Time of parse5 alone against the HTML view's pipeline up to the span tree, on a
-// generated 200 KB document of paragraphs, headings, lists and inline styles.
+// generated 200 KB document of paragraphs, headings, lists and inline styles; then the
+// time of the whole pipeline on hostile inputs (huge table, a million spaces, deep nesting).
 import { parse } from 'parse5';
 import { adapter } from 'parse5-htmlparser2-tree-adapter';
 
-import { HtmlParser, parseHTML } from '../src/html/html_parser';
+import { HtmlParser, htmlToSpanTree, parseHTML } from '../src/html/html_parser';
 
 function makeDocument(targetBytes: number): string {
   const colours = ['#A32D30', 'rgb(20, 40, 60)', 'navy', 'hsl(200, 50%, 40%)'];
@@ -32,32 +33,64 @@ function makeDocument(targetBytes: number): string {
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-const html = makeDocument(200 * 1024);
-const runs = 25;
-// Warm both paths up before measuring.
-for (let i = 0; i < 3; i++) {
-  parse(html, { treeAdapter: adapter });
-  new HtmlParser(parseHTML(html)).build();
+function time(fn: () => void): number {
+  const t = performance.now();
+  fn();
+  return performance.now() - t;
 }
-// Alternate the two in one loop so that load on the machine hits both alike.
+
+const RATIO_GOAL = 3;
+const HOSTILE_GOAL_MS = 1000;
+
+const html = makeDocument(200 * 1024);
+const warmups = 5;
+const runs = 31;
+const parseOnly = () => parse(html, { treeAdapter: adapter });
+const toSpanTree = () => new HtmlParser(parseHTML(html)).build();
+// Warm both paths up (the JIT settles) before measuring.
+for (let i = 0; i < warmups; i++) {
+  parseOnly();
+  toSpanTree();
+}
+// Alternate the two in one loop so that load on the machine hits both alike; the median
+// of each drops the runs a collection or another process happened to hit.
 const parseTimes: number[] = [];
 const pipelineTimes: number[] = [];
 for (let i = 0; i < runs; i++) {
-  let t = performance.now();
-  parse(html, { treeAdapter: adapter });
-  parseTimes.push(performance.now() - t);
-  t = performance.now();
-  new HtmlParser(parseHTML(html)).build();
-  pipelineTimes.push(performance.now() - t);
+  parseTimes.push(time(parseOnly));
+  pipelineTimes.push(time(toSpanTree));
 }
-const parseOnly = median(parseTimes);
-const pipeline = median(pipelineTimes);
-const ratio = pipeline / parseOnly;
+const parseMedian = median(parseTimes);
+const pipelineMedian = median(pipelineTimes);
+const ratio = pipelineMedian / parseMedian;
 
-console.log(`document: ${(html.length / 1024).toFixed(0)} KB`);
-console.log(`parse5 alone:           ${parseOnly.toFixed(1)} ms (median of ${runs})`);
-console.log(`parse to the span tree: ${pipeline.toFixed(1)} ms (median of ${runs})`);
-console.log(`ratio: ${ratio.toFixed(2)}x (goal <= 3x) ${ratio <= 3 ? 'ok' : 'OVER GOAL'}`);
+console.log(`document: ${(html.length / 1024).toFixed(0)} KB, ${warmups} warm-ups, ${runs} runs`);
+console.log(`parse5 alone:           ${parseMedian.toFixed(1)} ms (median)`);
+console.log(`parse to the span tree: ${pipelineMedian.toFixed(1)} ms (median)`);
+console.log(
+  `ratio of medians: ${ratio.toFixed(2)}x (goal <= ${RATIO_GOAL}x) ${ratio <= RATIO_GOAL ? 'ok' : 'OVER GOAL'}`,
+);
+
+// Hostile inputs, each through the whole pipeline once (cold, as a user would meet them).
+const rows = Array.from({ length: 10000 }, (_, i) => `<tr><td>${i}</td><td>x</td></tr>`).join('');
+const hostile: [string, string][] = [
+  ['10,000-row table', `<table><tbody>${rows}</tbody></table>`],
+  ['1,000,000 spaces', '<p>a' + ' '.repeat(1_000_000) + 'b</p>'],
+  ['1,000,000 spaces in pre', '<pre>' + ' '.repeat(1_000_000) + 'x</pre>'],
+  ['20,000 nested divs', '<div>'.repeat(20000) + 'deep' + '</div>'.repeat(20000)],
+  ['20,000 nested spans', '<p>' + '<span>a'.repeat(20000) + '</span>'.repeat(20000) + '</p>'],
+];
+let hostileOver = 0;
+for (const [name, input] of hostile) {
+  const ms = time(() => htmlToSpanTree(input));
+  if (ms >= HOSTILE_GOAL_MS) hostileOver++;
+  console.log(
+    `${name.padEnd(24)} ${ms.toFixed(0).padStart(5)} ms (goal < ${HOSTILE_GOAL_MS} ms) ${ms < HOSTILE_GOAL_MS ? 'ok' : 'OVER GOAL'}`,
+  );
+}
+
+if (ratio > RATIO_GOAL || hostileOver > 0) process.exitCode = 1;
