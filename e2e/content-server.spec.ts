@@ -83,19 +83,19 @@ test.describe('content server', () => {
   });
 
   test('favourite toggle is kept per app id and kind', async ({ request, server }) => {
-    const toggle = { app_id: 'phone-a', favourite_for: '1', favourite_id: '101' };
+    const toggle = { app_id: 'phone-a', favourite_for: '1', favourite_id: '201' };
     const feedMark = async (appId: string) => {
       const reply = await post(request, `${server.url}HomeApi/App_GetHome`, {
         page: '1',
         app_id: appId,
       });
-      return (reply.data as FeedItem[]).find((i) => i.quotes_id === '101')?.is_favourite;
+      return (reply.data as FeedItem[]).find((i) => i.quotes_id === '201')?.is_favourite;
     };
 
     expect(await post(request, `${server.url}MyFavourite/App_Favourite`, toggle)).toEqual({
       status: true,
       message: 'Added to favourite',
-      data: { favourite_for: '1', favourite_id: '101', is_favourite: '1' },
+      data: { favourite_for: '1', favourite_id: '201', is_favourite: '1' },
     });
     expect(await feedMark('phone-a')).toBe(1);
     expect(await feedMark('phone-b')).toBe(0);
