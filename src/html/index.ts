@@ -16,4 +16,3 @@ export { Style, FontSize, LineHeight, ListStyleType, TextTransformUtil } from '.
 export type { TextStyle } from './style';
 export type * from './spans';
 export { HTML_DEMO_DOCUMENT } from './demo_document';
-export { HtmlDemoScreen } from './html_demo_screen';

@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 
 import { navigationRef, push } from '@/core/navigation';
 import type { DevRouteName } from '@/core/routes';
-import { HtmlDemoScreen } from '@/html';
+// The HTML subsystem's development entry: kept out of its index so release builds skip it.
+import { HtmlDemoScreen } from '@/html/dev';
 
 export const devScreens: Record<DevRouteName, ComponentType<any>> = { HtmlDemoScreen };
 
