@@ -5,7 +5,7 @@ import type { RouteName } from '@/core/routes';
 import { FONT_FAMILY } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 // The frame's own module: the shell's index reaches the route table, which imports these screens.
-import { ScreenFrame } from '@/shell/screen_frame';
+import { ScreenFrame } from '@/shell';
 
 export const AUDIO_SCREEN_RESULT = 'Audio345';
 

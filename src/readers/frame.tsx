@@ -3,4 +3,4 @@
 export {
   ScreenFrame as ReaderFrame,
   type ScreenFrameProps as ReaderFrameProps,
-} from '@/shell/screen_frame';
+} from '@/shell';

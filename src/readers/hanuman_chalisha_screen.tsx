@@ -16,8 +16,7 @@ import { useServices } from '@/core/services';
 import { Colors, FONT_FAMILY } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { Html } from '@/html';
-import { NoInternetScreen } from '@/shell/no_internet_screen';
-import { RamView } from '@/shell/screen_frame';
+import { NoInternetScreen , RamView } from '@/shell';
 
 import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
 import { HanumanChalisaScreenState } from './hanuman_chalisa_state';

@@ -124,7 +124,8 @@ describe('start order', () => {
       'onNotificationOpenedApp',
       'getInitialNotification',
     ]);
-    expect(s.memory.values.get('_isFirstFirebase')).toBe('1');
+    // The store itself answers 5 ms after the write.
+    await waitFor(() => expect(s.memory.values.get('_isFirstFirebase')).toBe('1'));
     expect(home.value.languageLabel).toBe('हिंदी');
     home.dispose();
   });
