@@ -15,4 +15,3 @@ export type { Leaf, Segment } from './layout';
 export { Style, FontSize, LineHeight, ListStyleType, TextTransformUtil } from './style';
 export type { TextStyle } from './style';
 export type * from './spans';
-export { HTML_DEMO_DOCUMENT } from './demo_document';
