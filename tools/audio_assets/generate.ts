@@ -2,45 +2,15 @@
 // Run: npx tsx tools/audio_assets/generate.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
-
-import { crc32 } from '../content-server/media/png';
+import { encodePngRgba } from '../content-server/media/png';
 
 type Shape = (x: number, y: number) => boolean;
 type Rgb = [number, number, number];
 
 const OUT = path.join(__dirname, '..', '..', 'assets', 'images');
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function encodeRgba(size: number, pixel: (x: number, y: number) => [...Rgb, number]): Buffer {
-  const stride = size * 4 + 1;
-  const raw = Buffer.alloc(stride * size);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const [r, g, b, a] = pixel(x, y);
-      raw.set([r, g, b, a], y * stride + 1 + x * 4);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const encodeRgba = (size: number, pixel: (x: number, y: number) => [...Rgb, number]) =>
+  encodePngRgba(size, size, pixel);
 
 /** Coverage of a shape in unit coordinates, 4x4 samples per pixel. */
 function icon(size: number, color: Rgb, shape: Shape): Buffer {

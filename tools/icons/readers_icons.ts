@@ -2,51 +2,20 @@
 // RGBA PNG files under assets/images. Run: npx tsx tools/icons/readers_icons.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
-
-import { crc32 } from '../content-server/media/png';
+import { encodePngRgba } from '../content-server/media/png';
 
 type Shape = (x: number, y: number) => boolean;
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** A square icon: `shape` on coordinates in [0, 1], drawn in `rgb`, 4x4 supersampled. */
 function icon(size: number, rgb: [number, number, number], shape: Shape): Buffer {
-  const stride = size * 4 + 1;
-  const raw = Buffer.alloc(stride * size);
   const s = 4;
-  for (let y = 0; y < size; y++) {
-    raw[y * stride] = 0;
-    for (let x = 0; x < size; x++) {
-      let hits = 0;
-      for (let j = 0; j < s; j++)
-        for (let i = 0; i < s; i++)
-          if (shape((x + (i + 0.5) / s) / size, (y + (j + 0.5) / s) / size)) hits++;
-      const o = y * stride + 1 + x * 4;
-      raw[o] = rgb[0];
-      raw[o + 1] = rgb[1];
-      raw[o + 2] = rgb[2];
-      raw[o + 3] = Math.round((255 * hits) / (s * s));
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePngRgba(size, size, (x, y) => {
+    let hits = 0;
+    for (let j = 0; j < s; j++)
+      for (let i = 0; i < s; i++)
+        if (shape((x + (i + 0.5) / s) / size, (y + (j + 0.5) / s) / size)) hits++;
+    return [rgb[0], rgb[1], rgb[2], Math.round((255 * hits) / (s * s))];
+  });
 }
 
 const disc =

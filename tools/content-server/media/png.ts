@@ -27,33 +27,45 @@ function chunk(type: string, data: Buffer): Buffer {
 
 export type Rgb = [number, number, number];
 
-/** Encodes an 8-bit RGB image; `pixel` gives the colour at (x, y). */
-export function encodePng(
+function encode(
   width: number,
   height: number,
-  pixel: (x: number, y: number) => Rgb,
+  channels: 3 | 4,
+  fill: (raw: Buffer, o: number, x: number, y: number) => void,
 ): Buffer {
-  const stride = width * 3 + 1;
+  const stride = width * channels + 1;
   const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
     raw[y * stride] = 0; // filter: none
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      const o = y * stride + 1 + x * 3;
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
-    }
+    for (let x = 0; x < width; x++) fill(raw, y * stride + 1 + x * channels, x, y);
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // colour type: RGB
+  ihdr[9] = channels === 4 ? 6 : 2; // colour type: RGBA or RGB
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** Encodes an 8-bit RGB image; `pixel` gives the colour at (x, y). */
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb,
+): Buffer {
+  return encode(width, height, 3, (raw, o, x, y) => raw.set(pixel(x, y), o));
+}
+
+/** Encodes an 8-bit RGBA image; `pixel` gives colour and alpha at (x, y). */
+export function encodePngRgba(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => [number, number, number, number],
+): Buffer {
+  return encode(width, height, 4, (raw, o, x, y) => raw.set(pixel(x, y), o));
 }
