@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Subject } from 'rxjs';
 
+import { useLatestMessage } from './latest_message';
 import { FONT_FAMILY } from './style';
 
 export interface SnackBarPort {
@@ -15,19 +15,7 @@ export const snackBar: SnackBarPort = { show: (text) => snacks.next(text) };
 
 /** Shows the latest snack bar at the bottom of the current page. */
 export function SnackBarHost() {
-  const [text, setText] = useState<string | null>(null);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const sub = snacks.subscribe((t) => {
-      setText(t);
-      clearTimeout(timer);
-      timer = setTimeout(() => setText(null), DURATION_MS);
-    });
-    return () => {
-      sub.unsubscribe();
-      clearTimeout(timer);
-    };
-  }, []);
+  const text = useLatestMessage(snacks, DURATION_MS);
   if (text === null) return null;
   return (
     <View pointerEvents="none" style={styles.bar} testID="snack-bar">

@@ -17,8 +17,7 @@ interface LoaderAppearance {
   fadeMs: number;
 }
 
-// Set once at start-up by configLoading; shown and hidden by ShowLoader / HideLoader.
-let appearance: LoaderAppearance = {
+const DARK_RING: LoaderAppearance = {
   indicatorSize: 45,
   lineWidth: 4,
   textColor: '#FFFFFF',
@@ -28,6 +27,9 @@ let appearance: LoaderAppearance = {
   fadeMs: 200,
 };
 
+// Set once at start-up by configLoading; shown and hidden by ShowLoader / HideLoader.
+let appearance: LoaderAppearance = DARK_RING;
+
 /** The shown state; `generation` grows on every show so a re-show restarts without fade. */
 export const loaderState = new BehaviorSubject<{ visible: boolean; generation: number }>({
   visible: false,
@@ -35,15 +37,7 @@ export const loaderState = new BehaviorSubject<{ visible: boolean; generation: n
 });
 
 export function configLoading(): void {
-  appearance = {
-    indicatorSize: 45,
-    lineWidth: 4,
-    textColor: '#FFFFFF',
-    indicatorColor: '#FFFFFF',
-    boxColor: 'rgba(0,0,0,0.9)',
-    textSize: 15,
-    fadeMs: 200,
-  };
+  appearance = DARK_RING;
 }
 
 export function ShowLoader(): void {

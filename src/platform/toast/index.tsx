@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Subject } from 'rxjs';
+
+import { useLatestMessage } from '@/core/latest_message';
 
 export interface ToastPort {
   show(text: string): void;
@@ -13,19 +14,7 @@ export const toast: ToastPort = { show: (text) => toasts.next(text) };
 
 /** Draws the latest toast at the bottom of the screen, white on black. */
 export function ToastHost() {
-  const [text, setText] = useState<string | null>(null);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const sub = toasts.subscribe((t) => {
-      setText(t);
-      clearTimeout(timer);
-      timer = setTimeout(() => setText(null), SHORT_MS);
-    });
-    return () => {
-      sub.unsubscribe();
-      clearTimeout(timer);
-    };
-  }, []);
+  const text = useLatestMessage(toasts, SHORT_MS);
   if (text === null) return null;
   return (
     <View pointerEvents="none" style={styles.wrap}>

@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import type { Observable } from 'rxjs';
+
+/** The latest text of a stream, cleared `ms` after it arrived (snack bars, toasts). */
+export function useLatestMessage(messages: Observable<string>, ms: number): string | null {
+  const [text, setText] = useState<string | null>(null);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const sub = messages.subscribe((t) => {
+      setText(t);
+      clearTimeout(timer);
+      timer = setTimeout(() => setText(null), ms);
+    });
+    return () => {
+      sub.unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [messages, ms]);
+  return text;
+}
