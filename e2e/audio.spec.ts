@@ -83,3 +83,43 @@ test.describe('audio playback', () => {
     await expect(page.getByTestId('audio-item-skr1-play')).toBeVisible();
   });
 });
+
+// The media hub that opens these screens is not built yet: the test build reaches them by address.
+test.describe('recording lists', () => {
+  test('the audio categories open the stuti list, whose back arrow returns', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      window.location.hash = '#open/AudioScreen';
+    });
+    await expect(page.getByTestId('audio-screen')).toBeVisible();
+    await page.getByTestId('audio-category-Stuti').click();
+    await expect(page.getByTestId('stuti-screen')).toBeVisible();
+    await expect(page.getByTestId('recording-item-2')).toBeVisible();
+    await page.getByTestId('frame-back').last().click();
+    await expect(page.getByTestId('stuti-screen')).toHaveCount(0);
+    await expect(page.getByTestId('audio-screen')).toBeVisible();
+  });
+
+  test('a stuti screen opened with a recording id plays that recording once its lists load', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      window.location.hash = '#open/StutiScreen/2';
+    });
+    await expect(page.getByTestId('stuti-screen')).toBeVisible();
+    await expect(page.getByTestId('recording-item-2-playing')).toBeVisible();
+    await expect(page.getByTestId('mini-player-title').last()).toHaveText('હનુમાન સ્તુતિ');
+    const [list] = (await server.requests('Stuti/App_GetStuti')).filter((r) => r.method === 'POST');
+    expect(JSON.parse(list.body)).toMatchObject({
+      favourite_for: '5',
+      page: '1',
+      stuti_type_id: '1',
+    });
+  });
+});

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { navigationRef, push } from '@/core/navigation';
-import type { DevRouteName } from '@/core/routes';
+import type { DevRouteName, RouteName } from '@/core/routes';
 // The HTML subsystem's development entry: kept out of its index so release builds skip it.
 import { HtmlDemoScreen } from '@/html/dev';
 
@@ -12,16 +12,26 @@ export const devScreens: Record<DevRouteName, ComponentType<any>> = { HtmlDemoSc
 /** Page address fragments that open a development route (web has no linking config here). */
 const HASH_ROUTES: Record<string, DevRouteName> = { '#html-demo': 'HtmlDemoScreen' };
 
-function hashRoute(): DevRouteName | undefined {
-  if (typeof window === 'undefined') return undefined;
-  return HASH_ROUTES[window.location?.hash ?? ''];
+/**
+ * "#html-demo", or "#open/<route>" and "#open/<route>/<id>" for screens whose opener is not
+ * built yet (the browser tests reach them this way).
+ */
+export function parseDevHash(hash: string): { route: RouteName; id?: string } | undefined {
+  if (HASH_ROUTES[hash]) return { route: HASH_ROUTES[hash] };
+  const match = /^#open\/([A-Za-z]+)(?:\/([^/]+))?$/.exec(hash);
+  if (!match) return undefined;
+  return { route: match[1] as RouteName, id: match[2] && decodeURIComponent(match[2]) };
 }
 
 function openOverHome(): void {
-  const route = hashRoute();
-  if (!route || !navigationRef.isReady()) return;
+  if (typeof window === 'undefined' || !navigationRef.isReady()) return;
+  const target = parseDevHash(window.location?.hash ?? '');
+  if (!target || !navigationRef.getRootState()?.routeNames.includes(target.route)) return;
   if (navigationRef.getCurrentRoute()?.name !== 'DashBoardScreen') return;
-  push(route);
+  (push as (name: RouteName, params?: object) => void)(
+    target.route,
+    target.id === undefined ? undefined : { id: target.id },
+  );
 }
 
 let homeSeen = false;
