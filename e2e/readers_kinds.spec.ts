@@ -252,6 +252,20 @@ test.describe('text readers', () => {
     server,
   }) => {
     await openApp(page);
+    // The home screen's own start requests are all in before the page opens.
+    const homeStart = [
+      'GET Slider/App_Get_Slider',
+      'POST HomeApi/App_GetHome',
+      'GET LiveKathaVideo/App_GetLiveKathaVideo',
+      'POST NotificationUser/App_add_notification_id',
+      'GET UpcomingKatha/App_GetUpcomingKathaCalander',
+    ];
+    await expect
+      .poll(async () => {
+        const seen = new Set((await server.requests()).map((r) => `${r.method} ${r.path}`));
+        return homeStart.filter((r) => !seen.has(r));
+      })
+      .toEqual([]);
     const before = (await server.requests()).length;
     await byAddress(page, 'TavuOThoughtScreen');
     const frame = page.getByTestId('screen-frame').filter({ has: page.getByTestId('coming-soon') });
