@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { model, optBool, optNumber, optText } from '@/core/models';
+import { envelope, model, optBool, optNumber, optText } from '@/core/models';
 
 /** One recording of the all-audio list. */
 export const MusicListDataSchema = z.object({
@@ -47,13 +47,7 @@ export const StutiDataSchema = z.object({
 export type StutiItem = z.output<typeof StutiDataSchema>;
 export const StutiData = model(StutiDataSchema);
 
-export const StutiModelSchema = z.object({
-  status: optBool,
-  message: optText,
-  data: z.array(StutiDataSchema).nullish(),
-  MyFavourite: z.array(z.string()).nullish(),
-  total_page: optNumber,
-});
+export const StutiModelSchema = envelope(z.array(StutiDataSchema));
 export type StutiReply = z.output<typeof StutiModelSchema>;
 export const StutiModel = model(StutiModelSchema);
 
@@ -72,12 +66,6 @@ export const SankirtanDataSchema = z.object({
 export type SankirtanItem = z.output<typeof SankirtanDataSchema>;
 export const SankirtanData = model(SankirtanDataSchema);
 
-export const SankirtanScreenModelSchema = z.object({
-  status: optBool,
-  message: optText,
-  data: z.array(SankirtanDataSchema).nullish(),
-  MyFavourite: z.array(z.string()).nullish(),
-  total_page: optNumber,
-});
+export const SankirtanScreenModelSchema = envelope(z.array(SankirtanDataSchema));
 export type SankirtanReply = z.output<typeof SankirtanScreenModelSchema>;
 export const SankirtanScreenModel = model(SankirtanScreenModelSchema);
