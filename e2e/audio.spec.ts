@@ -62,6 +62,18 @@ test.describe('audio playback', () => {
     await page.getByTestId('full-player-previous').last().click();
     await expect(page.getByTestId('full-player-place').last()).toHaveText('2/9');
 
+    // Repeat cycles off, all, one; with one, next stays on the same recording.
+    const repeat = page.getByTestId('full-player-repeat').last();
+    await expect(repeat).toHaveAttribute('aria-label', 'Repeat off');
+    await repeat.click();
+    await expect(repeat).toHaveAttribute('aria-label', 'Repeat all');
+    await repeat.click();
+    await expect(repeat).toHaveAttribute('aria-label', 'Repeat one');
+    await page.getByTestId('full-player-next').last().click();
+    await expect(page.getByTestId('full-player-place').last()).toHaveText('2/9');
+    await repeat.click();
+    await expect(repeat).toHaveAttribute('aria-label', 'Repeat off');
+
     await page.getByTestId('full-player-queue').last().click();
     await expect(page.getByTestId('audio-list-screen')).toBeVisible();
     await expect(

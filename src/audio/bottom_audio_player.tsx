@@ -19,7 +19,7 @@ import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { useServices } from '@/core/services';
 import { Utility } from '@/core/utility';
-import { audioSession, type PlayerState } from '@/platform/audio';
+import { audioSession, type LoopMode, type PlayerState } from '@/platform/audio';
 
 import { SongProgress } from './audio_seek_bar';
 import { AudioManager, hideMiniPlayer, miniPlayerVisible, MUSIC_SESSION } from './audio_manager';
@@ -93,6 +93,38 @@ function IconButton(props: {
         style={{ width: props.size, height: props.size, tintColor: props.tint }}
       />
     </Pressable>
+  );
+}
+
+/** Repeat cycles off → all → one: what a listener expects of the button. */
+export function nextLoopMode(mode: LoopMode): LoopMode {
+  return mode === 'off' ? 'all' : mode === 'all' ? 'one' : 'off';
+}
+
+/** Sets the player's loop mode; like seeking, it runs no host callback. */
+function RepeatButton() {
+  const player = AudioManager.instance.audioPlayer;
+  const [mode, setMode] = useState<LoopMode>(player.loopMode);
+  return (
+    <View>
+      <IconButton
+        testID="full-player-repeat"
+        label={`Repeat ${mode}`}
+        icon={ICONS.repeat}
+        size={25}
+        tint={mode === 'off' ? '#9E9E9E' : '#FFFFFF'}
+        onPress={() => {
+          const next = nextLoopMode(player.loopMode);
+          setMode(next);
+          void player.setLoopMode(next);
+        }}
+      />
+      {mode === 'one' ? (
+        <Text pointerEvents="none" style={styles.repeatOne}>
+          1
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -369,13 +401,7 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
               size={36}
               onPress={next}
             />
-            <IconButton
-              testID="full-player-repeat"
-              label="Repeat"
-              icon={ICONS.repeat}
-              size={25}
-              onPress={() => undefined}
-            />
+            <RepeatButton />
           </View>
           <View style={styles.tools}>
             <Pressable
@@ -425,6 +451,14 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
 }
 
 const styles = StyleSheet.create({
+  repeatOne: {
+    position: 'absolute',
+    right: -6,
+    top: -6,
+    color: '#FFFFFF',
+    fontSize: 10,
+    fontWeight: 'bold',
+  },
   sheet: { overflow: 'hidden', backgroundColor: 'transparent' },
   bar: {
     flexDirection: 'row',
