@@ -29,3 +29,15 @@ export function model<S extends z.ZodTypeAny>(schema: S) {
     toJson: (value: z.output<S>): unknown => JSON.parse(JSON.stringify(value)),
   };
 }
+
+/** The JSON of a reply's envelope, its "data" written by the payload's own toJson. */
+export function replyToJson<D>(
+  m: { status?: boolean | null; message?: string | null; data?: D | null },
+  dataToJson: (data: D) => unknown,
+): Record<string, unknown> {
+  return {
+    status: m.status ?? null,
+    message: m.message ?? null,
+    ...(m.data ? { data: dataToJson(m.data) } : {}),
+  };
+}

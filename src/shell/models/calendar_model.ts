@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import { z } from 'zod';
 
-import { anyValue, optBool, optText } from '@/core/models';
+import { anyValue, optBool, optText, replyToJson } from '@/core/models';
 
 const upcomingKathaTimeSchema = z
   .object({
@@ -117,9 +117,6 @@ export type CalendarModel = z.output<typeof calendarModelSchema>;
 export const CalendarModel = {
   schema: calendarModelSchema,
   fromJson: (json: unknown): CalendarModel => calendarModelSchema.parse(json),
-  toJson: (m: CalendarModel): Record<string, unknown> => ({
-    status: m.status ?? null,
-    message: m.message ?? null,
-    ...(m.data ? { data: m.data.map(calendarDataToJson) } : {}),
-  }),
+  toJson: (m: CalendarModel): Record<string, unknown> =>
+    replyToJson(m, (d) => d.map(calendarDataToJson)),
 };

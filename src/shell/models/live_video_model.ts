@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import { z } from 'zod';
 
-import { optBool, optText } from '@/core/models';
+import { optBool, optText, replyToJson } from '@/core/models';
 
 const liveVDataSchema = z
   .object({
@@ -54,11 +54,8 @@ export type LiveVideoModel = z.output<typeof liveVideoSchema>;
 export const LiveVideoModel = {
   schema: liveVideoSchema,
   fromJson: (json: unknown): LiveVideoModel => liveVideoSchema.parse(json),
-  toJson: (m: LiveVideoModel): Record<string, unknown> => ({
-    status: m.status ?? null,
-    message: m.message ?? null,
-    ...(m.data ? { data: m.data.map(liveVDataToJson) } : {}),
-  }),
+  toJson: (m: LiveVideoModel): Record<string, unknown> =>
+    replyToJson(m, (d) => d.map(liveVDataToJson)),
 };
 
 /** The live link of a reply: the first entry's link ("" for null); none for an empty list. */

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import { z } from 'zod';
 
-import { anyValue, optBool, optText } from '@/core/models';
+import { anyValue, optBool, optText, replyToJson } from '@/core/models';
 
 const sliderDataSchema = z.object({
   id: optText,
@@ -48,9 +48,6 @@ export type HomeSliderModel = z.output<typeof homeSliderSchema>;
 export const HomeSliderModel = {
   schema: homeSliderSchema,
   fromJson: (json: unknown): HomeSliderModel => homeSliderSchema.parse(json),
-  toJson: (m: HomeSliderModel): Record<string, unknown> => ({
-    status: m.status ?? null,
-    message: m.message ?? null,
-    ...(m.data ? { data: m.data.map(sliderDataToJson) } : {}),
-  }),
+  toJson: (m: HomeSliderModel): Record<string, unknown> =>
+    replyToJson(m, (d) => d.map(sliderDataToJson)),
 };

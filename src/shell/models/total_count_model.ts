@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import { z } from 'zod';
 
-import { model, optBool, optText } from '@/core/models';
+import { model, optBool, optText, replyToJson } from '@/core/models';
 
 /** A count as it came (number or text); absent or null reads "". */
 const count = z
@@ -63,11 +63,7 @@ const totalCountSchema = z.object({
 export const TotalCountModel = {
   schema: totalCountSchema,
   fromJson: (json: unknown): TotalCountModel => totalCountSchema.parse(json),
-  toJson: (m: TotalCountModel): Record<string, unknown> => ({
-    status: m.status ?? null,
-    message: m.message ?? null,
-    ...(m.data ? { data: totalCountDataToJson(m.data) } : {}),
-  }),
+  toJson: (m: TotalCountModel): Record<string, unknown> => replyToJson(m, totalCountDataToJson),
 };
 export type TotalCountModel = z.output<typeof totalCountSchema>;
 
