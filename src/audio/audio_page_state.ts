@@ -60,6 +60,15 @@ export abstract class AudioPageState implements PlayingPage {
   /** The target a card plays. */
   protected abstract targetAt(index: number): PlayTarget | null;
 
+  /** Reads the app id and starts the page's requests. */
+  abstract _getPrefsData(): Promise<void>;
+
+  /** Creation: read the app id and load, then the subscriptions and the mini-player. */
+  start() {
+    void this._getPrefsData();
+    this.listenToPlayer();
+  }
+
   isCurrentAudio(index: number): boolean {
     const target = this.targetAt(index);
     return target !== null && isCurrentTarget(target);
@@ -106,12 +115,6 @@ export class MusicScreenState extends AudioPageState {
     readonly kind: 'music' | 'queue',
   ) {
     super(services);
-  }
-
-  /** Creation: read the app id and load, then the subscriptions and the mini-player. */
-  start() {
-    void this._getPrefsData();
-    this.listenToPlayer();
   }
 
   async _getPrefsData() {

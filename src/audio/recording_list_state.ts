@@ -111,11 +111,6 @@ export class RecordingListState extends AudioPageState {
     super(services);
   }
 
-  start() {
-    void this._getPrefsData();
-    this.listenToPlayer();
-  }
-
   async _getPrefsData() {
     this.appId = await this.prefs.getAppId();
     void this.getList();
