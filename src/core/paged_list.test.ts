@@ -102,6 +102,21 @@ describe('PagedList', () => {
     expect(list.value.items).toEqual([]);
   });
 
+  test('clearLoadingMore lets the next scroll ask for the waiting page again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = controlledFetcher();
+    const list = new PagedList(f.fetcher);
+    void list.loadFirstPage();
+    await f.reply(ok(['a']));
+    list.onScroll(atEnd);
+    await f.reply({ kind: 'empty', message: 'none' });
+    list.onScroll(atEnd);
+    expect(f.calls.map((c) => c.page)).toEqual([1, 2]);
+    list.clearLoadingMore();
+    list.onScroll(atEnd);
+    expect(f.calls.map((c) => c.page)).toEqual([1, 2, 2]);
+  });
+
   test('a disposed list changes nothing', async () => {
     const f = controlledFetcher();
     const list = new PagedList(f.fetcher);

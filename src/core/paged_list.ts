@@ -55,6 +55,11 @@ export class PagedList<T> {
     this.set({ ...this.value, items: map(this.value.items) });
   }
 
+  /** Frees the load-more flag: a reply elsewhere on the page ended in "false". */
+  clearLoadingMore() {
+    this.set(clearLoadingMore(this.value));
+  }
+
   /** Requests page 1 of a fresh list. */
   loadFirstPage(): Promise<void> {
     this.set(initialPageState<T>());

@@ -4,7 +4,7 @@ import { BehaviorSubject, type Subscription } from 'rxjs';
 import { devLog, log } from '@/core/log';
 import { push as pushRoute } from '@/core/navigation';
 import { PagedList, type PageHooks } from '@/core/paged_list';
-import { clearLoadingMore, type PageState, type ScrollMetrics } from '@/core/paging';
+import type { PageState, ScrollMetrics } from '@/core/paging';
 import { Prefs } from '@/core/prefs_file';
 import { textOf, type Outcome } from '@/core/request';
 import type { RouteName } from '@/core/routes';
@@ -143,7 +143,7 @@ export class DashBoardScreenState {
   /** A reply whose "status" is not true frees the feed's load-more flag. */
   clearLoadingMore() {
     if (!this.shown) return;
-    this.feed.state.next(clearLoadingMore(this.feed.value));
+    this.feed.clearLoadingMore();
   }
 
   /** The page is first put on screen. */

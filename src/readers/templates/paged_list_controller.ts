@@ -1,7 +1,7 @@
 import type { BehaviorSubject } from 'rxjs';
 
 import { PagedList, type PageHooks } from '@/core/paged_list';
-import { clearLoadingMore, type PageState, type ScrollMetrics } from '@/core/paging';
+import type { PageState, ScrollMetrics } from '@/core/paging';
 import { Prefs } from '@/core/prefs_file';
 import { textOf, type Outcome, type Reply, type RequestBody } from '@/core/request';
 import type { AppServices } from '@/core/services';
@@ -100,7 +100,7 @@ export class PagedTextListController<T> {
 
   /** A frame reply (counts, live list) whose "status" is not true re-arms paging. */
   clearLoadingMore(): void {
-    if (this.active) this.list.state.next(clearLoadingMore(this.list.value));
+    if (this.active) this.list.clearLoadingMore();
   }
 
   /**
