@@ -1,11 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { App } from '@/shell/app';
-import { createAppServices } from '@/shell/app_services';
-import { main } from '@/shell/main';
+import { App } from '@/app/app';
+import { createAppServices } from '@/app/app_services';
+import { main } from '@/app/main';
 
-// The root wires the shell's start-up directly; screens reach the shell through its index.
 // Start-up runs at load, outside any component, so the background push handler is in place
 // even when the system starts the app without a user interface.
 const services = createAppServices();

@@ -4,8 +4,7 @@ import { push } from '@/core/navigation';
 import type { RouteName } from '@/core/routes';
 import { FONT_FAMILY } from '@/core/style';
 import { useTranslations } from '@/core/translations';
-// The frame's own module: the shell's index reaches the route table, which imports these screens.
-import { ScreenFrame } from '@/shell';
+import { ScreenFrame } from '@/frame';
 
 export const AUDIO_SCREEN_RESULT = 'Audio345';
 

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/core/services';
-// The frame's own module: the shell's index reaches the route table, which imports these screens.
-import { ScreenFrame } from '@/shell';
+import { ScreenFrame } from '@/frame';
 
 import { AudioCard } from './audio_card';
 import { MusicScreenState } from './audio_page_state';

@@ -2,8 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
 import { useServices } from '@/core/services';
-// The frame's own module: the shell's index reaches the route table, which imports these screens.
-import { ScreenFrame } from '@/shell';
+import { ScreenFrame } from '@/frame';
 
 import { AudioCard } from './audio_card';
 import { BottomAudioPlayer } from './bottom_audio_player';

@@ -46,5 +46,5 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-/** Routes that only development builds register (see src/shell/dev_routes.ts). */
+/** Routes that only development builds register (see src/app/dev_routes.ts). */
 export type DevRouteName = 'HtmlDemoScreen';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { useLatestMessage } from './latest_message';
+import { useLatestMessage } from '@/platform/toast/latest_message';
 import { FONT_FAMILY } from './style';
 
 export interface SnackBarPort {

@@ -16,7 +16,7 @@ import { useServices } from '@/core/services';
 import { Colors, FONT_FAMILY } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { Html } from '@/html';
-import { NoInternetScreen, RamView } from '@/shell';
+import { NoInternetScreen, RamView } from '@/frame';
 
 import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
 import { HanumanChalisaScreenState } from './hanuman_chalisa_state';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { useLatestMessage } from '@/core/latest_message';
+import { useLatestMessage } from './latest_message';
 
 export interface ToastPort {
   show(text: string): void;

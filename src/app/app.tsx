@@ -15,7 +15,7 @@ import { SnackBarHost } from '@/core/snack_bar';
 import { LoadingOverlayHost } from '@/core/theme';
 import { ToastHost } from '@/platform/toast';
 
-import { MenuDialogHost } from './menu_dialog';
+import { MenuDialogHost } from '@/frame';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -13,7 +13,7 @@ import { FeedCard } from './feed_card';
 import type { CardTap } from './feed_card_model';
 import type { HomeModelListData } from './models/home_model';
 import { PushDialog } from './push_dialog';
-import { ScreenFrame } from './screen_frame';
+import { ScreenFrame } from '@/frame';
 import { BannerSlider } from './slider';
 
 const TOP_BAR = 60;

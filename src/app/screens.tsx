@@ -22,8 +22,8 @@ import {
   TavuOThoughtScreen,
 } from '@/readers';
 
-import { DashBoardScreen } from './dashboard_screen';
-import { placeholderScreen } from './placeholder_screen';
+import { DashBoardScreen } from '@/home';
+import { placeholderScreen } from '@/frame';
 import { SplashScreen } from './splash_screen';
 
 /**

@@ -28,7 +28,7 @@ import {
   type PushDialogModel,
   type RoutingDeps,
 } from './push_routing';
-import { ScreenFrameState } from './screen_frame_state';
+import { ScreenFrameState } from '@/frame';
 import { SLIDER_TARGETS } from './slider_targets';
 
 /** The key under which the registration sends the client-kind flag "1". */

@@ -1,0 +1,1 @@
+export { DashBoardScreen } from './dashboard_screen';
