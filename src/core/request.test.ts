@@ -2,8 +2,11 @@ import { z } from 'zod';
 
 import { createFakeServices } from '@/test/fake_services';
 
+import type { FakeReply } from '@/platform/http/fake';
+
 import { envelope } from './models';
-import { TIMEOUT_MS } from './request';
+import { textOf, TIMEOUT_MS, UNBOUNDED_REQUEST_MS, type Outcome } from './request';
+import type { AppServices } from './services';
 import { UrlLinks } from './url_links';
 
 const path = UrlLinks.GET_ALL_HOME_DETAIL.path;
@@ -199,8 +202,162 @@ describe('time-out', () => {
   });
 });
 
+describe('one deadline for headers and body', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const stalls: {
+    name: string;
+    reply: FakeReply;
+    request: (s: AppServices) => Promise<Outcome<unknown>>;
+    endsAt: number;
+    kind: 'timeout' | 'failed';
+  }[] = [
+    {
+      name: 'a POST whose body stalls after its headers',
+      reply: { stall: true, body: { status: true } },
+      request: (s) => s.request.post(UrlLinks.GET_ALL_HOME_DETAIL, {}, { overlay: true }),
+      endsAt: TIMEOUT_MS,
+      kind: 'timeout',
+    },
+    {
+      name: 'a POST whose headers take 9 s and whose body then stalls',
+      reply: { delayMs: 9_000, stall: true, body: { status: true } },
+      request: (s) => s.request.post(UrlLinks.GET_ALL_HOME_DETAIL, {}, { overlay: true }),
+      endsAt: TIMEOUT_MS,
+      kind: 'timeout',
+    },
+    {
+      name: 'a POST without the time-out whose body stalls',
+      reply: { stall: true, body: { status: true } },
+      request: (s) =>
+        s.request.post(UrlLinks.GET_ALL_HOME_DETAIL, {}, { overlay: true, timeout: false }),
+      endsAt: UNBOUNDED_REQUEST_MS,
+      kind: 'failed',
+    },
+    {
+      name: 'a POST without the time-out that never answers',
+      reply: { hang: true },
+      request: (s) =>
+        s.request.post(UrlLinks.GET_ALL_HOME_DETAIL, {}, { overlay: true, timeout: false }),
+      endsAt: UNBOUNDED_REQUEST_MS,
+      kind: 'failed',
+    },
+    {
+      name: 'a GET whose body stalls',
+      reply: { stall: true, body: { status: true } },
+      request: (s) => s.request.get(UrlLinks.GET_ALL_HOME_DETAIL, { overlay: true }),
+      endsAt: UNBOUNDED_REQUEST_MS,
+      kind: 'failed',
+    },
+    {
+      name: 'a GET that never answers',
+      reply: { hang: true },
+      request: (s) => s.request.get(UrlLinks.GET_ALL_HOME_DETAIL, { overlay: true }),
+      endsAt: UNBOUNDED_REQUEST_MS,
+      kind: 'failed',
+    },
+  ];
+  test.each(stalls)(
+    '$name ends as $kind at its deadline, aborted, with the overlay gone',
+    async ({ reply, request, endsAt, kind }) => {
+      const { services, http, overlay, snackBar, log } = setup();
+      http.on(path, reply);
+      let outcome: Outcome<unknown> | undefined;
+      void request(services).then((o) => (outcome = o));
+      await jest.advanceTimersByTimeAsync(endsAt - 1);
+      expect(outcome).toBeUndefined();
+      expect(overlay.visible).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome?.kind).toBe(kind);
+      expect(overlay.calls).toEqual(['show', 'hide']);
+      expect(http.sent[0].signal?.aborted).toBe(true);
+      expect(snackBar.shown).toEqual([]);
+      const failures = log.mock.calls.filter(([l]) => String(l).startsWith('Failed to load post'));
+      expect(failures).toHaveLength(kind === 'failed' ? 1 : 0);
+    },
+  );
+
+  test('a reply that arrives in time is not aborted and leaves no timer behind', async () => {
+    const { services, http } = setup();
+    http.on(path, { delayMs: 9_000, body: { status: true, data: [1] } });
+    const pending = services.request.post(UrlLinks.GET_ALL_HOME_DETAIL, {});
+    await jest.advanceTimersByTimeAsync(9_000);
+    await expect(pending).resolves.toMatchObject({ kind: 'ok' });
+    expect(http.sent[0].signal?.aborted).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('every way out of the client is an outcome', () => {
+  const DEPTH = 100_000;
+  const deepListText = '['.repeat(DEPTH) + ']'.repeat(DEPTH);
+  const deepObjectText = '{"a":'.repeat(DEPTH) + '1' + '}'.repeat(DEPTH);
+  const deepList = () => JSON.parse(deepListText) as unknown;
+  const deepObject = () => JSON.parse(deepObjectText) as unknown;
+
+  test('the text form of a value nested too deep to write out is its kind', () => {
+    expect(textOf(deepList())).toBe('[object Array]');
+    expect(textOf(deepObject())).toBe('[object Object]');
+    expect(textOf({ a: [1] })).toBe('{"a":[1]}');
+  });
+
+  test.each([
+    ['a deep "status"', `{"status":${deepListText},"data":[1]}`, { kind: 'false' }, []],
+    [
+      'a deep "message" on empty data',
+      `{"status":true,"message":${deepObjectText},"data":[]}`,
+      { kind: 'empty', message: '[object Object]' },
+      ['[object Object]'],
+    ],
+  ] as const)('%s gives an outcome', async (_name, raw, expected, snacks) => {
+    const { services, http, overlay, snackBar } = setup();
+    http.on(path, { raw });
+    const outcome = await services.request.post(
+      UrlLinks.GET_ALL_HOME_DETAIL,
+      {},
+      { overlay: true, emptyCheck: true },
+    );
+    expect(outcome).toMatchObject(expected);
+    expect(snackBar.shown).toEqual(snacks);
+    expect(overlay.calls).toEqual(['show', 'hide']);
+  });
+
+  test.each([
+    [
+      'the page-1 hook',
+      {
+        onDecoded: () => {
+          throw new Error('hook');
+        },
+      },
+    ],
+    [
+      'the liveness check',
+      {
+        isActive: () => {
+          throw new Error('gone');
+        },
+      },
+    ],
+  ])('a throw in %s ends as a failure with the overlay hidden once', async (_n, hooks) => {
+    const { services, http, overlay, log } = setup();
+    http.on(path, { body: { status: true, data: [1] } });
+    const outcome = await services.request.post(
+      UrlLinks.GET_ALL_HOME_DETAIL,
+      {},
+      { overlay: true, ...hooks },
+    );
+    expect(outcome.kind).toBe('failed');
+    expect(overlay.calls).toEqual(['show', 'hide']);
+    expect(
+      log.mock.calls.filter(([l]) => String(l).startsWith('Failed to load post')),
+    ).toHaveLength(1);
+  });
+});
+
 describe('GET convention', () => {
-  test('sends no body, the same header, and never times out', async () => {
+  test('sends no body, the same header, and has no 10-second time-out', async () => {
     jest.useFakeTimers();
     const { services, http } = setup();
     http.on('Slider/App_Get_Slider', { delayMs: 15_000, body: { status: true, data: [{}] } });

@@ -12,7 +12,7 @@ export type RequestBody = Record<string, string | null>;
 export type Reply = Record<string, unknown>;
 
 export type Outcome<T> =
-  /** No answer within 10 seconds (or a real 408). */
+  /** No whole reply (headers and body) within 10 seconds, or a real 408. */
   | { kind: 'timeout' }
   | { kind: 'ok'; data: T; reply: Reply }
   /** "status" true but "data" empty; the server's message was shown. */
@@ -21,7 +21,11 @@ export type Outcome<T> =
   | { kind: 'false'; reply: Reply }
   /** 400 or 500; "Some Error Occurred" was shown. */
   | { kind: 'error'; status: number }
-  /** Any other status, no reply, a body that is not JSON or does not fit the reply model. */
+  /**
+   * Any other status, no reply, a body that is not JSON or does not fit the reply model, a
+   * request without the time-out that has no whole reply after `UNBOUNDED_REQUEST_MS`, or
+   * anything else that went wrong on the way.
+   */
   | { kind: 'failed'; reason: string }
   /** The page that asked is gone. */
   | { kind: 'dropped' };
@@ -29,7 +33,12 @@ export type Outcome<T> =
 export interface RequestOptions<T> {
   /** Show the loading overlay before sending, hide it when the request ends. */
   overlay?: boolean;
-  /** Give up after 10 seconds (POST only; default on). */
+  /**
+   * On (default, POST only): give up after `TIMEOUT_MS` (10 s) with the time-out outcome.
+   * Off (and every GET): the request waits longer, but no request waits for ever: after
+   * `UNBOUNDED_REQUEST_MS` (60 s) without a whole reply it ends as `failed`. Either deadline
+   * covers the headers and the body, and aborts the request when it passes.
+   */
   timeout?: boolean;
   /** Treat an empty "data" as no result. */
   emptyCheck?: boolean;
@@ -58,6 +67,8 @@ export interface RequestClient {
 }
 
 export const TIMEOUT_MS = 10_000;
+/** The bound of the requests that have no 10-second time-out: a stalled reply ends as a failure. */
+export const UNBOUNDED_REQUEST_MS = 60_000;
 export const CONTENT_TYPE = 'application/json; charset=UTF-8';
 export const SOME_ERROR = 'Some Error Occurred';
 export const FAILED_TO_LOAD = 'Failed to load post';
@@ -70,10 +81,17 @@ export function isEmptyData(data: unknown): boolean {
   return false;
 }
 
-/** The text form a value shows with: null and absent read "null". */
+/** The text form a value shows with: null and absent read "null". Never throws. */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      // Nested too deep to write out (or cyclic): its kind is all that can be shown.
+      return Object.prototype.toString.call(value);
+    }
+  }
   return String(value);
 }
 
@@ -83,7 +101,48 @@ function charsetOf(contentType: string | null): string {
   return match ? match[1].toLowerCase().replace(/^utf8$/, 'utf-8') : 'utf-8';
 }
 
-const TIMED_OUT = Symbol('timeout');
+const PASSED = Symbol('deadline');
+
+/** The one deadline of a request. */
+class Deadline {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Settles with PASSED when the time is up; never rejects. */
+  readonly passed: Promise<typeof PASSED>;
+
+  constructor(ms: number, onPass: () => void) {
+    this.passed = new Promise((resolve) => {
+      this.timer = setTimeout(() => {
+        onPass();
+        resolve(PASSED);
+      }, ms);
+    });
+  }
+
+  /** The work's value, or PASSED when the deadline comes first. */
+  race<V>(work: Promise<V>): Promise<V | typeof PASSED> {
+    return Promise.race([work, this.passed]);
+  }
+
+  clear() {
+    clearTimeout(this.timer);
+  }
+}
+
+interface Run {
+  withTimeout: boolean;
+  abort: AbortController;
+  deadline: Deadline;
+  show: () => void;
+  hide: () => void;
+}
+
+function messageOf(e: unknown): string {
+  try {
+    return e instanceof Error ? e.message : String(e);
+  } catch {
+    return 'unknown error';
+  }
+}
 
 export interface RequestDeps {
   http: HttpClient;
@@ -98,46 +157,92 @@ export function createRequestClient({ http, overlay, snackBar }: RequestDeps): R
     body: RequestBody | undefined,
     options: RequestOptions<T>,
   ): Promise<Outcome<T>> {
-    const { overlay: withOverlay = false, emptyCheck = false, label = endpoint.path } = options;
     const withTimeout = method === 'POST' && (options.timeout ?? true);
-    const hide = () => {
-      if (withOverlay) overlay.hide();
-    };
-    const fail = (reason: string): Outcome<T> => {
-      log(`${FAILED_TO_LOAD}: ${endpoint.path}: ${reason}`);
-      return { kind: 'failed', reason };
-    };
-
-    if (withOverlay) overlay.show();
-
     const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let response: HttpResponse | typeof TIMED_OUT;
+    // One deadline for headers and body; when it passes the request is aborted.
+    const deadline = new Deadline(withTimeout ? TIMEOUT_MS : UNBOUNDED_REQUEST_MS, () =>
+      abort.abort(),
+    );
+    let shown = false;
+    const run: Run = {
+      withTimeout,
+      abort,
+      deadline,
+      show: () => {
+        if (!options.overlay) return;
+        shown = true;
+        overlay.show();
+      },
+      // Hides the overlay this request showed, once.
+      hide: () => {
+        if (!shown) return;
+        shown = false;
+        overlay.hide();
+      },
+    };
     try {
-      const request = http({
-        url: endpoint.url,
-        method,
-        headers: { 'Content-Type': CONTENT_TYPE },
-        body: body === undefined ? undefined : JSON.stringify(body),
-        signal: abort.signal,
-      });
-      if (withTimeout) {
-        const deadline = new Promise<typeof TIMED_OUT>((resolve) => {
-          timer = setTimeout(() => resolve(TIMED_OUT), TIMEOUT_MS);
-        });
-        response = await Promise.race([request, deadline]);
-      } else {
-        response = await request;
-      }
+      return await ladder(endpoint, method, body, options, run);
     } catch (e) {
-      hide();
-      return fail(e instanceof Error ? e.message : String(e));
+      // A throw anywhere on the way (a hook, a reply too deep to print) still ends as an outcome.
+      try {
+        run.hide();
+      } catch {
+        // The outcome matters more.
+      }
+      return failure(endpoint, messageOf(e));
     } finally {
-      clearTimeout(timer);
+      deadline.clear();
     }
+  }
 
-    if (response === TIMED_OUT || (withTimeout && response.status === 408)) {
+  function failure<T>(endpoint: Endpoint, reason: string): Outcome<T> {
+    try {
+      log(`${FAILED_TO_LOAD}: ${endpoint.path}: ${reason}`);
+    } catch {
+      // Nothing more can be told.
+    }
+    return { kind: 'failed', reason };
+  }
+
+  async function ladder<T>(
+    endpoint: Endpoint,
+    method: 'GET' | 'POST',
+    body: RequestBody | undefined,
+    options: RequestOptions<T>,
+    { withTimeout, abort, deadline, show, hide }: Run,
+  ): Promise<Outcome<T>> {
+    const { emptyCheck = false, label = endpoint.path } = options;
+    const fail = (reason: string): Outcome<T> => failure(endpoint, reason);
+    const passed = (): Outcome<T> => {
       // The late answer is dropped.
+      abort.abort();
+      hide();
+      return withTimeout
+        ? { kind: 'timeout' }
+        : fail(`no whole reply within ${UNBOUNDED_REQUEST_MS / 1000} s`);
+    };
+
+    show();
+
+    let response: HttpResponse | typeof PASSED;
+    try {
+      response = await deadline.race(
+        http({
+          url: endpoint.url,
+          method,
+          headers: { 'Content-Type': CONTENT_TYPE },
+          body: body === undefined ? undefined : JSON.stringify(body),
+          signal: abort.signal,
+        }),
+      );
+    } catch (e) {
+      if (abort.signal.aborted) return passed();
+      hide();
+      return fail(messageOf(e));
+    }
+    if (response === PASSED) return passed();
+
+    if (withTimeout && response.status === 408) {
       abort.abort();
       hide();
       return { kind: 'timeout' };
@@ -145,12 +250,14 @@ export function createRequestClient({ http, overlay, snackBar }: RequestDeps): R
 
     let reply: unknown;
     try {
-      const text = await response.text(charsetOf(response.contentType));
+      const text = await deadline.race(response.text(charsetOf(response.contentType)));
+      if (text === PASSED) return passed();
       reply = JSON.parse(text);
       (options.secretReply ? devLog : log)(`${label} ${text}`);
     } catch (e) {
+      if (abort.signal.aborted) return passed();
       hide();
-      return fail(`reply is not JSON (${e instanceof Error ? e.message : String(e)})`);
+      return fail(`reply is not JSON (${messageOf(e)})`);
     }
     hide();
 
@@ -171,7 +278,7 @@ export function createRequestClient({ http, overlay, snackBar }: RequestDeps): R
         const data = options.parse ? options.parse(envelope) : (envelope as T);
         return { kind: 'ok', data, reply: envelope };
       } catch (e) {
-        return fail(`reply does not fit its model (${e instanceof Error ? e.message : String(e)})`);
+        return fail(`reply does not fit its model (${messageOf(e)})`);
       }
     }
     if (status === 400 || status === 500) {

@@ -10,6 +10,8 @@ export interface FakeReply {
   delayMs?: number;
   /** Never answer (until aborted). */
   hang?: boolean;
+  /** Send the status and headers, then never the whole body (until aborted). */
+  stall?: boolean;
   /** Reject as a network failure. */
   networkError?: boolean;
 }
@@ -63,11 +65,18 @@ export class FakeHttp {
         if (request.signal?.aborted) return;
         if (reply.networkError) return reject(new Error('network failure'));
         const text = reply.raw ?? JSON.stringify(reply.body ?? null);
+        const body = reply.stall
+          ? new Promise<string>((_, rejectBody) => {
+              request.signal?.addEventListener('abort', () => rejectBody(new Error('aborted')));
+            })
+          : Promise.resolve(text);
+        // A stalled body that nobody reads must not report an unhandled rejection.
+        body.catch(() => undefined);
         resolve({
           status: reply.status ?? 200,
           contentType:
             reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType,
-          text: async () => text,
+          text: () => body,
         });
       };
       if (reply.delayMs) setTimeout(finish, reply.delayMs);

@@ -10,7 +10,10 @@ export interface HttpResponse {
   status: number;
   /** The Content-Type header, or null. */
   contentType: string | null;
-  /** The body decoded by the given charset. */
+  /**
+   * The body decoded by the given charset. Rejects when the request's signal aborts while the
+   * body is still arriving (a reply may stall after its headers).
+   */
   text(charset: string): Promise<string>;
 }
 
