@@ -1,5 +1,8 @@
+import { createFakeServices } from '@/test/fake_services';
+
 import { PagedList } from './paged_list';
 import type { Outcome } from './request';
+import { UrlLinks } from './url_links';
 
 const atEnd = {
   layoutMeasurement: { height: 800 },
@@ -115,6 +118,66 @@ describe('PagedList', () => {
     list.clearLoadingMore();
     list.onScroll(atEnd);
     expect(f.calls.map((c) => c.page)).toEqual([1, 2, 2]);
+  });
+
+  test.each(['the first page', 'a further page'])(
+    'a request of %s that throws leaves the list able to page again',
+    async (which) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const pages: number[] = [];
+      let throwOn = which === 'the first page' ? 1 : 2;
+      const list = new PagedList<string>(async (page) => {
+        pages.push(page);
+        if (page === throwOn) {
+          throwOn = 0;
+          throw new RangeError('Maximum call stack size exceeded');
+        }
+        return ok([`item${page}`]);
+      });
+      await expect(list.loadFirstPage()).resolves.toBeUndefined();
+      if (which === 'the first page') {
+        expect(list.value).toMatchObject({ page: 1, isLoading: false, items: [] });
+        await list.loadFirstPage();
+      }
+      await list.onScroll(atEnd);
+      if (which === 'a further page') {
+        expect(list.value).toMatchObject({ page: 2, isLoading: false, items: ['item1'] });
+        await list.onScroll(atEnd);
+      }
+      expect(list.value).toMatchObject({ page: 3, isLoading: false, items: ['item1', 'item2'] });
+      expect(pages).toEqual(which === 'the first page' ? [1, 1, 2] : [1, 2, 2]);
+      expect(log.mock.calls.some(([l]) => String(l).startsWith('Failed to load post'))).toBe(true);
+    },
+  );
+
+  test('a load-more reply with a 100,000-deep "status" does not stop paging', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { services, http } = createFakeServices();
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    http.on(
+      'Quote/App_GetQuote',
+      { body: { status: true, data: ['a'] } },
+      { raw: `{"status":${deep},"data":["x"]}` },
+      { body: { status: true, data: ['b'] } },
+    );
+    const list = new PagedList<string>((page, hooks) =>
+      services.request.post<readonly string[]>(
+        UrlLinks.GET_ALL_Quotedata,
+        { page: String(page), app_id: 'a', favourite_for: '1' },
+        { ...hooks, emptyCheck: true, parse: (r) => r.data as string[] },
+      ),
+    );
+    await list.loadFirstPage();
+    await list.onScroll(atEnd);
+    // Not "true": as a "false" reply, the same page is asked for again.
+    expect(list.value).toMatchObject({ page: 2, isLoading: false, items: ['a'] });
+    await list.onScroll(atEnd);
+    expect(list.value).toMatchObject({ page: 3, items: ['a', 'b'] });
+    expect(http.bodiesFor('Quote/App_GetQuote').map((b) => (b as { page: string }).page)).toEqual([
+      '1',
+      '2',
+      '2',
+    ]);
   });
 
   test('a disposed list changes nothing', async () => {

@@ -12,7 +12,7 @@ import {
   type PageState,
   type ScrollMetrics,
 } from './paging';
-import type { Outcome } from './request';
+import { FAILED_TO_LOAD, type Outcome } from './request';
 
 export interface PageHooks {
   /** Pass to the request: runs the page-1 clear once the reply is decoded. */
@@ -77,14 +77,22 @@ export class PagedList<T> {
 
   private async request(page: number): Promise<void> {
     this.inFlight = true;
-    const outcome = await this.fetchPage(page, {
-      isActive: () => this.active,
-      onDecoded: () => {
-        if (page === 1) this.set(clearFirstLoad(clearItems(this.value)));
-        else if (this.options.clearFirstLoadOnEveryReply) this.set(clearFirstLoad(this.value));
-      },
-    });
-    this.inFlight = false;
+    let outcome: Outcome<readonly T[]>;
+    try {
+      outcome = await this.fetchPage(page, {
+        isActive: () => this.active,
+        onDecoded: () => {
+          if (page === 1) this.set(clearFirstLoad(clearItems(this.value)));
+          else if (this.options.clearFirstLoadOnEveryReply) this.set(clearFirstLoad(this.value));
+        },
+      });
+    } catch (e) {
+      // A fetcher that throws is a failed page: the list must still be able to page again.
+      log(`${FAILED_TO_LOAD}: page ${page}: ${e instanceof Error ? e.message : String(e)}`);
+      outcome = { kind: 'failed', reason: 'the page request threw' };
+    } finally {
+      this.inFlight = false;
+    }
     switch (outcome.kind) {
       case 'ok':
         this.set(appendPageItems(this.value, outcome.data));
