@@ -41,7 +41,11 @@ function contentControl(url: string): ContentServerControl {
   return {
     url,
     reset: async () => {
-      await control(url, 'reset', { method: 'POST' });
+      await control(url, 'reset', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
     },
     fault: async (spec) => {
       await control(url, 'fault', {
@@ -65,7 +69,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const mainLink = process.env.E2E_MAIN_LINK;
       if (!buildDir || !mainLink)
         throw new Error('run the browser tests through playwright.config.ts');
-      const content = await startContentServer({ port: 0 });
+      const content = await startContentServer({ port: 0, control: true });
       // The export knows the base link it was built with; point it at this worker's server.
       const web = await startStaticServer({
         dir: buildDir,

@@ -38,7 +38,7 @@ export default async function globalSetup(config: FullConfig): Promise<void> {
       'chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
     );
   }
-  const content = await startContentServer({ port: 0 });
+  const content = await startContentServer({ port: 0, control: true });
   let buildDir: string;
   let ownBuild = false;
   const reuse = process.env.E2E_SKIP_BUILD === '1' && process.env.E2E_BUILD_DIR;

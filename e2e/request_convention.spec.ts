@@ -210,6 +210,55 @@ test.describe('request convention', () => {
     await expect(page.getByTestId('quote-date-203')).toHaveCSS('color', ACCENT);
   });
 
+  test('a read mark whose reply stalls after its headers: the overlay goes after 10 s, nothing opens', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    test.setTimeout(30_000);
+    await openApp(page);
+    await openQuotes(page);
+    await expect(page.getByTestId('quote-card-203')).toBeVisible();
+    await overlayGone(page);
+    await server.fault({ path: READ, kind: 'stall', times: 1 });
+    const tapped = Date.now();
+    await page.getByTestId('quote-card-203').click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect.poll(async () => (await readBodies(server)).length).toBe(1);
+
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 12_000 });
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(9_500);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('details-pager')).toHaveCount(0);
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+    await expect(page.getByTestId('quote-date-203')).toHaveCSS('color', ACCENT);
+
+    // The screen still works: the next tap marks and opens as usual.
+    await page.getByTestId('quote-card-203').click();
+    await expect(page.getByTestId('pager-page-203')).toBeInViewport();
+  });
+
+  test('a first list page whose reply stalls: the overlay goes after 10 s and the list is left as it was', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    test.setTimeout(30_000);
+    await openApp(page);
+    await overlayGone(page);
+    await server.fault({ path: LIST, kind: 'stall', times: 1 });
+    await openQuotes(page);
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect.poll(() => listPages(server)).toEqual(['1']);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 12_000 });
+    await page.waitForTimeout(500);
+    // A time-out changes nothing: no snack bar, no cards, no placeholder (no reply came).
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+    await expect(page.getByTestId('quote-list')).toBeVisible();
+    await expect(page.getByTestId('quote-card-201')).toHaveCount(0);
+    await expect(page.getByTestId('quote-list').getByTestId('coming-soon')).toHaveCount(0);
+  });
+
   test('a read mark answered "false" still opens the pager, without marking the item', async ({
     page,
     openApp,

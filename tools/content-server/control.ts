@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { normalizePath } from './router';
 
-export type FaultKind = 'delay' | 'status' | 'badjson' | 'hang';
+export type FaultKind = 'delay' | 'status' | 'badjson' | 'hang' | 'stall';
 
 export type Fault = {
   path: string;
@@ -24,7 +24,7 @@ export type RecordedRequest = {
   at: number;
 };
 
-const KINDS: readonly FaultKind[] = ['delay', 'status', 'badjson', 'hang'];
+const KINDS: readonly FaultKind[] = ['delay', 'status', 'badjson', 'hang', 'stall'];
 
 /** Checks a POST /__control/fault body; gives the fault or a reason. */
 export function parseFault(json: unknown): Fault | string {
@@ -58,10 +58,15 @@ export function parseFault(json: unknown): Fault | string {
   };
 }
 
+/** The request log keeps the newest requests within both bounds. */
+export const MAX_RECORDED_REQUESTS = 2_000;
+export const MAX_RECORDED_BODY_CHARS = 16 * 1024 * 1024;
+
 /** Faults by path (a new fault on a path replaces the old one) and the request log. */
 export class Control {
   private faults = new Map<string, Fault>();
   private log: RecordedRequest[] = [];
+  private bodyChars = 0;
 
   setFault(fault: Fault): void {
     this.faults.set(fault.path, fault);
@@ -78,6 +83,16 @@ export class Control {
 
   record(request: RecordedRequest): void {
     this.log.push(request);
+    this.bodyChars += request.body.length;
+    let drop = 0;
+    while (
+      this.log.length - drop > MAX_RECORDED_REQUESTS ||
+      (this.bodyChars > MAX_RECORDED_BODY_CHARS && this.log.length - drop > 1)
+    ) {
+      this.bodyChars -= this.log[drop].body.length;
+      drop += 1;
+    }
+    if (drop > 0) this.log.splice(0, drop);
   }
 
   requests(path?: string | null): RecordedRequest[] {
@@ -89,6 +104,7 @@ export class Control {
   reset(): void {
     this.faults.clear();
     this.log = [];
+    this.bodyChars = 0;
   }
 }
 

@@ -98,5 +98,8 @@ export async function serveFile(
     res.end();
     return;
   }
-  createReadStream(file, { start, end }).pipe(res);
+  createReadStream(file, { start, end })
+    // A file that goes away while it is read ends this response, not the server.
+    .on('error', () => res.destroy())
+    .pipe(res);
 }

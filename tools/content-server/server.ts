@@ -14,6 +14,11 @@ export type ContentServerOptions = {
   filesDir?: string;
   /** Print one line per request. */
   log?: boolean;
+  /**
+   * Serve the control API under /__control/ (faults, reset, recorded requests). Only the
+   * tests turn it on; off, those paths are unknown like any other.
+   */
+  control?: boolean;
 };
 
 export type ContentServer = {
@@ -34,13 +39,52 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** The largest request body taken; the app's own bodies are a few hundred bytes. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** Past the bound, this much more is read and dropped so the client can read the 413. */
+const DRAIN_BYTES = 16 * 1024 * 1024;
+
+class BodyTooLarge extends Error {
+  constructor(readonly drained: boolean) {
+    super('request body too large');
+  }
+}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    const declared = Number(req.headers['content-length']);
+    if (declared > MAX_BODY_BYTES + DRAIN_BYTES) return reject(new BodyTooLarge(false));
+    let chunks: Buffer[] = [];
+    let size = 0;
+    let settled = false;
+    const settle = (fn: () => void) => {
+      if (settled) return;
+      settled = true;
+      fn();
+    };
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(c);
+      else chunks = [];
+      if (size > MAX_BODY_BYTES + DRAIN_BYTES) settle(() => reject(new BodyTooLarge(false)));
+    });
+    req.on('end', () =>
+      settle(() => {
+        if (size > MAX_BODY_BYTES) return reject(new BodyTooLarge(true));
+        try {
+          resolve(Buffer.concat(chunks).toString('utf8'));
+        } catch (err) {
+          reject(err instanceof Error ? err : new Error(String(err)));
+        }
+      }),
+    );
+    req.on('error', (err) => settle(() => reject(err)));
   });
+}
+
+/** "application/json" with or without parameters such as a charset. */
+function isJsonType(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
 function parseJson(raw: string): unknown {
@@ -52,21 +96,30 @@ function parseJson(raw: string): unknown {
   }
 }
 
-function send(res: ServerResponse, result: RouteResult): void {
+function send(res: ServerResponse, result: RouteResult, stall = false): void {
   const text = typeof result.body === 'string' ? result.body : JSON.stringify(result.body);
+  const bytes = Buffer.from(text, 'utf8');
   res.writeHead(result.status ?? 200, {
     'Content-Type':
       result.contentType ??
       (typeof result.body === 'string' ? 'text/plain; charset=utf-8' : JSON_TYPE),
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': bytes.length,
   });
-  res.end(text);
+  // A stall sends the headers and the first half of the body, and then nothing more.
+  if (stall) res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+  else res.end(bytes);
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startContentServer(options: ContentServerOptions): Promise<ContentServer> {
-  const { port, host = '127.0.0.1', filesDir = FILES_DIR, log = false } = options;
+  const {
+    port,
+    host = '127.0.0.1',
+    filesDir = FILES_DIR,
+    log = false,
+    control: withControl = false,
+  } = options;
   await generateMedia(filesDir);
 
   const router = createRouter();
@@ -74,6 +127,30 @@ export async function startContentServer(options: ContentServerOptions): Promise
   const state = new ServerState();
   const control = new Control();
   const hanging = new Set<ServerResponse>();
+  const hold = (res: ServerResponse) => {
+    hanging.add(res);
+    res.on('close', () => hanging.delete(res));
+  };
+  let actualPort = port;
+
+  /**
+   * Only a local client of this very server may drive it: a web page elsewhere can neither name
+   * it by another host (DNS rebinding) nor send from its own origin.
+   */
+  const controlRefusal = (req: IncomingMessage, method: string): RouteResult | undefined => {
+    const own = [`127.0.0.1:${actualPort}`, `localhost:${actualPort}`];
+    if (!own.includes((req.headers.host ?? '').toLowerCase())) {
+      return { status: 403, body: { error: 'unknown host' } };
+    }
+    const origin = req.headers.origin;
+    if (origin !== undefined && !own.some((h) => origin.toLowerCase() === `http://${h}`)) {
+      return { status: 403, body: { error: 'foreign origin' } };
+    }
+    if (method === 'POST' && !isJsonType(req.headers['content-type'])) {
+      return { status: 415, body: { error: 'the body must be application/json' } };
+    }
+    return undefined;
+  };
 
   const handleControl = (method: string, path: string, url: URL, json: unknown): RouteResult => {
     if (method === 'POST' && path === '__control/fault') {
@@ -96,30 +173,41 @@ export async function startContentServer(options: ContentServerOptions): Promise
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = normalizePath(url.pathname);
-    const raw = await readBody(req);
-    const isControl = path.startsWith('__control/');
+    const isControl = withControl && (path === '__control' || path.startsWith('__control/'));
+    // The control API answers no other origin, so it names none.
+    if (!isControl) for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
 
-    if (!isControl) {
-      control.record({ method, path, headers: { ...req.headers }, body: raw, at: Date.now() });
+    let raw: string;
+    try {
+      raw = await readBody(req);
+    } catch (err) {
+      if (!(err instanceof BodyTooLarge)) throw err;
+      res.setHeader('Connection', 'close');
+      send(res, { status: 413, body: 'Request body too large' });
+      // What was not read is not read: the connection goes.
+      if (!err.drained) res.on('finish', () => req.destroy());
+      return;
     }
+
+    if (isControl) {
+      const refusal = controlRefusal(req, method);
+      if (refusal) return send(res, refusal);
+      return send(res, handleControl(method, path, url, parseJson(raw)));
+    }
+
+    control.record({ method, path, headers: { ...req.headers }, body: raw, at: Date.now() });
     if (method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
     const json = parseJson(raw);
-    if (isControl) return send(res, handleControl(method, path, url, json));
 
     const fault = control.takeFault(path);
-    if (fault?.kind === 'hang') {
-      hanging.add(res);
-      res.on('close', () => hanging.delete(res));
-      return;
-    }
+    if (fault?.kind === 'hang') return hold(res);
     if (fault?.kind === 'delay') await sleep(fault.ms);
     if (fault?.kind === 'status') {
       return send(res, {
@@ -130,8 +218,10 @@ export async function startContentServer(options: ContentServerOptions): Promise
     if (fault?.kind === 'badjson') {
       return send(res, { body: BAD_JSON_PAGE, contentType: 'text/html; charset=utf-8' });
     }
+    const stall = fault?.kind === 'stall';
+    if (stall) hold(res);
 
-    if (path.startsWith('files/') && (method === 'GET' || method === 'HEAD')) {
+    if (path.startsWith('files/') && (method === 'GET' || method === 'HEAD') && !stall) {
       return serveFile(req, res, path.slice('files/'.length), filesDir);
     }
     const handler = router.find(method, path);
@@ -140,24 +230,29 @@ export async function startContentServer(options: ContentServerOptions): Promise
       return send(
         res,
         other ? { status: 405, body: 'Method not allowed' } : { status: 404, body: 'Not found' },
+        stall,
       );
     }
-    const host = req.headers.host ?? `${options.host ?? '127.0.0.1'}:${port}`;
+    const hostHeader = req.headers.host ?? `${host}:${actualPort}`;
     const result = await handler({
       json,
       raw,
       headers: req.headers,
       query: url.searchParams,
       state,
-      baseUrl: `http://${host}/`,
+      baseUrl: `http://${hostHeader}/`,
     });
-    send(res, result);
+    send(res, result, stall);
   };
 
   const server = http.createServer((req, res) => {
     if (log) res.on('finish', () => console.log(`${req.method} ${req.url} ${res.statusCode}`));
+    // One request's trouble never reaches the others: every failure ends that request only.
+    req.on('error', () => res.destroy());
+    res.on('error', () => res.destroy());
     handle(req, res).catch((err: unknown) => {
-      console.error('content server:', err);
+      // A client that went away mid-request is no fault of the server's.
+      if (!req.destroyed) console.error('content server:', err);
       if (!res.headersSent) {
         send(res, { status: 500, body: { status: false, message: 'Internal error', data: null } });
       } else {
@@ -165,6 +260,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
       }
     });
   });
+  server.on('clientError', (_err, socket) => socket.destroy());
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -173,10 +269,10 @@ export async function startContentServer(options: ContentServerOptions): Promise
       resolve();
     });
   });
-  const actual = (server.address() as AddressInfo).port;
+  actualPort = (server.address() as AddressInfo).port;
   return {
-    url: `http://${host}:${actual}/`,
-    port: actual,
+    url: `http://${host}:${actualPort}/`,
+    port: actualPort,
     state,
     control,
     close: () =>

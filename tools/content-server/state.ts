@@ -1,9 +1,23 @@
 /** A favourite or read mark of one app id, for one content-kind code ("favourite_for"). */
 export type Mark = { appId: string; kind: string; id: string; at: number };
 
+/** Marks of every app id together; past it the oldest mark is forgotten. */
+export const MAX_MARKS = 20_000;
+
+/** Entries of a list kept by a route module (e.g. device registrations). */
+export const MAX_MODULE_ENTRIES = 2_000;
+
+/** Appends to a list that keeps only its newest `max` entries. */
+export function pushBounded<T>(list: T[], entry: T, max = MAX_MODULE_ENTRIES): void {
+  list.push(entry);
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
 /** Marks kept per app id and content kind, in the order they were made. */
 export class MarkSet {
   private marks = new Map<string, Mark>();
+
+  constructor(private readonly max = MAX_MARKS) {}
 
   private static key(appId: string, kind: string, id: string): string {
     return JSON.stringify([appId, kind, id]);
@@ -15,7 +29,9 @@ export class MarkSet {
 
   add(appId: string, kind: string, id: string): void {
     const key = MarkSet.key(appId, kind, id);
-    if (!this.marks.has(key)) this.marks.set(key, { appId, kind, id, at: Date.now() });
+    if (this.marks.has(key)) return;
+    this.marks.set(key, { appId, kind, id, at: Date.now() });
+    if (this.marks.size > this.max) this.marks.delete(this.marks.keys().next().value as string);
   }
 
   delete(appId: string, kind: string, id: string): boolean {

@@ -10,6 +10,7 @@ import {
 } from '../content/shell';
 import { bodyObject, fail, ok, pagedReply, textFields } from '../envelope';
 import type { Router } from '../router';
+import { pushBounded } from '../state';
 
 export type DeviceRegistration = {
   app_id: string;
@@ -65,7 +66,7 @@ export function registerShellRoutes(router: Router): void {
     // The client-kind flag: "1" is the phone app.
     if (device_type !== '1') return fail('"device_type" must be "1"');
     const devices = ctx.state.module('devices', () => [] as DeviceRegistration[]);
-    devices.push({ app_id, device_id, body: { ...bodyObject(ctx) } });
+    pushBounded(devices, { app_id, device_id, body: { ...bodyObject(ctx) } });
     return ok({ app_id, device_id }, { message: 'Device registered' });
   });
 }
