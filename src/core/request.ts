@@ -248,14 +248,20 @@ export function createRequestClient({ http, overlay, snackBar }: RequestDeps): R
       return { kind: 'timeout' };
     }
 
+    let text: string | typeof PASSED;
+    try {
+      text = await deadline.race(response.text(charsetOf(response.contentType)));
+    } catch (e) {
+      if (abort.signal.aborted) return passed();
+      hide();
+      return fail(`the reply broke off (${messageOf(e)})`);
+    }
+    if (text === PASSED) return passed();
     let reply: unknown;
     try {
-      const text = await deadline.race(response.text(charsetOf(response.contentType)));
-      if (text === PASSED) return passed();
       reply = JSON.parse(text);
       (options.secretReply ? devLog : log)(`${label} ${text}`);
     } catch (e) {
-      if (abort.signal.aborted) return passed();
       hide();
       return fail(`reply is not JSON (${messageOf(e)})`);
     }
