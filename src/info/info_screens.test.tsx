@@ -137,10 +137,8 @@ describe('about pages', () => {
     expect(fakes.http.bodiesFor(INFO)).toEqual([{ id: '' }, { id: '3' }]);
     expect(lastTitle()).toHaveTextContent('About us');
     expect(flat(lastTitle().props.style)).toMatchObject({ fontSize: 16, color: '#A32D30' });
-    expect(screen.getByTestId('about-block-0')).toHaveTextContent('One\n\nTwo', {
-      normalizeWhitespace: false,
-    });
-    expect(screen.getByTestId('about-block-1')).toHaveTextContent('ab <i> c');
+    expect(screen.getByTestId('about-block-0').props.children).toBe('One\n\nTwo');
+    expect(screen.getByTestId('about-block-1').props.children).toBe('ab <i> c');
     expect(screen.queryByText('not shown')).toBeNull();
   });
 

@@ -19,7 +19,7 @@ import { FeedBackScreenState, type FeedbackField } from './feedback_state';
 
 interface FieldSpec {
   field: FeedbackField;
-  key: string;
+  labelKey: string;
   keyboard: KeyboardTypeOptions;
   /** Lines shown at first, and at most. */
   lines: [number, number];
@@ -29,17 +29,17 @@ interface FieldSpec {
 const LINE = 22;
 
 const FIELDS: FieldSpec[] = [
-  { field: 'name', key: 'Name', keyboard: 'default', lines: [1, 1] },
-  { field: 'mobile', key: 'ContactNo', keyboard: 'phone-pad', lines: [1, 10] },
+  { field: 'name', labelKey: 'Name', keyboard: 'default', lines: [1, 1] },
+  { field: 'mobile', labelKey: 'ContactNo', keyboard: 'phone-pad', lines: [1, 10] },
   // Addresses are not capitalised: an e-mail keyboard that capitalises breaks real addresses.
   {
     field: 'email',
-    key: 'EmailAddress',
+    labelKey: 'EmailAddress',
     keyboard: 'email-address',
     lines: [1, 1],
     autoCapitalize: 'none',
   },
-  { field: 'comment', key: 'Comments', keyboard: 'default', lines: [5, 5] },
+  { field: 'comment', labelKey: 'Comments', keyboard: 'default', lines: [5, 5] },
 ];
 
 /** The feedback form and the store-rating button. */
@@ -61,12 +61,12 @@ export function FeedBackScreen() {
             const multiline = spec.lines[1] > 1;
             return (
               <View key={spec.field} style={styles.field}>
-                <Text style={styles.label}>{t.translate(spec.key)}</Text>
+                <Text style={styles.label}>{t.translate(spec.labelKey)}</Text>
                 <TextInput
                   testID={`feedback-${spec.field}`}
                   value={form[spec.field]}
                   onChangeText={(text) => state.setField(spec.field, text)}
-                  placeholder={t.translate(spec.key)}
+                  placeholder={t.translate(spec.labelKey)}
                   keyboardType={spec.keyboard}
                   autoCapitalize={spec.autoCapitalize}
                   autoCorrect={spec.field === 'comment'}

@@ -13,14 +13,14 @@ export function shareTheAppText(): string {
   return iosSharedText();
 }
 
-type Row = { key: string; open: (share: (text: string) => Promise<void>) => void };
+type Row = { labelKey: string; open: (share: (text: string) => Promise<void>) => void };
 
 const ROWS: Row[] = [
-  { key: 'About', open: () => push('AboutScreen') },
-  { key: 'Preface', open: () => push('PrefaceScreen') },
-  { key: 'Feedback', open: () => push('FeedBackScreen') },
-  { key: 'SharetheApp', open: (share) => void share(shareTheAppText()) },
-  { key: 'UserGuide', open: () => push('UserGuideScreen') },
+  { labelKey: 'About', open: () => push('AboutScreen') },
+  { labelKey: 'Preface', open: () => push('PrefaceScreen') },
+  { labelKey: 'Feedback', open: () => push('FeedBackScreen') },
+  { labelKey: 'SharetheApp', open: (share) => void share(shareTheAppText()) },
+  { labelKey: 'UserGuide', open: () => push('UserGuideScreen') },
 ];
 
 /** The door to the information pages, and the share-the-app row. */
@@ -34,9 +34,9 @@ export function SettingsScreen() {
         <View style={styles.band} />
         {ROWS.map((row, i) => (
           <InfoRow
-            key={row.key}
-            testID={`settings-row-${row.key}`}
-            label={t.translate(row.key)}
+            key={row.labelKey}
+            testID={`settings-row-${row.labelKey}`}
+            label={t.translate(row.labelKey)}
             gap={i === 0 ? 0 : 15}
             onPress={() => row.open(share)}
           />
