@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isFirstRoute, pop, popWithResult, push } from '@/core/navigation';
@@ -51,6 +51,8 @@ export interface ScreenFrameProps {
   titleKey?: string;
   /** A title shown as given, not translated (takes the place of titleKey). */
   title?: string;
+  /** Overrides of the title's look (size, width). */
+  titleStyle?: TextStyle;
   /** 'audio': 70 top bar, 32 menu icon, title #B71C1C size 20. */
   variant?: 'standard' | 'audio';
   /** 60, 70, or 'auto' (as tall as the title). */
@@ -196,7 +198,11 @@ export function ScreenFrame(props: ScreenFrameProps) {
               </Pressable>
               <Text
                 testID="frame-title"
-                style={[styles.title, { color: look.titleColor, fontSize: look.titleSize }]}
+                style={[
+                  styles.title,
+                  { color: look.titleColor, fontSize: look.titleSize },
+                  props.titleStyle,
+                ]}
               >
                 {title}
               </Text>
