@@ -2,6 +2,7 @@ import type { RouteModule } from '../router';
 import { registerAudioRoutes } from './audio';
 import { registerFavouriteRoutes } from './favourites';
 import { registerReaderRoutes } from './readers';
+import { registerScheduleRoutes } from './schedule';
 import { registerShellRoutes } from './shell';
 
 /** Every route module of the content server; a new module adds its import and one entry. */
@@ -10,4 +11,5 @@ export const routeModules: RouteModule[] = [
   registerFavouriteRoutes,
   registerAudioRoutes,
   registerReaderRoutes,
+  registerScheduleRoutes,
 ];
