@@ -51,8 +51,6 @@ export interface ScreenFrameProps {
   titleKey?: string;
   /** A title shown as given, not translated (takes the place of titleKey). */
   title?: string;
-  /** Overrides of the title's look (size, width). */
-  titleStyle?: TextStyle;
   /** 'audio': 70 top bar, 32 menu icon, title #B71C1C size 20. */
   variant?: 'standard' | 'audio';
   /** 60, 70, or 'auto' (as tall as the title). */
@@ -80,6 +78,10 @@ export interface ScreenFrameProps {
   backTint?: string;
   /** A 90-pixel strip of this colour along the top, under the bars. */
   stripColor?: string;
+  /** A strip laid above the top bar, which moves the bars down by its height. */
+  aboveBarStrip?: { height: number; colour: string };
+  /** The title's own look where a screen differs (size, colour, a width to wrap within). */
+  titleStyle?: TextStyle;
   /** A count or live reply whose "status" is not true. */
   onStatusNotTrue?: () => void;
   /** The screen's own frame state, when the screen starts the frame's requests itself. */
@@ -144,6 +146,15 @@ export function ScreenFrame(props: ScreenFrameProps) {
           <View style={[styles.strip, { backgroundColor: props.stripColor }]} />
         ) : null}
         <View style={styles.bars} pointerEvents="box-none">
+          {props.aboveBarStrip ? (
+            <View
+              testID="frame-above-bar-strip"
+              style={{
+                height: props.aboveBarStrip.height,
+                backgroundColor: props.aboveBarStrip.colour,
+              }}
+            />
+          ) : null}
           <View style={[styles.topBar, { height: look.topBarHeight }]} testID="frame-top-bar">
             <Image
               source={require('../../assets/images/top_bar_gradient.png')}
