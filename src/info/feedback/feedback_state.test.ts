@@ -123,6 +123,8 @@ describe('feedback form', () => {
     await settle();
     await settle();
     expect(toast.shown).toEqual(expected.toast);
+    // The thank-you toast stands in the middle of the screen.
+    expect(toast.looks).toEqual(expected.toast.map(() => ({ position: 'center' })));
     expect(snackBar.shown).toEqual(expected.snack);
     expect(state.form.value).toEqual(expected.cleared ? EMPTY_FORM : typed);
     expect(state.sending.value).toBe(false);

@@ -73,7 +73,7 @@ export class FeedBackScreenState {
       if (outcome.kind === 'ok') {
         // Only an accepted send empties the form; on any other outcome the text stays.
         this.form.next(EMPTY_FORM);
-        Utility.showToast(textOf(outcome.data.message));
+        Utility.showToast(textOf(outcome.data.message), { position: 'center' });
       } else if (outcome.kind === 'false' && textOf(outcome.reply.status) === 'false') {
         Utility.showSnackBar(textOf(outcome.reply.message));
       }
