@@ -20,7 +20,7 @@ import { NoInternetScreen, RamView } from '@/frame';
 
 import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
 import { HanumanChalisaScreenState } from './hanuman_chalisa_state';
-import { useValue } from './use_value';
+import { useValue } from '@/core/use_value';
 
 /** The hymn page: its picture, its recording and its text. */
 export function HanumanChalisaScreen() {

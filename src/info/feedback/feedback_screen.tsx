@@ -14,7 +14,7 @@ import { Colors, FONT_FAMILY } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { ScreenFrame } from '@/frame';
 
-import { useValue } from '../use_value';
+import { useValue } from '@/core/use_value';
 import { FeedBackScreenState, type FeedbackField } from './feedback_state';
 
 interface FieldSpec {

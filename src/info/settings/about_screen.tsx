@@ -8,7 +8,7 @@ import { ScreenFrame } from '@/frame';
 import { InformationPageState } from '../information_page';
 import { InfoRow, PAGE_BACKGROUND } from '../info_rows';
 import { useOpening } from '../opening';
-import { useValue } from '../use_value';
+import { useValue } from '@/core/use_value';
 
 /** The about pages the server names; a row opens its page. */
 export function AboutScreen() {

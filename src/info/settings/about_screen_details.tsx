@@ -10,7 +10,7 @@ import { htmlToPlainText } from '@/html';
 import { InformationPageState } from '../information_page';
 import { PAGE_BACKGROUND } from '../info_rows';
 import { useOpening } from '../opening';
-import { useValue } from '../use_value';
+import { useValue } from '@/core/use_value';
 
 type Params = RootStackParamList['AboutScreenDetails'];
 

@@ -7,7 +7,7 @@ import { Html, HtmlScrollView } from '@/html';
 
 import { InformationPageState } from '../information_page';
 import { useOpening } from '../opening';
-import { useValue } from '../use_value';
+import { useValue } from '@/core/use_value';
 
 export interface HtmlInformationPageProps {
   titleKey: string;

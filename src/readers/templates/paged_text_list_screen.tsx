@@ -13,7 +13,7 @@ import { ComingSoonWidget } from '@/core/coming_soon';
 import { useServices } from '@/core/services';
 
 import { ReaderFrame, type ReaderFrameProps } from '../frame';
-import { useValue } from '../use_value';
+import { useValue } from '@/core/use_value';
 import { PagedTextListController, type PagedListConfig } from './paged_list_controller';
 import { SEPARATOR } from './parts';
 

@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { useServices } from '@/core/services';
 
 import { ReaderFrame, type ReaderFrameProps } from '../frame';
-import { useValue } from '../use_value';
+import { useValue } from '@/core/use_value';
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
 import { inWindow, pageAtOffset, pageWindow } from './pager_window';
 
