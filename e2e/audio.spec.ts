@@ -1,30 +1,5 @@
-import type { Page } from '@playwright/test';
-
+import { dragSheetUp, openAllMusic, positionSeconds } from './audio_helpers';
 import { expect, test } from './fixtures';
-
-async function openAllMusic(page: Page) {
-  await page.getByTestId('frame-menu-icon').first().click();
-  await page.getByTestId('menu-tile-AllMusic').click();
-  await expect(page.getByTestId('music-screen')).toBeVisible();
-  await expect(page.getByTestId('audio-item-str2')).toBeVisible();
-}
-
-/** The position text of the progress row, in seconds. */
-async function positionSeconds(page: Page): Promise<number> {
-  const text = (await page.getByTestId('song-position').last().textContent()) ?? '';
-  const [m, s] = text.split(':').map(Number);
-  return m * 60 + s;
-}
-
-async function dragSheetUp(page: Page) {
-  const bar = page.getByTestId('mini-player-title').last();
-  const box = (await bar.boundingBox())!;
-  await page.mouse.move(box.x + 10, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 10, box.y - 200, { steps: 8 });
-  await page.mouse.move(box.x + 10, 20, { steps: 8 });
-  await page.mouse.up();
-}
 
 test.describe('audio playback', () => {
   test('all music: play a recording, the mini-player follows, seek, next and previous, the queue list', async ({

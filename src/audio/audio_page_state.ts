@@ -30,9 +30,14 @@ export abstract class AudioPageState implements PlayingPage {
     this.listener = listener;
   }
 
+  /** Counts the page's rebuilds, so a list knows its cards may have changed. */
+  version = 0;
+
   /** Rebuilds the page while it is shown. */
   _notify = () => {
-    if (this.active) this.listener?.();
+    if (!this.active) return;
+    this.version += 1;
+    this.listener?.();
   };
 
   protected isActive = () => this.active;

@@ -49,6 +49,10 @@ export function AudioSeekBar({
 }: AudioSeekBarProps) {
   const [dragValue, setDragValue] = useState<number | null>(null);
   const max = Math.max(0, Math.trunc(duration));
+  // A slider needs a range: before a duration is known both tracks stand empty on 0..1 and the
+  // position track takes no drag.
+  const known = max > 0;
+  const sliderMax = known ? max : 1;
   const end = (value: number) => {
     onChangeEnd?.(Math.round(value));
     setDragValue(null);
@@ -63,7 +67,7 @@ export function AudioSeekBar({
         <Slider
           style={styles.slider}
           minimumValue={0}
-          maximumValue={max}
+          maximumValue={sliderMax}
           value={sliderValue(bufferedPosition, max)}
           minimumTrackTintColor="#9E9E9E"
           maximumTrackTintColor="#616161"
@@ -74,7 +78,8 @@ export function AudioSeekBar({
       <Slider
         style={styles.slider}
         minimumValue={0}
-        maximumValue={max}
+        maximumValue={sliderMax}
+        disabled={!known}
         value={dragValue ?? sliderValue(position, max)}
         minimumTrackTintColor="#FFFFFF"
         maximumTrackTintColor="#9E9E9E"

@@ -1,19 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Image,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import Slider from '@react-native-community/slider';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
@@ -43,6 +48,118 @@ const ICONS = {
 
 const MIN_EXTENT = 0.1;
 const COLLAPSED_MAX = 0.2;
+/** The artwork's own size (the asset is 240 × 240). */
+export const ARTWORK_SIZE = 240;
+
+/** Left to right, dark grey to a lighter one: the bar, the header, the panel and the sheet. */
+export const DARK_GRADIENT = ['#212121', '#424242'] as const;
+
+function DarkGradient(props: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <LinearGradient
+      testID={props.testID}
+      colors={DARK_GRADIENT}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={props.style}
+    >
+      {props.children}
+    </LinearGradient>
+  );
+}
+
+/** The sheet's size (a fraction of the layer) and how far its content is scrolled (pixels). */
+export interface SheetPosition {
+  extent: number;
+  scroll: number;
+}
+
+/**
+ * Where a drag leaves the sheet: dragging up (`up` > 0 pixels since the drag began) grows the
+ * sheet to the full layer and then scrolls its content; dragging down scrolls the content back
+ * first and then shrinks the sheet, never below its smallest size. `contentHeight` is the height
+ * of the content once the bar has folded away.
+ */
+export function dragSheet(
+  from: SheetPosition,
+  up: number,
+  layerHeight: number,
+  contentHeight: number,
+): SheetPosition {
+  const fromPx = from.extent * layerHeight;
+  let extent: number;
+  let scroll: number;
+  if (up >= 0) {
+    const grow = layerHeight - fromPx;
+    extent = up <= grow ? (fromPx + up) / layerHeight : 1;
+    scroll = from.scroll + Math.max(0, up - grow);
+  } else if (-up <= from.scroll) {
+    extent = from.extent;
+    scroll = from.scroll + up;
+  } else {
+    extent = Math.max(MIN_EXTENT, (fromPx - (-up - from.scroll)) / layerHeight);
+    scroll = 0;
+  }
+  extent = Math.min(1, Math.max(MIN_EXTENT, extent));
+  const maxScroll = Math.max(0, contentHeight - extent * layerHeight);
+  return { extent, scroll: Math.min(Math.max(0, scroll), maxScroll) };
+}
+
+/** The sheet's drag: one per mini-player, fed the layer's and the full player's heights. */
+class SheetDrag {
+  private layerHeight = 0;
+  private contentHeight = 0;
+  private scrollView: ScrollView | null = null;
+  private pos: SheetPosition = { extent: MIN_EXTENT, scroll: 0 };
+  private from: SheetPosition = this.pos;
+  /** Where the finger went down: the sheet follows it from there, slop included. */
+  private startY = 0;
+  readonly pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => {
+      if (Math.abs(g.dy) <= 4) return false;
+      // y0 is set only at the grant, after this move; dy counts from the touch's start.
+      this.startY = g.moveY - g.dy;
+      return true;
+    },
+    onPanResponderGrant: () => {
+      this.from = this.pos;
+    },
+    onPanResponderMove: (_e, g) => {
+      const up = this.startY - g.moveY;
+      const next = dragSheet(this.from, up, this.layerHeight, this.contentHeight);
+      if (next.scroll !== this.pos.scroll)
+        this.scrollView?.scrollTo({ y: next.scroll, animated: false });
+      this.pos = next;
+      this.setExtent(next.extent);
+    },
+    // A drag that resizes the sheet keeps it until the finger lifts.
+    onPanResponderTerminationRequest: () => false,
+  });
+
+  constructor(private readonly setExtent: (extent: number) => void) {}
+
+  attach(view: ScrollView | null) {
+    this.scrollView = view;
+  }
+
+  setLayerHeight(height: number) {
+    this.layerHeight = height;
+  }
+
+  /** The height of what lies below the bar: what the sheet shows once the bar has folded. */
+  setContentHeight(height: number) {
+    this.contentHeight = height;
+  }
+
+  /** The content was scrolled by other means (the wheel, the keyboard). */
+  scrolled(y: number) {
+    this.pos = { ...this.pos, scroll: y };
+  }
+}
 
 /** "  I am listening - <name>\n\nvia Kemuro Tavu - \n<link>" */
 export function listeningShareText(entry: AudioPlayback): string {
@@ -196,7 +313,8 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
   const services = useServices();
   const manager = AudioManager.instance;
   const player = manager.audioPlayer;
-  const { height: layerHeight } = useWindowDimensions();
+  const { height: layerHeight, width: layerWidth } = useWindowDimensions();
+  const artworkSize = Math.min(ARTWORK_SIZE, layerWidth);
   const [, setTick] = useState(0);
   const rebuild = () => setTick((t) => t + 1);
   const [sheetExtent, setSheetExtent] = useState(MIN_EXTENT);
@@ -262,20 +380,19 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
     }).start();
   }, [collapsed, barHeight, controlsOpacity, barSize]);
 
-  const [pan] = useState(() => {
-    // The size when the drag began, and the layer height it is measured against.
-    const drag = { from: MIN_EXTENT, now: MIN_EXTENT };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-      onPanResponderGrant: () => {
-        drag.from = drag.now;
-      },
-      onPanResponderMove: (_e, g) => {
-        drag.now = Math.min(1, Math.max(MIN_EXTENT, drag.from - g.dy / layerHeight));
-        setSheetExtent(drag.now);
-      },
-    });
-  });
+  const sheetHeight = sheetExtent * layerHeight;
+  // The backdrop below the bar hides with the bar while the sheet is folded.
+  const [belowOpacity] = useState(() => new Animated.Value(visible || !collapsed ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(belowOpacity, {
+      toValue: visible || !collapsed ? 1 : 0,
+      duration: 500,
+      useNativeDriver: false,
+    }).start();
+  }, [visible, collapsed, belowOpacity]);
+
+  const [drag] = useState(() => new SheetDrag(setSheetExtent));
+  useEffect(() => drag.setLayerHeight(layerHeight), [drag, layerHeight]);
 
   const entry = currentEntry(queue, index);
   if (!entry) return <View testID="mini-player-empty" />;
@@ -299,133 +416,164 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
   return (
     <View
       testID="mini-player"
-      style={[styles.sheet, { height: sheetExtent * layerHeight }]}
-      {...pan.panHandlers}
+      style={[styles.sheet, { height: sheetHeight }]}
+      {...drag.pan.panHandlers}
     >
       <Animated.View
-        testID="mini-player-bar"
-        style={[styles.bar, { height: barSize, opacity: barOpacity }]}
-        accessibilityElementsHidden={!visible}
-        pointerEvents={visible ? 'auto' : 'none'}
+        testID="full-player-backdrop"
+        pointerEvents="none"
+        style={[styles.backdrop, { top: barSize, opacity: belowOpacity }]}
       >
-        <Image source={ICONS.artwork} style={{ width: barHeight, height: barHeight }} />
-        <Text style={[styles.title, styles.grow]} numberOfLines={1} testID="mini-player-title">
-          {title}
-        </Text>
-        <Animated.View style={[styles.controls, { opacity: controlsOpacity }]}>
-          <IconButton
-            testID="mini-player-previous"
-            label="Previous"
-            icon={ICONS.previous}
-            size={24}
-            onPress={previous}
-          />
-          <PlayButton testID="mini-player" onAction={action} />
-          <IconButton
-            testID="mini-player-next"
-            label="Next"
-            icon={ICONS.next}
-            size={24}
-            onPress={next}
-          />
-          <Pressable
-            testID="mini-player-hide"
-            accessibilityRole="button"
-            accessibilityLabel="Hide"
-            onPress={() => {
-              hideMiniPlayer();
-              rebuild();
-            }}
-          >
-            <Image source={ICONS.hide} style={styles.hide} />
-          </Pressable>
-        </Animated.View>
+        <DarkGradient style={styles.fill} />
       </Animated.View>
-      <View style={styles.gap} />
-      <View testID="full-player">
-        <View style={[styles.header, styles.dark]}>
-          <IconButton
-            testID="full-player-down"
-            label="Down"
-            icon={ICONS.downArrow}
-            size={30}
-            onPress={rebuild}
-          />
-          <Text style={[styles.title, styles.grow]} numberOfLines={1}>
+      <ScrollView
+        ref={(view) => drag.attach(view)}
+        testID="mini-player-scroll"
+        style={styles.fill}
+        // On phones the drag above moves the content; the wheel and the keyboard scroll it on web.
+        scrollEnabled={Platform.OS === 'web' && !collapsed}
+        showsVerticalScrollIndicator={false}
+        bounces
+        scrollEventThrottle={16}
+        onScroll={(e) => drag.scrolled(e.nativeEvent.contentOffset.y)}
+      >
+        <Animated.View
+          testID="mini-player-bar"
+          style={[styles.bar, { height: barSize, opacity: barOpacity }]}
+          accessibilityElementsHidden={!visible}
+          pointerEvents={visible ? 'auto' : 'none'}
+        >
+          <DarkGradient style={styles.layer} />
+          <Image source={ICONS.artwork} style={{ width: barHeight, height: barHeight }} />
+          <Text style={[styles.title, styles.grow]} numberOfLines={1} testID="mini-player-title">
             {title}
           </Text>
-          <IconButton
-            testID="full-player-queue"
-            label="Queue"
-            icon={ICONS.queue}
-            size={30}
-            onPress={() => push('AudioListScreen')}
-          />
-        </View>
-        <Image source={ICONS.artwork} style={styles.artwork} />
-        <View style={[styles.panel, styles.darkHalf]}>
-          <Text
-            style={[styles.title, styles.panelTitle]}
-            numberOfLines={1}
-            testID="full-player-title"
-          >
-            {title}
-          </Text>
-          <Text style={styles.place} numberOfLines={1} testID="full-player-place">
-            {`${(index ?? 0) + 1}/${queue.length}`}
-          </Text>
-          <SongProgress player={player} />
-          <View style={styles.transport}>
+          <Animated.View style={[styles.controls, { opacity: controlsOpacity }]}>
             <IconButton
-              testID="full-player-shuffle"
-              label="Shuffle"
-              icon={ICONS.shuffle}
-              size={25}
-              onPress={() => {
-                void player.shuffle();
-                action();
-              }}
-            />
-            <IconButton
-              testID="full-player-previous"
+              testID="mini-player-previous"
               label="Previous"
               icon={ICONS.previous}
-              size={36}
+              size={24}
               onPress={previous}
             />
-            <PlayButton testID="full-player" onAction={action} />
+            <PlayButton testID="mini-player" onAction={action} />
             <IconButton
-              testID="full-player-next"
+              testID="mini-player-next"
               label="Next"
               icon={ICONS.next}
-              size={36}
+              size={24}
               onPress={next}
             />
-            <RepeatButton />
-          </View>
-          <View style={styles.tools}>
             <Pressable
-              style={styles.tool}
-              testID="full-player-share"
+              testID="mini-player-hide"
               accessibilityRole="button"
-              accessibilityLabel="Share"
-              onPress={() => void services.share.shareText(listeningShareText(entry))}
+              accessibilityLabel="Hide"
+              onPress={() => {
+                hideMiniPlayer();
+                rebuild();
+              }}
             >
-              <Image source={ICONS.share} style={styles.toolIcon} />
+              <Image source={ICONS.hide} style={styles.hide} />
             </Pressable>
-            <View style={styles.divider} />
-            <Pressable
-              style={styles.tool}
-              testID="full-player-volume"
-              accessibilityRole="button"
-              accessibilityLabel="Volume"
-              onPress={() => setVolumeOpen(true)}
-            >
-              <Image source={ICONS.volume} style={styles.toolIcon} />
-            </Pressable>
+          </Animated.View>
+        </Animated.View>
+        <View
+          onLayout={(e) => {
+            drag.setContentHeight(e.nativeEvent.layout.height);
+          }}
+        >
+          <View style={styles.gap} />
+          <View testID="full-player">
+            <DarkGradient style={styles.header}>
+              <IconButton
+                testID="full-player-down"
+                label="Down"
+                icon={ICONS.downArrow}
+                size={30}
+                onPress={rebuild}
+              />
+              <Text style={[styles.title, styles.grow]} numberOfLines={1}>
+                {title}
+              </Text>
+              <IconButton
+                testID="full-player-queue"
+                label="Queue"
+                icon={ICONS.queue}
+                size={30}
+                onPress={() => push('AudioListScreen')}
+              />
+            </DarkGradient>
+            <Image
+              testID="full-player-artwork"
+              source={ICONS.artwork}
+              style={[styles.artwork, { width: artworkSize, height: artworkSize }]}
+            />
+            <View style={styles.panel}>
+              <DarkGradient style={[styles.layer, styles.half]} />
+              <Text
+                style={[styles.title, styles.panelTitle]}
+                numberOfLines={1}
+                testID="full-player-title"
+              >
+                {title}
+              </Text>
+              <Text style={styles.place} numberOfLines={1} testID="full-player-place">
+                {`${(index ?? 0) + 1}/${queue.length}`}
+              </Text>
+              <SongProgress player={player} />
+              <View style={styles.transport}>
+                <IconButton
+                  testID="full-player-shuffle"
+                  label="Shuffle"
+                  icon={ICONS.shuffle}
+                  size={25}
+                  onPress={() => {
+                    void player.shuffle();
+                    action();
+                  }}
+                />
+                <IconButton
+                  testID="full-player-previous"
+                  label="Previous"
+                  icon={ICONS.previous}
+                  size={36}
+                  onPress={previous}
+                />
+                <PlayButton testID="full-player" onAction={action} />
+                <IconButton
+                  testID="full-player-next"
+                  label="Next"
+                  icon={ICONS.next}
+                  size={36}
+                  onPress={next}
+                />
+                <RepeatButton />
+              </View>
+              <View style={styles.tools}>
+                <Pressable
+                  style={styles.tool}
+                  testID="full-player-share"
+                  accessibilityRole="button"
+                  accessibilityLabel="Share"
+                  onPress={() => void services.share.shareText(listeningShareText(entry))}
+                >
+                  <Image source={ICONS.share} style={styles.toolIcon} />
+                </Pressable>
+                <View style={styles.divider} />
+                <Pressable
+                  style={styles.tool}
+                  testID="full-player-volume"
+                  accessibilityRole="button"
+                  accessibilityLabel="Volume"
+                  onPress={() => setVolumeOpen(true)}
+                >
+                  <Image source={ICONS.volume} style={styles.toolIcon} />
+                </Pressable>
+              </View>
+            </View>
           </View>
         </View>
-      </View>
+      </ScrollView>
       <Modal transparent visible={volumeOpen} onRequestClose={() => setVolumeOpen(false)}>
         <Pressable style={styles.scrim} onPress={() => setVolumeOpen(false)} testID="volume-scrim">
           <Pressable style={styles.volumeBox} onPress={() => undefined}>
@@ -459,15 +607,18 @@ const styles = StyleSheet.create({
     fontSize: 10,
     fontWeight: 'bold',
   },
-  sheet: { overflow: 'hidden', backgroundColor: 'transparent' },
+  // A drag moves the sheet; on web it would also select the titles' text.
+  sheet: { overflow: 'hidden', backgroundColor: 'transparent', userSelect: 'none' },
+  fill: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill },
+  half: { opacity: 0.5 },
+  // Under everything below the bar, so the page beneath never shows through the full player.
+  backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#212121' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#2F2F2F',
     overflow: 'hidden',
   },
-  dark: { backgroundColor: '#2F2F2F' },
-  darkHalf: { backgroundColor: 'rgba(47,47,47,0.5)' },
   grow: { flex: 1, marginHorizontal: 16 },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 8 },
@@ -475,7 +626,7 @@ const styles = StyleSheet.create({
   spinner: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
   header: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  artwork: { alignSelf: 'center', width: 240, height: 240 },
+  artwork: { alignSelf: 'center' },
   panel: { paddingTop: 16 },
   panelTitle: { marginHorizontal: 16 },
   place: { color: '#FFFFFF', fontSize: 16, marginTop: 8, marginHorizontal: 16 },

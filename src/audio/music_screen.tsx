@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/core/services';
 import { ScreenFrame } from '@/frame';
@@ -9,21 +10,25 @@ import { BottomAudioPlayer } from './bottom_audio_player';
 import { usePageState } from './use_page_state';
 
 function MusicList({ state }: { state: MusicScreenState }) {
+  // Only the cards near the screen are mounted: the all-audio list may hold thousands.
   return (
-    <ScrollView testID={`${state.kind}-list`}>
-      <View style={styles.bars} />
-      {state.audioList.map((item, index) => (
+    <FlashList
+      testID={`${state.kind}-list`}
+      data={state.audioList}
+      extraData={state.version}
+      keyExtractor={(item, index) => `${item.audio_uids}-${item.id}-${index}`}
+      ListHeaderComponent={<View style={styles.bars} />}
+      ListFooterComponent={<View style={styles.end} />}
+      renderItem={({ item, index }) => (
         <AudioCard
-          key={`${item.audio_uids}-${item.id}-${index}`}
           testID={`audio-item-${item.audio_uids}`}
           name={item.name}
           duration={item.duration}
           current={state.isCurrentAudio(index)}
           onPress={() => void state.tap(index)}
         />
-      ))}
-      <View style={styles.end} />
-    </ScrollView>
+      )}
+    />
   );
 }
 

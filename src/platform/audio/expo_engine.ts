@@ -1,6 +1,7 @@
 import {
   createAudioPlayer,
   setAudioModeAsync,
+  type AudioMode,
   type AudioPlayer,
   type AudioStatus,
 } from 'expo-audio';
@@ -51,18 +52,32 @@ export class ExpoTrackEngine implements TrackEngine {
 }
 
 /**
- * expo-audio offers the category, background playback and interruption handling; it has no
- * spoken-audio mode, content type or duck-to-pause switch, so those ask for nothing more.
+ * The expo-audio mode for a session. One interruption mode stands for both sides of audio focus:
+ * 'doNotMix' takes focus for itself (other apps pause; on iOS a non-mixable playback session
+ * interrupts them) and pauses this app when another one asks it to duck; 'duckOthers' would keep
+ * other apps playing, quieter, under the recordings. So a session that asks for focus is
+ * 'doNotMix', and one that does not mixes.
+ *
+ * What expo-audio 56 cannot be told: the iOS session mode (it always sets the default mode, never
+ * spoken audio); the Android content type (its players use the default attributes and its focus
+ * request says music) and audio flags; lasting focus (its 'doNotMix' asks Android for transient
+ * focus: other apps pause rather than stop, and resume when this app gives focus back); and, with
+ * focus held, lowering the volume instead of pausing when another app asks to duck.
  */
+export function expoAudioMode(config: AudioSessionConfig): Partial<AudioMode> {
+  const interruptionMode = config.androidFocusGain ? 'doNotMix' : 'mixWithOthers';
+  return {
+    playsInSilentMode: config.iosCategory === 'playback',
+    shouldPlayInBackground: true,
+    interruptionMode,
+    interruptionModeAndroid: interruptionMode,
+    allowsRecording: false,
+    shouldRouteThroughEarpiece: false,
+  };
+}
+
 export const expoAudioSession: AudioSessionPort = {
   async configure(config: AudioSessionConfig) {
-    await setAudioModeAsync({
-      playsInSilentMode: config.iosCategory === 'playback',
-      shouldPlayInBackground: true,
-      interruptionMode: config.pauseWhenDucked ? 'doNotMix' : 'duckOthers',
-      interruptionModeAndroid: config.pauseWhenDucked ? 'doNotMix' : 'duckOthers',
-      allowsRecording: false,
-      shouldRouteThroughEarpiece: false,
-    });
+    await setAudioModeAsync(expoAudioMode(config));
   },
 };

@@ -101,8 +101,9 @@ export interface AudioSessionConfig {
   iosMode: 'spokenAudio' | 'default';
   androidContentType: 'speech' | 'music';
   androidUsage: 'media';
+  /** Take audio focus, so that other apps' audio pauses under this app's. */
   androidFocusGain: boolean;
-  /** When another app asks this one to duck, pause instead. */
+  /** When another app asks this one to duck, pause instead (expo-audio pauses whenever it holds focus). */
   pauseWhenDucked: boolean;
 }
 
