@@ -5,6 +5,8 @@ export interface FakeReply {
   body?: unknown;
   /** Raw text sent instead of JSON of `body`. */
   raw?: string;
+  /** Raw bytes sent instead of `raw` or `body` (a downloaded file). */
+  bytes?: Uint8Array;
   contentType?: string | null;
   /** Milliseconds before the reply arrives. */
   delayMs?: number;
@@ -63,11 +65,13 @@ export class FakeHttp {
         if (request.signal?.aborted) return;
         if (reply.networkError) return reject(new Error('network failure'));
         const text = reply.raw ?? JSON.stringify(reply.body ?? null);
+        const bytes = reply.bytes;
         resolve({
           status: reply.status ?? 200,
           contentType:
             reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType,
-          text: async () => text,
+          text: async () => (bytes ? new TextDecoder().decode(bytes) : text),
+          bytes: async () => bytes ?? new TextEncoder().encode(text),
         });
       };
       if (reply.delayMs) setTimeout(finish, reply.delayMs);

@@ -12,6 +12,8 @@ export interface HttpResponse {
   contentType: string | null;
   /** The body decoded by the given charset. */
   text(charset: string): Promise<string>;
+  /** The whole body as bytes (read once: either this or text). */
+  bytes(): Promise<Uint8Array>;
 }
 
 /** Sends one request; rejects when no reply arrives (network failure, abort). */
