@@ -1,32 +1,52 @@
-import { Image, type ImageStyle } from 'expo-image';
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
-import type { StyleProp } from 'react-native';
+import type { ImageSourcePropType, StyleProp } from 'react-native';
 
 import { imageSourceFor, loadingPlaceholder } from './utility';
 
 /**
- * A cached network picture that covers its box, or the placeholder picture for a null, "null"
- * or blank link and for a link that fails to load.
+ * A cached network picture that covers its box, or the fallback picture (the loading
+ * placeholder unless one is given) for a null, "null" or blank link and for a link that fails
+ * to load.
  */
 export function ImageLoader({
   link,
   style,
   testID,
+  fallback = loadingPlaceholder,
+  contentFit = 'cover',
+  fallbackFit,
+  fallbackStyle,
+  placeholder,
 }: {
   link: string | null | undefined;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** The picture in place of a missing or broken one. */
+  fallback?: ImageSourcePropType;
+  /** How the picture fills its box ('cover'; 'fill' stretches it). */
+  contentFit?: ImageContentFit;
+  /** How the fallback fills its box ('none' for the loading placeholder, else as the picture). */
+  fallbackFit?: ImageContentFit;
+  /** The fallback's own box, when it differs from the picture's. */
+  fallbackStyle?: StyleProp<ImageStyle>;
+  /** Shown until the picture has loaded. */
+  placeholder?: number;
 }) {
   const [failedLink, setFailedLink] = useState<string | null>(null);
   const source = imageSourceFor(link);
   if (source === loadingPlaceholder || failedLink === link) {
-    return <Image source={loadingPlaceholder} style={style} contentFit="none" testID={testID} />;
+    const fit = fallbackFit ?? (fallback === loadingPlaceholder ? 'none' : contentFit);
+    return (
+      <Image source={fallback} style={fallbackStyle ?? style} contentFit={fit} testID={testID} />
+    );
   }
   return (
     <Image
       source={source}
       style={style}
-      contentFit="cover"
+      contentFit={contentFit}
+      placeholder={placeholder}
       cachePolicy="memory-disk"
       onError={() => setFailedLink(link ?? null)}
       testID={testID}

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import type { PlatformKind } from '@/platform/device/port';
 import type { LauncherPort } from '@/platform/launcher/port';
-import type { ToastPort } from '@/platform/toast';
+import type { ToastLook, ToastPort } from '@/platform/toast';
 
 import { log } from './log';
 import { Settings } from './settings';
@@ -77,8 +77,9 @@ export const Utility = {
   showSnackBar(text: string) {
     deps?.snackBar.show(text);
   },
-  showToast(text: string) {
-    deps?.toast.show(text);
+  /** A short toast; a look places it (bottom or centre) and colours it. */
+  showToast(text: string, look?: ToastLook) {
+    deps?.toast.show(text, look);
   },
   /** Opens a web link in an external application; other schemes are refused. */
   async launchURL(link: string): Promise<void> {

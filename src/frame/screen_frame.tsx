@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isFirstRoute, pop, popWithResult, push } from '@/core/navigation';
@@ -78,6 +78,10 @@ export interface ScreenFrameProps {
   backTint?: string;
   /** A 90-pixel strip of this colour along the top, under the bars. */
   stripColor?: string;
+  /** A strip laid above the top bar, which moves the bars down by its height. */
+  aboveBarStrip?: { height: number; colour: string };
+  /** The title's own look where a screen differs (size, colour, a width to wrap within). */
+  titleStyle?: TextStyle;
   /** A count or live reply whose "status" is not true. */
   onStatusNotTrue?: () => void;
   /** The screen's own frame state, when the screen starts the frame's requests itself. */
@@ -142,6 +146,15 @@ export function ScreenFrame(props: ScreenFrameProps) {
           <View style={[styles.strip, { backgroundColor: props.stripColor }]} />
         ) : null}
         <View style={styles.bars} pointerEvents="box-none">
+          {props.aboveBarStrip ? (
+            <View
+              testID="frame-above-bar-strip"
+              style={{
+                height: props.aboveBarStrip.height,
+                backgroundColor: props.aboveBarStrip.colour,
+              }}
+            />
+          ) : null}
           <View style={[styles.topBar, { height: look.topBarHeight }]} testID="frame-top-bar">
             <Image
               source={require('../../assets/images/top_bar_gradient.png')}
@@ -196,7 +209,11 @@ export function ScreenFrame(props: ScreenFrameProps) {
               </Pressable>
               <Text
                 testID="frame-title"
-                style={[styles.title, { color: look.titleColor, fontSize: look.titleSize }]}
+                style={[
+                  styles.title,
+                  { color: look.titleColor, fontSize: look.titleSize },
+                  props.titleStyle,
+                ]}
               >
                 {title}
               </Text>

@@ -3,22 +3,47 @@ import { Subject } from 'rxjs';
 
 import { useLatestMessage } from './latest_message';
 
-export interface ToastPort {
-  show(text: string): void;
+/** Where and how a toast shows; the toast service's defaults where a caller gives none. */
+export interface ToastLook {
+  position?: 'bottom' | 'center';
+  background?: string;
+  colour?: string;
+  size?: number;
 }
 
-const toasts = new Subject<string>();
+export interface ToastPort {
+  show(text: string, look?: ToastLook): void;
+}
+
+interface ToastMessage {
+  text: string;
+  look: ToastLook;
+}
+
+const toasts = new Subject<ToastMessage>();
 const SHORT_MS = 2000;
 
-export const toast: ToastPort = { show: (text) => toasts.next(text) };
+export const toast: ToastPort = { show: (text, look = {}) => toasts.next({ text, look }) };
 
-/** Draws the latest toast at the bottom of the screen, white on black. */
+/** Draws the latest toast: by default at the bottom of the screen, white on black. */
 export function ToastHost() {
-  const text = useLatestMessage(toasts, SHORT_MS);
-  if (text === null) return null;
+  const message = useLatestMessage(toasts, SHORT_MS);
+  if (message === null) return null;
+  const { text, look } = message;
   return (
-    <View pointerEvents="none" style={styles.wrap}>
-      <Text testID="toast" style={styles.toast}>
+    <View
+      pointerEvents="none"
+      style={[styles.wrap, look.position === 'center' ? styles.centre : styles.bottom]}
+    >
+      <Text
+        testID="toast"
+        style={[
+          styles.toast,
+          look.background ? { backgroundColor: look.background } : null,
+          look.colour ? { color: look.colour } : null,
+          look.size ? { fontSize: look.size } : null,
+        ]}
+      >
         {text}
       </Text>
     </View>
@@ -26,7 +51,9 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  bottom: { bottom: 48 },
+  centre: { top: 0, bottom: 0, justifyContent: 'center' },
   toast: {
     backgroundColor: '#000000',
     color: '#FFFFFF',

@@ -1,11 +1,22 @@
-import type { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { PagedList, type PageHooks } from '@/core/paged_list';
 import type { PageState, ScrollMetrics } from '@/core/paging';
 import { Prefs } from '@/core/prefs_file';
 import { textOf, type Outcome, type Reply, type RequestBody } from '@/core/request';
 import type { AppServices } from '@/core/services';
-import type { Endpoint } from '@/core/url_links';
+import { UrlLinks, type Endpoint } from '@/core/url_links';
+import type { PlatformKind } from '@/platform/device/port';
+
+/**
+ * A list reply that carries more than its items: the page's "MyFavourite" ids, kept for the
+ * whole list.
+ */
+export interface ListPage<T> {
+  /** Null: the reply carried no list at all. */
+  items: readonly T[] | null;
+  favouriteIds?: readonly string[];
+}
 
 /** What one content kind sets on the paged list. */
 export interface PagedListConfig<T> {
@@ -13,10 +24,11 @@ export interface PagedListConfig<T> {
   /** The list request's body for a page (decimal text), keys in the server's order. */
   listBody: (page: string, appId: string) => RequestBody;
   /**
-   * The reply's items; throws when the reply does not fit the model. Null: the reply carried
-   * no list at all (paging then keeps its state, and no message shows).
+   * The reply's items (or the items and the page's favourite ids); throws when the reply does
+   * not fit the model. Null items: the reply carried no list at all (paging then keeps its
+   * state, and no message shows).
    */
-  parseList: (reply: Reply) => readonly T[] | null;
+  parseList: (reply: Reply) => readonly T[] | null | ListPage<T>;
   /** Printed before the decoded list reply. */
   listLabel?: string;
   /** Loading overlay over the list request (default true). */
@@ -27,25 +39,60 @@ export interface PagedListConfig<T> {
   emptyCheck?: boolean;
   /** A "status" that is neither true nor false re-arms paging as "false" does (default false). */
   otherStatusClearsLoading?: boolean;
-  readEndpoint: Endpoint;
+  /** Every reply replaces the whole list instead of appending to it (a whole-list grid). */
+  replaceOnEveryPage?: boolean;
+  /** The read mark's endpoint; without one a tap sends nothing and runs `onTap`. */
+  readEndpoint?: Endpoint;
   /** The key the read mark sends the item's id under ("quote_id"). */
-  readIdKey: string;
+  readIdKey?: string;
   /** The read mark gives up after 10 seconds (default true). */
   readTimeout?: boolean;
   /** The item's id in its text form. */
   idOf: (item: T) => string;
   /** The item marked read in memory. */
-  markRead: (item: T) => T;
+  markRead?: (item: T) => T;
   /** Where an answered read mark leads (the details pager, with the item's id). */
-  openDetails: (id: string) => void;
+  openDetails?: (id: string) => void;
+  /** A tap on a card of a list without a read mark (nothing when absent). */
+  onTap?: (item: T, index: number) => void;
+  /** Content-kind code of a card's heart ("favourite_for" of the toggle). */
+  favouriteCode?: string;
+  /** A card's heart is filled (default: its id is among the list's favourite ids). */
+  isFavourite?: (item: T, favouriteIds: ReadonlySet<string>) => boolean;
+  /** The text a card's share icon hands to the share sheet. */
+  shareText?: (item: T, platform: PlatformKind) => string;
+  /** A card's share icon, when sharing is more than a text (a picture). */
+  share?: (item: T, services: AppServices) => Promise<void>;
+  /** A card's remove action: the request that takes the item off the server's list. */
+  removeRequest?: {
+    endpoint: Endpoint;
+    body: (item: T, appId: string) => RequestBody;
+    label?: string;
+  };
 }
 
 /** Paging keeps its flag: as an empty page does. */
 const KEEP_LOADING: Outcome<readonly never[]> = { kind: 'empty', message: '' };
 
+const asPage = <T>(parsed: readonly T[] | null | ListPage<T>): ListPage<T> =>
+  parsed === null || Array.isArray(parsed)
+    ? { items: parsed as readonly T[] | null }
+    : (parsed as ListPage<T>);
+
+/** The reply's "MyFavourite" ids, read leniently: anything but a list of ids is none. */
+export function favouriteIdsOf(reply: Reply): string[] {
+  const ids = reply.MyFavourite;
+  if (!Array.isArray(ids)) return [];
+  return ids
+    .filter((id) => typeof id === 'string' || typeof id === 'number')
+    .map((id) => String(id));
+}
+
 /** The paged list of one content kind: paging, read marks and opening the details. */
 export class PagedTextListController<T> {
   private readonly list: PagedList<T>;
+  /** The favourite ids of every page received, flipped by a card's heart. */
+  readonly favouriteIds = new BehaviorSubject<ReadonlySet<string>>(new Set());
   private active = true;
   private readInFlight = false;
   appId = '';
@@ -72,6 +119,10 @@ export class PagedTextListController<T> {
     return this.list.onScroll(metrics);
   }
 
+  private setFavourites(ids: ReadonlySet<string>) {
+    if (this.active) this.favouriteIds.next(ids);
+  }
+
   private async fetchPage(page: number, hooks: PageHooks): Promise<Outcome<readonly T[]>> {
     const c = this.config;
     const outcome = await this.services.request.post(
@@ -82,12 +133,23 @@ export class PagedTextListController<T> {
         timeout: c.listTimeout ?? true,
         emptyCheck: c.emptyCheck ?? true,
         label: c.listLabel,
-        parse: c.parseList,
-        onDecoded: hooks.onDecoded,
+        parse: (reply) => asPage(c.parseList(reply)),
+        onDecoded: () => {
+          hooks.onDecoded();
+          if (page === 1) this.setFavourites(new Set());
+          if (c.replaceOnEveryPage) this.list.updateItems(() => []);
+        },
         isActive: hooks.isActive,
       },
     );
-    if (outcome.kind === 'ok' && outcome.data === null) return KEEP_LOADING;
+    if (outcome.kind === 'ok') {
+      const { items, favouriteIds } = outcome.data;
+      if (items === null) return KEEP_LOADING;
+      if (favouriteIds && favouriteIds.length > 0) {
+        this.setFavourites(new Set([...this.favouriteIds.value, ...favouriteIds]));
+      }
+      return { ...outcome, data: items };
+    }
     if (
       outcome.kind === 'false' &&
       textOf(outcome.reply.status) !== 'false' &&
@@ -95,7 +157,7 @@ export class PagedTextListController<T> {
     ) {
       return KEEP_LOADING;
     }
-    return outcome as Outcome<readonly T[]>;
+    return outcome;
   }
 
   /** A frame reply (counts, live list) whose "status" is not true re-arms paging. */
@@ -105,12 +167,22 @@ export class PagedTextListController<T> {
 
   /**
    * A tap on a card: the read mark, then the details. A tap while a read mark is on its way is
-   * ignored, so one item never opens two detail pages.
+   * ignored, so one item never opens two detail pages. A list without a read mark runs the
+   * instance's own tap, if any.
    */
   async tapItem(id: string, index: number): Promise<void> {
     if (this.readInFlight || !this.active) return;
-    this.readInFlight = true;
     const c = this.config;
+    if (!c.readEndpoint || !c.readIdKey) {
+      const items = this.state.value.items;
+      const item =
+        items[index] !== undefined && c.idOf(items[index]) === id
+          ? items[index]
+          : items.find((it) => c.idOf(it) === id);
+      if (item !== undefined) c.onTap?.(item, items.indexOf(item));
+      return;
+    }
+    this.readInFlight = true;
     try {
       const outcome = await this.services.request.post(
         c.readEndpoint,
@@ -118,19 +190,86 @@ export class PagedTextListController<T> {
         { overlay: true, timeout: c.readTimeout ?? true, isActive: () => this.active },
       );
       if (!this.active) return;
-      if (outcome.kind === 'ok') {
+      if (outcome.kind === 'ok' && c.markRead) {
+        const markRead = c.markRead;
         this.list.updateItems((items) => {
           const at =
             items[index] !== undefined && c.idOf(items[index]) === id
               ? index
               : items.findIndex((item) => c.idOf(item) === id);
-          return items.map((item, i) => (i === at ? c.markRead(item) : item));
+          return items.map((item, i) => (i === at ? markRead(item) : item));
         });
       }
-      if (outcome.kind === 'ok' || outcome.kind === 'false') c.openDetails(id);
+      if (outcome.kind === 'ok' || outcome.kind === 'false') c.openDetails?.(id);
     } finally {
       this.readInFlight = false;
     }
+  }
+
+  isFavourite(item: T): boolean {
+    const ids = this.favouriteIds.value;
+    return this.config.isFavourite
+      ? this.config.isFavourite(item, ids)
+      : ids.has(this.config.idOf(item));
+  }
+
+  /**
+   * A card's heart: the server toggles; a confirmed toggle flips the id in the list's favourite
+   * ids, without a reload. Each confirmed reply flips once.
+   */
+  async toggleFavourite(id: string): Promise<void> {
+    const code = this.config.favouriteCode;
+    if (code === undefined || !this.active) return;
+    const outcome = await this.services.request.post(
+      UrlLinks.GET_ALL_APP_FAV,
+      { app_id: this.appId, favourite_for: code, favourite_id: id },
+      { overlay: false, isActive: () => this.active },
+    );
+    if (!this.active) return;
+    if (outcome.kind === 'ok') {
+      const next = new Set(this.favouriteIds.value);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      this.setFavourites(next);
+    } else if (outcome.kind === 'false') {
+      this.services.snackBar.show(textOf(outcome.reply.message));
+    }
+  }
+
+  /** A card's share icon. */
+  async share(item: T): Promise<void> {
+    const c = this.config;
+    if (c.share) await c.share(item, this.services);
+    else if (c.shareText) {
+      await this.services.share.shareText(c.shareText(item, this.services.device.platform));
+    }
+  }
+
+  /** Takes the first entry with this id out of the list kept in memory; the paging stays. */
+  removeItem(id: string): void {
+    if (!this.active) return;
+    this.list.updateItems((items) => {
+      const at = items.findIndex((item) => this.config.idOf(item) === id);
+      return at < 0 ? items : items.filter((_item, i) => i !== at);
+    });
+  }
+
+  /**
+   * A card's remove action: the overlay, the instance's remove request, and on "true" the entry
+   * leaves the list; "false" shows the server's message.
+   */
+  async remove(item: T): Promise<void> {
+    const r = this.config.removeRequest;
+    if (!r || !this.active) return;
+    const id = this.config.idOf(item);
+    const outcome = await this.services.request.post(r.endpoint, r.body(item, this.appId), {
+      overlay: true,
+      label: r.label,
+      isActive: () => this.active,
+    });
+    if (!this.active) return;
+    if (outcome.kind === 'ok') this.removeItem(id);
+    else if (outcome.kind === 'false') this.services.snackBar.show(textOf(outcome.reply.message));
   }
 
   dispose(): void {

@@ -1,6 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ComingSoonWidget } from '@/core/coming_soon';
 import { useServices } from '@/core/services';
@@ -9,6 +16,19 @@ import { ReaderFrame, type ReaderFrameProps } from '../frame';
 import { useValue } from '../use_value';
 import { PagedTextListController, type PagedListConfig } from './paged_list_controller';
 import { SEPARATOR } from './parts';
+
+/** What a card is given besides its item: its place and the actions it may offer. */
+export interface CardContext {
+  index: number;
+  /** The screen's width: cards size their pictures by it. */
+  width: number;
+  read: boolean;
+  /** The item's id is among the list's favourite ids (or the instance's own rule says so). */
+  isFavourite: boolean;
+  onShare: () => void;
+  onFavourite: () => void;
+  onRemove: () => void;
+}
 
 /** How one content kind's list looks. */
 export interface PagedListView<T> {
@@ -23,10 +43,16 @@ export interface PagedListView<T> {
   /** The card's box (corner radius, margins). */
   cardStyle?: ViewStyle;
   /** The card's content; `read` is the item's read mark. */
-  renderCard: (item: T, read: boolean) => ReactNode;
+  renderCard: (item: T, read: boolean, card: CardContext) => ReactNode;
   isRead: (item: T) => boolean;
   /** Colour of the spinner row's ring (black unless the kind says otherwise). */
   spinnerColour?: string;
+  /** The 3-pixel strip under every card (0xFFD6D6D6 by default; null: none). */
+  separatorColour?: string | null;
+  /** Cards side by side: a grid of this many columns. */
+  numColumns?: number;
+  /** Inner margin around the whole list (a grid's outer margin). */
+  contentPadding?: number;
 }
 
 export interface PagedTextListScreenProps<T> {
@@ -43,6 +69,9 @@ export function PagedTextListScreen<T>({ config, view }: PagedTextListScreenProp
     return () => controller.dispose();
   }, [controller]);
   const state = useValue(controller.state);
+  const favouriteIds = useValue(controller.favouriteIds);
+  const { width } = useWindowDimensions();
+  const separator = view.separatorColour === undefined ? SEPARATOR : view.separatorColour;
 
   let body: ReactNode;
   if (state.items.length === 0) {
@@ -55,22 +84,40 @@ export function PagedTextListScreen<T>({ config, view }: PagedTextListScreenProp
     body = (
       <FlashList
         data={state.items}
+        extraData={favouriteIds}
+        numColumns={view.numColumns}
+        contentContainerStyle={view.contentPadding ? { padding: view.contentPadding } : undefined}
         keyExtractor={(item, index) => `${config.idOf(item)}-${index}`}
         onScroll={(e) => void controller.onScroll(e.nativeEvent)}
         scrollEventThrottle={16}
         renderItem={({ item, index }) => {
           const id = config.idOf(item);
+          const read = view.isRead(item);
+          const card: CardContext = {
+            index,
+            width,
+            read,
+            isFavourite: controller.isFavourite(item),
+            onShare: () => void controller.share(item),
+            onFavourite: () => void controller.toggleFavourite(id),
+            onRemove: () => void controller.remove(item),
+          };
           return (
-            <View>
+            <View style={view.numColumns ? styles.fill : null}>
               <Pressable
                 testID={`${view.testIdPrefix}-card-${id}`}
                 accessibilityRole="button"
                 onPress={() => void controller.tapItem(id, index)}
                 style={[styles.card, view.cardStyle]}
               >
-                {view.renderCard(item, view.isRead(item))}
+                {view.renderCard(item, read, card)}
               </Pressable>
-              <View style={styles.separator} />
+              {separator ? (
+                <View
+                  testID="card-separator"
+                  style={[styles.separator, { backgroundColor: separator }]}
+                />
+              ) : null}
             </View>
           );
         }}
@@ -103,6 +150,6 @@ export function PagedTextListScreen<T>({ config, view }: PagedTextListScreenProp
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { borderRadius: 10, margin: 8, backgroundColor: '#FFFFFF', padding: 8 },
-  separator: { height: 3, width: '100%', backgroundColor: SEPARATOR },
+  separator: { height: 3, width: '100%' },
   spinnerRow: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
