@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import { registerAudioRoutes } from './audio';
+import { registerEbookRoutes } from './ebook';
 import { registerFavouriteRoutes } from './favourites';
 import { registerReaderRoutes } from './readers';
 import { registerShellRoutes } from './shell';
@@ -10,4 +11,5 @@ export const routeModules: RouteModule[] = [
   registerFavouriteRoutes,
   registerAudioRoutes,
   registerReaderRoutes,
+  registerEbookRoutes,
 ];
