@@ -111,5 +111,12 @@ console.log(`first chapter ready to show:  ${firstMs.toFixed(1)} ms`);
 report('first chapter / whole unzip', firstMs / unzipMs, TIME_GOAL, 'x');
 console.log(`memory held by the open book: ${((after - before) / 1024 / 1024).toFixed(1)} MB`);
 report('memory / file size', ratio, MEMORY_GOAL, 'x');
+// The drawer's jump to the last chapter reads that one document (printed, no goal).
+{
+  const book = EpubBook.open(file);
+  const t = performance.now();
+  book.section(book.chapters[book.chapters.length - 1].section);
+  console.log(`jump to the last chapter: ${(performance.now() - t).toFixed(1)} ms`);
+}
 if (!gc) console.log('(run with --expose-gc for a steady memory figure)');
 void held;

@@ -85,12 +85,13 @@ test.describe('e-books', () => {
     await drawer.getByTestId('epub-toc-2').click();
     await expect(title(page)).toHaveText('Chapter: Chapter 3: The Forest');
     await expect(drawer).toBeVisible();
-    await expect(
-      page
-        .getByRole('heading', { name: 'Chapter 3: The Forest' })
-        .or(page.getByText('Chapter 3: The Forest', { exact: true }).last())
-        .first(),
-    ).toBeInViewport();
+    const heading = visible(page, 'epub-list').getByText('Chapter 3: The Forest', { exact: true });
+    await expect(heading).toBeInViewport();
+    // The chapter before it is read in behind the jump, and the page stays where it is.
+    await expect(page.getByTestId('epub-pending-1')).toHaveCount(0);
+    // Chapter 2's last paragraph (after its heading and 23 more) lies just above.
+    await expect(page.getByTestId('epub-paragraph-1-24')).toBeAttached();
+    await expect(heading).toBeInViewport();
     await page.getByTestId('epub-drawer-scrim').click({ position: { x: 370, y: 400 } });
     await expect(drawer).toHaveCount(0);
 

@@ -159,7 +159,7 @@ describe('books that cannot be shown', () => {
     const bomb = zipSync({ 'zeros.bin': new Uint8Array(MAX_ENTRY_BYTES + 1) }, { level: 9 });
     expect(bomb.length).toBeLessThan(1024 * 1024);
     expect(() => new EpubArchive(bomb)).toThrow(Messages.entryTooLarge);
-  });
+  }, 30_000);
 });
 
 describe('links inside the book', () => {

@@ -26,9 +26,13 @@ function book() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+const shape = (c: EpubController) =>
+  c.list.value.items.map((i) => (i.kind === 'pending' ? `… ${i.section}` : i.html));
+
 describe('the reader controller', () => {
-  test('shows the first document when the book opens, and reads the next near the end', async () => {
-    const c = new EpubController(Promise.resolve(book()));
+  test('shows the first document when the book opens; the others wait as placeholders', async () => {
+    const b = book();
+    const c = new EpubController(Promise.resolve(b));
     expect(c.state.value).toEqual({ phase: 'parsing', chapters: [] });
     await flush();
     expect(c.state.value.phase).toBe('ready');
@@ -39,44 +43,71 @@ describe('the reader controller', () => {
       [3, 'Three', 0],
     ]);
     expect(c.state.value.current).toEqual({ index: 0, title: 'One', depth: 0 });
-    expect(c.list.value.items.map((p) => p.html)).toEqual([
+    expect(shape(c)).toEqual([
       '<h1>One</h1>',
       '<p>a 1</p>',
       '<p>a 2</p>',
       '<p>a 3</p>',
+      '… 1',
+      '… 2',
     ]);
-    expect(c.list.value.hasMore).toBe(true);
-    c.loadMore();
-    expect(c.list.value.items).toHaveLength(10);
-    c.loadMore();
-    c.loadMore();
+    expect([b.isParsed(1), b.isParsed(2)]).toEqual([false, false]);
+    // The view came near the last placeholder.
+    c.readSection(2);
+    expect(shape(c).slice(4)).toEqual(['… 1', '<h1>Three</h1>', '<p>d 1</p>']);
+    expect(b.isParsed(1)).toBe(false);
+    c.readSection(1);
+    c.readSection(1);
     expect(c.list.value.items).toHaveLength(12);
-    expect(c.list.value.hasMore).toBe(false);
   });
 
-  test('a jump reads up to its chapter, asks the view to scroll there and names it', async () => {
-    const c = new EpubController(Promise.resolve(book()));
+  test("a jump reads only its chapter's document, asks the view to scroll there and names it", async () => {
+    const b = book();
+    const c = new EpubController(Promise.resolve(b));
     await flush();
-    c.scrollToChapter(2);
-    // One: 4 paragraphs; Two: h1, b1, b2, then "half" at 3 within it.
-    expect(c.list.value.scrollRequest).toEqual({ index: 7, seq: 1 });
-    expect(c.list.value.items).toHaveLength(10);
-    expect(c.state.value.current?.title).toBe('Two, second half');
     c.scrollToChapter(3);
-    expect(c.list.value.scrollRequest).toEqual({ index: 10, seq: 2 });
-    expect(c.state.value.current?.index).toBe(3);
+    // One: 4 paragraphs, Two still a placeholder, then Three.
+    expect(c.list.value.scrollRequest).toEqual({ index: 5, seq: 1 });
+    expect(b.isParsed(1)).toBe(false);
+    expect(c.state.value.current?.title).toBe('Three');
+    c.scrollToChapter(2);
+    // Two now read: h1, b1, b2, then "half" at 3 within it.
+    expect(c.list.value.scrollRequest).toEqual({ index: 7, seq: 2 });
+    expect(c.state.value.current?.title).toBe('Two, second half');
   });
 
-  test('the title follows the paragraph at the top', async () => {
+  test('the title follows the item at the top', async () => {
     const c = new EpubController(Promise.resolve(book()));
     await flush();
-    c.loadMore();
-    c.loadMore();
-    const seen = [0, 3, 4, 6, 7, 9, 10, 11, 2].map((p) => {
-      c.onTopParagraph(p);
+    const top = (i: number) => {
+      c.onTopItem(i);
       return c.state.value.current?.index;
-    });
-    expect(seen).toEqual([0, 0, 1, 1, 2, 2, 3, 3, 0]);
+    };
+    // The placeholder of Two counts as Two's start.
+    expect([0, 3, 4].map(top)).toEqual([0, 0, 1]);
+    c.readSection(1);
+    c.readSection(2);
+    expect([4, 6, 7, 9, 10, 11, 2].map(top)).toEqual([1, 1, 2, 2, 3, 3, 0]);
+  });
+
+  test('a chapter the drawer jumped to keeps the title while it is at the top', async () => {
+    const b = EpubBook.open(
+      makeEpub({
+        version: 3,
+        title: 'Same start',
+        chapters: [
+          { title: 'Part', body: '<p>x</p><p>y</p>', subentries: [{ title: 'First', id: 'f' }] },
+        ],
+      }),
+    );
+    const c = new EpubController(Promise.resolve(b));
+    await flush();
+    // Both chapters start at the first paragraph: the later one names it, unless jumped to.
+    c.onTopItem(0);
+    expect(c.state.value.current?.title).toBe('First');
+    c.scrollToChapter(0);
+    c.onTopItem(0);
+    expect(c.state.value.current?.title).toBe('Part');
   });
 
   test.each([

@@ -1,6 +1,7 @@
-// The reader view's controller: holds the open book, grows the list of paragraphs one content
-// document at a time (the first when the book opens, the next when the list nears its end,
-// or all up to a chapter the drawer jumps to) and follows the reading position.
+// The reader view's controller: holds the open book and the list of paragraphs. A content
+// document that has not been read yet stands in the list as one placeholder; it is read when
+// the view comes near it or when the drawer jumps into it, so a jump to the last chapter of a
+// long book reads one document, not all of them. Also follows the reading position.
 import { BehaviorSubject } from 'rxjs';
 
 import type { EpubChapter, EpubReaderController, EpubReaderState } from '@/platform/epub/port';
@@ -8,31 +9,37 @@ import type { EpubChapter, EpubReaderController, EpubReaderState } from '@/platf
 import type { EpubBook } from './book';
 import { messageOf } from './errors';
 
-export interface Paragraph {
-  key: string;
-  html: string;
-}
+export type ListItem =
+  | { kind: 'paragraph'; key: string; html: string; section: number; at: number }
+  /** A content document not read yet. */
+  | { kind: 'pending'; key: string; section: number };
 
 export interface EpubListState {
-  /** The paragraphs of the content documents read so far, in reading order. */
-  items: readonly Paragraph[];
-  /** More content documents follow. */
-  hasMore: boolean;
-  /** The view scrolls this paragraph to its top; seq grows with every request. */
+  /** Every content document in reading order: its paragraphs, or a placeholder. */
+  items: readonly ListItem[];
+  /** The view scrolls this item to its top; seq grows with every request. */
   scrollRequest?: { index: number; seq: number };
 }
 
+/** A place in the book: a content document and a paragraph within it. */
+interface Position {
+  section: number;
+  at: number;
+}
+
+const before = (a: Position, b: Position) =>
+  a.section < b.section || (a.section === b.section && a.at <= b.at);
+
 export class EpubController implements EpubReaderController {
   readonly state = new BehaviorSubject<EpubReaderState>({ phase: 'parsing', chapters: [] });
-  readonly list = new BehaviorSubject<EpubListState>({ items: [], hasMore: false });
+  readonly list = new BehaviorSubject<EpubListState>({ items: [] });
   private book: EpubBook | undefined;
-  /** Start of each read content document in the paragraph list. */
+  /** Index of each content document's first item in the list. */
   private starts: number[] = [];
-  private items: Paragraph[] = [];
   private seq = 0;
   private disposed = false;
   /** A chapter the drawer jumped to, kept while its first paragraph is at the top. */
-  private pinned: { chapter: number; paragraph: number } | undefined;
+  private pinned: { chapter: number; position: Position } | undefined;
 
   constructor(pending: Promise<EpubBook>) {
     pending.then(
@@ -47,66 +54,85 @@ export class EpubController implements EpubReaderController {
   private opened(book: EpubBook) {
     if (this.disposed) return;
     this.book = book;
-    this.readThrough(0);
+    book.section(0);
+    this.rebuild();
     const chapters: EpubChapter[] = book.chapters.map((c, index) => ({
       index,
       title: c.title,
       depth: c.depth,
     }));
-    this.state.next({ phase: 'ready', chapters, current: this.chapterAt(0) });
-  }
-
-  /** Reads the content documents up to and including `section`. */
-  private readThrough(section: number) {
-    const book = this.book;
-    if (!book) return;
-    const last = Math.min(section, book.sections.length - 1);
-    if (this.starts.length > last) return;
-    while (this.starts.length <= last) {
-      const index = this.starts.length;
-      this.starts.push(this.items.length);
-      const parsed = book.section(index);
-      parsed.paragraphs.forEach((html, i) => this.items.push({ key: `${index}-${i}`, html }));
-    }
-    this.list.next({
-      ...this.list.value,
-      items: [...this.items],
-      hasMore: this.starts.length < book.sections.length,
+    this.state.next({
+      phase: 'ready',
+      chapters,
+      current: this.chapterAt({ section: 0, at: 0 }),
     });
   }
 
-  /** The list is near its end: read the next content document. */
-  loadMore(): void {
-    if (this.disposed || !this.book) return;
-    this.readThrough(this.starts.length);
+  private rebuild() {
+    const book = this.book!;
+    const items: ListItem[] = [];
+    this.starts = [];
+    book.sections.forEach((_path, section) => {
+      this.starts.push(items.length);
+      if (!book.isParsed(section)) {
+        items.push({ kind: 'pending', key: `pending-${section}`, section });
+        return;
+      }
+      book
+        .section(section)
+        .paragraphs.forEach((html, at) =>
+          items.push({ kind: 'paragraph', key: `${section}-${at}`, html, section, at }),
+        );
+    });
+    this.list.next({ ...this.list.value, items });
   }
 
-  /** Where a chapter starts in the paragraph list (its document read first). */
-  startOf(chapter: number): number | undefined {
+  /** Reads one content document into the list (the view has come near its placeholder). */
+  readSection(section: number): void {
+    const book = this.book;
+    if (this.disposed || !book || section < 0 || section >= book.sections.length) return;
+    if (book.isParsed(section)) return;
+    book.section(section);
+    this.rebuild();
+  }
+
+  /** Where a chapter starts inside its content document (the document read first). */
+  private positionOf(chapter: number): Position | undefined {
     const c = this.book?.chapters[chapter];
     if (!c || !this.book) return undefined;
-    this.readThrough(c.section);
     const section = this.book.section(c.section);
     const within = c.fragment !== undefined ? (section.anchors.get(c.fragment) ?? 0) : 0;
-    const end = c.section + 1 < this.starts.length ? this.starts[c.section + 1] : this.items.length;
     // An id on the document's last, empty element still lands inside the document.
-    return Math.min(this.starts[c.section] + within, Math.max(this.starts[c.section], end - 1));
+    return { section: c.section, at: Math.min(within, Math.max(0, section.paragraphs.length - 1)) };
   }
 
-  /** The chapter whose start is the latest at or before a paragraph (the first one before any). */
-  private chapterAt(paragraph: number): EpubChapter | undefined {
+  /** The list index of a chapter's first paragraph. */
+  startOf(chapter: number): number | undefined {
+    const c = this.book?.chapters[chapter];
+    if (!c || this.disposed) return undefined;
+    this.readSection(c.section);
+    const position = this.positionOf(chapter);
+    return position && this.starts[position.section] + position.at;
+  }
+
+  /** The latest chapter that starts at or before a position (the first one before any). */
+  private chapterAt(position: Position): EpubChapter | undefined {
     const book = this.book;
     if (!book || book.chapters.length === 0) return undefined;
-    if (this.pinned && this.pinned.paragraph === paragraph)
-      return this.chapterInfo(this.pinned.chapter);
+    const pin = this.pinned;
+    if (pin && pin.position.section === position.section && pin.position.at === position.at) {
+      return this.chapterInfo(pin.chapter);
+    }
     let best = 0;
-    let bestStart = -1;
+    let bestPosition: Position | undefined;
     book.chapters.forEach((c, i) => {
-      if (c.section >= this.starts.length) return;
-      const start = this.startOf(i)!;
-      if (start <= paragraph && start >= bestStart) {
+      // In a document not read yet a chapter starts at its top, or somewhere below for an id.
+      const start = book.isParsed(c.section)
+        ? this.positionOf(i)!
+        : { section: c.section, at: c.fragment === undefined ? 0 : Infinity };
+      if (before(start, position) && (!bestPosition || before(bestPosition, start))) {
         best = i;
-        bestStart = start;
+        bestPosition = start;
       }
     });
     return this.chapterInfo(best);
@@ -118,20 +144,26 @@ export class EpubController implements EpubReaderController {
   }
 
   scrollToChapter(index: number): void {
-    if (this.disposed) return;
     const start = this.startOf(index);
-    if (start === undefined) return;
-    this.pinned = { chapter: index, paragraph: start };
+    const position = this.positionOf(index);
+    if (start === undefined || !position) return;
+    this.pinned = { chapter: index, position };
     this.seq += 1;
     this.list.next({ ...this.list.value, scrollRequest: { index: start, seq: this.seq } });
     this.setCurrent(this.chapterInfo(index));
   }
 
-  /** The first paragraph at the top of the view changed. */
-  onTopParagraph(index: number): void {
+  /** The item at the top of the view changed. */
+  onTopItem(index: number): void {
     if (this.disposed || !this.book) return;
-    if (this.pinned && this.pinned.paragraph !== index) this.pinned = undefined;
-    this.setCurrent(this.chapterAt(index));
+    const item = this.list.value.items[index];
+    if (!item) return;
+    const position = { section: item.section, at: item.kind === 'paragraph' ? item.at : 0 };
+    const pin = this.pinned;
+    if (pin && (pin.position.section !== position.section || pin.position.at !== position.at)) {
+      this.pinned = undefined;
+    }
+    this.setCurrent(this.chapterAt(position));
   }
 
   private setCurrent(chapter: EpubChapter | undefined) {
@@ -143,6 +175,5 @@ export class EpubController implements EpubReaderController {
   dispose(): void {
     this.disposed = true;
     this.book = undefined;
-    this.items = [];
   }
 }

@@ -8,7 +8,7 @@ import type { BehaviorSubject } from 'rxjs';
 import { Html } from '@/html';
 import type { EpubChapter } from '@/platform/epub/port';
 
-import type { EpubController, Paragraph } from './controller';
+import type { EpubController, ListItem } from './controller';
 
 function useValue<T>(subject: BehaviorSubject<T>): T {
   const [value, setValue] = useState(subject.value);
@@ -25,7 +25,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 export function EpubView({ controller }: { controller: EpubController }) {
   const state = useValue(controller.state);
   const list = useValue(controller.list);
-  const ref = useRef<FlashListRef<Paragraph>>(null);
+  const ref = useRef<FlashListRef<ListItem>>(null);
   const done = useRef(0);
 
   const request = list.scrollRequest;
@@ -49,13 +49,16 @@ export function EpubView({ controller }: { controller: EpubController }) {
       testID="epub-list"
       data={list.items}
       keyExtractor={(item) => item.key}
-      renderItem={({ item, index }) => (
-        <View style={styles.paragraph} testID={`epub-paragraph-${index}`}>
-          <Html htmlText={item.html} />
-        </View>
-      )}
-      onEndReached={() => controller.loadMore()}
-      onEndReachedThreshold={2}
+      getItemType={(item) => item.kind}
+      renderItem={({ item }) =>
+        item.kind === 'pending' ? (
+          <PendingSection controller={controller} section={item.section} />
+        ) : (
+          <View style={styles.paragraph} testID={`epub-paragraph-${item.key}`}>
+            <Html htmlText={item.html} />
+          </View>
+        )
+      }
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={({ viewableItems }) => {
         let top: number | undefined;
@@ -63,9 +66,25 @@ export function EpubView({ controller }: { controller: EpubController }) {
           if (v.index !== null && v.index !== undefined && (top === undefined || v.index < top))
             top = v.index;
         }
-        if (top !== undefined) controller.onTopParagraph(top);
+        if (top !== undefined) controller.onTopItem(top);
       }}
     />
+  );
+}
+
+/**
+ * A content document not read yet: read once the list has laid it out near the screen. A
+ * placeholder flung past before its turn comes reads nothing.
+ */
+function PendingSection({ controller, section }: { controller: EpubController; section: number }) {
+  useEffect(() => {
+    const timer = setTimeout(() => controller.readSection(section), 0);
+    return () => clearTimeout(timer);
+  }, [controller, section]);
+  return (
+    <View style={styles.pending} testID={`epub-pending-${section}`}>
+      <ActivityIndicator />
+    </View>
   );
 }
 
@@ -123,6 +142,8 @@ const styles = StyleSheet.create({
   errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 32 },
   errorText: { textAlign: 'center', fontSize: 16, color: '#212121' },
   paragraph: { paddingHorizontal: 16 },
+  // About a screen high, so a jump does not lay out many unread documents at once.
+  pending: { height: 600, alignItems: 'center', justifyContent: 'center' },
   tocEntry: { paddingVertical: 12, paddingRight: 16 },
   tocText: { fontSize: 15, color: '#212121' },
 });
