@@ -134,6 +134,12 @@ describe('the e-book list', () => {
   });
 });
 
+test('a reader page whose book is gone says so', async () => {
+  const fakes = setup();
+  renderWithApp(fakes.services, { EpubViewIn }, 'EpubViewIn', { key: 'book-unknown' });
+  expect(await screen.findByText('This book is no longer open.')).toBeTruthy();
+});
+
 test.each([
   ['Chapter One', 'Chapter: Chapter One'],
   ['\n  Three\r\n', 'Chapter: Three'],
