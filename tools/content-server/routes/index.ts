@@ -3,6 +3,7 @@ import { registerAudioRoutes } from './audio';
 import { registerEbookRoutes } from './ebook';
 import { registerFavouriteRoutes } from './favourites';
 import { registerReaderRoutes } from './readers';
+import { registerScheduleRoutes } from './schedule';
 import { registerShellRoutes } from './shell';
 
 /** Every route module of the content server; a new module adds its import and one entry. */
@@ -11,5 +12,6 @@ export const routeModules: RouteModule[] = [
   registerFavouriteRoutes,
   registerAudioRoutes,
   registerReaderRoutes,
+  registerScheduleRoutes,
   registerEbookRoutes,
 ];
