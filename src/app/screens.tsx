@@ -24,8 +24,10 @@ import {
 import {
   DailyKathaClipDetailsScreen,
   DailyKathaClipScreen,
+  EpubViewIn,
   EventDetailsScreen,
   EventScreen,
+  KathaEbookScreen,
   UpComingKathaScreen,
   UpcomingKathaDetailsScreen,
 } from '@/schedule';
@@ -67,7 +69,8 @@ export const screens: Record<Exclude<RouteName, DevRouteName>, ComponentType<any
   EventDetailsScreen,
   DailyKathaClipScreen,
   DailyKathaClipDetailsScreen,
-  KathaEbookScreen: placeholderScreen('KathaEBook'),
+  KathaEbookScreen,
+  EpubViewIn,
   MediaScreen: placeholderScreen('Media'),
   PhotoScreen: placeholderScreen('photo', { backResult: 'photo12345' }),
   PhotoDetailsScreen: placeholderScreen('photo'),

@@ -21,6 +21,8 @@ export type RootStackParamList = {
   DailyKathaClipScreen: undefined;
   DailyKathaClipDetailsScreen: { id: string };
   KathaEbookScreen: undefined;
+  /** The reader page of an open book: its key in the open-book registry. */
+  EpubViewIn: { key: string };
   // Media gallery
   MediaScreen: undefined;
   PhotoScreen: undefined;

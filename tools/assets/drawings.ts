@@ -1,5 +1,6 @@
 import { frameDrawings } from './frame_drawings';
 import { homeDrawings } from './home_drawings';
+import { ebookDrawings } from './ebook_drawings';
 import { scheduleDrawings } from './schedule_drawings';
 
 /** The app's pictures as SVG: simple shapes in the app's colours. */
@@ -66,4 +67,5 @@ export const drawings: Drawing[] = [
   ...frameDrawings,
   ...homeDrawings,
   ...scheduleDrawings,
+  ...ebookDrawings,
 ];

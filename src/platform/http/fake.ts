@@ -5,6 +5,8 @@ export interface FakeReply {
   body?: unknown;
   /** Raw text sent instead of JSON of `body`. */
   raw?: string;
+  /** Raw bytes sent instead of `raw` or `body` (a downloaded file). */
+  bytes?: Uint8Array;
   contentType?: string | null;
   /** Milliseconds before the reply arrives. */
   delayMs?: number;
@@ -65,11 +67,13 @@ export class FakeHttp {
         if (request.signal?.aborted) return;
         if (reply.networkError) return reject(new Error('network failure'));
         const text = reply.raw ?? JSON.stringify(reply.body ?? null);
-        const body = reply.stall
-          ? new Promise<string>((_, rejectBody) => {
-              request.signal?.addEventListener('abort', () => rejectBody(new Error('aborted')));
-            })
-          : Promise.resolve(text);
+        const bytes = reply.bytes;
+        const whole = bytes ? new TextDecoder().decode(bytes) : text;
+        const stalled = () =>
+          new Promise<never>((_, rejectBody) => {
+            request.signal?.addEventListener('abort', () => rejectBody(new Error('aborted')));
+          });
+        const body = reply.stall ? stalled() : Promise.resolve(whole);
         // A stalled body that nobody reads must not report an unhandled rejection.
         body.catch(() => undefined);
         resolve({
@@ -77,6 +81,8 @@ export class FakeHttp {
           contentType:
             reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType,
           text: () => body,
+          bytes: () =>
+            reply.stall ? stalled() : Promise.resolve(bytes ?? new TextEncoder().encode(text)),
         });
       };
       if (reply.delayMs) setTimeout(finish, reply.delayMs);

@@ -12,5 +12,8 @@ export const fetchHttpClient: HttpClient = async ({ url, method, headers, body, 
       const bytes = await response.arrayBuffer();
       return new TextDecoder(charset).decode(bytes);
     },
+    async bytes() {
+      return new Uint8Array(await response.arrayBuffer());
+    },
   };
 };

@@ -15,6 +15,8 @@ export interface HttpResponse {
    * body is still arriving (a reply may stall after its headers).
    */
   text(charset: string): Promise<string>;
+  /** The whole body as bytes (read once: either this or text). */
+  bytes(): Promise<Uint8Array>;
 }
 
 /** Sends one request; rejects when no reply arrives (network failure, abort). */

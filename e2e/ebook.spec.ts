@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const ACCENT = 'rgb(163, 45, 48)';
+const BLACK = 'rgb(0, 0, 0)';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function openEbooks(page: Page) {
+  await visible(page, 'frame-menu-icon').click();
+  await page.getByTestId('menu-tile-KathaEBook').click();
+  await expect(visible(page, 'ebook-card-501')).toBeVisible();
+}
+
+async function choose(page: Page, bookId: string, language: 'Hindi' | 'Gujarati' | 'English') {
+  await visible(page, `ebook-view-${bookId}`).click();
+  await expect(page.getByTestId('ebook-language-dialog')).toBeVisible();
+  await page.getByTestId(`ebook-language-${language}`).click();
+  await expect(page.getByTestId('ebook-language-dialog')).toHaveCount(0);
+}
+
+const title = (page: Page) => visible(page, 'epub-chapter-title');
+
+test.describe('e-books', () => {
+  test('a card tap marks the book read through the verse endpoint and stacks a second list', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openApp(page);
+    const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
+    await openEbooks(page);
+    await expect(visible(page, 'ebook-title-501')).toHaveCSS('color', ACCENT);
+    const lists = async () =>
+      (await server.requests('KathaEBook/App_GetKathaEBook')).filter((r) => r.method === 'POST');
+    expect((await lists()).map((r) => JSON.parse(r.body))).toEqual([
+      { page: '1', app_id: appId, favourite_for: '16' },
+    ]);
+
+    await visible(page, 'ebook-title-501').click();
+    await expect.poll(async () => (await lists()).length).toBe(2);
+    const reads = (await server.requests('KathaChopai/App_ReadKathaChopai')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(reads.map((r) => JSON.parse(r.body))).toEqual([
+      { app_id: appId, katha_chopai_id: '501' },
+    ]);
+    // The list on top was loaded after the mark: it draws the book black already.
+    await expect(visible(page, 'ebook-title-501')).toHaveCSS('color', BLACK);
+    await expect(page.getByTestId('ebook-list')).toHaveCount(2);
+
+    await visible(page, 'frame-back').click();
+    await expect(page.getByTestId('ebook-list')).toHaveCount(1);
+    await expect(visible(page, 'ebook-title-501')).toHaveCSS('color', BLACK);
+    await expect(visible(page, 'ebook-title-502')).toHaveCSS('color', ACCENT);
+  });
+
+  test('English opens the book with a blank in its name; the drawer jumps and scrolling moves the title', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openApp(page);
+    await openEbooks(page);
+    await choose(page, '501', 'English');
+    await expect(title(page)).toHaveText('Chapter: Chapter 1: The Early Years');
+    const files = await server.requests('files/katha%20book%20english.epub');
+    expect(files.map((r) => r.method)).toEqual(['GET']);
+    // A plain GET: none of the app's JSON header.
+    expect(files[0].headers['content-type']).toBeUndefined();
+    await expect(
+      page.getByText('1. Truth is the highest duty', { exact: false }).first(),
+    ).toBeVisible();
+
+    await visible(page, 'epub-menu').click();
+    const drawer = page.getByTestId('epub-drawer');
+    await expect(drawer.getByTestId(/^epub-toc-\d+$/)).toHaveText([
+      'Chapter 1: The Early Years',
+      'Chapter 2: The City of Ayodhya',
+      'Chapter 3: The Forest',
+      'Chapter 4: The Kingdom of Kishkindha',
+      'Chapter 5: The Beautiful Book',
+    ]);
+    await drawer.getByTestId('epub-toc-2').click();
+    await expect(title(page)).toHaveText('Chapter: Chapter 3: The Forest');
+    await expect(drawer).toBeVisible();
+    const heading = visible(page, 'epub-list').getByText('Chapter 3: The Forest', { exact: true });
+    await expect(heading).toBeInViewport();
+    // The chapter before it is read in behind the jump, and the page stays where it is.
+    await expect(page.getByTestId('epub-pending-1')).toHaveCount(0);
+    // Chapter 2's last paragraph (after its heading and 23 more) lies just above.
+    await expect(page.getByTestId('epub-paragraph-1-24')).toBeAttached();
+    await expect(heading).toBeInViewport();
+    await page.getByTestId('epub-drawer-scrim').click({ position: { x: 370, y: 400 } });
+    await expect(drawer).toHaveCount(0);
+
+    // Reading on into the next chapter moves the title with it.
+    const list = visible(page, 'epub-list');
+    await list.hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 600);
+      await expect(title(page)).toHaveText('Chapter: Chapter 4: The Kingdom of Kishkindha', {
+        timeout: 300,
+      });
+    }).toPass({ timeout: 20_000 });
+  });
+
+  test('the PDF and the capitals name open in an external application', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    // The launcher opens an external application with window.open: record what it is given.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openApp(page);
+    await openEbooks(page);
+    await choose(page, '502', 'English');
+    await choose(page, '502', 'Hindi');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual([`${server.url}files/katha_notes.pdf`, `${server.url}files/KATHA_NOTES.EPUB`]);
+    await expect(page.getByTestId('epub-reader-page')).toHaveCount(0);
+    // Nothing was downloaded for the app's own reader.
+    expect(await server.requests('files/KATHA_NOTES.EPUB')).toEqual([]);
+  });
+
+  // The reader page has no back arrow (the system back closes it), so each case opens anew.
+  for (const [name, language, shown] of [
+    [
+      'a missing book',
+      'English',
+      'The book could not be downloaded: the server answered with status 404.',
+    ],
+    [
+      'an error page saved as a book',
+      'Hindi',
+      'This file is not an EPUB book: it is not a ZIP archive.',
+    ],
+  ] as const) {
+    test(`${name} shows the reader page with the reason`, async ({ page, openApp }) => {
+      await openApp(page);
+      await openEbooks(page);
+      await choose(page, '503', language);
+      await expect(visible(page, 'epub-error')).toHaveText(shown);
+      await expect(page.getByTestId('epub-chapter-waiting')).toBeVisible();
+    });
+  }
+
+  test('"#", "?" and "%" in a file name stay part of its link', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openApp(page);
+    await openEbooks(page);
+    await choose(page, '503', 'Gujarati');
+    await expect(title(page)).toHaveText('Chapter: Chapter 1: The Early Years');
+    const files = await server.requests('files/katha%20%231%3F%20100%25%20english.epub');
+    expect(files.map((r) => r.method)).toEqual(['GET']);
+  });
+});

@@ -1,0 +1,191 @@
+// A book read from its bytes: the archive's directory, the package document and the table of
+// contents are read when it opens; each content document is unpacked and split into
+// paragraphs only when it is first needed.
+import { EpubArchive } from './archive';
+import { parseSection, type ParsedSection } from './chapter';
+import { EpubError, Messages } from './errors';
+import { CONTAINER_PATH, parsePackage, rootfilePath } from './package_document';
+import { resolveHref } from './paths';
+import { toBase64 } from './text';
+import { parseNav, parseNcx, type TocEntry } from './toc';
+import { attr, descendants, parseXml } from './xml';
+
+/** One entry of the chapter list: where it starts in the reading order. */
+export interface BookChapter {
+  title: string;
+  depth: number;
+  /** Index of its content document in the spine. */
+  section: number;
+  /** The element id it starts at, if not the document's top. */
+  fragment?: string;
+}
+
+const IMAGE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+};
+
+const ENCRYPTION_PATH = 'META-INF/encryption.xml';
+
+/** Paths that META-INF/encryption.xml lists as encrypted. */
+function encryptedPaths(archive: EpubArchive): Set<string> {
+  const xml = archive.has(ENCRYPTION_PATH) ? archive.readText(ENCRYPTION_PATH) : undefined;
+  const out = new Set<string>();
+  if (!xml) return out;
+  for (const ref of descendants(parseXml(xml), 'cipherreference')) {
+    const uri = attr(ref, 'uri');
+    // Cipher references are relative to the archive's root.
+    const resolved = uri !== undefined ? resolveHref('', uri) : undefined;
+    if (resolved) out.add(resolved.path);
+  }
+  return out;
+}
+
+function quickTitle(text: string | undefined): string {
+  if (!text) return '';
+  const m =
+    /<title[^>]*>([\s\S]*?)<\/title>/i.exec(text) ??
+    /<h[1-6][^>]*>([\s\S]*?)<\/h[1-6]>/i.exec(text);
+  return m
+    ? m[1]
+        .replace(/<[^>]*>/g, '')
+        .replace(/\s+/g, ' ')
+        .trim()
+    : '';
+}
+
+export class EpubBook {
+  readonly title: string;
+  readonly language?: string;
+  /** "pre-paginated" for a fixed-layout book. */
+  readonly layout?: string;
+  /** Archive paths of the content documents in reading order. */
+  readonly sections: readonly string[];
+  readonly chapters: readonly BookChapter[];
+  private readonly parsed = new Map<number, ParsedSection>();
+
+  private constructor(
+    private readonly archive: EpubArchive,
+    init: {
+      title: string;
+      language?: string;
+      layout?: string;
+      sections: string[];
+      chapters: BookChapter[];
+    },
+  ) {
+    this.title = init.title;
+    this.language = init.language;
+    this.layout = init.layout;
+    this.sections = init.sections;
+    this.chapters = init.chapters;
+  }
+
+  /** Reads a book; throws an EpubError with the reader's sentence when it cannot. */
+  static open(bytes: Uint8Array): EpubBook {
+    const archive = new EpubArchive(bytes);
+    const container = archive.readText(CONTAINER_PATH);
+    if (container === undefined) throw new EpubError(Messages.noContainer);
+    const declared = rootfilePath(container);
+    const opfPath = [declared, declared && resolveHref('', declared)?.path].find(
+      (p): p is string => p !== undefined && archive.has(p),
+    );
+    if (!opfPath) throw new EpubError(Messages.noPackage);
+    const pkg = parsePackage(opfPath, archive.readText(opfPath) ?? '');
+    const sections = pkg.spine;
+    if (sections.length === 0) throw new EpubError(Messages.noChapters);
+    const encrypted = encryptedPaths(archive);
+    if (sections.some((s) => encrypted.has(s))) throw new EpubError(Messages.encrypted);
+
+    let toc: TocEntry[] = [];
+    try {
+      if (pkg.navPath && archive.has(pkg.navPath)) {
+        toc = parseNav(pkg.navPath, archive.readText(pkg.navPath) ?? '');
+      }
+      if (toc.length === 0 && pkg.ncxPath && archive.has(pkg.ncxPath)) {
+        toc = parseNcx(pkg.ncxPath, archive.readText(pkg.ncxPath) ?? '');
+      }
+    } catch {
+      // A broken table of contents leaves the book readable in spine order.
+      toc = [];
+    }
+    const sectionOf = new Map(sections.map((path, i) => [path, i] as const));
+    let chapters: BookChapter[] = toc.flatMap((entry) => {
+      const section = sectionOf.get(entry.path);
+      return section === undefined
+        ? []
+        : [{ title: entry.title, depth: entry.depth, section, fragment: entry.fragment }];
+    });
+    if (chapters.length === 0) {
+      // No usable table of contents: every content document is a chapter.
+      chapters = sections.map((path, section) => ({
+        title: archive.has(path) ? quickTitle(archive.readText(path)) : '',
+        depth: 0,
+        section,
+      }));
+    }
+    return new EpubBook(archive, {
+      title: pkg.title,
+      language: pkg.language,
+      layout: pkg.layout,
+      sections,
+      chapters,
+    });
+  }
+
+  isParsed(index: number): boolean {
+    return this.parsed.has(index);
+  }
+
+  /** The paragraphs of one content document, parsed on first use. */
+  section(index: number): ParsedSection {
+    const cached = this.parsed.get(index);
+    if (cached) return cached;
+    let result: ParsedSection;
+    const path = this.sections[index];
+    try {
+      const text = this.archive.readText(path);
+      if (text === undefined) throw new EpubError(Messages.chapterUnreadable);
+      result = parseSection(path, text, (p) => this.imageData(p));
+    } catch {
+      result = {
+        paragraphs: [`<p>${Messages.chapterUnreadable}</p>`],
+        anchors: new Map(),
+        title: '',
+      };
+    }
+    this.parsed.set(index, result);
+    return result;
+  }
+
+  private imageData(path: string): string | undefined {
+    const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+    const mime = IMAGE_TYPES[ext];
+    if (!mime) return undefined;
+    const data = this.archive.read(path);
+    return data ? `data:${mime};base64,${toBase64(data)}` : undefined;
+  }
+}
+
+/**
+ * The EPUB document reader: starts reading the bytes and gives a pending book at once, which
+ * completes with the book or fails with an EpubError.
+ */
+export const EpubDocument = {
+  openData(bytes: Uint8Array): Promise<EpubBook> {
+    return new Promise((resolve, reject) => {
+      // Read after the caller has had its turn, so a page can show before the parse.
+      setTimeout(() => {
+        try {
+          resolve(EpubBook.open(bytes));
+        } catch (e) {
+          reject(e instanceof EpubError ? e : new EpubError(Messages.damaged));
+        }
+      }, 0);
+    });
+  },
+};

@@ -1,0 +1,92 @@
+import { parseSection } from './chapter';
+
+const doc = (body: string, bodyAttrs = '') =>
+  `<?xml version="1.0" encoding="utf-8"?><!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml">` +
+  `<head><title> The  title </title><style>p { color: red }</style></head><body${bodyAttrs}>${body}</body></html>`;
+
+const noImages = () => undefined;
+
+describe('a content document as paragraphs', () => {
+  test.each<[string, string, string[]]>([
+    [
+      'blocks one by one',
+      '<h2>A</h2><p>b <b>c</b></p><hr/><ul><li>d</li><li>e</li></ul>',
+      ['<h2>A</h2>', '<p>b <b>c</b></p>', '<hr>', '<ul><li>d</li><li>e</li></ul>'],
+    ],
+    [
+      'containers opened, their style wrapping each paragraph',
+      '<div style="text-align: center"><p>a</p><section><p>b</p></section></div>',
+      [
+        '<div style="text-align: center"><p>a</p></div>',
+        '<div style="text-align: center"><p>b</p></div>',
+      ],
+    ],
+    [
+      'loose text between blocks becomes its own paragraph',
+      '<div>one <i>two</i><p>three</p>four</div>',
+      ['<div>one <i>two</i></div>', '<p>three</p>', '<div>four</div>'],
+    ],
+    [
+      'blank text and empty inline markup make no paragraph',
+      '<div>\n  <span></span>\n<p>x</p>\n</div>',
+      ['<p>x</p>'],
+    ],
+    [
+      'scripts and event handlers go',
+      '<p onclick="steal()">a<script>alert(1)</script></p>',
+      ['<p>a</p>'],
+    ],
+    [
+      'text is escaped again',
+      '<p>a &lt;b&gt; &amp; &quot;c&quot; &#2352;</p>',
+      ['<p>a &lt;b&gt; &amp; "c" र</p>'],
+    ],
+    [
+      'self-closing XHTML tags close',
+      '<p>a<br/>b</p><div/><p>c</p>',
+      ['<p>a<br>b</p>', '<p>c</p>'],
+    ],
+    [
+      'the body keeps its direction and language',
+      '<p>x</p>',
+      ['<div dir="rtl" lang="ur"><p>x</p></div>'],
+    ],
+  ])('%s', (name, body, expected) => {
+    const attrs = name.startsWith('the body') ? ' dir="rtl" xml:lang="ur" class="c"' : '';
+    expect(parseSection('OEBPS/a.xhtml', doc(body, attrs), noImages).paragraphs).toEqual(expected);
+  });
+
+  test('ids point at the paragraph that holds them; a container id at its first paragraph', () => {
+    const s = parseSection(
+      'a.xhtml',
+      doc(
+        '<p id="p0">a</p><section id="s1"><h2 id="h">b</h2><p>c <a id="deep">d</a></p></section><div id="tail"></div>',
+      ),
+      noImages,
+    );
+    expect(Object.fromEntries(s.anchors)).toEqual({ p0: 0, s1: 1, h: 1, deep: 2, tail: 3 });
+  });
+
+  test('images become data links from the archive; missing ones lose their source', () => {
+    const asked: string[] = [];
+    const s = parseSection(
+      'OEBPS/Text/a.xhtml',
+      doc('<p><img src="../Images/pic%201.png" alt="one"/><img src="gone.png" alt="two"/></p>'),
+      (path) => {
+        asked.push(path);
+        return path.endsWith('pic 1.png') ? 'data:image/png;base64,AAAA' : undefined;
+      },
+    );
+    expect(asked).toEqual(['OEBPS/Images/pic 1.png', 'OEBPS/Text/gone.png']);
+    expect(s.paragraphs).toEqual([
+      '<p><img src="data:image/png;base64,AAAA" alt="one"><img alt="two"></p>',
+    ]);
+  });
+
+  test('the title comes from the head, else from the first heading', () => {
+    expect(parseSection('a', doc('<p>x</p>'), noImages).title).toBe('The title');
+    expect(parseSection('a', '<body><h3>Only <b>heading</b></h3></body>', noImages).title).toBe(
+      'Only heading',
+    );
+  });
+});

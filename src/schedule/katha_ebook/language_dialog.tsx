@@ -1,0 +1,50 @@
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, FONT_FAMILY } from '@/core/style';
+
+import { LANGUAGE_CHOICES, type LanguageChoice } from './katha_ebook_config';
+
+/** "Hindi", "Gujarati", "English" in a row; a tap outside closes it. */
+export function LanguageDialog({
+  visible,
+  onClose,
+  onChoose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onChoose: (choice: LanguageChoice) => void;
+}) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="ebook-language-outside">
+        <Pressable style={styles.box} testID="ebook-language-dialog" onPress={() => undefined}>
+          {LANGUAGE_CHOICES.map((choice, i) => (
+            <Pressable
+              key={choice.label}
+              testID={`ebook-language-${choice.label}`}
+              accessibilityRole="button"
+              style={[styles.button, i < LANGUAGE_CHOICES.length - 1 ? styles.gap : null]}
+              onPress={() => onChoose(choice)}
+            >
+              <Text style={styles.text}>{choice.label}</Text>
+            </Pressable>
+          ))}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
+  box: { backgroundColor: Colors.white, padding: 5, flexDirection: 'row' },
+  button: { backgroundColor: Colors.accent, padding: 15 },
+  gap: { marginRight: 5 },
+  text: { color: Colors.white, fontSize: 12, fontWeight: '600', fontFamily: FONT_FAMILY },
+});
