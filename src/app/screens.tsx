@@ -10,6 +10,14 @@ import {
 } from '@/audio';
 import type { DevRouteName, RouteName } from '@/core/routes';
 import {
+  ArticleScreen,
+  MediaScreen,
+  PhotoDetailsScreen,
+  PhotoScreen,
+  VideoDetailScreen,
+  VideoScreen,
+} from '@/gallery';
+import {
   HanumanChalisaScreen,
   KathaChopaiDetailsScreen,
   KathaChopaiScreen,
@@ -58,9 +66,12 @@ export const screens: Record<Exclude<RouteName, DevRouteName>, ComponentType<any
   DailyKathaClipScreen,
   DailyKathaClipDetailsScreen,
   KathaEbookScreen: placeholderScreen('KathaEBook'),
-  MediaScreen: placeholderScreen('Media'),
-  PhotoScreen: placeholderScreen('photo', { backResult: 'photo12345' }),
-  PhotoDetailsScreen: placeholderScreen('photo'),
+  MediaScreen,
+  PhotoScreen,
+  PhotoDetailsScreen,
+  VideoScreen,
+  VideoDetailScreen,
+  ArticleScreen,
   MusicScreen,
   AudioListScreen,
   AudioScreen,
