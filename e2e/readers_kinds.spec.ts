@@ -50,12 +50,6 @@ async function viaMediaHub(page: Page, row: 'couplets' | 'thoughts') {
   await page.getByTestId(`media-row-${row}`).click();
 }
 
-async function byAddress(page: Page, route: string) {
-  await page.evaluate((r) => {
-    window.location.hash = `#open/${r}`;
-  }, route);
-}
-
 const KINDS: Kind[] = [
   {
     kind: 'scripture passages',
