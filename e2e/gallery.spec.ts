@@ -31,7 +31,7 @@ async function watchToasts(page: Page) {
     const seen: string[] = [];
     (window as unknown as { __toasts: string[] }).__toasts = seen;
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-testid="toast"]')) {
+      for (const el of Array.from(document.querySelectorAll('[data-testid="toast"]'))) {
         const text = el.textContent ?? '';
         if (seen[seen.length - 1] !== text) seen.push(text);
       }
