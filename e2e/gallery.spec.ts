@@ -144,6 +144,35 @@ test.describe('media gallery', () => {
     expect(await bodies(server, 'HomeApi/App_GetMediaCount')).toHaveLength(2);
   });
 
+  test('the hub opens the audio categories, thoughts and couplets; each back arrow reloads the counts, the system back does not', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openApp(page);
+    await openHub(page);
+    const counts = async () => (await bodies(server, 'HomeApi/App_GetMediaCount')).length;
+    await expect.poll(counts).toBe(1);
+    const sections = [
+      ['audios', page.getByTestId('audio-screen')],
+      ['thoughts', page.getByTestId('coming-soon')],
+      ['couplets', page.getByTestId('shayri-list')],
+    ] as const;
+    for (const [i, [row, shown]] of sections.entries()) {
+      await page.getByTestId(`media-row-${row}`).click();
+      await expect(shown).toBeVisible();
+      await page.getByTestId('frame-back').last().click();
+      await expect(page.getByTestId('media-hub')).toBeVisible();
+      await expect.poll(counts).toBe(i + 2);
+    }
+    await page.getByTestId('media-row-couplets').click();
+    await expect(page.getByTestId('shayri-list')).toBeVisible();
+    await page.evaluate(() => window.__kemuroSystemBack!());
+    await expect(page.getByTestId('shayri-list')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await counts()).toBe(4);
+  });
+
   test('a photo whose picture the server does not have is neither shared nor saved', async ({
     page,
     openApp,
