@@ -10,6 +10,14 @@ import {
 } from '@/audio';
 import type { DevRouteName, RouteName } from '@/core/routes';
 import {
+  ArticleScreen,
+  MediaScreen,
+  PhotoDetailsScreen,
+  PhotoScreen,
+  VideoDetailScreen,
+  VideoScreen,
+} from '@/gallery';
+import {
   HanumanChalisaScreen,
   KathaChopaiDetailsScreen,
   KathaChopaiScreen,
@@ -71,9 +79,12 @@ export const screens: Record<Exclude<RouteName, DevRouteName>, ComponentType<any
   DailyKathaClipDetailsScreen,
   KathaEbookScreen,
   EpubViewIn,
-  MediaScreen: placeholderScreen('Media'),
-  PhotoScreen: placeholderScreen('photo', { backResult: 'photo12345' }),
-  PhotoDetailsScreen: placeholderScreen('photo'),
+  MediaScreen,
+  PhotoScreen,
+  PhotoDetailsScreen,
+  VideoScreen,
+  VideoDetailScreen,
+  ArticleScreen,
   MusicScreen,
   AudioListScreen,
   AudioScreen,

@@ -1,4 +1,5 @@
 import { frameDrawings } from './frame_drawings';
+import { galleryDrawings } from './gallery_drawings';
 import { homeDrawings } from './home_drawings';
 import { ebookDrawings } from './ebook_drawings';
 import { scheduleDrawings } from './schedule_drawings';
@@ -68,4 +69,5 @@ export const drawings: Drawing[] = [
   ...homeDrawings,
   ...scheduleDrawings,
   ...ebookDrawings,
+  ...galleryDrawings,
 ];

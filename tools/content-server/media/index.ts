@@ -1,6 +1,7 @@
 import { audioGenerator } from './audio';
 import { audioRecordingsGenerator } from './audio_recordings';
 import { ebookGenerator } from './ebooks';
+import { galleryPictureGenerator } from './gallery_pictures';
 import { imageGenerator } from './images';
 import type { MediaGenerator } from './types';
 
@@ -10,4 +11,5 @@ export const mediaGenerators: MediaGenerator[] = [
   audioGenerator,
   audioRecordingsGenerator,
   ebookGenerator,
+  galleryPictureGenerator,
 ];

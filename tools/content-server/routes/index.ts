@@ -3,6 +3,7 @@ import { registerAudioRoutes } from './audio';
 import { registerEbookRoutes } from './ebook';
 import { registerFavouriteRoutes } from './favourites';
 import { registerInfoRoutes } from './info';
+import { registerGalleryRoutes } from './gallery';
 import { registerReaderRoutes } from './readers';
 import { registerScheduleRoutes } from './schedule';
 import { registerShellRoutes } from './shell';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   registerInfoRoutes,
   registerScheduleRoutes,
   registerEbookRoutes,
+  registerGalleryRoutes,
 ];
