@@ -1,8 +1,5 @@
-import type { FetchedBytes } from './port';
+import { createFileDownloader } from '../download';
+import { fetchHttpClient } from '../http';
 
-/** A GET of a file's bytes; shared by the phone and browser adapters. */
-export async function fetchBytes(url: string): Promise<FetchedBytes> {
-  const response = await fetch(url);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, contentType: response.headers.get('content-type'), bytes };
-}
+/** A GET of a file's bytes; shared by the phone and browser adapters and the e-book download. */
+export const fetchBytes = createFileDownloader(fetchHttpClient);

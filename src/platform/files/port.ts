@@ -1,10 +1,7 @@
+import type { DownloadedFile } from '../download/port';
+
 /** A reply's body as bytes, with what the server said it is. */
-export interface FetchedBytes {
-  status: number;
-  /** The Content-Type header, or null. */
-  contentType: string | null;
-  bytes: Uint8Array;
-}
+export type FetchedBytes = DownloadedFile;
 
 /** A file written by the app (a temporary file on the phones, a Blob in a browser). */
 export interface TempFile {
