@@ -1,28 +1,64 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-/**
- * Reply-model building blocks: a wrong JSON type rejects the reply, absent or null gives no
- * value.
+/*
+ * Reply models are written with `zod/mini`, the functional form of zod 4: every schema is a
+ * plain function call (`z.nullish(z.string())`, `z.array(item)`, `z.pipe(a, z.transform(f))`),
+ * so the web bundle carries only the parts a model uses. Write a new model like this:
+ *
+ *   const itemSchema = z.object({ id: optText, title: optText, is_read: optInt });
+ *   export const Item = model(itemSchema);
+ *   export type Item = z.output<typeof itemSchema>;
+ *   export const ItemModel = model(envelope(z.array(itemSchema)));
+ *
+ * Decoding is strict for the keys a kind reads: a wrong JSON type rejects the whole reply, an
+ * absent or null key gives no value. Keys a kind does not read are left out of its schema, so
+ * whatever they hold cannot make the list unreadable. A field the server sends as null and
+ * nobody reads is `alwaysNull`, which also allows the key to be missing. Renamed members go
+ * through `mapped`. Import zod in a model as `import * as z from 'zod/mini'`, never `'zod'`.
  */
-export const optText = z.string().nullish();
-export const optNumber = z.number().nullish();
-export const optBool = z.boolean().nullish();
+
+export const optText = z.nullish(z.string());
+export const optNumber = z.nullish(z.number());
+export const optBool = z.nullish(z.boolean());
+/** An integer flag (1 = set); another JSON type rejects the reply. */
+export const optInt = z.nullish(z.int());
 /** A field read by its text form whatever its JSON type. */
 export const anyValue = z.unknown();
+/**
+ * A field the server is meant to send as null and nobody reads. Any value, or none, is accepted
+ * (and kept, not shown), so one stray value or a missing key cannot make a whole list
+ * unreadable.
+ */
+export const alwaysNull = z.unknown();
+
+/** Any schema, for helpers that take one. */
+export type Schema = z.ZodMiniType;
 
 /** The reply envelope around a payload schema. */
-export function envelope<D extends z.ZodTypeAny>(data: D) {
+export function envelope<D extends Schema>(data: D) {
   return z.object({
     status: optBool,
     message: optText,
-    data: data.nullish(),
+    data: z.nullish(data),
     total_page: optNumber,
-    MyFavourite: z.array(z.string()).nullish(),
   });
 }
 
+/**
+ * The envelope of a kind whose items carry no favourite mark of their own: it also reads
+ * "MyFavourite", the ids this app id has marked. The other kinds do not read that key.
+ */
+export function favouritesEnvelope<D extends Schema>(data: D) {
+  return z.extend(envelope(data), { MyFavourite: z.nullish(z.array(z.string())) });
+}
+
+/** An object schema whose decoded value is rebuilt by `map` (renamed members, defaults). */
+export function mapped<S extends Schema, O>(schema: S, map: (value: z.output<S>) => O) {
+  return z.pipe(schema, z.transform(map));
+}
+
 /** A reply model with fromJson / toJson. */
-export function model<S extends z.ZodTypeAny>(schema: S) {
+export function model<S extends Schema>(schema: S) {
   return {
     schema,
     fromJson: (json: unknown): z.output<S> => schema.parse(json),
