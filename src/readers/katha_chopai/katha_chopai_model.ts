@@ -1,9 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { envelope, model, optBool, optText } from '@/core/models';
-
-import { optInt } from '../flags';
+import { favouritesEnvelope, model, optBool, optInt, optText } from '@/core/models';
 
 /** One discourse verse. */
 export const KathaChopaiData = model(
@@ -26,10 +24,13 @@ export const KathaChopaiData = model(
     is_notification: optText,
     is_read: optInt,
     is_favourite: optInt,
-    isvisible: optBool.transform((v) => v ?? false),
+    isvisible: z.pipe(
+      optBool,
+      z.transform((v) => v ?? false),
+    ),
   }),
 );
 export type KathaChopaiData = z.output<typeof KathaChopaiData.schema>;
 
-export const KathaChopaiModel = model(envelope(z.array(KathaChopaiData.schema)));
+export const KathaChopaiModel = model(favouritesEnvelope(z.array(KathaChopaiData.schema)));
 export type KathaChopaiModel = z.output<typeof KathaChopaiModel.schema>;

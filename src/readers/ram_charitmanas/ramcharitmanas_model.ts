@@ -1,9 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { envelope, model, optText } from '@/core/models';
-
-import { optInt } from '../flags';
+import { favouritesEnvelope, model, optInt, optText } from '@/core/models';
 
 /** One scripture passage. */
 export const RamCharitData = model(
@@ -28,5 +26,5 @@ export const RamCharitData = model(
 );
 export type RamCharitData = z.output<typeof RamCharitData.schema>;
 
-export const RamCharitManasModel = model(envelope(z.array(RamCharitData.schema)));
+export const RamCharitManasModel = model(favouritesEnvelope(z.array(RamCharitData.schema)));
 export type RamCharitManasModel = z.output<typeof RamCharitManasModel.schema>;
