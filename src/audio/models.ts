@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/decode';
 
 import { favouritesEnvelope, model, optBool, optNumber, optText } from '@/core/models';
 

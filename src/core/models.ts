@@ -1,9 +1,13 @@
-import * as z from 'zod/mini';
+import * as z from './decode';
 
 /*
- * Reply models are written with `zod/mini`, the functional form of zod 4: every schema is a
- * plain function call (`z.nullish(z.string())`, `z.array(item)`, `z.pipe(a, z.transform(f))`),
- * so the web bundle carries only the parts a model uses. Write a new model like this:
+ * How a reply model is written. Schemas use the functional form of zod/mini, served by our own
+ * decoder (`./decode`, the same rules as zod/mini, checked against it by its test), because the
+ * web bundler cannot trim zod: `zod/mini` alone weighs some 470 KB there. Every schema is a
+ * plain call (`z.nullish(z.string())`, `z.array(item)`, `z.pipe(a, z.transform(f))`):
+ *
+ *   import * as z from '@/core/decode';
+ *   import { envelope, model, optInt, optText } from '@/core/models';
  *
  *   const itemSchema = z.object({ id: optText, title: optText, is_read: optInt });
  *   export const Item = model(itemSchema);
@@ -11,10 +15,10 @@ import * as z from 'zod/mini';
  *   export const ItemModel = model(envelope(z.array(itemSchema)));
  *
  * Decoding is strict for the keys a kind reads: a wrong JSON type rejects the whole reply, an
- * absent or null key gives no value. Keys a kind does not read are left out of its schema, so
- * whatever they hold cannot make the list unreadable. A field the server sends as null and
- * nobody reads is `alwaysNull`, which also allows the key to be missing. Renamed members go
- * through `mapped`. Import zod in a model as `import * as z from 'zod/mini'`, never `'zod'`.
+ * absent or null key gives no value. Keys a kind does not read stay out of its schema, so
+ * whatever they hold cannot make the list unreadable ("MyFavourite" only in
+ * `favouritesEnvelope`, for the kinds that read it). A field the server sends as null and nobody
+ * reads is `alwaysNull`. Renamed members go through `mapped`. Never import 'zod' in app code.
  */
 
 export const optText = z.nullish(z.string());
@@ -32,7 +36,7 @@ export const anyValue = z.unknown();
 export const alwaysNull = z.unknown();
 
 /** Any schema, for helpers that take one. */
-export type Schema = z.ZodMiniType;
+export type Schema = z.Schema;
 
 /** The reply envelope around a payload schema. */
 export function envelope<D extends Schema>(data: D) {
@@ -61,7 +65,7 @@ export function mapped<S extends Schema, O>(schema: S, map: (value: z.output<S>)
 export function model<S extends Schema>(schema: S) {
   return {
     schema,
-    fromJson: (json: unknown): z.output<S> => schema.parse(json),
+    fromJson: (json: unknown): z.output<S> => schema.parse(json) as z.output<S>,
     toJson: (value: z.output<S>): unknown => JSON.parse(JSON.stringify(value)),
   };
 }

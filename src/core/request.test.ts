@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/decode';
 
 import { createFakeServices } from '@/test/fake_services';
 
