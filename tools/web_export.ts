@@ -2,7 +2,9 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-export const REPO_ROOT = path.resolve(__dirname, '..');
+// Bundled benchmarks run as ES modules, which have no __dirname; they run from the root.
+export const REPO_ROOT =
+  typeof __dirname === 'string' ? path.resolve(__dirname, '..') : process.cwd();
 
 /** What a build was made for; lets a later run reuse it against another server. */
 export type BuildInfo = { mainLink: string; builtAt: string; devRoutes?: boolean };
