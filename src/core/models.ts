@@ -33,7 +33,7 @@ export const anyValue = z.unknown();
  * (and kept, not shown), so one stray value or a missing key cannot make a whole list
  * unreadable.
  */
-export const alwaysNull = z.unknown();
+export const alwaysNull = z.optional(z.unknown());
 
 /** Any schema, for helpers that take one. */
 export type Schema = z.Schema;

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { anyValue, mapped, optBool, optText, replyToJson } from '@/core/models';
+import { alwaysNull, mapped, optBool, optText, replyToJson } from '@/core/models';
 
 const upcomingKathaTimeSchema = mapped(
   z.object({
@@ -49,7 +49,7 @@ const calendarDataSchema = mapped(
     from_date: optText,
     to_date: optText,
     // Declared to hold only null; the copy never reads it.
-    location: anyValue,
+    location: alwaysNull,
     language: optText,
     url: optText,
     other: optText,

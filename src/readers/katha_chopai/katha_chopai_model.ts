@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { favouritesEnvelope, model, optBool, optInt, optText } from '@/core/models';
+import { envelope, model, optBool, optInt, optText } from '@/core/models';
 
 /** One discourse verse. */
 export const KathaChopaiData = model(
@@ -32,5 +32,5 @@ export const KathaChopaiData = model(
 );
 export type KathaChopaiData = z.output<typeof KathaChopaiData.schema>;
 
-export const KathaChopaiModel = model(favouritesEnvelope(z.array(KathaChopaiData.schema)));
+export const KathaChopaiModel = model(envelope(z.array(KathaChopaiData.schema)));
 export type KathaChopaiModel = z.output<typeof KathaChopaiModel.schema>;

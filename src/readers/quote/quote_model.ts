@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { alwaysNull, favouritesEnvelope, model, optInt, optText } from '@/core/models';
+import { alwaysNull, envelope, model, optInt, optText } from '@/core/models';
 
 /** One quote. */
 export const QuoteData = model(
@@ -26,5 +26,5 @@ export const QuoteData = model(
 );
 export type QuoteData = z.output<typeof QuoteData.schema>;
 
-export const QuoteModel = model(favouritesEnvelope(z.array(QuoteData.schema)));
+export const QuoteModel = model(envelope(z.array(QuoteData.schema)));
 export type QuoteModel = z.output<typeof QuoteModel.schema>;

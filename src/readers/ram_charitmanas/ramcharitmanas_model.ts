@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { favouritesEnvelope, model, optInt, optText } from '@/core/models';
+import { envelope, model, optInt, optText } from '@/core/models';
 
 /** One scripture passage. */
 export const RamCharitData = model(
@@ -26,5 +26,5 @@ export const RamCharitData = model(
 );
 export type RamCharitData = z.output<typeof RamCharitData.schema>;
 
-export const RamCharitManasModel = model(favouritesEnvelope(z.array(RamCharitData.schema)));
+export const RamCharitManasModel = model(envelope(z.array(RamCharitData.schema)));
 export type RamCharitManasModel = z.output<typeof RamCharitManasModel.schema>;
