@@ -2,9 +2,7 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-// Bundled benchmarks run as ES modules, which have no __dirname; they run from the root.
-export const REPO_ROOT =
-  typeof __dirname === 'string' ? path.resolve(__dirname, '..') : process.cwd();
+export const REPO_ROOT = path.resolve(__dirname, '..');
 
 /** What a build was made for; lets a later run reuse it against another server. */
 export type BuildInfo = { mainLink: string; builtAt: string; devRoutes?: boolean };

@@ -33,9 +33,20 @@ export class DecodeError extends Error {
 export interface Schema<Out = unknown> {
   /** The schema admits an absent key. */
   readonly optional: boolean;
+  /** Set on the scalar schemas (and their optional and nullable forms) that objects check inline. */
+  readonly leaf?: Leaf;
   /** Decodes `value`, throwing a DecodeError when it does not fit. */
   run(value: unknown): Out;
   parse(value: unknown): Out;
+}
+
+type LeafType = 'string' | 'number' | 'int' | 'boolean' | 'unknown';
+
+/** A scalar check an object runs without a call: the type and what else passes as it is. */
+interface Leaf {
+  type: LeafType;
+  nullOk: boolean;
+  undefinedOk: boolean;
 }
 
 export type output<S> = S extends Schema<infer O> ? O : never;
@@ -51,8 +62,8 @@ function parser<Out>(run: (value: unknown) => Out): (value: unknown) => Out {
   };
 }
 
-function schema<Out>(run: (value: unknown) => Out, optional = false): Schema<Out> {
-  return { optional, run, parse: parser(run) };
+function schema<Out>(run: (value: unknown) => Out, optional = false, leaf?: Leaf): Schema<Out> {
+  return { optional, leaf, run, parse: parser(run) };
 }
 
 function fail(expected: string): never {
@@ -62,35 +73,64 @@ function fail(expected: string): never {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+function fitsType(type: LeafType, v: unknown): boolean {
+  switch (type) {
+    case 'string':
+      return typeof v === 'string';
+    case 'number':
+      return typeof v === 'number' && Number.isFinite(v);
+    case 'int':
+      return typeof v === 'number' && Number.isSafeInteger(v);
+    case 'boolean':
+      return typeof v === 'boolean';
+    case 'unknown':
+      return true;
+  }
+}
+
+/** Whether a present value passes a leaf (it is then kept as it is). */
+function fitsLeaf(leaf: Leaf, v: unknown): boolean {
+  if (v === null) return leaf.nullOk || leaf.type === 'unknown';
+  if (v === undefined) return leaf.undefinedOk || leaf.type === 'unknown';
+  return fitsType(leaf.type, v);
+}
+
+function leafSchema<Out>(leaf: Leaf, optional: boolean): Schema<Out> {
+  return schema((v) => (fitsLeaf(leaf, v) ? (v as Out) : fail(leaf.type)), optional, leaf);
+}
+
 export function string(): Schema<string> {
-  return schema((v) => (typeof v === 'string' ? v : fail('string')));
+  return leafSchema({ type: 'string', nullOk: false, undefinedOk: false }, false);
 }
 
 export function number(): Schema<number> {
-  return schema((v) => (typeof v === 'number' && Number.isFinite(v) ? v : fail('number')));
+  return leafSchema({ type: 'number', nullOk: false, undefinedOk: false }, false);
 }
 
 export function int(): Schema<number> {
-  return schema((v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : fail('int')));
+  return leafSchema({ type: 'int', nullOk: false, undefinedOk: false }, false);
 }
 
 export function boolean(): Schema<boolean> {
-  return schema((v) => (typeof v === 'boolean' ? v : fail('boolean')));
+  return leafSchema({ type: 'boolean', nullOk: false, undefinedOk: false }, false);
 }
 
 export function unknown(): Schema<unknown> {
-  return schema((v) => v);
+  return leafSchema({ type: 'unknown', nullOk: true, undefinedOk: true }, false);
 }
 
 export function optional<S extends Schema>(inner: S): Schema<output<S> | undefined> {
+  if (inner.leaf) return leafSchema({ ...inner.leaf, undefinedOk: true }, true);
   return schema((v) => (v === undefined ? undefined : (inner.run(v) as output<S>)), true);
 }
 
 export function nullable<S extends Schema>(inner: S): Schema<output<S> | null> {
+  if (inner.leaf) return leafSchema({ ...inner.leaf, nullOk: true }, inner.optional);
   return schema((v) => (v === null ? null : (inner.run(v) as output<S>)), inner.optional);
 }
 
 export function nullish<S extends Schema>(inner: S): Schema<output<S> | null | undefined> {
+  if (inner.leaf) return leafSchema({ ...inner.leaf, nullOk: true, undefinedOk: true }, true);
   return schema((v) => (v === undefined || v === null ? v : (inner.run(v) as output<S>)), true);
 }
 
@@ -128,17 +168,31 @@ export interface ObjectSchema<T extends Shape> extends Schema<ObjectOutput<T>> {
 export function object<T extends Shape>(shape: T): ObjectSchema<T> {
   const keys = Object.keys(shape);
   const schemas = keys.map((k) => shape[k]);
+  const leaves = schemas.map((s) => s.leaf);
+  // Keys that an object inherits ("constructor", "toString") are looked up as own keys only.
+  const inherited = keys.map((k) => k in Object.prototype);
+  const hasOwn = Object.prototype.hasOwnProperty;
   const run = (v: unknown): ObjectOutput<T> => {
     if (!isObject(v)) fail('object');
     const out: Record<string, unknown> = {};
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
+      let value = v[key];
+      let present = value !== undefined;
+      if (present ? inherited[i] && !hasOwn.call(v, key) : hasOwn.call(v, key)) {
+        present = !present;
+        if (!present) value = undefined;
+      }
       const s = schemas[i];
-      const present = Object.prototype.hasOwnProperty.call(v, key);
       if (!present && !s.optional) throw new DecodeError('a value', [key]);
-      let value: unknown;
+      const leaf = leaves[i];
+      if (leaf) {
+        if (!fitsLeaf(leaf, value)) throw new DecodeError(leaf.type, [key]);
+        if (present) out[key] = value;
+        continue;
+      }
       try {
-        value = s.run(present ? v[key] : undefined);
+        value = s.run(value);
       } catch (e) {
         throw within(e, key);
       }

@@ -85,6 +85,20 @@ function charsetOf(contentType: string | null): string {
 
 const TIMED_OUT = Symbol('timeout');
 
+/** Longer reply lines are printed once the screen has shown what the reply brought. */
+export const PRINT_AT_ONCE_LIMIT = 64 * 1024;
+
+/**
+ * Prints a decoded reply. Printing a whole list of thousands of items (megabytes of text) takes
+ * longer than decoding and showing it, so such a line waits until the app is idle.
+ */
+function printReply(print: (line: string) => void, line: string): void {
+  if (line.length <= PRINT_AT_ONCE_LIMIT) print(line);
+  else if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => print(line), { timeout: 2000 });
+  } else setTimeout(() => print(line), 0);
+}
+
 export interface RequestDeps {
   http: HttpClient;
   overlay: OverlayPort;
@@ -147,7 +161,7 @@ export function createRequestClient({ http, overlay, snackBar }: RequestDeps): R
     try {
       const text = await response.text(charsetOf(response.contentType));
       reply = JSON.parse(text);
-      (options.secretReply ? devLog : log)(`${label} ${text}`);
+      printReply(options.secretReply ? devLog : log, `${label} ${text}`);
     } catch (e) {
       hide();
       return fail(`reply is not JSON (${e instanceof Error ? e.message : String(e)})`);
