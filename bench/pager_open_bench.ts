@@ -24,6 +24,11 @@ const GOAL_RATIO = 3;
 /** Built with this base link; the static server swaps it for the content server's. */
 const BUILD_LINK = 'http://127.0.0.1:9/';
 const LIST_PATH = 'Quote/App_GetQuote';
+/**
+ * The list reply leaves the proxy this long after the request, as over a real network, so the
+ * pager screen has mounted when it arrives and the figure is the reply's own handling.
+ */
+const REPLY_DELAY_MS = 300;
 
 const body = JSON.stringify({
   status: true,
@@ -62,12 +67,14 @@ async function serveWithList(
     if (req.url === `/${LIST_PATH}` && req.method === 'POST') {
       req.resume();
       req.on('end', () => {
-        res.writeHead(200, {
-          'Content-Type': 'application/json; charset=utf-8',
-          'Content-Length': bytes.length,
-          'Access-Control-Allow-Origin': '*',
-        });
-        res.end(bytes);
+        setTimeout(() => {
+          res.writeHead(200, {
+            'Content-Type': 'application/json; charset=utf-8',
+            'Content-Length': bytes.length,
+            'Access-Control-Allow-Origin': '*',
+          });
+          res.end(bytes);
+        }, REPLY_DELAY_MS);
       });
       return;
     }
