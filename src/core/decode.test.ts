@@ -143,8 +143,13 @@ function valueArb(s: Spec): fc.Arbitrary<unknown> {
             fc.tuple(fc.constant(key), fc.option(valueArb(v), { nil: undefined, freq: 4 })),
           ),
           fc.option(fc.tuple(fc.constant('extra'), scalarArb), { nil: undefined }),
+          // Keys in another order than the schema's.
+          fc.boolean(),
         )
-        .map((entries) => {
+        .map((drawn) => {
+          const reversed = drawn.pop() as boolean;
+          const entries = drawn as ([string, unknown] | undefined)[];
+          if (reversed) entries.reverse();
           const o: Record<string, unknown> = {};
           // A member drawn as undefined leaves its key out, as JSON does.
           for (const e of entries) if (e && e[1] !== undefined) o[e[0]] = e[1];

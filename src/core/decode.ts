@@ -172,23 +172,40 @@ export function object<T extends Shape>(shape: T): ObjectSchema<T> {
   // Keys that an object inherits ("constructor", "toString") are looked up as own keys only.
   const inherited = keys.map((k) => k in Object.prototype);
   const hasOwn = Object.prototype.hasOwnProperty;
+  const allLeaves = leaves.every((l) => l !== undefined);
+
+  /** Whether `v`'s own keys are declared ones, in declaration order: it is then its own output. */
+  const canonical = (v: Record<string, unknown>, present: number): boolean => {
+    let j = 0;
+    let count = 0;
+    for (const k in v) {
+      while (j < keys.length && keys[j] !== k) j++;
+      if (j === keys.length) return false;
+      j++;
+      count++;
+    }
+    return count === present;
+  };
+
   const run = (v: unknown): ObjectOutput<T> => {
     if (!isObject(v)) fail('object');
-    const out: Record<string, unknown> = {};
+    let out: Record<string, unknown> | undefined = allLeaves ? undefined : {};
+    let present = 0;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
       let value = v[key];
-      let present = value !== undefined;
-      if (present ? inherited[i] && !hasOwn.call(v, key) : hasOwn.call(v, key)) {
-        present = !present;
-        if (!present) value = undefined;
+      let has = value !== undefined;
+      if (has ? inherited[i] && !hasOwn.call(v, key) : hasOwn.call(v, key)) {
+        has = !has;
+        if (!has) value = undefined;
       }
       const s = schemas[i];
-      if (!present && !s.optional) throw new DecodeError('a value', [key]);
+      if (!has && !s.optional) throw new DecodeError('a value', [key]);
+      if (has) present++;
       const leaf = leaves[i];
       if (leaf) {
         if (!fitsLeaf(leaf, value)) throw new DecodeError(leaf.type, [key]);
-        if (present) out[key] = value;
+        if (has && out) out[key] = value;
         continue;
       }
       try {
@@ -196,8 +213,14 @@ export function object<T extends Shape>(shape: T): ObjectSchema<T> {
       } catch (e) {
         throw within(e, key);
       }
-      if (value !== undefined || present) out[key] = value;
+      if ((value !== undefined || has) && out) out[key] = value;
     }
+    if (out) return out as ObjectOutput<T>;
+    // Every member is kept as it came: a reply item that holds just the declared keys, in their
+    // order, is used as it is instead of copied (a list of thousands decodes without copies).
+    if (canonical(v, present)) return v as ObjectOutput<T>;
+    out = {};
+    for (const key of keys) if (hasOwn.call(v, key)) out[key] = v[key];
     return out as ObjectOutput<T>;
   };
   return { shape, optional: false, run, parse: parser(run) };
