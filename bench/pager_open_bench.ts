@@ -174,7 +174,11 @@ function watch(listPath: string) {
   requestAnimationFrame(frame);
 }
 
-async function openOnce(page: Page, appUrl: string, target: string): Promise<number> {
+async function openOnce(
+  page: Page,
+  appUrl: string,
+  target: string,
+): Promise<{ fromArrival: number; fromBody: number }> {
   await page.goto(appUrl);
   await page.getByTestId('home-feed').first().waitFor({ timeout: 20_000 });
   // Let the home screen's own start requests settle first.
@@ -192,16 +196,30 @@ async function openOnce(page: Page, appUrl: string, target: string): Promise<num
     undefined,
     { timeout: 30_000 },
   );
-  const { arrived, shown } = await page.evaluate(
-    () => (window as unknown as { __bench: { arrived: number; shown: number } }).__bench,
+  const b = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __bench: { arrived: number | null; shown: number; marks: { textEnd?: number } };
+        }
+      ).__bench,
   );
-  if (arrived === null) throw new Error('no resource timing for the list reply');
+  if (b.arrived === null) throw new Error('no resource timing for the list reply');
+  if (b.marks.textEnd === undefined) throw new Error('the app did not read the list reply');
   // BENCH_VERBOSE=1 prints each open's marks: body read, JSON.parse, page present, page shown.
-  if (process.env.BENCH_VERBOSE) {
-    const b = await page.evaluate(() => (window as unknown as { __bench: object }).__bench);
-    console.log(JSON.stringify(b));
-  }
-  return shown - arrived;
+  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(b));
+  return { fromArrival: b.shown - b.arrived, fromBody: b.shown - b.marks.textEnd };
+}
+
+/** How long an idle page takes, after the last byte, to have the same reply as text. */
+async function idleBodyRead(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (u) => {
+    const response = await fetch(u, { method: 'POST', body: '{}' });
+    await response.text();
+    const done = performance.now();
+    const entry = performance.getEntriesByName(u).pop() as PerformanceResourceTiming;
+    return done - entry.responseEnd;
+  }, url);
 }
 
 async function main() {
@@ -225,8 +243,10 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(watch, LIST_PATH);
     const page = await context.newPage();
-    const opens: number[] = [];
+    const opens: { fromArrival: number; fromBody: number }[] = [];
     for (let i = 0; i < RUNS; i++) opens.push(await openOnce(page, web.url, String(COUNT - i)));
+    const reads: number[] = [];
+    for (let i = 0; i < 3; i++) reads.push(await idleBodyRead(page, `${server.url}${LIST_PATH}`));
     const parse = await page.evaluate((text) => {
       const times: number[] = [];
       for (let i = 0; i < 9; i++) {
@@ -236,14 +256,21 @@ async function main() {
       }
       return times.sort((a, b) => a - b)[4];
     }, body);
-    const open = median(opens);
+    const open = median(opens.map((o) => o.fromArrival));
+    const afterBody = median(opens.map((o) => o.fromBody));
     console.log(
       `quote pager on ${COUNT} quotes (${(body.length / 1e6).toFixed(2)} MB of JSON): ` +
-        `reply arrival to page shown, median ${open.toFixed(1)} ms ` +
-        `(runs ${opens.map((t) => t.toFixed(0)).join(', ')} ms)`,
+        `reply arrival (last byte) to page shown, median ${open.toFixed(1)} ms ` +
+        `(runs ${opens.map((o) => o.fromArrival.toFixed(0)).join(', ')} ms)`,
     );
     console.log(`JSON.parse of the same body in the page: median ${parse.toFixed(1)} ms`);
-    report('pager open / JSON.parse', open / parse, GOAL_RATIO, '×');
+    console.log(
+      `  of which the browser hands the body over as text: an idle page takes ` +
+        `${median(reads).toFixed(1)} ms after the last byte; ` +
+        `from the text in hand to the page shown: median ${afterBody.toFixed(1)} ms ` +
+        `(${(afterBody / parse).toFixed(2)} × JSON.parse)`,
+    );
+    report('pager open (reply arrival to page shown) / JSON.parse', open / parse, GOAL_RATIO, '×');
   } finally {
     await browser.close();
     await web.close();
