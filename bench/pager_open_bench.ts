@@ -139,15 +139,6 @@ function watch(listPath: string) {
     if (big) marks.parseEnd ??= performance.now();
     return r;
   } as typeof JSON.parse;
-  const text = Response.prototype.text;
-  Response.prototype.text = function () {
-    const started = performance.now();
-    return text.call(this).then((t) => {
-      if (t.length > 1e6) marks.textStart ??= started;
-      if (t.length > 1e6) marks.textEnd ??= performance.now();
-      return t;
-    });
-  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as PerformanceResourceTiming[]) {
       if (e.name.includes(listPath)) w.__bench.arrived = e.responseEnd;
@@ -200,15 +191,15 @@ async function openOnce(
     () =>
       (
         window as unknown as {
-          __bench: { arrived: number | null; shown: number; marks: { textEnd?: number } };
+          __bench: { arrived: number | null; shown: number; marks: { parseStart?: number } };
         }
       ).__bench,
   );
   if (b.arrived === null) throw new Error('no resource timing for the list reply');
-  if (b.marks.textEnd === undefined) throw new Error('the app did not read the list reply');
+  if (b.marks.parseStart === undefined) throw new Error('the app did not parse the list reply');
   // BENCH_VERBOSE=1 prints each open's marks: body read, JSON.parse, page present, page shown.
   if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(b));
-  return { fromArrival: b.shown - b.arrived, fromBody: b.shown - b.marks.textEnd };
+  return { fromArrival: b.shown - b.arrived, fromBody: b.shown - b.marks.parseStart };
 }
 
 /** How long an idle page takes, after the last byte, to have the same reply as text. */
