@@ -1,13 +1,18 @@
-// Script time of turning a 1,000-entry all-audio reply into the play queue, loading it into the
-// queue player and starting the chosen entry (the engine is the fake: no audio decoding).
-import { performance } from 'node:perf_hooks';
-
-import { AudioPlayback } from '@/audio/audio_playback';
+// Script time from a 1,000-entry all-audio reply to the chosen entry playing, through the app's
+// own procedure: the reply decoded by its model, then `playAudio` (queue entries, start index,
+// queue write), the home screen's queue listener loading the player, and the seek and play. The
+// engine is the fake (no audio decoding), and the procedure's fixed 500 ms wait for the
+// listener is replaced by a wait that ends as soon as the listener is done.
+import { AudioManager } from '@/audio/audio_manager';
+import { audioSequencesListBloc } from '@/audio/audio_sequences_list_bloc';
 import { MusicModelList } from '@/audio/models';
-import { matchesTarget } from '@/audio/play_target';
-import { checkedUri, clampStartIndex, mediaItemOf } from '@/audio/queue_building';
+import { playAudio, type PlayingPage } from '@/audio/play_procedure';
+import { listenToPlayQueue } from '@/audio/play_queue';
 import { FakeTrackEngine } from '@/platform/audio/fake';
-import { concatenatingSource, QueuePlayer } from '@/platform/audio/queue_player';
+import { QueuePlayer } from '@/platform/audio/queue_player';
+import { ServiceRegistry } from '@/platform/service_registry';
+
+import { median, report } from './lib/report';
 
 const GOAL_MS = 50;
 const ENTRIES = 1000;
@@ -32,37 +37,46 @@ const reply = {
 };
 const json = JSON.stringify(reply);
 
+/** Lets every pending promise (the listener's rebuild included) run. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+listenToPlayQueue(new ServiceRegistry());
+
 async function once(chosen: number): Promise<number> {
   const player = new QueuePlayer(new FakeTrackEngine());
+  AudioManager.resetForTests(() => player);
+  audioSequencesListBloc.audioSequencesList.next([]);
+  await settle();
+
   const start = performance.now();
-  const list = MusicModelList.fromJson(JSON.parse(json)).data ?? [];
-  const entries = list.map((item) => AudioPlayback.fromItem(item, 'http://127.0.0.1:8787/files/'));
-  const target = { prefix: list[chosen].audio_uids, id: list[chosen].id };
-  const startIndex = list.findIndex((item) => matchesTarget(item.audio_uids, item.id, target));
-  const mediaItems = entries.map(mediaItemOf);
-  await player.setAudioSource(concatenatingSource(entries.map((e) => checkedUri(e.url))), {
-    initialIndex: clampStartIndex(startIndex, entries.length),
-  });
-  const index = entries.findIndex((e) => matchesTarget(e.audioUids, e.id, target));
-  await player.seek(0, index);
-  await player.play();
+  const audioList = MusicModelList.fromJson(JSON.parse(json)).data ?? [];
+  const page: PlayingPage = { audioList, playbackList: [] };
+  const target = { prefix: audioList[chosen].audio_uids, id: audioList[chosen].id };
+  const asked = await playAudio(page, target, () => undefined, settle);
+  await settle();
   const elapsed = performance.now() - start;
-  if (!player.playing || player.currentIndex !== chosen || mediaItems.length !== ENTRIES)
-    throw new Error('the chosen entry did not start');
+
+  if (!asked || !player.playing || player.currentIndex !== chosen)
+    throw new Error(`entry ${chosen} did not start (at ${player.currentIndex})`);
   return elapsed;
 }
 
 async function main() {
+  const print = console.log;
+  // The procedure logs each queue rebuild; those lines would bury the figures.
+  console.log = () => undefined;
   for (let i = 0; i < 5; i++) await once(i * 100);
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) times.push(await once((i * 37) % ENTRIES));
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(RUNS / 2)];
-  const worst = times[RUNS - 1];
+  console.log = print;
+  const worst = Math.max(...times);
   console.log(
-    `queue of ${ENTRIES}: build + load + start, median ${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms (goal < ${GOAL_MS} ms)`,
+    `queue of ${ENTRIES}: reply to playing, worst ${worst.toFixed(2)} ms over ${RUNS} runs`,
   );
-  if (median >= GOAL_MS) process.exit(1);
+  report(`queue of ${ENTRIES}: reply to playing, median`, median(times), GOAL_MS, 'ms');
 }
 
-void main();
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

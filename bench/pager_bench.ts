@@ -1,14 +1,15 @@
-// Opening the quote pager on quote 9,999 of 10,000: decoding the whole list, placing the pager
-// and choosing the pages it builds. Prints the script time and fails when more than 5 pages
-// would be built.
-import { performance } from 'node:perf_hooks';
-
+// Opening the quote pager on quote 9,999 of 10,000 in script alone: parsing and decoding the list,
+// placing the pager and choosing the pages it builds, against JSON.parse of the same body.
+// The browser bench (pager_open_bench.ts) measures the same open with the screen drawn.
 import { QuoteModel } from '../src/readers/quote/quote_model';
 import { inWindow, pageWindow, placePage } from '../src/readers/templates/pager_window';
+
+import { medianMs, report } from './lib/report';
 
 const COUNT = 10_000;
 const TARGET = '9999';
 const MAX_PAGES = 5;
+const GOAL_RATIO = 3;
 const RUNS = 20;
 
 const reply = JSON.stringify({
@@ -44,26 +45,14 @@ function open(): { index: number; built: number[] } {
   return { index, built };
 }
 
-const times: number[] = [];
-let last = open(); // warm-up
-for (let r = 0; r < RUNS; r++) {
-  const start = performance.now();
-  last = open();
-  times.push(performance.now() - start);
-}
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
+const last = open();
+if (last.index !== Number(TARGET) - 1) throw new Error(`opened on page ${last.index}`);
+const parse = medianMs(() => JSON.parse(reply), RUNS);
+const opened = medianMs(open, RUNS);
 
-console.log(`quote pager, ${COUNT} quotes, opened on id ${TARGET}`);
+console.log(`quote pager, ${COUNT} quotes, opened on id ${TARGET} (page ${last.index})`);
 console.log(
-  `  shown page: ${last.index}; pages built: ${last.built.length} (${last.built.join(', ')})`,
+  `  parse + decode + place + window: median ${opened.toFixed(1)} ms; JSON.parse alone ${parse.toFixed(1)} ms`,
 );
-console.log(
-  `  script time (decode + place + window): median ${median.toFixed(1)} ms, ` +
-    `min ${times[0].toFixed(1)} ms, max ${times[times.length - 1].toFixed(1)} ms over ${RUNS} runs`,
-);
-
-if (last.index !== Number(TARGET) - 1 || last.built.length > MAX_PAGES) {
-  console.log(`FAIL: expected page ${Number(TARGET) - 1} with at most ${MAX_PAGES} pages built`);
-  process.exit(1);
-}
+report('pages built', last.built.length, MAX_PAGES, 'pages');
+report('parse + decode + place + window / JSON.parse', opened / parse, GOAL_RATIO, '×');

@@ -266,6 +266,14 @@ test.describe('text readers', () => {
         return homeStart.filter((r) => !seen.has(r));
       })
       .toEqual([]);
+    // ...and so are its pictures, which load once the slider and the feed have drawn.
+    await expect
+      .poll(async () => {
+        const count = (await server.requests()).length;
+        await page.waitForTimeout(300);
+        return (await server.requests()).length - count;
+      })
+      .toBe(0);
     // The hub's own requests are in before the page opens.
     const lives = async () =>
       (await server.requests('LiveKathaVideo/App_GetLiveKathaVideo')).length;

@@ -1,4 +1,5 @@
-import { combineLatest, map } from 'rxjs';
+import { combineLatest } from 'rxjs/internal/observable/combineLatest';
+import { map } from 'rxjs/internal/operators/map';
 
 import {
   mediaControls as platformMediaControls,

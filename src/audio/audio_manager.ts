@@ -1,4 +1,8 @@
-import { asapScheduler, BehaviorSubject, observeOn, Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { Subject } from 'rxjs/internal/Subject';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
 
 import { log } from '@/core/log';
 import { Utility } from '@/core/utility';

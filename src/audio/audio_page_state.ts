@@ -1,4 +1,5 @@
-import { skip, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import { skip } from 'rxjs/internal/operators/skip';
 
 import { Prefs } from '@/core/prefs_file';
 import type { AppServices } from '@/core/services';

@@ -1,7 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { combineLatest, map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { combineLatest } from 'rxjs/internal/observable/combineLatest';
+import { map } from 'rxjs/internal/operators/map';
 
 import { Utility } from '@/core/utility';
 import type { AudioPlayerPort } from '@/platform/audio';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 export type AudioServiceRepeatMode = 'none' | 'one' | 'all' | 'group';

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as z from '@/core/decode';
 
-import { envelope, model, optBool, optNumber, optText } from '@/core/models';
+import { favouritesEnvelope, model, optBool, optNumber, optText } from '@/core/models';
 
 /** One recording of the all-audio list. */
 export const MusicListDataSchema = z.object({
@@ -23,7 +23,7 @@ export const MusicListData = model(MusicListDataSchema);
 export const MusicModelListSchema = z.object({
   status: optBool,
   message: optText,
-  data: z.array(MusicListDataSchema).nullish(),
+  data: z.nullish(z.array(MusicListDataSchema)),
 });
 export type MusicReply = z.output<typeof MusicModelListSchema>;
 export const MusicModelList = model(MusicModelListSchema);
@@ -47,7 +47,7 @@ export const StutiDataSchema = z.object({
 export type StutiItem = z.output<typeof StutiDataSchema>;
 export const StutiData = model(StutiDataSchema);
 
-export const StutiModelSchema = envelope(z.array(StutiDataSchema));
+export const StutiModelSchema = favouritesEnvelope(z.array(StutiDataSchema));
 export type StutiReply = z.output<typeof StutiModelSchema>;
 export const StutiModel = model(StutiModelSchema);
 
@@ -66,6 +66,6 @@ export const SankirtanDataSchema = z.object({
 export type SankirtanItem = z.output<typeof SankirtanDataSchema>;
 export const SankirtanData = model(SankirtanDataSchema);
 
-export const SankirtanScreenModelSchema = envelope(z.array(SankirtanDataSchema));
+export const SankirtanScreenModelSchema = favouritesEnvelope(z.array(SankirtanDataSchema));
 export type SankirtanReply = z.output<typeof SankirtanScreenModelSchema>;
 export const SankirtanScreenModel = model(SankirtanScreenModelSchema);

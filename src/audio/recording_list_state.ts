@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from '@/core/decode';
 
 import type { RequestBody } from '@/core/request';
 import type { AppServices } from '@/core/services';

@@ -1,31 +1,71 @@
-import { z } from 'zod';
+import * as z from './decode';
 
-/**
- * Reply-model building blocks: a wrong JSON type rejects the reply, absent or null gives no
- * value.
+/*
+ * How a reply model is written. Schemas use the functional form of zod/mini, served by our own
+ * decoder (`./decode`, the same rules as zod/mini, checked against it by its test), because the
+ * web bundler cannot trim zod: `zod/mini` alone weighs some 470 KB there. Every schema is a
+ * plain call (`z.nullish(z.string())`, `z.array(item)`, `z.pipe(a, z.transform(f))`):
+ *
+ *   import * as z from '@/core/decode';
+ *   import { envelope, model, optInt, optText } from '@/core/models';
+ *
+ *   const itemSchema = z.object({ id: optText, title: optText, is_read: optInt });
+ *   export const Item = model(itemSchema);
+ *   export type Item = z.output<typeof itemSchema>;
+ *   export const ItemModel = model(envelope(z.array(itemSchema)));
+ *
+ * Decoding is strict for the keys a kind reads: a wrong JSON type rejects the whole reply, an
+ * absent or null key gives no value. Keys a kind does not read stay out of its schema, so
+ * whatever they hold cannot make the list unreadable ("MyFavourite" only in
+ * `favouritesEnvelope`, for the kinds that read it). A field the server sends as null and nobody
+ * reads is `alwaysNull`. Renamed members go through `mapped`. Never import 'zod' in app code.
  */
-export const optText = z.string().nullish();
-export const optNumber = z.number().nullish();
-export const optBool = z.boolean().nullish();
+
+export const optText = z.nullish(z.string());
+export const optNumber = z.nullish(z.number());
+export const optBool = z.nullish(z.boolean());
+/** An integer flag (1 = set); another JSON type rejects the reply. */
+export const optInt = z.nullish(z.int());
 /** A field read by its text form whatever its JSON type. */
 export const anyValue = z.unknown();
+/**
+ * A field the server is meant to send as null and nobody reads. Any value, or none, is accepted
+ * (and kept, not shown), so one stray value or a missing key cannot make a whole list
+ * unreadable.
+ */
+export const alwaysNull = z.optional(z.unknown());
+
+/** Any schema, for helpers that take one. */
+export type Schema = z.Schema;
 
 /** The reply envelope around a payload schema. */
-export function envelope<D extends z.ZodTypeAny>(data: D) {
+export function envelope<D extends Schema>(data: D) {
   return z.object({
     status: optBool,
     message: optText,
-    data: data.nullish(),
+    data: z.nullish(data),
     total_page: optNumber,
-    MyFavourite: z.array(z.string()).nullish(),
   });
 }
 
+/**
+ * The envelope of a kind whose items carry no favourite mark of their own: it also reads
+ * "MyFavourite", the ids this app id has marked. The other kinds do not read that key.
+ */
+export function favouritesEnvelope<D extends Schema>(data: D) {
+  return z.extend(envelope(data), { MyFavourite: z.nullish(z.array(z.string())) });
+}
+
+/** An object schema whose decoded value is rebuilt by `map` (renamed members, defaults). */
+export function mapped<S extends Schema, O>(schema: S, map: (value: z.output<S>) => O) {
+  return z.pipe(schema, z.transform(map));
+}
+
 /** A reply model with fromJson / toJson. */
-export function model<S extends z.ZodTypeAny>(schema: S) {
+export function model<S extends Schema>(schema: S) {
   return {
     schema,
-    fromJson: (json: unknown): z.output<S> => schema.parse(json),
+    fromJson: (json: unknown): z.output<S> => schema.parse(json) as z.output<S>,
     toJson: (value: z.output<S>): unknown => JSON.parse(JSON.stringify(value)),
   };
 }

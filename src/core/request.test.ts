@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/decode';
 
 import { createFakeServices } from '@/test/fake_services';
 
@@ -123,7 +123,7 @@ describe('POST convention', () => {
   test('a reply that does not fit its model fails instead of crashing', async () => {
     const { services, http } = setup();
     http.on(path, { body: { status: true, data: [{ id: 5 }] } });
-    const schema = envelope(z.array(z.object({ id: z.string().nullish() })));
+    const schema = envelope(z.array(z.object({ id: z.nullish(z.string()) })));
     const outcome = await services.request.post(
       UrlLinks.GET_ALL_HOME_DETAIL,
       {},

@@ -144,6 +144,20 @@ function messageOf(e: unknown): string {
   }
 }
 
+/** Longer reply lines are printed once the screen has shown what the reply brought. */
+export const PRINT_AT_ONCE_LIMIT = 64 * 1024;
+
+/**
+ * Prints a decoded reply. Printing a whole list of thousands of items (megabytes of text) takes
+ * longer than decoding and showing it, so such a line waits until the app is idle.
+ */
+function printReply(print: (line: string) => void, line: string): void {
+  if (line.length <= PRINT_AT_ONCE_LIMIT) print(line);
+  else if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => print(line), { timeout: 2000 });
+  } else setTimeout(() => print(line), 0);
+}
+
 export interface RequestDeps {
   http: HttpClient;
   overlay: OverlayPort;
@@ -260,7 +274,7 @@ export function createRequestClient({ http, overlay, snackBar }: RequestDeps): R
     let reply: unknown;
     try {
       reply = JSON.parse(text);
-      (options.secretReply ? devLog : log)(`${label} ${text}`);
+      printReply(options.secretReply ? devLog : log, `${label} ${text}`);
     } catch (e) {
       hide();
       return fail(`reply is not JSON (${messageOf(e)})`);

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Subject } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { useLatestMessage } from '@/platform/toast/latest_message';
 import { FONT_FAMILY } from './style';

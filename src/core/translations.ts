@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 export type LanguageCode = 'en' | 'hi' | 'gu';
 

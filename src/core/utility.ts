@@ -1,5 +1,5 @@
 import { Dimensions, type ImageSourcePropType } from 'react-native';
-import { Subject } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 import type { PlatformKind } from '@/platform/device/port';
 import type { LauncherPort } from '@/platform/launcher/port';

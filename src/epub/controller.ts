@@ -2,7 +2,7 @@
 // document that has not been read yet stands in the list as one placeholder; it is read when
 // the view comes near it or when the drawer jumps into it, so a jump to the last chapter of a
 // long book reads one document, not all of them. Also follows the reading position.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import type { EpubChapter, EpubReaderController, EpubReaderState } from '@/platform/epub/port';
 

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { popToTop, push } from '@/core/navigation';
 import type { RouteName } from '@/core/routes';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { Prefs } from '@/core/prefs_file';
 import type { AppServices } from '@/core/services';

@@ -1,4 +1,4 @@
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 
 import { log } from '@/core/log';
 import type { AppServices } from '@/core/services';

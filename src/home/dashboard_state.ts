@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { devLog, log } from '@/core/log';
 import { push as pushRoute } from '@/core/navigation';

@@ -1,4 +1,5 @@
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 
 import type { RouteName } from '@/core/routes';
 import { Settings } from '@/core/settings';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import type { RequestClient } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';

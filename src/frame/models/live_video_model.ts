@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod';
+import * as z from '@/core/decode';
 
-import { optBool, optText, replyToJson } from '@/core/models';
+import { mapped, optBool, optText, replyToJson } from '@/core/models';
 
-const liveVDataSchema = z
-  .object({
+const liveVDataSchema = mapped(
+  z.object({
     id: optText,
     title: optText,
     katha_link: optText,
@@ -12,8 +12,8 @@ const liveVDataSchema = z
     to_date: optText,
     from_time: optText,
     to_time: optText,
-  })
-  .transform((d) => ({
+  }),
+  (d) => ({
     id: d.id ?? null,
     title: d.title ?? null,
     kathaLink: d.katha_link ?? null,
@@ -21,7 +21,8 @@ const liveVDataSchema = z
     toDate: d.to_date ?? null,
     fromTime: d.from_time ?? null,
     toTime: d.to_time ?? null,
-  }));
+  }),
+);
 export type LiveVData = z.output<typeof liveVDataSchema>;
 
 function liveVDataToJson(d: LiveVData) {
@@ -46,7 +47,7 @@ export const LiveVData = {
 const liveVideoSchema = z.object({
   status: optBool,
   message: optText,
-  data: z.array(liveVDataSchema).nullish(),
+  data: z.nullish(z.array(liveVDataSchema)),
 });
 export type LiveVideoModel = z.output<typeof liveVideoSchema>;
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod/mini';
+import * as z from '@/core/decode';
 
 import { replyToJson } from '@/core/models';
 

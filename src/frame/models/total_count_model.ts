@@ -1,17 +1,17 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod';
+import * as z from '@/core/decode';
 
-import { model, optBool, optText, replyToJson } from '@/core/models';
+import { mapped, model, optBool, optText, replyToJson } from '@/core/models';
 
 /** A count as it came (number or text); absent or null reads "". */
-const count = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => v ?? '');
+const count = z.pipe(
+  z.nullish(z.union([z.string(), z.number()])),
+  z.transform((v) => v ?? ''),
+);
 
 export const TotalCountData = model(
-  z
-    .object({
+  mapped(
+    z.object({
       KathaChopai: count,
       Ramcharit: count,
       UpcomingKatha: count,
@@ -22,8 +22,8 @@ export const TotalCountData = model(
       DailyKathaVideo: count,
       Event: count,
       Media: count,
-    })
-    .transform((d) => ({
+    }),
+    (d) => ({
       kathaChopai: d.KathaChopai,
       ramcharit: d.Ramcharit,
       upcomingKatha: d.UpcomingKatha,
@@ -34,7 +34,8 @@ export const TotalCountData = model(
       dailyKathaVideo: d.DailyKathaVideo,
       event: d.Event,
       media: d.Media,
-    })),
+    }),
+  ),
 );
 export type TotalCountData = z.output<typeof TotalCountData.schema>;
 
@@ -56,7 +57,7 @@ function totalCountDataToJson(d: TotalCountData) {
 const totalCountSchema = z.object({
   status: optBool,
   message: optText,
-  data: TotalCountData.schema.nullish(),
+  data: z.nullish(TotalCountData.schema),
 });
 
 /** The menu-count reply. */

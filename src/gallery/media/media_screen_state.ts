@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { log } from '@/core/log';
 import { pushForResult } from '@/core/navigation';

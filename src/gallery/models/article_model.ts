@@ -1,13 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod/mini';
+import * as z from '@/core/decode';
 
-import {
-  favouriteListEnvelope,
-  optInt,
-  optText,
-  writeFavouriteEnvelope,
-  writeKeys,
-} from './fields';
+import { favouriteListEnvelope, writeFavouriteEnvelope, writeKeys } from '@/core/list_models';
+import { optInt, optText } from '@/core/models';
 
 const ARTICLE_KEYS = [
   'id',

@@ -1,14 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod/mini';
+import * as z from '@/core/decode';
 
-import {
-  alwaysNull,
-  favouriteListEnvelope,
-  optInt,
-  optText,
-  writeFavouriteEnvelope,
-  writeKeys,
-} from './fields';
+import { favouriteListEnvelope, writeFavouriteEnvelope, writeKeys } from '@/core/list_models';
+import { alwaysNull, optInt, optText } from '@/core/models';
 
 const PHOTO_KEYS = [
   'id',

@@ -1,16 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod/mini';
+import * as z from '@/core/decode';
 
 import { DailyKathaClipData } from '@/schedule';
 
-import {
-  favouriteListEnvelope,
-  optBool,
-  optInt,
-  optText,
-  writeFavouriteEnvelope,
-  writeKeys,
-} from './fields';
+import { favouriteListEnvelope, writeFavouriteEnvelope, writeKeys } from '@/core/list_models';
+import { optBool, optInt, optText } from '@/core/models';
 
 const CATEGORY_KEYS = ['id', 'name', 'is_video', 'video_count'] as const;
 

@@ -1,25 +1,26 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod';
+import * as z from '@/core/decode';
 
-import { anyValue, optBool, optText, replyToJson } from '@/core/models';
+import { alwaysNull, mapped, optBool, optText, replyToJson } from '@/core/models';
 
-const upcomingKathaTimeSchema = z
-  .object({
+const upcomingKathaTimeSchema = mapped(
+  z.object({
     id: optText,
     upcoming_katha_id: optText,
     from_d: optText,
     to_d: optText,
     from_time: optText,
     to_time: optText,
-  })
-  .transform((t) => ({
+  }),
+  (t) => ({
     id: t.id ?? null,
     upcomingKathaId: t.upcoming_katha_id ?? null,
     fromD: t.from_d ?? null,
     toD: t.to_d ?? null,
     fromTime: t.from_time ?? null,
     toTime: t.to_time ?? null,
-  }));
+  }),
+);
 export type UpcomingKathaTime = z.output<typeof upcomingKathaTimeSchema>;
 
 function timeToJson(t: UpcomingKathaTime) {
@@ -39,8 +40,8 @@ export const UpcomingKathaTime = {
   toJson: timeToJson,
 };
 
-const calendarDataSchema = z
-  .object({
+const calendarDataSchema = mapped(
+  z.object({
     id: optText,
     created_id: optText,
     created_name: optText,
@@ -48,7 +49,7 @@ const calendarDataSchema = z
     from_date: optText,
     to_date: optText,
     // Declared to hold only null; the copy never reads it.
-    location: anyValue,
+    location: alwaysNull,
     language: optText,
     url: optText,
     other: optText,
@@ -57,9 +58,9 @@ const calendarDataSchema = z
     post_date: optText,
     created: optText,
     modified: optText,
-    UpcomingKathaTime: z.array(upcomingKathaTimeSchema).nullish(),
-  })
-  .transform((d) => ({
+    UpcomingKathaTime: z.nullish(z.array(upcomingKathaTimeSchema)),
+  }),
+  (d) => ({
     id: d.id ?? null,
     createdId: d.created_id ?? null,
     createdName: d.created_name ?? null,
@@ -76,7 +77,8 @@ const calendarDataSchema = z
     created: d.created ?? null,
     modified: d.modified ?? null,
     upcomingKathaTime: d.UpcomingKathaTime ?? undefined,
-  }));
+  }),
+);
 export type CalendarData = z.output<typeof calendarDataSchema>;
 
 function calendarDataToJson(d: CalendarData): Record<string, unknown> {
@@ -109,7 +111,7 @@ export const CalendarData = {
 const calendarModelSchema = z.object({
   status: optBool,
   message: optText,
-  data: z.array(calendarDataSchema).nullish(),
+  data: z.nullish(z.array(calendarDataSchema)),
 });
 export type CalendarModel = z.output<typeof calendarModelSchema>;
 

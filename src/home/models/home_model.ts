@@ -1,9 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod';
+import * as z from '@/core/decode';
 
-import { optBool, optText } from '@/core/models';
-
-const wholeNumber = z.number().int().nullish();
+import { optBool, optInt, optText } from '@/core/models';
 
 /** The text keys of a feed item, in the reply's order ("is_favourite" follows them). */
 export const HOME_ITEM_TEXT_KEYS = [
@@ -55,7 +53,7 @@ const textShape = Object.fromEntries(HOME_ITEM_TEXT_KEYS.map((k) => [k, optText]
   typeof optText
 >;
 
-const homeModelListDataSchema = z.object({ ...textShape, is_favourite: wholeNumber });
+const homeModelListDataSchema = z.object({ ...textShape, is_favourite: optInt });
 
 /** One feed item: every key of the reply, absent ones as undefined. */
 export type HomeModelListData = z.output<typeof homeModelListDataSchema>;
@@ -76,10 +74,10 @@ export const HomeModelListData = {
 const homeModelListSchema = z.object({
   status: optBool,
   message: optText,
-  data: z.array(homeModelListDataSchema).nullish(),
-  is_live_katha_video: wholeNumber,
-  is_live_katha_audio: wholeNumber,
-  total_page: wholeNumber,
+  data: z.nullish(z.array(homeModelListDataSchema)),
+  is_live_katha_video: optInt,
+  is_live_katha_audio: optInt,
+  total_page: optInt,
 });
 export type HomeModelList = z.output<typeof homeModelListSchema>;
 

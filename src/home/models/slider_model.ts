@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod';
+import * as z from '@/core/decode';
 
 import { anyValue, optBool, optText, replyToJson } from '@/core/models';
 
@@ -8,7 +8,10 @@ const sliderDataSchema = z.object({
   image: optText,
   slider_type_id: optText,
   // Holds no value in this design; whatever the reply puts there is not read.
-  link: anyValue.optional().transform(() => null),
+  link: z.pipe(
+    z.optional(anyValue),
+    z.transform(() => null),
+  ),
   sort_order: optText,
   is_video: optText,
   status: optText,
@@ -40,7 +43,7 @@ export const SliderData = {
 const homeSliderSchema = z.object({
   status: optBool,
   message: optText,
-  data: z.array(sliderDataSchema).nullish(),
+  data: z.nullish(z.array(sliderDataSchema)),
 });
 export type HomeSliderModel = z.output<typeof homeSliderSchema>;
 

@@ -1,5 +1,5 @@
-import { BehaviorSubject } from 'rxjs';
-import { z } from 'zod/mini';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import * as z from '@/core/decode';
 
 import type { PlatformKind } from '@/platform/device/port';
 import { textOf } from '@/core/request';

@@ -1,9 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod';
+import * as z from '@/core/decode';
 
-import { envelope, model, optBool, optText } from '@/core/models';
-
-import { optInt } from '../flags';
+import { envelope, model, optBool, optInt, optText } from '@/core/models';
 
 /** One discourse verse. */
 export const KathaChopaiData = model(
@@ -26,7 +24,10 @@ export const KathaChopaiData = model(
     is_notification: optText,
     is_read: optInt,
     is_favourite: optInt,
-    isvisible: optBool.transform((v) => v ?? false),
+    isvisible: z.pipe(
+      optBool,
+      z.transform((v) => v ?? false),
+    ),
   }),
 );
 export type KathaChopaiData = z.output<typeof KathaChopaiData.schema>;

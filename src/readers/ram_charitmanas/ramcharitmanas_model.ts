@@ -1,9 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod';
+import * as z from '@/core/decode';
 
-import { envelope, model, optText } from '@/core/models';
-
-import { optInt } from '../flags';
+import { envelope, model, optInt, optText } from '@/core/models';
 
 /** One scripture passage. */
 export const RamCharitData = model(

@@ -1,9 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod';
+import * as z from '@/core/decode';
 
-import { envelope, model, optText } from '@/core/models';
-
-import { alwaysNull, optInt } from '../flags';
+import { alwaysNull, favouritesEnvelope, model, optInt, optText } from '@/core/models';
 
 /** One couplet. Its favourite mark comes from the reply's "MyFavourite" ids, not the item. */
 export const ShayriData = model(
@@ -26,5 +24,5 @@ export const ShayriData = model(
 export type ShayriData = z.output<typeof ShayriData.schema>;
 
 /** A reply without "MyFavourite" reads as one with no favourites, rather than losing the list. */
-export const ShaerOshayriModel = model(envelope(z.array(ShayriData.schema)));
+export const ShaerOshayriModel = model(favouritesEnvelope(z.array(ShayriData.schema)));
 export type ShaerOshayriModel = z.output<typeof ShaerOshayriModel.schema>;

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { Prefs } from '@/core/prefs_file';
 import { textOf, type Reply, type RequestBody } from '@/core/request';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { PagedList, type PageHooks } from '@/core/paged_list';
 import type { PageState, ScrollMetrics } from '@/core/paging';

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
-import { z } from 'zod/mini';
+import * as z from '@/core/decode';
 
-import { alwaysNull, listEnvelope, optInt, optText, writeEnvelope, writeKeys } from './fields';
+import { listEnvelope, writeEnvelope, writeKeys } from '@/core/list_models';
+import { alwaysNull, optInt, optText } from '@/core/models';
 
 const CLIP_KEYS = [
   'id',
