@@ -14,6 +14,7 @@ import {
   kindLabelKey,
   postDateText,
   shows,
+  videoThumbnailLink,
   type CardTap,
 } from './feed_card_model';
 import type { HomeModelListData } from './models/home_model';
@@ -21,12 +22,12 @@ import type { HomeModelListData } from './models/home_model';
 const youtubePlaceholder = require('../../assets/images/youtubeee.png');
 
 /** A video thumbnail from a complete link; the video placeholder while loading and on failure. */
-function VideoThumbnail({ link, testID }: { link: string; testID: string }) {
+function VideoThumbnail({ link, testID }: { link: string | null; testID: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <Image
       testID={testID}
-      source={failed ? youtubePlaceholder : { uri: link }}
+      source={failed || link === null ? youtubePlaceholder : { uri: link }}
       placeholder={youtubePlaceholder}
       style={styles.video}
       contentFit="fill"
@@ -82,7 +83,7 @@ export const FeedCard = memo(function FeedCard({ item, t, onTap }: FeedCardProps
           testID={`home-card-video-${id}`}
           onPress={() => void Utility.launchURL(item.youtube_link ?? '')}
         >
-          <VideoThumbnail link={item.video_image ?? ''} testID={`home-card-thumb-${id}`} />
+          <VideoThumbnail link={videoThumbnailLink(item)} testID={`home-card-thumb-${id}`} />
         </Pressable>
       ) : null}
       {shows(item.image_file) ? (
