@@ -301,7 +301,7 @@ describe('the calendar copy', () => {
       accountName: CALENDAR_ACCOUNT,
       isLocalAccount: true,
     });
-    const record = { id: old, ...own(old, 'Older') };
+    const record = own(old, 'Older');
     s.memory.values.set(CALENDAR_IDS_KEY, JSON.stringify([record]));
     await s.run();
     expect(s.calendar.calendars.map((c) => c.id)).toEqual([old]);

@@ -4,14 +4,15 @@ export type { SharePort } from './port';
 
 declare global {
   interface Window {
-    /** The last text handed to the share sheet (browsers without one, and browser tests). */
+    /** The last text handed to the share sheet (browser test builds). */
     __kemuroLastShare?: string;
   }
 }
 
 export const shareSheet: SharePort = {
   async shareText(text) {
-    window.__kemuroLastShare = text;
+    // Test builds only (inlined at build time): the browser tests read what was shared.
+    if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1') window.__kemuroLastShare = text;
     if (typeof navigator.share !== 'function') return;
     try {
       await navigator.share({ text });
