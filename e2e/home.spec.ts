@@ -254,7 +254,7 @@ test.describe('home screen', () => {
     const onTop = () =>
       page.evaluate(() => {
         const el = document.elementFromPoint(195, 500);
-        return !!el?.closest('[data-testid="pager-page-203"]');
+        return !!el?.closest('[data-testid="details-pager"]');
       });
     await expect.poll(onTop).toBe(true);
 

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import type { AppTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
 import { Utility } from '@/core/utility';
@@ -130,14 +130,12 @@ const styles = StyleSheet.create({
     flex: 1,
     color: Colors.accent,
     fontSize: 16,
-    fontWeight: '600',
-    fontFamily: FONT_FAMILY,
+    ...appFont('600'),
   },
   date: {
     color: 'rgba(0,0,0,0.26)',
     fontSize: 14,
-    fontWeight: '500',
-    fontFamily: FONT_FAMILY,
+    ...appFont('500'),
   },
   second: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   badge: {
@@ -147,22 +145,20 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginRight: 8,
   },
-  badgeText: { color: Colors.white, fontSize: 12, fontWeight: '500', fontFamily: FONT_FAMILY },
+  badgeText: { color: Colors.white, fontSize: 12, ...appFont('500') },
   title: {
     width: (width * 2) / 3,
     color: Colors.black,
     fontSize: 16,
-    fontWeight: '600',
-    fontFamily: FONT_FAMILY,
+    ...appFont('600'),
   },
   video: { width: '100%', maxWidth: 400, height: 180, alignSelf: 'center' },
   picture: { width: '100%', height: 200, marginVertical: 4 },
   accentText: {
     color: Colors.accent,
     fontSize: 16,
-    fontWeight: '500',
-    fontFamily: FONT_FAMILY,
+    ...appFont('500'),
     marginVertical: 2,
   },
-  duration: { color: '#F44336', fontSize: 16, fontWeight: '500', fontFamily: FONT_FAMILY },
+  duration: { color: '#F44336', fontSize: 16, ...appFont('500') },
 });

@@ -4,7 +4,11 @@ import { AppTranslations } from '@/core/translations';
 
 import { BannerSlider } from './slider';
 
-const slides = ['a.png', 'b.png', 'c.png', 'd.png'].map((image, i) => ({ id: String(i), image, link: null }));
+const slides = ['a.png', 'b.png', 'c.png', 'd.png'].map((image, i) => ({
+  id: String(i),
+  image,
+  link: null,
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

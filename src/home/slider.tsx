@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import type { AppTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
 import { loadingPlaceholder } from '@/core/utility';
@@ -217,8 +217,7 @@ const styles = StyleSheet.create({
   caption: {
     color: Colors.white,
     fontSize: 16,
-    fontWeight: '700',
-    fontFamily: FONT_FAMILY,
+    ...appFont('700'),
     textAlign: 'center',
   },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
