@@ -71,8 +71,9 @@ export const appFont: AppFont = (weight = '400') => ({
 let loading: Promise<void> | undefined;
 
 /**
- * Adds the faces to the page once. The app font's faces load at once; the two scripts' faces
- * load when a text first needs their letters.
+ * Adds the faces to the page and loads them all at once, during the splash: a face that
+ * arrived later (as the scripts' faces would when a text first needs their letters) would lay
+ * the texts out anew under the user's eyes and move the lists.
  */
 function addFaces(): Promise<void> {
   if (loading) return loading;
@@ -80,7 +81,7 @@ function addFaces(): Promise<void> {
     loading = Promise.resolve();
     return loading;
   }
-  const appFaces: Promise<unknown>[] = [];
+  const loads: Promise<unknown>[] = [];
   for (const f of FONT_FACES) {
     const face = new FontFace(f.family, `url(${JSON.stringify(Asset.fromModule(f.file).uri)})`, {
       weight: f.weight,
@@ -89,9 +90,9 @@ function addFaces(): Promise<void> {
     });
     // `add` is in every browser's FontFaceSet; the DOM typings here lack it.
     (document.fonts as unknown as { add(face: FontFace): void }).add(face);
-    if (f.family === APP_FAMILY) appFaces.push(face.load());
+    loads.push(face.load());
   }
-  loading = Promise.all(appFaces).then(
+  loading = Promise.all(loads).then(
     () => undefined,
     () => undefined,
   );
