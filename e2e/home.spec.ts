@@ -73,6 +73,12 @@ test.describe('home screen', () => {
     await openApp(page);
     await expect(page.getByTestId('home-card-1')).toBeVisible();
     await server.fault({ path: HOME, kind: 'status', status: 500, times: 1 });
+    // The list reports the end once more when the scrolling settles (about 100 ms later). The
+    // page's request is held back past that, so only the user's next scroll asks again.
+    await page.route(`**/${HOME}`, async (route) => {
+      if (route.request().method() === 'POST') await new Promise((r) => setTimeout(r, 500));
+      await route.fallback();
+    });
     await scrollFeedToEnd(page);
     await expect(page.getByText('Some Error Occurred')).toBeVisible();
     await expect.poll(() => feedPages(server)).toEqual(['1', '2']);
