@@ -65,6 +65,8 @@ beforeAll(() => {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',
+    // No telemetry child process outliving the prebuild (it kept the jest worker alive).
+    EXPO_NO_TELEMETRY: '1',
     GOOGLE_SERVICES_JSON: gs,
     GOOGLE_SERVICE_INFO_PLIST: gsPlist,
   };
