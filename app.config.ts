@@ -22,74 +22,125 @@ export const settings = {
   facebookPage: env('EXPO_PUBLIC_FACEBOOK_PAGE', 'https://www.facebook.com/kemurotavu'),
   instagramPage: env('EXPO_PUBLIC_INSTAGRAM_PAGE', 'https://www.instagram.com/kemurotavu'),
   twitterPage: env('EXPO_PUBLIC_TWITTER_PAGE', 'https://twitter.com/kemurotavu'),
-  youtubePage: env('EXPO_PUBLIC_YOUTUBE_PAGE', 'https://www.youtube.com/@kemurotavu/videos'),
+  youtubePage: env('EXPO_PUBLIC_YOUTUBE_PAGE', 'https://www.youtube.com/@kemurotavu'),
 };
 
 export type AppSettings = typeof settings;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Kemuro Tavu',
-  slug: 'kemuro-tavu',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'kemurotavu',
-  userInterfaceStyle: 'light',
-  android: {
-    package: 'com.kemurotavu.app',
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
-    // Installed modules bring permissions the app never uses; keep only what it does.
-    blockedPermissions: [
-      'android.permission.RECORD_AUDIO',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_MEDIA_AUDIO',
-      'android.permission.READ_MEDIA_VIDEO',
-      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
-      // The gallery only adds photos: no read access to the user's pictures.
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.READ_MEDIA_IMAGES',
-      'android.permission.ACCESS_MEDIA_LOCATION',
-    ],
-  },
-  ios: {
-    bundleIdentifier: 'com.kemurotavu.app',
-    supportsTablet: false,
-    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
-    infoPlist: {
-      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
-      // Data messages of the push service reach the app in the background.
-      UIBackgroundModes: ['remote-notification'],
+/**
+ * A release build is one made with APP_VARIANT=release, or a production build (NODE_ENV) that
+ * names no variant. Development, demo and test builds say APP_VARIANT=development.
+ */
+export function isRelease(env: Record<string, string | undefined> = process.env): boolean {
+  if (env.APP_VARIANT !== undefined && env.APP_VARIANT !== '') return env.APP_VARIANT === 'release';
+  return env.NODE_ENV === 'production';
+}
+
+const LOCAL_HOSTS =
+  /^(localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\]|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})$|\.local$/i;
+
+/** Why a base link cannot serve a release build, or null when it can. */
+export function releaseLinkProblem(link: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return `EXPO_PUBLIC_MAIN_LINK "${link}" is not a link`;
+  }
+  if (url.protocol !== 'https:') return `EXPO_PUBLIC_MAIN_LINK "${link}" is not an https link`;
+  if (LOCAL_HOSTS.test(url.hostname))
+    return `EXPO_PUBLIC_MAIN_LINK "${link}" names a local or private host`;
+  if (!link.endsWith('/')) return `EXPO_PUBLIC_MAIN_LINK "${link}" must end with "/"`;
+  return null;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const release = isRelease();
+  const problem = release ? releaseLinkProblem(settings.mainLink) : null;
+  if (problem) {
+    throw new Error(
+      `A release build needs the content server's real https base link: ${problem}. ` +
+        'Set EXPO_PUBLIC_MAIN_LINK (for example https://server.example/api/), or build with ' +
+        'APP_VARIANT=development for a development build.',
+    );
+  }
+  return appConfig(config, release);
+};
+
+function appConfig(config: ConfigContext['config'], release: boolean): ExpoConfig {
+  return {
+    ...config,
+    name: 'Kemuro Tavu',
+    slug: 'kemuro-tavu',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'kemurotavu',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'com.kemurotavu.app',
+      googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+      // The ids of the calendars the app made mean nothing on another phone (Android reuses
+      // them for other calendars): the app's data is not backed up.
+      allowBackup: false,
+      // Android 13+ shows push notifications only with this run-time permission.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Installed modules bring permissions the app never uses; keep only what it does.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        // The gallery only adds photos: no read access to the user's pictures.
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.ACCESS_MEDIA_LOCATION',
+      ],
     },
-    entitlements: { 'aps-environment': 'production' },
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-status-bar',
-    'expo-font',
-    'expo-image',
-    'expo-sharing',
-    'expo-screen-orientation',
-    ['expo-audio', { microphonePermission: false, enableBackgroundPlayback: true }],
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-    'expo-media-control',
-    [
-      'expo-calendar',
-      {
-        calendarPermission: 'Kemuro Tavu adds the dates of upcoming discourses to your calendar.',
-        remindersPermission: false,
+    ios: {
+      bundleIdentifier: 'com.kemurotavu.app',
+      supportsTablet: false,
+      googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
+      infoPlist: {
+        UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+        // Data messages of the push service reach the app in the background.
+        UIBackgroundModes: ['remote-notification'],
+        // Plain http to the phone's local network is for the development content server only.
+        NSAppTransportSecurity: release
+          ? { NSAllowsArbitraryLoads: false }
+          : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
       },
+      entitlements: { 'aps-environment': 'production' },
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-status-bar',
+      'expo-font',
+      'expo-image',
+      'expo-sharing',
+      'expo-screen-orientation',
+      ['expo-audio', { microphonePermission: false, enableBackgroundPlayback: true }],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      'expo-media-control',
+      [
+        'expo-calendar',
+        {
+          calendarPermission: 'Kemuro Tavu adds the dates of upcoming discourses to your calendar.',
+          remindersPermission: false,
+        },
+      ],
+      [
+        'expo-media-library',
+        {
+          photosPermission: false,
+          savePhotosPermission: 'Kemuro Tavu saves the photos you download to your photo library.',
+          isAccessMediaLocationEnabled: false,
+          granularPermissions: [],
+        },
+      ],
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ],
-    [
-      'expo-media-library',
-      {
-        photosPermission: false,
-        savePhotosPermission: 'Kemuro Tavu saves the photos you download to your photo library.',
-        isAccessMediaLocationEnabled: false,
-        granularPermissions: [],
-      },
-    ],
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-  ],
-  extra: { ...settings },
-});
+    extra: { ...settings },
+  };
+}

@@ -5,8 +5,9 @@ import { App } from '@/app/app';
 import { createAppServices } from '@/app/app_services';
 import { main } from '@/app/main';
 
-// Start-up runs at load, outside any component, so the background push handler is in place
-// even when the system starts the app without a user interface.
+// Start-up runs at load, outside any component: `main` registers the background push handler
+// synchronously, before its first wait, so a message that starts a killed app (without a user
+// interface) finds it.
 const services = createAppServices();
 const ready = main(services);
 

@@ -14,7 +14,9 @@ async function homeMenuIcon(page: Page) {
 async function openHomeWithFrame(page: Page, openApp: (page: Page) => Promise<void>) {
   await openApp(page);
   const icon = await homeMenuIcon(page);
-  test.skip((await icon.count()) === 0, 'the home screen does not carry the frame yet');
+  // The home screen carries the frame: a missing menu icon is a failure, not a reason to skip.
+  await expect(icon).toHaveCount(1);
+  await expect(icon).toBeVisible();
   return icon;
 }
 

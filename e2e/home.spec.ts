@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
+
 const HOME = 'HomeApi/App_GetHome';
 
 /** The pages the home feed asked for, in order. */
@@ -71,6 +73,12 @@ test.describe('home screen', () => {
     await openApp(page);
     await expect(page.getByTestId('home-card-1')).toBeVisible();
     await server.fault({ path: HOME, kind: 'status', status: 500, times: 1 });
+    // The list reports the end once more when the scrolling settles (about 100 ms later). The
+    // page's request is held back past that, so only the user's next scroll asks again.
+    await page.route(`**/${HOME}`, async (route) => {
+      if (route.request().method() === 'POST') await new Promise((r) => setTimeout(r, 500));
+      await route.fallback();
+    });
     await scrollFeedToEnd(page);
     await expect(page.getByText('Some Error Occurred')).toBeVisible();
     await expect.poll(() => feedPages(server)).toEqual(['1', '2']);
@@ -136,6 +144,19 @@ test.describe('home screen', () => {
     await expect(slider.getByTestId('slide-3')).toHaveCount(0);
   });
 
+  test('the slider caption follows a language change at once', async ({ page, openApp }) => {
+    await openApp(page);
+    const caption = page.getByTestId('slider-caption');
+    await expect(caption).toHaveText('Daily Katha Clip', { timeout: 7_000 });
+    // Slide 1 stays for 4 seconds: the change must show before the next turn.
+    await page.getByTestId('frame-menu-icon').filter({ visible: true }).click();
+    await page.getByTestId('menu-tile-language').click();
+    await page.getByTestId('language-option-हिंदी').click();
+    await page.getByTestId('language-apply').click();
+    await expect(caption).toHaveText(hi.dailykathaclip, { timeout: 2_000 });
+    await expect(page.getByTestId('slider-dot-1')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a foreground push shows its dialog; "view" opens its screen', async ({ page, openApp }) => {
     await openApp(page);
     await expect(page.getByTestId('home-card-1')).toBeVisible();
@@ -189,6 +210,68 @@ test.describe('home screen', () => {
     await page.getByTestId('push-dialog-close').click();
     await expect(page.getByTestId('push-dialog')).toHaveCount(0);
     expect(await popup).toBeNull();
+  });
+
+  test('"view" on a foreground link opens the link in a new page', async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>katha</p>' }),
+    );
+    await openApp(page);
+    await expect(page.getByTestId('home-card-1')).toBeVisible();
+    await page.evaluate(() =>
+      window.__kemuroPush!.deliver('foreground', {
+        data: { notification_type: 'https://example.org/katha?day=1', is_link: '1' },
+        title: 'Live katha',
+        body: 'Watch now',
+      }),
+    );
+    await expect(page.getByTestId('push-dialog')).toContainText('Watch now');
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('push-dialog-view').click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe('https://example.org/katha?day=1');
+    await expect(page.getByTestId('push-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  });
+
+  test('a page a message opens comes on top of an open menu', async ({ page, openApp }) => {
+    await openApp(page);
+    await expect(page.getByTestId('home-card-1')).toBeVisible();
+    const menuIcon = page.getByTestId('frame-menu-icon').filter({ visible: true });
+    await menuIcon.click();
+    await expect(page.getByTestId('menu-dialog')).toBeVisible();
+    await page.evaluate(() =>
+      window.__kemuroPush!.deliver('foreground', {
+        data: { notification_type: '1', link_id: '203' },
+        title: 'Thought for today',
+        body: 'A new quote is here',
+      }),
+    );
+    await page.getByTestId('push-dialog-view').click();
+    await expect(page.getByTestId('menu-dialog')).toHaveCount(0);
+    const card = page.getByTestId('pager-page-203');
+    await expect(card).toBeInViewport();
+    // Nothing lies over the page: the middle of the screen belongs to it.
+    const onTop = () =>
+      page.evaluate(() => {
+        const el = document.elementFromPoint(195, 500);
+        return !!el?.closest('[data-testid="details-pager"]');
+      });
+    await expect.poll(onTop).toBe(true);
+
+    // A tapped notification while the menu is open on that page.
+    await menuIcon.click();
+    await expect(page.getByTestId('menu-dialog')).toBeVisible();
+    await page.evaluate(() =>
+      window.__kemuroPush!.deliver('opened', { data: { notification_type: '1', link_id: '205' } }),
+    );
+    await expect(page.getByTestId('menu-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('pager-page-205')).toBeInViewport();
   });
 
   test('the message that launched the app opens its screen without a dialog', async ({

@@ -21,6 +21,7 @@ let dir: string;
 let manifest: string;
 let plist: string;
 let entitlements: string;
+let prebuildEnv: NodeJS.ProcessEnv;
 
 /** The permissions the merged manifest keeps (blocked ones are marked for removal). */
 const permissions = () =>
@@ -60,22 +61,32 @@ beforeAll(() => {
     gsPlist,
     '<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict><key>BUNDLE_ID</key><string>com.kemurotavu.app</string><key>GOOGLE_APP_ID</key><string>1:0:ios:0</string></dict></plist>',
   );
+  prebuildEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // No telemetry child process outliving the prebuild (it kept the jest worker alive).
+    EXPO_NO_TELEMETRY: '1',
+    GOOGLE_SERVICES_JSON: gs,
+    GOOGLE_SERVICE_INFO_PLIST: gsPlist,
+  };
   execFileSync('npx', ['expo', 'prebuild', '--no-install'], {
     cwd: dir,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      GOOGLE_SERVICES_JSON: gs,
-      GOOGLE_SERVICE_INFO_PLIST: gsPlist,
-    },
+    env: { ...prebuildEnv, APP_VARIANT: 'development' },
     stdio: 'pipe',
   });
   manifest = readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const iosApp = readdirSync(path.join(dir, 'ios')).find((d) => d !== 'Pods' && !d.includes('.'));
-  plist = readFileSync(path.join(dir, 'ios', iosApp!, 'Info.plist'), 'utf8');
-  entitlements = readFileSync(path.join(dir, 'ios', iosApp!, `${iosApp}.entitlements`), 'utf8');
+  plist = readFileSync(path.join(iosAppDir(), 'Info.plist'), 'utf8');
+  entitlements = readFileSync(path.join(iosAppDir(), `${iosApp()}.entitlements`), 'utf8');
 }, 180_000);
+
+const iosApp = () =>
+  readdirSync(path.join(dir, 'ios')).find((d) => d !== 'Pods' && !d.includes('.'))!;
+const iosAppDir = () => path.join(dir, 'ios', iosApp());
+
+/** The Info.plist's App Transport Security dictionary. */
+const transportSecurity = (text: string) =>
+  text.match(/<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/)?.[1] ?? '';
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -87,6 +98,7 @@ describe('Android manifest', () => {
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
       'android.permission.INTERNET',
       'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.POST_NOTIFICATIONS',
       'android.permission.READ_CALENDAR',
       'android.permission.VIBRATE',
       'android.permission.WAKE_LOCK',
@@ -99,6 +111,11 @@ describe('Android manifest', () => {
     for (const read of ['READ_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'ACCESS_MEDIA_LOCATION']) {
       expect(manifest).toMatch(new RegExp(`${read}"[^>]*tools:node="remove"`));
     }
+  });
+
+  test('keeps the app’s data out of backups (the calendar ids mean nothing on another phone)', () => {
+    expect(manifest).toMatch(/<application[^>]+android:allowBackup="false"/);
+    expect(manifest).not.toMatch(/android:allowBackup="true"/);
   });
 
   test('is portrait only and plays media from a foreground service', () => {
@@ -146,4 +163,55 @@ describe('iOS Info.plist', () => {
   test('has no microphone usage text', () => {
     expect(plist).not.toContain('NSMicrophoneUsageDescription');
   });
+});
+
+describe('release configuration', () => {
+  test('a development build may reach the local network (the development content server)', () => {
+    const ats = transportSecurity(plist);
+    expect(ats).toMatch(/<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/);
+    expect(ats).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/);
+  });
+
+  test.each([
+    ['no server setting', undefined, 'is not an https link'],
+    ['an http link', 'http://content.example/', 'is not an https link'],
+    ['the loopback address', 'https://127.0.0.1:8787/', 'names a local or private host'],
+  ])(
+    'a release with %s stops at the config step',
+    (_name, link, reason) => {
+      const env: NodeJS.ProcessEnv = { ...prebuildEnv, APP_VARIANT: 'release' };
+      delete env.EXPO_PUBLIC_MAIN_LINK;
+      if (link) env.EXPO_PUBLIC_MAIN_LINK = link;
+      let output = '';
+      try {
+        execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+          cwd: dir,
+          env,
+          stdio: 'pipe',
+        });
+      } catch (e) {
+        const err = e as { stdout?: Buffer; stderr?: Buffer };
+        output = `${err.stdout?.toString() ?? ''}${err.stderr?.toString() ?? ''}`;
+      }
+      expect(output).toContain("A release build needs the content server's real https base link");
+      expect(output).toContain(reason);
+    },
+    60_000,
+  );
+
+  test('a release build with a real https link allows no local networking', () => {
+    execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'ios', '--clean'], {
+      cwd: dir,
+      env: {
+        ...prebuildEnv,
+        APP_VARIANT: 'release',
+        EXPO_PUBLIC_MAIN_LINK: 'https://content.example/api/',
+      },
+      stdio: 'pipe',
+    });
+    const releasePlist = readFileSync(path.join(iosAppDir(), 'Info.plist'), 'utf8');
+    const ats = transportSecurity(releasePlist);
+    expect(ats).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/);
+    expect(releasePlist).not.toContain('NSAllowsLocalNetworking');
+  }, 180_000);
 });

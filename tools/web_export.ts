@@ -21,14 +21,30 @@ function cacheDirFor(mainLink: string, devRoutes: boolean): string {
 }
 
 /**
+ * What only a test build may carry: the browser tests' hooks and the development routes. A
+ * build without EXPO_PUBLIC_DEV_ROUTES=1 that holds any of these fails the export.
+ */
+export const TEST_BUILD_MARKS = [
+  '__kemuroPush',
+  '__kemuroPushLaunch',
+  '__kemuroLastShare',
+  'HtmlDemoScreen',
+];
+
+/**
  * Exports the web build with `mainLink` as the app's base link, offline and non-interactive.
- * `devRoutes` adds the development-only routes (EXPO_PUBLIC_DEV_ROUTES=1).
+ * `devRoutes` makes a test build: the development-only routes and the browser tests' hooks
+ * (EXPO_PUBLIC_DEV_ROUTES=1). `variant` is the app variant the configuration sees.
  * Resolves when the export is written; rejects with the tail of its output when it fails.
  */
 export async function exportWeb(
   outDir: string,
   mainLink: string,
-  { quiet = false, devRoutes = false } = {},
+  {
+    quiet = false,
+    devRoutes = false,
+    variant = 'development',
+  }: { quiet?: boolean; devRoutes?: boolean; variant?: 'development' | 'release' } = {},
 ): Promise<void> {
   const out = path.resolve(REPO_ROOT, outDir);
   await fs.rm(out, { recursive: true, force: true });
@@ -43,6 +59,7 @@ export async function exportWeb(
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_MAIN_LINK: mainLink,
+        APP_VARIANT: variant,
         EXPO_PUBLIC_DEV_ROUTES: devRoutes ? '1' : '0',
         TMPDIR: tmp,
       },
@@ -65,6 +82,16 @@ export async function exportWeb(
       `the web export in ${out} does not contain the base link ${mainLink}; ` +
         'the bundler cache may hold an old value (delete node_modules/.cache/metro-*)',
     );
+  }
+  for (const mark of TEST_BUILD_MARKS) {
+    const found = await bundleContains(out, mark);
+    if (found !== devRoutes) {
+      throw new Error(
+        devRoutes
+          ? `the test build in ${out} lacks ${mark}, which the browser tests need`
+          : `the web export in ${out} is not a test build but contains ${mark}`,
+      );
+    }
   }
   const info: BuildInfo = { mainLink, builtAt: new Date().toISOString(), devRoutes };
   await fs.writeFile(path.join(out, BUILD_INFO_FILE), JSON.stringify(info, null, 2));

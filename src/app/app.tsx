@@ -1,7 +1,5 @@
-import { MontserratAlternates_400Regular } from '@expo-google-fonts/montserrat-alternates/400Regular';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +11,7 @@ import { AppTranslationsDelegate, deviceLanguages, resolveLocale } from '@/core/
 import { ServicesProvider, type AppServices } from '@/core/services';
 import { SnackBarHost } from '@/core/snack_bar';
 import { LoadingOverlayHost } from '@/core/theme';
+import { useAppFonts } from '@/platform/fonts';
 import { ToastHost } from '@/platform/toast';
 
 import { MenuDialogHost } from '@/frame';
@@ -39,7 +38,7 @@ export function App({ services, ready }: { services: AppServices; ready: Promise
   const [started, setStarted] = useState(false);
   // The one connectivity monitor for the run; each page's offline overlay follows it.
   MyConnectivity.instance.attach(services.connectivity);
-  useFonts({ MontserratAlternates: MontserratAlternates_400Regular });
+  useAppFonts();
 
   useEffect(() => {
     translationsDelegate.load(resolveLocale(deviceLanguages())).catch(() => undefined);

@@ -6,6 +6,8 @@ test.each([
   ['#open/StutiScreen/2', { route: 'StutiScreen', id: '2' }],
   ['#open/QuoteDetailsScreen/a%20b', { route: 'QuoteDetailsScreen', id: 'a b' }],
   ['#open/', undefined],
+  ['#open/QuoteDetailsScreen/%ZZ', undefined],
+  ['#open/QuoteDetailsScreen/100%', undefined],
   ['#other', undefined],
   ['', undefined],
 ])('parseDevHash(%p)', (hash, target) => {

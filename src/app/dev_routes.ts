@@ -20,7 +20,13 @@ export function parseDevHash(hash: string): { route: RouteName; id?: string } | 
   if (HASH_ROUTES[hash]) return { route: HASH_ROUTES[hash] };
   const match = /^#open\/([A-Za-z]+)(?:\/([^/]+))?$/.exec(hash);
   if (!match) return undefined;
-  return { route: match[1] as RouteName, id: match[2] && decodeURIComponent(match[2]) };
+  if (match[2] === undefined) return { route: match[1] as RouteName, id: undefined };
+  try {
+    return { route: match[1] as RouteName, id: decodeURIComponent(match[2]) };
+  } catch {
+    // A malformed escape ("%ZZ") opens nothing rather than throwing inside the navigation.
+    return undefined;
+  }
 }
 
 function openOverHome(): void {

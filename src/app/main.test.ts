@@ -26,3 +26,22 @@ test('a failing push service does not stop start-up', async () => {
   expect(log).toHaveBeenCalledWith('start-up: push initialisation failed: no push service');
   log.mockRestore();
 });
+
+test('the background handler is in place before start-up first waits', () => {
+  const { services, push } = createFakeServices();
+  const order: string[] = [];
+  const original = push.setBackgroundHandler.bind(push);
+  const register = jest.spyOn(push, 'setBackgroundHandler').mockImplementation((handler) => {
+    order.push('register');
+    original(handler);
+  });
+  push.initialize = () => {
+    order.push('initialize');
+    // The push service never answers: nothing after the first wait runs.
+    return new Promise<void>(() => undefined);
+  };
+  void main(services);
+  // Still inside the entry module's synchronous run.
+  expect(register).toHaveBeenCalledTimes(1);
+  expect(order).toEqual(['register', 'initialize']);
+});

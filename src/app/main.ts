@@ -29,9 +29,11 @@ async function step(name: string, run: () => Promise<unknown>) {
  */
 export async function main(services: AppServices): Promise<void> {
   services.orientation.lockPortraitUp().catch(() => undefined);
+  // Registered before the first wait: a message that starts a killed app is handed over while
+  // the entry module runs, and would find no handler after the push service's start-up.
+  services.push.setBackgroundHandler(makeBackgroundHandler(services.push));
   await step('push initialisation', () => services.push.initialize());
   await step('push token', () => services.push.getToken());
-  services.push.setBackgroundHandler(makeBackgroundHandler(services.push));
   await step('audio service', () => setupServiceLocator(services));
   configLoading();
 }

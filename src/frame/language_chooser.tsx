@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Prefs } from '@/core/prefs_file';
 import { useServices } from '@/core/services';
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import {
   application,
   languageCodeFor,
@@ -117,8 +117,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.black,
     fontSize: 16,
-    fontWeight: 'bold',
-    fontFamily: FONT_FAMILY,
+    ...appFont('700'),
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 12,
@@ -136,10 +135,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.accent },
-  label: { color: Colors.black, fontSize: 14, fontWeight: '500', fontFamily: FONT_FAMILY },
+  label: { color: Colors.black, fontSize: 14, ...appFont('500') },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
   cancel: { backgroundColor: '#9E9E9E' },
   apply: { backgroundColor: Colors.accent },
-  buttonText: { fontSize: 14, fontWeight: 'bold', fontFamily: FONT_FAMILY },
+  buttonText: { fontSize: 14, ...appFont('700') },
 });

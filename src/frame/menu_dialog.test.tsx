@@ -160,7 +160,10 @@ describe('menu dialog', () => {
     await appWithMenu(opening());
     const hi: Record<string, string> = require('../../assets/locale/localization_hi.json');
     expect(screen.getByTestId('menu-tile-Quotes')).toHaveTextContent(hi.Quotes);
-    await loadTranslations('en');
+    // The table changes under the rendered tiles: an update React must see inside act.
+    await act(async () => {
+      await loadTranslations('en');
+    });
   });
 
   test.each(['QuoteScreen', 'MusicScreen', 'SettingsScreen'] as const)(

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT_FAMILY } from '@/core/style';
+import { appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 
 import { PopUpClass } from './language_chooser';
@@ -143,12 +143,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontFamily: FONT_FAMILY, fontSize: 10, fontWeight: '600' },
+  badgeText: { color: '#FFFFFF', ...appFont('600'), fontSize: 10 },
   label: {
     color: 'rgba(0,0,0,0.87)',
-    fontFamily: FONT_FAMILY,
+    ...appFont('600'),
     fontSize: 11,
-    fontWeight: '600',
     textAlign: 'center',
   },
 });

@@ -62,8 +62,8 @@ describe('ScreenFrame', () => {
       expect(StyleSheet.flatten(lastTitle().props.style)).toMatchObject({
         color: colour,
         fontSize: size,
-        fontWeight: '600',
-        fontFamily: 'MontserratAlternates',
+        // A phone loads each weight as a font of its own: the title names the 600 face.
+        fontFamily: 'MontserratAlternates_600SemiBold',
       });
     },
   );

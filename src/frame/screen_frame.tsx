@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isFirstRoute, pop, popWithResult, push } from '@/core/navigation';
 import { useServices } from '@/core/services';
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 
 import { popToFirstRoute } from './menu_model';
@@ -251,6 +251,6 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 35 },
   titleBar: { flexDirection: 'row', alignItems: 'center', padding: 5 },
   back: { width: 30, height: 30, margin: 5 },
-  title: { marginLeft: 15, margin: 5, fontFamily: FONT_FAMILY, fontWeight: '600', flexShrink: 1 },
+  title: { marginLeft: 15, margin: 5, ...appFont('600'), flexShrink: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

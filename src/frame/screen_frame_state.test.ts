@@ -162,11 +162,20 @@ describe('count request at creation', () => {
   });
 
   test('a menu opened before the counts answer shows no badges', async () => {
-    const { frame, http } = setup({ fetchLive: false, menuCounts: 'atCreation' });
-    http.on(COUNT, { hang: true });
-    void frame.start();
-    await frame.onMenuTap();
-    expect(menus()[0]).toMatchObject({ opening: { counts: NO_COUNTS } });
+    // Fake timers: the unanswered request's 10-second time-out must not outlive the test.
+    jest.useFakeTimers();
+    try {
+      const { frame, http } = setup({ fetchLive: false, menuCounts: 'atCreation' });
+      http.on(COUNT, { hang: true });
+      const started = frame.start();
+      await frame.onMenuTap();
+      expect(menus()[0]).toMatchObject({ opening: { counts: NO_COUNTS } });
+      await jest.advanceTimersByTimeAsync(10_000);
+      await started;
+      expect(frame.state.value.counts).toEqual(NO_COUNTS);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

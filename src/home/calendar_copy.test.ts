@@ -128,7 +128,8 @@ describe('the calendar copy', () => {
     ]);
     await s.run();
     const firstIds = s.calendar.calendars.map((c) => c.id);
-    expect(JSON.parse(s.memory.values.get(CALENDAR_IDS_KEY)!)).toEqual(firstIds);
+    const stored = JSON.parse(s.memory.values.get(CALENDAR_IDS_KEY)!) as { id: string }[];
+    expect(stored.map((c) => c.id)).toEqual(firstIds);
     await s.run();
     expect(s.calendar.calendars.map((c) => c.title)).toEqual(['A', 'B']);
     expect(s.calendar.calendars.map((c) => c.id)).not.toEqual(firstIds);
@@ -144,12 +145,122 @@ describe('the calendar copy', () => {
     s.calendar.add({ title: 'Mine', accountName: 'me@example.com', isLocalAccount: false });
     s.calendar.add({ title: 'Synced', accountName: CALENDAR_ACCOUNT, isLocalAccount: false });
     s.calendar.add({ title: 'Phone', accountName: 'Phone', isLocalAccount: true });
-    // One left by an earlier copy (stored id) and one under the app's own local account.
-    const stored = s.calendar.add({ title: 'Old', accountName: 'Anything', isLocalAccount: false });
+    // A stored bare id (no marks to check) and a calendar under the app's account that no
+    // stored entry names: neither can be told apart from the user's own.
+    const bare = s.calendar.add({ title: 'Old', accountName: 'Anything', isLocalAccount: false });
     s.calendar.add({ title: 'Older', accountName: CALENDAR_ACCOUNT, isLocalAccount: true });
-    s.memory.values.set(CALENDAR_IDS_KEY, JSON.stringify([stored]));
+    s.memory.values.set(CALENDAR_IDS_KEY, JSON.stringify([bare]));
     await s.run();
-    expect(s.calendar.calendars.map((c) => c.title)).toEqual(['Mine', 'Synced', 'Phone', 'A']);
+    expect(s.calendar.calendars.map((c) => c.title)).toEqual([
+      'Mine',
+      'Synced',
+      'Phone',
+      'Old',
+      'Older',
+      'A',
+    ]);
+    expect(s.calendar.calls.filter((c) => c.startsWith('deleteCalendar'))).toEqual([]);
+  });
+
+  const own = (id: string, title: string) => ({
+    id,
+    title,
+    accountName: CALENDAR_ACCOUNT,
+    isLocalAccount: true,
+    sourceId: null,
+  });
+
+  test('restored onto a phone whose own calendars have the stored ids: none is deleted', async () => {
+    const s = setup([discourse('Ram Katha', '2025-01-01', '2025-01-02')]);
+    s.calendar.reuseIds = true;
+    // The old phone's copy, as backed up; the new phone numbers its own calendars from 1.
+    s.memory.values.set(
+      CALENDAR_IDS_KEY,
+      JSON.stringify([own('1', 'Ram Katha'), own('2', 'Satsang'), own('3', 'Katha')]),
+    );
+    s.calendar.add({
+      title: 'Family (synced)',
+      accountName: 'me@gmail.com',
+      isLocalAccount: false,
+    });
+    s.calendar.add({ title: 'Birthdays', accountName: 'me@gmail.com', isLocalAccount: false });
+    // Even a local calendar of the same title under another account stays.
+    s.calendar.add({ title: 'Katha', accountName: 'Phone', isLocalAccount: true });
+    await s.run();
+    expect(s.calendar.calendars.map((c) => [c.id, c.title])).toEqual([
+      ['1', 'Family (synced)'],
+      ['2', 'Birthdays'],
+      ['3', 'Katha'],
+      ['4', 'Ram Katha'],
+    ]);
+    expect(s.calendar.calls.filter((c) => c.startsWith('deleteCalendar'))).toEqual([]);
+  });
+
+  test('an id the phone gave again after the app’s calendar was removed is left alone', async () => {
+    const s = setup([
+      discourse('A', '2025-01-01', '2025-01-02'),
+      discourse('B', '2025-02-01', '2025-02-02'),
+    ]);
+    s.calendar.reuseIds = true;
+    await s.run();
+    expect(s.calendar.calendars.map((c) => [c.id, c.title])).toEqual([
+      ['1', 'A'],
+      ['2', 'B'],
+    ]);
+    // The user removes calendar A and adds an account: its calendars take the free ids.
+    s.calendar.calendars = s.calendar.calendars.filter((c) => c.id !== '1');
+    s.calendar.add({ title: 'Work', accountName: 'me@work.example', isLocalAccount: false });
+    s.calendar.add({ title: 'A', accountName: 'me@work.example', isLocalAccount: false });
+    expect(s.calendar.calendars.map((c) => c.id)).toEqual(['2', '1', '3']);
+    await s.run();
+    expect(s.calendar.calls.filter((c) => c.startsWith('deleteCalendar'))).toEqual([
+      'deleteCalendar 2',
+    ]);
+    expect(s.calendar.calendars.map((c) => [c.title, c.accountName])).toEqual([
+      ['Work', 'me@work.example'],
+      ['A', 'me@work.example'],
+      ['A', CALENDAR_ACCOUNT],
+      ['B', CALENDAR_ACCOUNT],
+    ]);
+  });
+
+  test('a calendar in another source than the stored one is not the app’s (iOS)', async () => {
+    const s = setup([discourse('A', '2025-01-01', '2025-01-02')]);
+    const mark = { title: 'Old', accountName: 'On My iPhone', isLocalAccount: true };
+    const match = s.calendar.add({ ...mark, sourceId: 'local-source' });
+    const other = s.calendar.add({ ...mark, sourceId: 'icloud-source' });
+    s.memory.values.set(
+      CALENDAR_IDS_KEY,
+      JSON.stringify([
+        { id: match, ...mark, sourceId: 'local-source' },
+        { id: other, ...mark, sourceId: 'local-source' },
+      ]),
+    );
+    await s.run();
+    expect(s.calendar.calls.filter((c) => c.startsWith('deleteCalendar'))).toEqual([
+      `deleteCalendar ${match}`,
+    ]);
+    expect(s.calendar.calendars.map((c) => c.id)).toContain(other);
+  });
+
+  test('two copies at once end with one calendar per discourse and nothing orphaned', async () => {
+    const s = setup([
+      discourse('A', '2025-01-01', '2025-01-02'),
+      discourse('B', '2025-02-01', '2025-02-02'),
+    ]);
+    s.calendar.reuseIds = true;
+    s.calendar.delayMs = 2;
+    s.calendar.add({ title: 'Family', accountName: 'me@gmail.com', isLocalAccount: false });
+    await Promise.all([s.run(), s.run()]);
+    expect(s.calendar.calendars.map((c) => c.title)).toEqual(['Family', 'A', 'B']);
+    const stored = JSON.parse(s.memory.values.get(CALENDAR_IDS_KEY)!) as { id: string }[];
+    expect(stored.map((c) => c.id)).toEqual(
+      s.calendar.calendars.filter((c) => c.title !== 'Family').map((c) => c.id),
+    );
+    expect(s.calendar.events).toHaveLength(2);
+    // A third copy still finds and replaces them.
+    await s.run();
+    expect(s.calendar.calendars.map((c) => c.title)).toEqual(['Family', 'A', 'B']);
   });
 
   test.each([
@@ -190,10 +301,11 @@ describe('the calendar copy', () => {
       accountName: CALENDAR_ACCOUNT,
       isLocalAccount: true,
     });
-    s.memory.values.set(CALENDAR_IDS_KEY, JSON.stringify([old]));
+    const record = own(old, 'Older');
+    s.memory.values.set(CALENDAR_IDS_KEY, JSON.stringify([record]));
     await s.run();
     expect(s.calendar.calendars.map((c) => c.id)).toEqual([old]);
-    expect(JSON.parse(s.memory.values.get(CALENDAR_IDS_KEY)!)).toEqual([old]);
+    expect(JSON.parse(s.memory.values.get(CALENDAR_IDS_KEY)!)).toEqual([record]);
   });
 
   test('a date that cannot be read ends the copy there and leaves no empty calendar', async () => {

@@ -3,7 +3,7 @@ import { parse } from 'date-fns/parse';
 import { log } from '@/core/log';
 import type { AppServices } from '@/core/services';
 import { UrlLinks } from '@/core/url_links';
-import type { CalendarPort, NewEvent } from '@/platform/calendar/port';
+import type { CalendarPort, DeviceCalendar, NewEvent } from '@/platform/calendar/port';
 import type { KeyValueStore } from '@/platform/storage/port';
 
 import { CalendarModel, type CalendarData } from './models/calendar_model';
@@ -44,14 +44,48 @@ export function eventFor(d: CalendarData): NewEvent {
   };
 }
 
-async function readStoredIds(store: KeyValueStore): Promise<string[]> {
+/**
+ * What the app remembers of each calendar it made: the id and the marks it was made with. Ids
+ * alone are not enough: Android numbers calendars with small integers that come back after a
+ * calendar is removed, and a restored phone has its own calendars at the old numbers.
+ */
+export type StoredCalendar = DeviceCalendar;
+
+const isStored = (v: unknown): v is StoredCalendar => {
+  if (typeof v !== 'object' || v === null) return false;
+  const c = v as Record<string, unknown>;
+  return (
+    typeof c.id === 'string' &&
+    typeof c.title === 'string' &&
+    (typeof c.accountName === 'string' || c.accountName === null) &&
+    typeof c.isLocalAccount === 'boolean' &&
+    (typeof c.sourceId === 'string' || c.sourceId === null)
+  );
+};
+
+/** The stored calendars; an entry without its marks (a bare id) can never be matched. */
+async function readStoredCalendars(store: KeyValueStore): Promise<StoredCalendar[]> {
   try {
     const raw = await store.getItem(CALENDAR_IDS_KEY);
-    const ids: unknown = raw ? JSON.parse(raw) : [];
-    return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+    const list: unknown = raw ? JSON.parse(raw) : [];
+    return Array.isArray(list) ? list.filter(isStored) : [];
   } catch {
     return [];
   }
+}
+
+/** A listed calendar is one the app made: same id, same title, same account or source. */
+export function isOwnCalendar(c: DeviceCalendar, stored: readonly StoredCalendar[]): boolean {
+  return stored.some(
+    (o) =>
+      o.id === c.id &&
+      o.title === c.title &&
+      o.accountName === c.accountName &&
+      o.isLocalAccount === c.isLocalAccount &&
+      o.sourceId === c.sourceId &&
+      // Android files the app's calendars under a local account of its own name.
+      (o.sourceId !== null || (o.isLocalAccount && o.accountName === CALENDAR_ACCOUNT)),
+  );
 }
 
 /** Calendar access: asked for when not granted (or when the check itself fails). */
@@ -76,6 +110,9 @@ export interface CalendarCopyHost {
   onStatusNotTrue(): void;
 }
 
+/** The copy in progress on each device calendar: one at a time. */
+const running = new WeakMap<CalendarPort, Promise<void>>();
+
 /**
  * Copies the upcoming discourses into the device calendar: the previous copy's calendars are
  * deleted, then one calendar with one busy event per discourse. Nothing is written without
@@ -96,40 +133,56 @@ export async function getCalendar(
   }
   if (outcome.kind !== 'ok') return;
   const discourses = outcome.data.data ?? [];
-  const { calendar, store } = services;
+  // A second home screen's copy waits for the first to finish, deletions and events included,
+  // so it sees (and replaces) that copy's calendars instead of leaving them orphaned.
+  const { calendar } = services;
+  const before = running.get(calendar) ?? Promise.resolve();
+  const mine = before.then(() => copyToDevice(services, host, discourses));
+  running.set(calendar, mine);
+  try {
+    await mine;
+  } finally {
+    if (running.get(calendar) === mine) running.delete(calendar);
+  }
+}
 
+async function copyToDevice(
+  { calendar, store }: Pick<AppServices, 'calendar' | 'store'>,
+  host: CalendarCopyHost,
+  discourses: readonly CalendarData[],
+): Promise<void> {
+  const pending: Promise<unknown>[] = [];
   try {
     if (!(await ensurePermission(calendar))) return;
     host.rebuild();
 
     const calendars = await calendar.retrieveCalendars();
-    const storedIds = await readStoredIds(store);
-    // Ids still to be deleted by a later copy, and the ids this copy creates.
-    const kept: string[] = [];
+    const stored = await readStoredCalendars(store);
+    // Calendars still to be deleted by a later copy, and the ones this copy creates.
+    const kept: StoredCalendar[] = [];
     const save = () => store.setItem(CALENDAR_IDS_KEY, JSON.stringify(kept)).catch(() => {});
 
     if (discourses.length > 0) {
-      const own = calendars.filter(
-        (c) => storedIds.includes(c.id) || (c.isLocalAccount && c.accountName === CALENDAR_ACCOUNT),
-      );
-      for (const c of own) {
-        calendar.deleteCalendar(c.id).catch((e: unknown) => {
-          log(`calendar ${c.id} not deleted: ${e instanceof Error ? e.message : String(e)}`);
-          kept.push(c.id);
-          void save();
-        });
+      for (const c of calendars.filter((c) => isOwnCalendar(c, stored))) {
+        pending.push(
+          calendar.deleteCalendar(c.id).catch((e: unknown) => {
+            log(`calendar ${c.id} not deleted: ${e instanceof Error ? e.message : String(e)}`);
+            kept.push(c);
+            void save();
+          }),
+        );
       }
     } else {
-      kept.push(...storedIds.filter((id) => calendars.some((c) => c.id === id)));
+      kept.push(...calendars.filter((c) => isOwnCalendar(c, stored)));
     }
     await save();
 
     for (const d of discourses) {
       // Dates first: a discourse with an unreadable date leaves no empty calendar behind.
       const event = eventFor(d);
-      let calendarId: string;
+      let made: DeviceCalendar;
       try {
-        calendarId = await calendar.createCalendar({
+        made = await calendar.createCalendar({
           name: d.title ?? '',
           color: CALENDAR_COLOR,
           accountName: CALENDAR_ACCOUNT,
@@ -138,14 +191,19 @@ export async function getCalendar(
         log(`calendar not created: ${e instanceof Error ? e.message : String(e)}`);
         continue;
       }
-      kept.push(calendarId);
+      kept.push(made);
       await save();
-      calendar.createEvent(calendarId, event).catch((e: unknown) => {
-        log(`event not created: ${e instanceof Error ? e.message : String(e)}`);
-      });
+      pending.push(
+        calendar.createEvent(made.id, event).catch((e: unknown) => {
+          log(`event not created: ${e instanceof Error ? e.message : String(e)}`);
+        }),
+      );
       host.rebuild();
     }
   } catch (e) {
     log(`calendar copy ended: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    // Not waited for by the copy's own steps; only the next copy waits for them.
+    await Promise.allSettled(pending);
   }
 }

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import { Dimensions, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomAudioPlayer, listenToPlayQueue } from '@/audio';
@@ -13,6 +13,7 @@ import { FeedCard } from './feed_card';
 import type { CardTap } from './feed_card_model';
 import type { HomeModelListData } from './models/home_model';
 import { PushDialog } from './push_dialog';
+import { dialogShown } from './push_routing';
 import { ScreenFrame } from '@/frame';
 import { BannerSlider } from './slider';
 
@@ -26,6 +27,8 @@ export function DashBoardScreen() {
   const t = useTranslations();
   const focused = useIsFocused();
   const { home, value, feed } = useDashBoardScreenState(services, { listenToPlayQueue });
+  const topKey = useNavigationState((s) => s.routes[s.index]?.key);
+  const stackKeys = useNavigationState((s) => s.routes.map((r) => r.key).join('\n'));
 
   const onTap = (tap: CardTap) => {
     if (tap.kind === 'route') home.navigate(tap.route, { id: tap.id });
@@ -58,7 +61,7 @@ export function DashBoardScreen() {
               <BannerSlider
                 slides={value.sliderList}
                 initialIndex={home._index}
-                caption={value.sliderCaption}
+                caption={home.sliderCaptionIn(t)}
                 t={t}
                 active={focused}
                 onPageChanged={(p) => home.onSlideChanged(p)}
@@ -82,15 +85,17 @@ export function DashBoardScreen() {
           </View>
         </ScrollView>
       </ScreenFrame>
-      {value.dialogs.map((d) => (
-        <PushDialog
-          key={d.key}
-          dialog={d}
-          t={t}
-          onView={() => home.viewDialog(d.key)}
-          onClose={() => home.closeDialog(d.key)}
-        />
-      ))}
+      {value.dialogs
+        .filter((d) => dialogShown(d, topKey, stackKeys.split('\n')))
+        .map((d) => (
+          <PushDialog
+            key={d.key}
+            dialog={d}
+            t={t}
+            onView={() => home.viewDialog(d.key)}
+            onClose={() => home.closeDialog(d.key)}
+          />
+        ))}
     </View>
   );
 }

@@ -1,11 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { AppTranslations } from '@/core/translations';
+import { openDialogs, showMenuDialog } from '@/frame';
+import { openLanguageChooser } from '@/frame/menu_model';
 import { Utility } from '@/core/utility';
 import type { PushMessage } from '@/platform/push/port';
 import { createFakeServices } from '@/test/fake_services';
 
 import { DashBoardScreenState, type DashDeps } from './dashboard_state';
+import { dialogShown, type PushDialogModel } from './push_routing';
 
 const HOME = 'HomeApi/App_GetHome';
 const SLIDER = 'Slider/App_Get_Slider';
@@ -242,6 +245,80 @@ describe('once per run', () => {
     await flush();
     expect(s.navigated).toEqual([['PhotoDetailsScreen', { id: '57' }]]);
     expect(home.value.dialogs).toEqual([]);
+    home.dispose();
+  });
+});
+
+describe('a page a message opens goes over open dialogs', () => {
+  const openMenuAndChooser = () => {
+    showMenuDialog('', '', '', null, '', '', 'en', '', '', '', '', '', { isHome: true });
+    openLanguageChooser('en');
+  };
+
+  test.each([
+    ['a tapped notification', 'opened'],
+    ['the launch message', 'launch'],
+    ['"view" in the foreground dialog', 'view'],
+    ['a type outside the table (a further home screen)', 'home'],
+  ])('%s closes the menu and the chooser first', async (_name, way) => {
+    const s = setup();
+    const dialogsAtPush: number[] = [];
+    const home = new DashBoardScreenState(s.services, {
+      navigate: (route, params) => {
+        dialogsAtPush.push(openDialogs.value.length);
+        s.navigated.push([route, params]);
+      },
+      listenToPlayQueue: s.listen,
+    });
+    const quote: PushMessage = { data: { notification_type: '1', link_id: '8' } };
+    if (way === 'launch') s.push.initial = quote;
+    if (way === 'launch') openMenuAndChooser();
+    home.start();
+    await flush();
+    await flush();
+    openMenuAndChooser();
+    if (way === 'opened') s.push.deliverOpened(quote);
+    if (way === 'home') s.push.deliverForeground({ data: { notification_type: '99' } });
+    if (way === 'view') {
+      s.push.deliverForeground(quote);
+      home.viewDialog(home.value.dialogs[0].key);
+    }
+    if (way === 'launch') {
+      // The launch message arrived while the dialogs of the first opening were up.
+      expect(s.navigated).toEqual([['QuoteDetailsScreen', { id: '8' }]]);
+    } else if (way === 'home') {
+      expect(s.navigated).toEqual([['DashBoardScreen', { currentIndex: 0 }]]);
+    } else {
+      expect(s.navigated).toEqual([['QuoteDetailsScreen', { id: '8' }]]);
+    }
+    expect(dialogsAtPush).toEqual([0]);
+    if (way !== 'launch') expect(openDialogs.value).toEqual([]);
+    openDialogs.next([]);
+    home.dispose();
+  });
+
+  test('a foreground dialog is covered by a page pushed after it and shows again on return', async () => {
+    const s = setup();
+    let top = 'home-key';
+    const home = new DashBoardScreenState(s.services, {
+      navigate: (route, params) => void s.navigated.push([route, params]),
+      topPageKey: () => top,
+    });
+    home.start();
+    await flush();
+    s.push.deliverForeground({ data: { notification_type: '1', link_id: '1' } });
+    s.push.deliverForeground({ data: { notification_type: '13', link_id: '2' } });
+    const [a, b] = home.value.dialogs;
+    expect(a.pageKey).toBe('home-key');
+    home.viewDialog(b.key);
+    top = 'quote-key';
+    const stack = ['home-key', 'quote-key'];
+    expect(dialogShown(a, top, stack)).toBe(false);
+    expect(dialogShown(a, 'home-key', ['home-key'])).toBe(true);
+    // The page it opened over has gone from the stack: it shows over whatever is on top.
+    expect(dialogShown(a, 'other', ['other'])).toBe(true);
+    const unplaced: PushDialogModel = { ...a, pageKey: undefined };
+    expect(dialogShown(unplaced, top, stack)).toBe(true);
     home.dispose();
   });
 });

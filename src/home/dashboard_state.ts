@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { devLog, log } from '@/core/log';
-import { push as pushRoute } from '@/core/navigation';
+import { navigationRef, push as pushRoute } from '@/core/navigation';
 import { PagedList, type PageHooks } from '@/core/paged_list';
 import type { PageState, ScrollMetrics } from '@/core/paging';
 import { Prefs } from '@/core/prefs_file';
@@ -29,7 +29,7 @@ import {
   type PushDialogModel,
   type RoutingDeps,
 } from './push_routing';
-import { ScreenFrameState } from '@/frame';
+import { closeAllDialogs, ScreenFrameState } from '@/frame';
 import { SLIDER_TARGETS } from './slider_targets';
 
 /** The key under which the registration sends the client-kind flag "1". */
@@ -59,6 +59,8 @@ function runGuards(registry: ServiceRegistry): RunGuards {
 export interface DashState {
   sliderList: SliderData[];
   sliderCaption: string;
+  /** The translation key behind the caption, so the pill follows a language change at once. */
+  sliderCaptionKey: string;
   languageCode: string;
   languageLabel: string;
   deviceId: string;
@@ -69,12 +71,15 @@ export interface DashState {
 
 export interface DashDeps {
   navigate: RoutingDeps['navigate'];
+  /** The key of the page on top of the stack. */
+  topPageKey: () => string | undefined;
   /** Subscribes the player to the shared play queue (once per run). */
   listenToPlayQueue?: (registry: ServiceRegistry) => void;
 }
 
 const defaultDeps: DashDeps = {
   navigate: (route, params) => (pushRoute as (r: RouteName, p?: object) => void)(route, params),
+  topPageKey: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined),
 };
 
 /** The home screen's logic: start order, feed paging, slider, push and the calendar copy. */
@@ -82,6 +87,7 @@ export class DashBoardScreenState {
   readonly state = new BehaviorSubject<DashState>({
     sliderList: [],
     sliderCaption: '',
+    sliderCaptionKey: '',
     languageCode: '',
     languageLabel: '',
     deviceId: '',
@@ -262,7 +268,17 @@ export class DashBoardScreenState {
   onSlideChanged(position: number) {
     this.currentIndex = position;
     const target = SLIDER_TARGETS[position];
-    if (target) this.update({ sliderCaption: AppTranslations.of().text(target.captionKey) });
+    if (target)
+      this.update({
+        sliderCaption: AppTranslations.of().text(target.captionKey),
+        sliderCaptionKey: target.captionKey,
+      });
+  }
+
+  /** The pill's text in the interface's current language ("" until a slide turned). */
+  sliderCaptionIn(t: AppTranslations): string {
+    const key = this.value.sliderCaptionKey;
+    return key === '' ? '' : t.text(key);
   }
 
   /** A tap on the slide or on the caption pill. */
@@ -302,7 +318,12 @@ export class DashBoardScreenState {
 
   private get routing(): RoutingDeps {
     return {
-      navigate: this.deps.navigate,
+      // A page a message opens goes on top: the menu and the language chooser close first, as
+      // they do on the way back to the home screen.
+      navigate: (route, params) => {
+        closeAllDialogs();
+        this.deps.navigate(route, params);
+      },
       openDefault: (link) => this.services.launcher.openDefault(link),
     };
   }
@@ -341,7 +362,8 @@ export class DashBoardScreenState {
   }
 
   showNotificationDialog(dialog: PushDialogModel) {
-    this.update({ dialogs: [...this.value.dialogs, dialog] });
+    const shown = { ...dialog, pageKey: this.deps.topPageKey() };
+    this.update({ dialogs: [...this.value.dialogs, shown] });
   }
 
   /** "Close", a tap outside or the back button. */

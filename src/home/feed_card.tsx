@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import type { AppTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
 import { Utility } from '@/core/utility';
@@ -14,6 +14,7 @@ import {
   kindLabelKey,
   postDateText,
   shows,
+  videoThumbnailLink,
   type CardTap,
 } from './feed_card_model';
 import type { HomeModelListData } from './models/home_model';
@@ -21,12 +22,12 @@ import type { HomeModelListData } from './models/home_model';
 const youtubePlaceholder = require('../../assets/images/youtubeee.png');
 
 /** A video thumbnail from a complete link; the video placeholder while loading and on failure. */
-function VideoThumbnail({ link, testID }: { link: string; testID: string }) {
+function VideoThumbnail({ link, testID }: { link: string | null; testID: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <Image
       testID={testID}
-      source={failed ? youtubePlaceholder : { uri: link }}
+      source={failed || link === null ? youtubePlaceholder : { uri: link }}
       placeholder={youtubePlaceholder}
       style={styles.video}
       contentFit="fill"
@@ -82,7 +83,7 @@ export const FeedCard = memo(function FeedCard({ item, t, onTap }: FeedCardProps
           testID={`home-card-video-${id}`}
           onPress={() => void Utility.launchURL(item.youtube_link ?? '')}
         >
-          <VideoThumbnail link={item.video_image ?? ''} testID={`home-card-thumb-${id}`} />
+          <VideoThumbnail link={videoThumbnailLink(item)} testID={`home-card-thumb-${id}`} />
         </Pressable>
       ) : null}
       {shows(item.image_file) ? (
@@ -129,14 +130,12 @@ const styles = StyleSheet.create({
     flex: 1,
     color: Colors.accent,
     fontSize: 16,
-    fontWeight: '600',
-    fontFamily: FONT_FAMILY,
+    ...appFont('600'),
   },
   date: {
     color: 'rgba(0,0,0,0.26)',
     fontSize: 14,
-    fontWeight: '500',
-    fontFamily: FONT_FAMILY,
+    ...appFont('500'),
   },
   second: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   badge: {
@@ -146,22 +145,20 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginRight: 8,
   },
-  badgeText: { color: Colors.white, fontSize: 12, fontWeight: '500', fontFamily: FONT_FAMILY },
+  badgeText: { color: Colors.white, fontSize: 12, ...appFont('500') },
   title: {
     width: (width * 2) / 3,
     color: Colors.black,
     fontSize: 16,
-    fontWeight: '600',
-    fontFamily: FONT_FAMILY,
+    ...appFont('600'),
   },
   video: { width: '100%', maxWidth: 400, height: 180, alignSelf: 'center' },
   picture: { width: '100%', height: 200, marginVertical: 4 },
   accentText: {
     color: Colors.accent,
     fontSize: 16,
-    fontWeight: '500',
-    fontFamily: FONT_FAMILY,
+    ...appFont('500'),
     marginVertical: 2,
   },
-  duration: { color: '#F44336', fontSize: 16, fontWeight: '500', fontFamily: FONT_FAMILY },
+  duration: { color: '#F44336', fontSize: 16, ...appFont('500') },
 });

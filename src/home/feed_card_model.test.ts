@@ -1,6 +1,13 @@
 import { Settings } from '@/core/settings';
 
-import { cardTap, durationText, kindLabelKey, postDateText, shows } from './feed_card_model';
+import {
+  cardTap,
+  durationText,
+  kindLabelKey,
+  postDateText,
+  shows,
+  videoThumbnailLink,
+} from './feed_card_model';
 import { HOME_ITEM_TEXT_KEYS, HomeModelList, HomeModelListData } from './models/home_model';
 import { HomeSliderModel } from './models/slider_model';
 
@@ -75,6 +82,20 @@ describe('feed cards', () => {
   test('the duration line has no blank after the colon', () => {
     expect(durationText('04:32')).toBe('(Duration :04:32)');
   });
+});
+
+test.each([
+  ['https://img.youtube.com/vi/x/0.jpg', 'https://img.youtube.com/vi/x/0.jpg'],
+  ['http://127.0.0.1:8787/files/v.png', 'http://127.0.0.1:8787/files/v.png'],
+  ['HTTPS://EXAMPLE.ORG/a.png', 'HTTPS://EXAMPLE.ORG/a.png'],
+  ['file:///data/user/0/secret.png', null],
+  ['javascript:alert(1)', null],
+  ['data:image/png;base64,AAAA', null],
+  ['content://media/external/images/1', null],
+  ['thumb.png', null],
+  ['', null],
+])('the video thumbnail of %p loads from %p', (videoImage, link) => {
+  expect(videoThumbnailLink({ video_image: videoImage } as HomeModelListData)).toBe(link);
 });
 
 describe('home models', () => {

@@ -3,6 +3,7 @@ import { parse } from 'date-fns/parse';
 
 import type { RouteName } from '@/core/routes';
 import { Settings } from '@/core/settings';
+import { isWebLink } from '@/core/utility';
 
 import type { HomeModelListData } from './models/home_model';
 
@@ -72,3 +73,12 @@ export function postDateText(postDate: string | null | undefined): string {
 }
 
 export const durationText = (duration: string) => `(Duration :${duration})`;
+
+/**
+ * The video thumbnail's address: "video_image" as a complete link, only when it is an http or
+ * https address (a server value of another scheme is never loaded; the placeholder shows).
+ */
+export function videoThumbnailLink(item: HomeModelListData): string | null {
+  const link = item.video_image ?? '';
+  return isWebLink(link) ? link : null;
+}

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import type { AppTranslations } from '@/core/translations';
 
 import type { PushDialogModel } from './push_routing';
@@ -82,10 +82,9 @@ const styles = StyleSheet.create({
   },
   title: {
     color: Colors.black,
-    fontWeight: '700',
     fontSize: 16,
     textAlign: 'left',
-    fontFamily: FONT_FAMILY,
+    ...appFont('700'),
   },
   content: { marginVertical: 12 },
   contentInner: { alignItems: 'center' },
@@ -93,10 +92,9 @@ const styles = StyleSheet.create({
   picture: { width: 220, height: 170 },
   body: {
     color: Colors.black,
-    fontWeight: '500',
     fontSize: 14,
     textAlign: 'center',
-    fontFamily: FONT_FAMILY,
+    ...appFont('500'),
   },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   button: {
@@ -106,5 +104,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     elevation: 3,
   },
-  buttonText: { color: Colors.white, fontWeight: '700', fontFamily: FONT_FAMILY },
+  buttonText: { color: Colors.white, ...appFont('700') },
 });

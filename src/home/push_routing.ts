@@ -111,6 +111,18 @@ export interface PushDialogModel {
   /** What "view" does. */
   action: Extract<PushAction, { kind: 'screen' | 'link' }>;
   picture: { link: string; placeholder: ImageSourcePropType } | null;
+  /** The page on top when the dialog opened: a page pushed later covers the dialog. */
+  pageKey?: string;
+}
+
+/** A dialog shows while the page it opened over is on top, or when that page is gone. */
+export function dialogShown(
+  dialog: PushDialogModel,
+  topKey: string | undefined,
+  stackKeys: readonly string[],
+): boolean {
+  if (dialog.pageKey === undefined || topKey === undefined) return true;
+  return dialog.pageKey === topKey || !stackKeys.includes(dialog.pageKey);
 }
 
 let nextDialogKey = 1;

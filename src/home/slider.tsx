@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import type { AppTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
 import { loadingPlaceholder } from '@/core/utility';
@@ -104,13 +104,17 @@ export function BannerSlider(props: BannerSliderProps) {
     });
   };
 
+  // One turn every 4 seconds, the 800 ms animation included: a fixed period, not a timer
+  // restarted after each turn.
   useEffect(() => {
     if (!active || touched || count < 2) return;
-    const timer = setTimeout(() => turn(1), AUTOPLAY_MS);
-    return () => clearTimeout(timer);
+    const timer = setInterval(() => {
+      if (!moving.current) turn(1);
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
     // `turn` reads the latest values through a ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active, touched, index, count]);
+  }, [active, touched, count]);
 
   // The handlers read the refs only on touch, never while rendering.
   // eslint-disable-next-line react-hooks/refs
@@ -213,8 +217,7 @@ const styles = StyleSheet.create({
   caption: {
     color: Colors.white,
     fontSize: 16,
-    fontWeight: '700',
-    fontFamily: FONT_FAMILY,
+    ...appFont('700'),
     textAlign: 'center',
   },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },

@@ -4,7 +4,10 @@ export interface FakeCalendarEntry extends DeviceCalendar {
   color?: string;
 }
 
-/** A device calendar in memory; records every call. */
+/**
+ * A device calendar in memory; records every call. Ids are small integers as on Android, and
+ * with `reuseIds` a new calendar takes the lowest free one, as a restored or reset phone may.
+ */
 export class FakeCalendar implements CalendarPort {
   calendars: FakeCalendarEntry[] = [];
   readonly events: (NewEvent & { id: string; calendarId: string })[] = [];
@@ -15,16 +18,32 @@ export class FakeCalendar implements CalendarPort {
   /** The permission check throws. */
   failCheck = false;
   private next = 1;
+  reuseIds = false;
+  /** Each service call waits this long (lets two copies interleave). */
+  delayMs = 0;
 
   constructor({ granted = true, grantOnRequest = false } = {}) {
     this.granted = granted;
     this.grantOnRequest = grantOnRequest;
   }
 
+  private newId(): string {
+    if (!this.reuseIds) return String(this.next++);
+    let n = 1;
+    while (this.calendars.some((c) => c.id === String(n))) n += 1;
+    return String(n);
+  }
+
+  private wait() {
+    return this.delayMs > 0 ? new Promise((r) => setTimeout(r, this.delayMs)) : Promise.resolve();
+  }
+
   /** A calendar that was there before (the user's own, or an earlier copy's). */
-  add(c: Omit<FakeCalendarEntry, 'id'> & { id?: string }): string {
-    const id = c.id ?? `cal-${this.next++}`;
-    this.calendars.push({ ...c, id });
+  add(
+    c: Omit<FakeCalendarEntry, 'id' | 'sourceId'> & { id?: string; sourceId?: string | null },
+  ): string {
+    const id = c.id ?? this.newId();
+    this.calendars.push({ sourceId: null, ...c, id });
     return id;
   }
 
@@ -42,11 +61,13 @@ export class FakeCalendar implements CalendarPort {
 
   async retrieveCalendars() {
     this.calls.push('retrieveCalendars');
-    return this.calendars.map((c) => ({ ...c }));
+    await this.wait();
+    return this.calendars.map(({ color: _color, ...c }) => ({ ...c }));
   }
 
   async deleteCalendar(id: string) {
     this.calls.push(`deleteCalendar ${id}`);
+    await this.wait();
     const before = this.calendars.length;
     this.calendars = this.calendars.filter((c) => c.id !== id);
     if (this.calendars.length === before) throw new Error(`no calendar ${id}`);
@@ -55,10 +76,17 @@ export class FakeCalendar implements CalendarPort {
 
   async createCalendar({ name, color, accountName }: NewCalendar) {
     this.calls.push(`createCalendar ${name}`);
+    await this.wait();
     if (name === '') throw new Error('a calendar needs a name');
-    const id = `cal-${this.next++}`;
-    this.calendars.push({ id, title: name, color, accountName, isLocalAccount: true });
-    return id;
+    const made = {
+      id: this.newId(),
+      title: name,
+      accountName,
+      isLocalAccount: true,
+      sourceId: null,
+    };
+    this.calendars.push({ ...made, color });
+    return { ...made };
   }
 
   async createEvent(calendarId: string, event: NewEvent) {

@@ -8,14 +8,27 @@ import {
   getCalendarPermissionsAsync,
   getCalendarsAsync,
   getDefaultCalendarAsync,
+  getSourcesAsync,
   requestCalendarPermissionsAsync,
   SourceType,
+  type Source,
 } from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
 import type { CalendarPort, DeviceCalendar } from './port';
 
 export type { CalendarPort, DeviceCalendar, NewCalendar, NewEvent } from './port';
+
+/** A calendar as the copy compares it: the same fields whether just made or listed. */
+function describe(id: string, title: string, source: Source | undefined): DeviceCalendar {
+  return {
+    id,
+    title,
+    accountName: source?.name ?? null,
+    isLocalAccount: source?.isLocalAccount === true || source?.type === SourceType.LOCAL,
+    sourceId: source?.id ?? null,
+  };
+}
 
 /** The device calendar through expo-calendar. */
 export const deviceCalendar: CalendarPort = {
@@ -27,19 +40,16 @@ export const deviceCalendar: CalendarPort = {
   },
   async retrieveCalendars() {
     const calendars = await getCalendarsAsync(EntityTypes.EVENT);
-    return calendars.map((c): DeviceCalendar => ({
-      id: c.id,
-      title: c.title,
-      accountName: c.source?.name ?? null,
-      isLocalAccount: c.source?.isLocalAccount === true || c.source?.type === SourceType.LOCAL,
-    }));
+    return calendars.map((c) => describe(c.id, c.title, c.source));
   },
   deleteCalendar: (id) => deleteCalendarAsync(id),
   async createCalendar({ name, color, accountName }) {
     if (Platform.OS === 'ios') {
-      // iOS files a new calendar under an existing source; the default calendar's is writable.
-      const source = (await getDefaultCalendarAsync()).source;
-      return createCalendarAsync({
+      // iOS files a new calendar under an existing source: the phone's local one when it has
+      // one, so the copy stays out of the user's work or cloud accounts; else the default's.
+      const local = (await getSourcesAsync()).find((s) => s.type === SourceType.LOCAL);
+      const source = local ?? (await getDefaultCalendarAsync()).source;
+      const id = await createCalendarAsync({
         title: name,
         color,
         entityType: EntityTypes.EVENT,
@@ -47,16 +57,19 @@ export const deviceCalendar: CalendarPort = {
         source,
         name,
       });
+      return describe(id, name, source);
     }
-    return createCalendarAsync({
+    const source = { isLocalAccount: true, name: accountName, type: SourceType.LOCAL };
+    const id = await createCalendarAsync({
       title: name,
       name,
       color,
       entityType: EntityTypes.EVENT,
-      source: { isLocalAccount: true, name: accountName, type: SourceType.LOCAL },
+      source,
       ownerAccount: accountName,
       accessLevel: CalendarAccessLevel.OWNER,
     });
+    return describe(id, name, source);
   },
   createEvent: (calendarId, e) =>
     createEventAsync(calendarId, {

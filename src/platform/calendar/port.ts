@@ -6,6 +6,8 @@ export interface DeviceCalendar {
   accountName: string | null;
   /** Filed under the phone's local account (not synced from an online account). */
   isLocalAccount: boolean;
+  /** The calendar's source (iOS; null where the platform gives none). */
+  sourceId: string | null;
 }
 
 export interface NewCalendar {
@@ -32,8 +34,11 @@ export interface CalendarPort {
   requestPermissions(): Promise<boolean>;
   retrieveCalendars(): Promise<DeviceCalendar[]>;
   deleteCalendar(id: string): Promise<void>;
-  /** The new calendar's id. */
-  createCalendar(details: NewCalendar): Promise<string>;
+  /**
+   * Makes a calendar where the app files its own (Android: a local account of the given name;
+   * iOS: the phone's local source when it has one) and describes it as `retrieveCalendars` will.
+   */
+  createCalendar(details: NewCalendar): Promise<DeviceCalendar>;
   /** The new event's id. */
   createEvent(calendarId: string, event: NewEvent): Promise<string>;
 }

@@ -10,9 +10,23 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { PermissionsAndroid, Platform } from 'react-native';
+
 import type { PushMessage, PushPort } from './port';
 
 export type { PushMessage, PushPort, Unsubscribe } from './port';
+
+/**
+ * Android 13 (API 33) and later show no notification until the user grants the run-time
+ * permission; the push library's own request only reports the state there. A refusal is the
+ * user's answer and does not stop the start.
+ */
+export async function requestAndroidNotificationPermission(
+  platform: { OS: string; Version: number | string } = Platform,
+): Promise<void> {
+  if (platform.OS !== 'android' || Number(platform.Version) < 33) return;
+  await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+}
 
 function toMessage(m: RemoteMessage): PushMessage {
   return { data: m.data ?? {}, title: m.notification?.title, body: m.notification?.body };
@@ -23,7 +37,8 @@ export function createPush(): PushPort {
   return {
     async initialize() {
       // The native app is initialised from google-services at launch; asking for permission
-      // here makes iOS and Android 13+ show notifications.
+      // here makes iOS show notifications, and the run-time permission Android 13+.
+      await requestAndroidNotificationPermission();
       await requestPermission(messaging());
     },
     getToken: () => getToken(messaging()),

@@ -4,7 +4,7 @@ export type { SharePort } from './port';
 
 declare global {
   interface Window {
-    /** The last text handed to the share sheet (browsers without one, and browser tests). */
+    /** The last text handed to the share sheet (browser test builds). */
     __kemuroLastShare?: string;
     /** The last file handed to the share sheet, with its text (browser tests read it). */
     __kemuroLastShareFile?: { name: string; type: string; text: string };
@@ -24,7 +24,8 @@ function download(uri: string, name: string) {
 
 export const shareSheet: SharePort = {
   async shareText(text) {
-    window.__kemuroLastShare = text;
+    // Test builds only (inlined at build time): the browser tests read what was shared.
+    if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1') window.__kemuroLastShare = text;
     if (typeof navigator.share !== 'function') return;
     try {
       await navigator.share({ text });
