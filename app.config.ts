@@ -22,7 +22,7 @@ export const settings = {
   facebookPage: env('EXPO_PUBLIC_FACEBOOK_PAGE', 'https://www.facebook.com/kemurotavu'),
   instagramPage: env('EXPO_PUBLIC_INSTAGRAM_PAGE', 'https://www.instagram.com/kemurotavu'),
   twitterPage: env('EXPO_PUBLIC_TWITTER_PAGE', 'https://twitter.com/kemurotavu'),
-  youtubePage: env('EXPO_PUBLIC_YOUTUBE_PAGE', 'https://www.youtube.com/@kemurotavu'),
+  youtubePage: env('EXPO_PUBLIC_YOUTUBE_PAGE', 'https://www.youtube.com/@kemurotavu/videos'),
 };
 
 export type AppSettings = typeof settings;

@@ -22,6 +22,16 @@ import {
   TavuOThoughtScreen,
 } from '@/readers';
 
+import {
+  AboutScreen,
+  AboutScreenDetails,
+  FeedBackScreen,
+  PrefaceScreen,
+  PrivacyNoticeScreen,
+  SettingsScreen,
+  SocialMediaScreen,
+  UserGuideScreen,
+} from '@/info';
 import { DashBoardScreen } from '@/home';
 import { placeholderScreen } from '@/frame';
 import { SplashScreen } from './splash_screen';
@@ -62,7 +72,12 @@ export const screens: Record<Exclude<RouteName, DevRouteName>, ComponentType<any
   WhatsNewScreen: placeholderScreen('WhatNew'),
   SearchScreen: placeholderScreen('Search'),
   FavoriteScreen: placeholderScreen('Favourites'),
-  SettingsScreen: placeholderScreen('Settings'),
-  SocialMediaScreen: placeholderScreen('socialmedia'),
-  PrivacyNoticeScreen: placeholderScreen('PrivacyNotice'),
+  SettingsScreen,
+  AboutScreen,
+  AboutScreenDetails,
+  PrefaceScreen,
+  UserGuideScreen,
+  FeedBackScreen,
+  SocialMediaScreen,
+  PrivacyNoticeScreen,
 };

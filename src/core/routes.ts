@@ -38,6 +38,11 @@ export type RootStackParamList = {
   FavoriteScreen: undefined;
   // Settings and information
   SettingsScreen: undefined;
+  AboutScreen: undefined;
+  AboutScreenDetails: { id: string; title: string };
+  PrefaceScreen: undefined;
+  UserGuideScreen: undefined;
+  FeedBackScreen: undefined;
   SocialMediaScreen: undefined;
   PrivacyNoticeScreen: undefined;
   // Development only: registered when the build sets EXPO_PUBLIC_DEV_ROUTES=1

@@ -29,3 +29,4 @@ export {
   type MenuCounts,
 } from './models/total_count_model';
 export { LiveVideoModel, LiveVData, liveLinkOf } from './models/live_video_model';
+export { MediaModel, MediaData } from './models/media_model';

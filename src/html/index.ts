@@ -15,3 +15,4 @@ export type { Leaf, Segment } from './layout';
 export { Style, FontSize, LineHeight, ListStyleType, TextTransformUtil } from './style';
 export type { TextStyle } from './style';
 export type * from './spans';
+export { htmlToPlainText, type PlainTextOptions } from './html_to_text';

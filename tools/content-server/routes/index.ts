@@ -1,6 +1,7 @@
 import type { RouteModule } from '../router';
 import { registerAudioRoutes } from './audio';
 import { registerFavouriteRoutes } from './favourites';
+import { registerInfoRoutes } from './info';
 import { registerReaderRoutes } from './readers';
 import { registerShellRoutes } from './shell';
 
@@ -10,4 +11,5 @@ export const routeModules: RouteModule[] = [
   registerFavouriteRoutes,
   registerAudioRoutes,
   registerReaderRoutes,
+  registerInfoRoutes,
 ];
