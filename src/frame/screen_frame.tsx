@@ -51,8 +51,6 @@ export interface ScreenFrameProps {
   titleKey?: string;
   /** A title shown as given, not translated (takes the place of titleKey). */
   title?: string;
-  /** Overrides of the title's look (size, width). */
-  titleStyle?: TextStyle;
   /** 'audio': 70 top bar, 32 menu icon, title #B71C1C size 20. */
   variant?: 'standard' | 'audio';
   /** 60, 70, or 'auto' (as tall as the title). */
