@@ -21,6 +21,14 @@ import {
   ShaerOShayriScreen,
   TavuOThoughtScreen,
 } from '@/readers';
+import {
+  DailyKathaClipDetailsScreen,
+  DailyKathaClipScreen,
+  EventDetailsScreen,
+  EventScreen,
+  UpComingKathaScreen,
+  UpcomingKathaDetailsScreen,
+} from '@/schedule';
 
 import {
   AboutScreen,
@@ -53,12 +61,12 @@ export const screens: Record<Exclude<RouteName, DevRouteName>, ComponentType<any
   ShaerOShayriDetailsScreen,
   HanumanChalisaScreen,
   TavuOThoughtScreen,
-  UpComingKathaScreen: placeholderScreen('upcomingkatha', { titleBarHeight: 70 }),
-  UpcomingKathaDetailsScreen: placeholderScreen('upcomingkatha', { titleBarHeight: 70 }),
-  EventScreen: placeholderScreen('Event'),
-  EventDetailsScreen: placeholderScreen('Event'),
-  DailyKathaClipScreen: placeholderScreen('dailykathaclip'),
-  DailyKathaClipDetailsScreen: placeholderScreen('dailykathaclip'),
+  UpComingKathaScreen,
+  UpcomingKathaDetailsScreen,
+  EventScreen,
+  EventDetailsScreen,
+  DailyKathaClipScreen,
+  DailyKathaClipDetailsScreen,
   KathaEbookScreen: placeholderScreen('KathaEBook'),
   MediaScreen: placeholderScreen('Media'),
   PhotoScreen: placeholderScreen('photo', { backResult: 'photo12345' }),

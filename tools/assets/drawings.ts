@@ -1,5 +1,6 @@
 import { frameDrawings } from './frame_drawings';
 import { homeDrawings } from './home_drawings';
+import { scheduleDrawings } from './schedule_drawings';
 
 /** The app's pictures as SVG: simple shapes in the app's colours. */
 export interface Drawing {
@@ -64,4 +65,5 @@ export const drawings: Drawing[] = [
   },
   ...frameDrawings,
   ...homeDrawings,
+  ...scheduleDrawings,
 ];

@@ -325,6 +325,13 @@ describe('pictures, toasts and the frame', () => {
     expect(screen.getByTestId('img').props.contentFit).toBe(shownFit);
   });
 
+  test('a picture shows the given placeholder until it has loaded', () => {
+    const waiting = require('../../../assets/images/ramloading.png');
+    render(<ImageLoader link="http://x/photo.jpg" testID="img" placeholder={waiting} />);
+    expect([].concat(screen.getByTestId('img').props.placeholder)[0]).toBe(waiting);
+    expect(sourceOf(screen.getByTestId('img'))).toMatchObject({ uri: 'http://x/photo.jpg' });
+  });
+
   test('a null link shows the given fallback at once', () => {
     render(<ImageLoader link={null} testID="img" fallback={fallback} />);
     expect(sourceOf(screen.getByTestId('img'))).toBe(fallback);

@@ -3,6 +3,7 @@ import { registerAudioRoutes } from './audio';
 import { registerFavouriteRoutes } from './favourites';
 import { registerInfoRoutes } from './info';
 import { registerReaderRoutes } from './readers';
+import { registerScheduleRoutes } from './schedule';
 import { registerShellRoutes } from './shell';
 
 /** Every route module of the content server; a new module adds its import and one entry. */
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   registerAudioRoutes,
   registerReaderRoutes,
   registerInfoRoutes,
+  registerScheduleRoutes,
 ];

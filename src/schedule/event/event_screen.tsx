@@ -1,0 +1,44 @@
+import { View } from 'react-native';
+
+import {
+  Line,
+  PagedTextListScreen,
+  READ_BLACK,
+  isSet,
+  readColour,
+  type PagedListView,
+} from '@/readers';
+
+import type { EventdataDetails } from '../models/event_model';
+import { eventListConfig } from './event_config';
+
+export const EVENT_FRAME = { titleKey: 'Event', stripColor: '#212121' } as const;
+
+export const eventListView: PagedListView<EventdataDetails> = {
+  // The count request runs without the overlay here.
+  frame: { ...EVENT_FRAME, countOverlay: false },
+  background: '#EEEEEE',
+  topSpacer: 130,
+  testIdPrefix: 'event',
+  isRead: (item) => isSet(item.is_read),
+  cardStyle: { padding: 5 },
+  // Both lines show even when empty.
+  renderCard: (item, read) => {
+    const colour = readColour(read, READ_BLACK);
+    return (
+      <View>
+        <Line colour={colour} weight="600" testID={`event-title-${item.id}`}>
+          {item.title ?? ''}
+        </Line>
+        <Line colour={colour} lines={2} testID={`event-description-${item.id}`}>
+          {item.description ?? ''}
+        </Line>
+      </View>
+    );
+  },
+};
+
+/** The events, page by page. */
+export function EventScreen() {
+  return <PagedTextListScreen config={eventListConfig} view={eventListView} />;
+}

@@ -1,0 +1,27 @@
+// What the other sections open or share of the schedule, events and daily clips.
+export { UpComingKathaScreen } from './up_coming_katha/upcoming_katha_screen';
+export { UpcomingKathaDetailsScreen } from './up_coming_katha/upcoming_katha_details_screen';
+export { EventScreen } from './event/event_screen';
+export { EventDetailsScreen } from './event/event_details_screen';
+export { DailyKathaClipScreen } from './daily_katha_clip/daily_katha_clip_screen';
+export { DailyKathaClipDetailsScreen } from './daily_katha_clip/daily_katha_clip_details_screen';
+
+/** The detail screens' routes; each is opened with `{ id }`, the item's id as text. */
+export const SCHEDULE_DETAIL_ROUTES = {
+  upcoming: 'UpcomingKathaDetailsScreen',
+  event: 'EventDetailsScreen',
+  dailyClip: 'DailyKathaClipDetailsScreen',
+} as const;
+export type ScheduleDetailParams = { id: string };
+
+// The video cards' shared pieces (the videos of a category, favourites).
+export {
+  liveImageFallback,
+  openYoutubeLink,
+  thumbnailLinkOf,
+  videoIdOf,
+  type VideoFields,
+} from './thumbnail';
+export { VideoThumbnail } from './video_thumbnail';
+export { DailyKathaClipData, DailyKathaClipsModel } from './models/daily_katha_clip_model';
+export { parseServerDate, showDate, showTime } from './schedule_dates';

@@ -1,0 +1,149 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import type { RootStackParamList } from '@/core/routes';
+import { Colors, FONT_FAMILY } from '@/core/style';
+import { Utility } from '@/core/utility';
+import { Html } from '@/html';
+import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/readers';
+
+import type { UpComingKathaData, UpcomingKathaTime } from '../models/upcoming_katha_model';
+import { showDate, showTime } from '../schedule_dates';
+import { upcomingIdOf, upcomingPagerConfig } from './upcoming_katha_config';
+import { UPCOMING_FRAME } from './upcoming_katha_screen';
+
+export const ADDRESS_NOT_FOUND = 'Address Url not found';
+
+/** "View Map": the map link outside the app, or a toast when the discourse has none. */
+export function openMapLink(mapLink: string | null | undefined): void {
+  if (mapLink === null || mapLink === undefined || mapLink === '') {
+    Utility.showToast(ADDRESS_NOT_FOUND, {
+      position: 'bottom',
+      background: '#FFFFFF',
+      colour: Colors.darkGrey,
+      size: 14,
+    });
+    return;
+  }
+  void Utility.launchURL(mapLink);
+}
+
+/** Both days of the discourse, or "" unless both read as dates. */
+export function datesLine(from: string | null | undefined, to: string | null | undefined): string {
+  const a = showDate(from, 'EEEE MMM dd,yyyy');
+  const b = showDate(to, 'EEEE MMM dd,yyyy');
+  return a !== '' && b !== '' ? `${a} - ${b}` : '';
+}
+
+function Heading({ icon, children }: { icon: ImageSourcePropType; children: string }) {
+  return (
+    <View style={styles.heading}>
+      <Image source={icon} style={styles.headingIcon} />
+      <Line weight="600">{children}</Line>
+    </View>
+  );
+}
+
+const Label = ({ children }: { children: ReactNode }) => (
+  <Text style={styles.label}>{children}</Text>
+);
+const Value = ({ children }: { children: ReactNode }) => (
+  <Text style={styles.value}>{children}</Text>
+);
+
+/** One row of the daily timings. */
+export function TimingEntry({ time, testID }: { time: UpcomingKathaTime; testID?: string }) {
+  // Compared as received: two texts that differ only in blanks count as two days.
+  const twoDays = time.from_d !== time.to_d;
+  return (
+    <View style={styles.timing} testID={testID}>
+      <Text style={styles.entry}>
+        <Label>Katha Date: </Label>
+        <Value>{showDate(time.from_d, 'dd MMM,yyyy')}</Value>
+        {twoDays ? <Label> To: </Label> : null}
+        {twoDays ? <Value>{showDate(time.to_d, 'dd MMM,yyyy')}</Value> : null}
+      </Text>
+      <Text style={styles.entry}>
+        <Label>Start Time: </Label>
+        <Value>{showTime(time.from_time)}</Value>
+        <Label> End Time: </Label>
+        <Value>{showTime(time.to_time)}</Value>
+      </Text>
+    </View>
+  );
+}
+
+export const upcomingPagerView: DetailsPagerView<UpComingKathaData> = {
+  frame: UPCOMING_FRAME,
+  background: '#E0E0E0',
+  topSpacer: 150,
+  renderPage: (item, { width, isFavourite, onShare, onFavourite }) => {
+    const k = item.UpcomingKatha;
+    const id = upcomingIdOf(item);
+    return (
+      <View style={styles.card}>
+        <View style={styles.actions}>
+          <ShareFavouriteButtons
+            isFavourite={isFavourite}
+            onShare={onShare}
+            onFavourite={onFavourite}
+            tint={Colors.darkGrey}
+          />
+        </View>
+        <Heading icon={require('../../../assets/images/calendar.png')}>Katha Dates</Heading>
+        <Line size={14} testID={`upcoming-page-dates-${id}`}>
+          {datesLine(k?.from_date, k?.to_date)}
+        </Line>
+        <Heading icon={require('../../../assets/images/clock.png')}>Katha Timings</Heading>
+        <View testID={`upcoming-timings-${id}`}>
+          {(item.UpcomingKathaTime ?? []).map((time, i) => (
+            <TimingEntry key={i} time={time} testID={`upcoming-timing-${id}-${i}`} />
+          ))}
+        </View>
+        <Heading icon={require('../../../assets/images/worlwide.png')}>
+          Important Information
+        </Heading>
+        <View testID={`upcoming-information-${id}`}>
+          <Html htmlText={(k?.other ?? '').trim()} />
+        </View>
+        <Heading icon={require('../../../assets/images/maps.png')}>Katha Location</Heading>
+        <View style={styles.location}>
+          <View style={{ width: width / 1.8 }}>
+            <Line size={14}>{k?.title ?? ''}</Line>
+          </View>
+          <Pressable
+            testID={`upcoming-view-map-${id}`}
+            accessibilityRole="link"
+            onPress={() => openMapLink(k?.map_link)}
+          >
+            <Line size={14} weight="600">
+              View Map
+            </Line>
+          </Pressable>
+        </View>
+      </View>
+    );
+  },
+};
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UpcomingKathaDetailsScreen'>;
+
+/** The upcoming discourses, one per page, opened on the one asked for. */
+export function UpcomingKathaDetailsScreen({ route }: Props) {
+  return (
+    <TextDetailsPager config={upcomingPagerConfig} view={upcomingPagerView} id={route.params.id} />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, margin: 8, padding: 10, backgroundColor: '#FFFFFF' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 6 },
+  headingIcon: { width: 25, height: 25, tintColor: Colors.darkGrey, marginRight: 8 },
+  timing: { marginBottom: 6 },
+  entry: { fontFamily: FONT_FAMILY, fontSize: 15, color: Colors.darkGrey },
+  label: { fontWeight: '500' },
+  value: { fontWeight: '300' },
+  location: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});
