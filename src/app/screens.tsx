@@ -40,6 +40,7 @@ import {
   SocialMediaScreen,
   UserGuideScreen,
 } from '@/info';
+import { FavoriteScreen } from '@/collections';
 import { DashBoardScreen } from '@/home';
 import { placeholderScreen } from '@/frame';
 import { SplashScreen } from './splash_screen';
@@ -71,6 +72,9 @@ export const screens: Record<Exclude<RouteName, DevRouteName>, ComponentType<any
   MediaScreen: placeholderScreen('Media'),
   PhotoScreen: placeholderScreen('photo', { backResult: 'photo12345' }),
   PhotoDetailsScreen: placeholderScreen('photo'),
+  VideoScreen: placeholderScreen('Media'),
+  VideoDetailScreen: placeholderScreen('Media'),
+  ArticleScreen: placeholderScreen('Media'),
   MusicScreen,
   AudioListScreen,
   AudioScreen,
@@ -79,7 +83,7 @@ export const screens: Record<Exclude<RouteName, DevRouteName>, ComponentType<any
   OtherScreen,
   WhatsNewScreen: placeholderScreen('WhatNew'),
   SearchScreen: placeholderScreen('Search'),
-  FavoriteScreen: placeholderScreen('Favourites'),
+  FavoriteScreen,
   SettingsScreen,
   AboutScreen,
   AboutScreenDetails,

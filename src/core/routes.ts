@@ -25,6 +25,9 @@ export type RootStackParamList = {
   MediaScreen: undefined;
   PhotoScreen: undefined;
   PhotoDetailsScreen: { id: string };
+  VideoScreen: undefined;
+  VideoDetailScreen: { categoryId: string; categoryName: string };
+  ArticleScreen: undefined;
   // Audio
   MusicScreen: undefined;
   AudioListScreen: undefined;

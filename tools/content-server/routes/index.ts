@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import { registerAudioRoutes } from './audio';
+import { registerCollectionRoutes } from './collections';
 import { registerFavouriteRoutes } from './favourites';
 import { registerInfoRoutes } from './info';
 import { registerReaderRoutes } from './readers';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   registerReaderRoutes,
   registerInfoRoutes,
   registerScheduleRoutes,
+  registerCollectionRoutes,
 ];

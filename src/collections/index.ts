@@ -1,0 +1,3 @@
+// Favourites, search and what's new.
+export { FavoriteScreen } from './favourites/favorite_screen';
+export { connectPictureSharing, type SharePicture } from './picture_share';
