@@ -40,7 +40,7 @@ import {
   SocialMediaScreen,
   UserGuideScreen,
 } from '@/info';
-import { FavoriteScreen } from '@/collections';
+import { FavoriteScreen, SearchScreen } from '@/collections';
 import { DashBoardScreen } from '@/home';
 import { placeholderScreen } from '@/frame';
 import { SplashScreen } from './splash_screen';
@@ -82,7 +82,7 @@ export const screens: Record<Exclude<RouteName, DevRouteName>, ComponentType<any
   SankirtanScreen,
   OtherScreen,
   WhatsNewScreen: placeholderScreen('WhatNew'),
-  SearchScreen: placeholderScreen('Search'),
+  SearchScreen,
   FavoriteScreen,
   SettingsScreen,
   AboutScreen,
