@@ -40,7 +40,7 @@ import {
   SocialMediaScreen,
   UserGuideScreen,
 } from '@/info';
-import { FavoriteScreen, SearchScreen } from '@/collections';
+import { FavoriteScreen, SearchScreen, WhatsNewScreen } from '@/collections';
 import { DashBoardScreen } from '@/home';
 import { placeholderScreen } from '@/frame';
 import { SplashScreen } from './splash_screen';
@@ -81,7 +81,7 @@ export const screens: Record<Exclude<RouteName, DevRouteName>, ComponentType<any
   StutiScreen,
   SankirtanScreen,
   OtherScreen,
-  WhatsNewScreen: placeholderScreen('WhatNew'),
+  WhatsNewScreen,
   SearchScreen,
   FavoriteScreen,
   SettingsScreen,
