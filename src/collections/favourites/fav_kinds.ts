@@ -12,9 +12,9 @@ type IdRoute = {
 type AudioRoute = 'StutiScreen' | 'SankirtanScreen' | 'OtherScreen';
 
 interface Kind {
-  /** The card's heading; `translate` names a translation key instead. */
-  heading: string;
-  translate?: boolean;
+  /** The card's heading as shown, or the translation key that gives it. */
+  heading?: string;
+  labelKey?: string;
   /** A detail screen opened with the record's item id under this key. */
   details?: { route: IdRoute; idKey: FavKey };
   /** An audio list that plays the recording with this id. */
@@ -34,8 +34,7 @@ export const FAV_KINDS: Readonly<Record<string, Kind>> = {
   },
   Ramcharit: { heading: 'Ramcharit' },
   Tavufavouriteshayari: {
-    heading: 'Shayari',
-    translate: true,
+    labelKey: 'Shayari',
     details: { route: 'ShaerOShayriDetailsScreen', idKey: 'tavu_shayari_id' },
   },
   TavuDarshan: {
@@ -70,7 +69,7 @@ export function favHeading(
 ): { text: string; ownText: boolean } {
   const kind = kindOf(f);
   if (!kind) return { text: f.list_heading ?? '', ownText: true };
-  return { text: kind.translate ? translate(kind.heading) : kind.heading, ownText: false };
+  return { text: kind.labelKey ? translate(kind.labelKey) : (kind.heading ?? ''), ownText: false };
 }
 
 export type FavTarget =

@@ -86,7 +86,7 @@ export function SearchScreen() {
               return (
                 <View style={styles.heading} testID={`search-section-${row.section.group}`}>
                   <Text allowFontScaling={false} style={styles.headingText}>
-                    {t.translate(row.section.heading)}
+                    {t.translate(row.section.labelKey)}
                   </Text>
                 </View>
               );
@@ -158,7 +158,10 @@ const styles = StyleSheet.create({
     height: '100%',
     paddingHorizontal: 12,
     borderRadius: 30,
+    borderWidth: 0,
     borderColor: '#FFFFFF',
+    // No focus ring in a browser either.
+    outlineWidth: 0,
     color: Colors.darkGrey,
     fontFamily: FONT_FAMILY,
     fontSize: 14,

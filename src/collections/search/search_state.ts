@@ -15,14 +15,14 @@ export const SEARCH_TOAST_LOOK = {
   size: 14,
 } as const;
 
-/** The six sections, top to bottom: heading key, reply group, what a tap opens. */
+/** The six sections, top to bottom: heading's label key, reply group, what a tap opens. */
 export const SEARCH_SECTIONS = [
-  { heading: 'Stuti', group: 'Stuti', opens: 'StutiScreen' },
-  { heading: 'Sankirtan', group: 'Sankirtan', opens: 'SankirtanScreen' },
-  { heading: 'Event', group: 'Event', opens: 'EventDetailsScreen' },
-  { heading: 'kathachopai', group: 'KathaChopai', opens: 'KathaChopaiDetailsScreen' },
-  { heading: 'dailykathaclip', group: 'Kathavideo', opens: 'DailyKathaClipDetailsScreen' },
-  { heading: 'Quotes', group: 'Quotes', opens: 'QuoteDetailsScreen' },
+  { labelKey: 'Stuti', group: 'Stuti', opens: 'StutiScreen' },
+  { labelKey: 'Sankirtan', group: 'Sankirtan', opens: 'SankirtanScreen' },
+  { labelKey: 'Event', group: 'Event', opens: 'EventDetailsScreen' },
+  { labelKey: 'kathachopai', group: 'KathaChopai', opens: 'KathaChopaiDetailsScreen' },
+  { labelKey: 'dailykathaclip', group: 'Kathavideo', opens: 'DailyKathaClipDetailsScreen' },
+  { labelKey: 'Quotes', group: 'Quotes', opens: 'QuoteDetailsScreen' },
 ] as const;
 
 export type SearchSection = (typeof SEARCH_SECTIONS)[number];
