@@ -112,6 +112,51 @@ describe('favourites', () => {
     await waitFor(() => expect(stackNames()).toEqual(['FavoriteScreen', 'EventDetailsScreen']));
   });
 
+  test('rows: no-date "0000-00-00", an empty video picture, article rows, a picture that opens nothing', async () => {
+    const fakes = setup();
+    fakes.http.on(
+      LIST,
+      okReply([
+        favItem('51', { list_heading: 'Katha Chopai', from_date: '0000-00-00', title: 'V' }),
+        favItem('52', {
+          list_heading: 'Daily Katha Video',
+          youtube_link: 'https://youtu.be/abc',
+          video_image: '',
+          from_date: '2025-12-30',
+        }),
+        favItem('53', {
+          list_heading: 'Article',
+          description: 'Press',
+          html_link: 'https://e.org/p',
+        }),
+        favItem('54', {
+          list_heading: 'TavuDarshan',
+          image_file: 'feed2.png',
+          tavu_darshan_id: '402',
+        }),
+        favItem('55', { list_heading: 'Quotes', description: 'not shown', html_link: 'x' }),
+      ]),
+    );
+    renderWithApp(fakes.services, { FavoriteScreen, ...targets }, 'FavoriteScreen');
+    await screen.findByTestId('fav-card-55');
+    expect(textOf('fav-date-51')).toBe('');
+    expect(textOf('fav-clip-date-52')).toBe('30 Dec 2025');
+    expect(screen.queryByTestId('fav-date-52')).toBeNull();
+    expect([].concat(screen.getByTestId('fav-video-52-image').props.source)[0]).toEqual({
+      uri: 'http://127.0.0.1:8787/files/',
+    });
+    expect(textOf('fav-description-53')).toBe('Press');
+    expect(textOf('fav-link-53')).toBe('https://e.org/p');
+    expect(screen.queryByTestId('fav-description-55')).toBeNull();
+    expect(screen.queryByTestId('fav-link-55')).toBeNull();
+    fireEvent.press(screen.getByTestId('fav-picture-54'));
+    expect(stackNames()).toEqual(['FavoriteScreen']);
+    // The video opens its link outside, not the clip's page.
+    fireEvent.press(screen.getByTestId('fav-video-52'));
+    await waitFor(() => expect(fakes.launcher.external).toEqual(['https://youtu.be/abc']));
+    expect(stackNames()).toEqual(['FavoriteScreen']);
+  });
+
   test('the heart removes exactly that favourite, with its body; "false" shows the message', async () => {
     const fakes = setup();
     fakes.http.on(
