@@ -45,6 +45,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      // The gallery only adds photos: no read access to the user's pictures.
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.ACCESS_MEDIA_LOCATION',
     ],
   },
   ios: {
@@ -74,6 +78,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         calendarPermission: 'Kemuro Tavu adds the dates of upcoming discourses to your calendar.',
         remindersPermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: false,
+        savePhotosPermission: 'Kemuro Tavu saves the photos you download to your photo library.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: [],
       },
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

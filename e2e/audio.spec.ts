@@ -96,16 +96,16 @@ test.describe('audio playback', () => {
   });
 });
 
-// The media hub that opens these screens is not built yet: the test build reaches them by address.
 test.describe('recording lists', () => {
   test('the audio categories open the stuti list, whose back arrow returns', async ({
     page,
     openApp,
   }) => {
     await openApp(page);
-    await page.evaluate(() => {
-      window.location.hash = '#open/AudioScreen';
-    });
+    // Through the menu's media tile and the media hub's audio row.
+    await page.getByTestId('frame-menu-icon').click();
+    await page.getByTestId('menu-tile-Media').click();
+    await page.getByTestId('media-row-audios').click();
     await expect(page.getByTestId('audio-screen')).toBeVisible();
     await page.getByTestId('audio-category-Stuti').click();
     await expect(page.getByTestId('stuti-screen')).toBeVisible();

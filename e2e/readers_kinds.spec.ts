@@ -44,10 +44,10 @@ async function fromMenu(page: Page, tile: string) {
   await page.getByTestId(`menu-tile-${tile}`).click();
 }
 
-async function byAddress(page: Page, route: string) {
-  await page.evaluate((r) => {
-    window.location.hash = `#open/${r}`;
-  }, route);
+/** The media hub opens the couplets and the thoughts. */
+async function viaMediaHub(page: Page, row: 'couplets' | 'thoughts') {
+  await fromMenu(page, 'Media');
+  await page.getByTestId(`media-row-${row}`).click();
 }
 
 const KINDS: Kind[] = [
@@ -120,7 +120,7 @@ const KINDS: Kind[] = [
   },
   {
     kind: 'couplets',
-    open: (page) => byAddress(page, 'ShaerOShayriScreen'),
+    open: (page) => viaMediaHub(page, 'couplets'),
     prefix: 'shayri',
     title: 'Shayari',
     listPath: 'Tavufavouriteshayari/App_GetTavufavouriteshayari',
@@ -266,8 +266,15 @@ test.describe('text readers', () => {
         return homeStart.filter((r) => !seen.has(r));
       })
       .toEqual([]);
+    // The hub's own requests are in before the page opens.
+    const lives = async () =>
+      (await server.requests('LiveKathaVideo/App_GetLiveKathaVideo')).length;
+    const homeLives = await lives();
+    await fromMenu(page, 'Media');
+    await expect(page.getByTestId('media-badge-couplets')).not.toHaveText('0');
+    await expect.poll(lives).toBe(homeLives + 1);
     const before = (await server.requests()).length;
-    await byAddress(page, 'TavuOThoughtScreen');
+    await page.getByTestId('media-row-thoughts').click();
     const frame = page.getByTestId('screen-frame').filter({ has: page.getByTestId('coming-soon') });
     await expect(frame.getByTestId('coming-soon')).toBeVisible();
     await expect(frame.getByTestId('frame-title')).toHaveText('Thought');
@@ -278,6 +285,6 @@ test.describe('text readers', () => {
 
     await frame.getByTestId('frame-back').click();
     await expect(page.getByTestId('coming-soon')).toHaveCount(0);
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(page.getByTestId('media-hub')).toBeVisible();
   });
 });

@@ -88,14 +88,17 @@ describe('Android manifest', () => {
       'android.permission.INTERNET',
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.READ_CALENDAR',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.READ_MEDIA_IMAGES',
       'android.permission.VIBRATE',
       'android.permission.WAKE_LOCK',
       'android.permission.WRITE_CALENDAR',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
     expect(manifest).toMatch(/RECORD_AUDIO"[^>]*tools:node="remove"/);
+    // The gallery adds photos (on Android 9 and older through WRITE_EXTERNAL_STORAGE) and
+    // never reads them, even where a library's own manifest asks to.
+    for (const read of ['READ_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'ACCESS_MEDIA_LOCATION']) {
+      expect(manifest).toMatch(new RegExp(`${read}"[^>]*tools:node="remove"`));
+    }
   });
 
   test('is portrait only and plays media from a foreground service', () => {
@@ -131,6 +134,13 @@ describe('iOS Info.plist', () => {
       );
     }
     expect(plist).not.toContain('NSRemindersUsageDescription');
+  });
+
+  test('asks only to add photos to the library, never to read it', () => {
+    expect(plist).toMatch(
+      /<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>Kemuro Tavu saves the photos you download/,
+    );
+    expect(plist).not.toContain('NSPhotoLibraryUsageDescription');
   });
 
   test('has no microphone usage text', () => {

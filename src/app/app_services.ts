@@ -6,6 +6,8 @@ import { Utility } from '@/core/utility';
 import { netInfoConnectivity } from '@/platform/connectivity';
 import { deviceCalendar } from '@/platform/calendar';
 import { createDevice } from '@/platform/device';
+import { fileSystem } from '@/platform/files';
+import { photoGallery } from '@/platform/gallery';
 import { fetchHttpClient } from '@/platform/http';
 import { linkingLauncher } from '@/platform/launcher';
 import { screenOrientation } from '@/platform/orientation';
@@ -31,6 +33,8 @@ export function createAppServices(): AppServices {
     registry: getIt(),
     connectivity: netInfoConnectivity,
     share: shareSheet,
+    files: fileSystem,
+    gallery: photoGallery,
     calendar: deviceCalendar,
   });
   Utility.configure({

@@ -2,7 +2,7 @@
 // EXPO_PUBLIC_DEV_ROUTES=1; release builds leave it (and what it imports) out.
 import type { ComponentType } from 'react';
 
-import { navigationRef, push } from '@/core/navigation';
+import { navigationRef, pop, push } from '@/core/navigation';
 import type { DevRouteName, RouteName } from '@/core/routes';
 // The HTML subsystem's development entry: kept out of its index so release builds skip it.
 import { HtmlDemoScreen } from '@/html/dev';
@@ -48,3 +48,12 @@ export function openDevRouteFromHash(): void {
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('hashchange', openOverHome);
 }
+
+declare global {
+  interface Window {
+    /** The phone's back button: closes the shown page without a value (browser tests). */
+    __kemuroSystemBack?: () => void;
+  }
+}
+
+if (typeof window !== 'undefined') window.__kemuroSystemBack = () => pop();

@@ -10,6 +10,14 @@ import {
 } from '@/audio';
 import type { DevRouteName, RouteName } from '@/core/routes';
 import {
+  ArticleScreen,
+  MediaScreen,
+  PhotoDetailsScreen,
+  PhotoScreen,
+  VideoDetailScreen,
+  VideoScreen,
+} from '@/gallery';
+import {
   HanumanChalisaScreen,
   KathaChopaiDetailsScreen,
   KathaChopaiScreen,
@@ -69,12 +77,12 @@ export const screens: Record<Exclude<RouteName, DevRouteName>, ComponentType<any
   DailyKathaClipScreen,
   DailyKathaClipDetailsScreen,
   KathaEbookScreen: placeholderScreen('KathaEBook'),
-  MediaScreen: placeholderScreen('Media'),
-  PhotoScreen: placeholderScreen('photo', { backResult: 'photo12345' }),
-  PhotoDetailsScreen: placeholderScreen('photo'),
-  VideoScreen: placeholderScreen('Media'),
-  VideoDetailScreen: placeholderScreen('Media'),
-  ArticleScreen: placeholderScreen('Media'),
+  MediaScreen,
+  PhotoScreen,
+  PhotoDetailsScreen,
+  VideoScreen,
+  VideoDetailScreen,
+  ArticleScreen,
   MusicScreen,
   AudioListScreen,
   AudioScreen,

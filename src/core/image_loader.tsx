@@ -18,6 +18,7 @@ export function ImageLoader({
   fallbackFit,
   fallbackStyle,
   placeholder,
+  transition,
 }: {
   link: string | null | undefined;
   style?: StyleProp<ImageStyle>;
@@ -32,6 +33,8 @@ export function ImageLoader({
   fallbackStyle?: StyleProp<ImageStyle>;
   /** Shown until the picture has loaded. */
   placeholder?: number;
+  /** Milliseconds over which the loaded picture fades in over the placeholder. */
+  transition?: number;
 }) {
   const [failedLink, setFailedLink] = useState<string | null>(null);
   const source = imageSourceFor(link);
@@ -47,6 +50,7 @@ export function ImageLoader({
       style={style}
       contentFit={contentFit}
       placeholder={placeholder}
+      transition={transition}
       cachePolicy="memory-disk"
       onError={() => setFailedLink(link ?? null)}
       testID={testID}

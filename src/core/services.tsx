@@ -3,6 +3,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { ConnectivityPort } from '@/platform/connectivity/port';
 import type { CalendarPort } from '@/platform/calendar/port';
 import type { DevicePort } from '@/platform/device/port';
+import type { FilePort } from '@/platform/files/port';
+import type { GalleryPort } from '@/platform/gallery/port';
 import type { HttpClient } from '@/platform/http/port';
 import type { LauncherPort } from '@/platform/launcher/port';
 import type { OrientationPort } from '@/platform/orientation';
@@ -32,8 +34,12 @@ export interface AppServices {
   registry: ServiceRegistry;
   /** The connectivity monitor behind the offline overlay. */
   connectivity: ConnectivityPort;
-  /** The share sheet for texts. */
+  /** The share sheet for texts and files. */
   share: SharePort;
+  /** Picture fetches and temporary files. */
+  files: FilePort;
+  /** The device's photo gallery (a download in a browser). */
+  gallery: GalleryPort;
   /** The device calendar (no access in a browser). */
   calendar: CalendarPort;
 }

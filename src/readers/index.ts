@@ -42,3 +42,4 @@ export {
   type PageContext,
 } from './templates/text_details_pager';
 export { Line, present } from './text_line';
+export { useValue } from './use_value';

@@ -7,6 +7,8 @@ import { Utility } from '@/core/utility';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeCalendar } from '@/platform/calendar/fake';
 import { fakeDevice } from '@/platform/device/fake';
+import { FakeFiles } from '@/platform/files/fake';
+import { FakeGallery } from '@/platform/gallery/fake';
 import type { PlatformKind } from '@/platform/device/port';
 import { FakeHttp } from '@/platform/http/fake';
 import { FakeLauncher } from '@/platform/launcher/fake';
@@ -46,6 +48,8 @@ export interface Fakes {
   launcher: FakeLauncher;
   push: LocalPush;
   share: FakeShare;
+  files: FakeFiles;
+  gallery: FakeGallery;
   connectivity: FakeConnectivity;
   calendar: FakeCalendar;
 }
@@ -62,6 +66,8 @@ export function createFakeServices(
   const launcher = new FakeLauncher();
   const push = new LocalPush();
   const share = new FakeShare();
+  const files = new FakeFiles();
+  const gallery = new FakeGallery();
   const connectivity = new FakeConnectivity();
   const calendar = new FakeCalendar();
   const platform = opts.platform ?? 'android';
@@ -78,6 +84,8 @@ export function createFakeServices(
     registry: new ServiceRegistry(),
     connectivity,
     share,
+    files,
+    gallery,
     calendar,
   });
   Utility.configure({ snackBar, toast, launcher, platform });
@@ -92,6 +100,8 @@ export function createFakeServices(
     launcher,
     push,
     share,
+    files,
+    gallery,
     connectivity,
     calendar,
   };

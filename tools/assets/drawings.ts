@@ -1,4 +1,5 @@
 import { frameDrawings } from './frame_drawings';
+import { galleryDrawings } from './gallery_drawings';
 import { homeDrawings } from './home_drawings';
 import { scheduleDrawings } from './schedule_drawings';
 
@@ -66,4 +67,5 @@ export const drawings: Drawing[] = [
   ...frameDrawings,
   ...homeDrawings,
   ...scheduleDrawings,
+  ...galleryDrawings,
 ];

@@ -1,4 +1,6 @@
 import { Share } from 'react-native';
+// expo-sharing takes no text with a file; react-native-share takes both.
+import RNShare from 'react-native-share';
 
 import type { SharePort } from './port';
 
@@ -7,5 +9,14 @@ export type { SharePort } from './port';
 export const shareSheet: SharePort = {
   async shareText(text) {
     await Share.share({ message: text });
+  },
+  async shareFile(file, text) {
+    await RNShare.open({
+      url: file.uri,
+      type: file.mimeType,
+      filename: file.name,
+      message: text,
+      failOnCancel: false,
+    });
   },
 };

@@ -34,6 +34,8 @@ export interface DetailsPagerConfig<T> {
   isFavourite: (item: T, favouriteIds: readonly string[]) => boolean;
   /** The text handed to the share sheet. */
   shareText: (item: T, platform: PlatformKind) => string;
+  /** A page's share icon, when sharing is more than a text (a picture). */
+  share?: (item: T, services: AppServices) => Promise<void>;
 }
 
 export interface PagerState<T> {
@@ -126,7 +128,8 @@ export class TextDetailsPagerController<T> {
   }
 
   async share(item: T): Promise<void> {
-    await this.services.share.shareText(this.shareTextOf(item));
+    if (this.config.share) await this.config.share(item, this.services);
+    else await this.services.share.shareText(this.shareTextOf(item));
   }
 
   dispose(): void {

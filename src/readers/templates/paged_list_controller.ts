@@ -39,6 +39,8 @@ export interface PagedListConfig<T> {
   emptyCheck?: boolean;
   /** A "status" that is neither true nor false re-arms paging as "false" does (default false). */
   otherStatusClearsLoading?: boolean;
+  /** A scroll to the end asks for the next page (default true; false: one load, no paging). */
+  loadsMore?: boolean;
   /** Every reply replaces the whole list instead of appending to it (a whole-list grid). */
   replaceOnEveryPage?: boolean;
   /** The read mark's endpoint; without one a tap sends nothing and runs `onTap`. */
@@ -124,6 +126,7 @@ export class PagedTextListController<T> {
   }
 
   onScroll(metrics: ScrollMetrics): Promise<void> | undefined {
+    if (this.config.loadsMore === false) return undefined;
     return this.list.onScroll(metrics);
   }
 

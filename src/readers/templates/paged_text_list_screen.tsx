@@ -28,6 +28,8 @@ export interface CardContext {
   onShare: () => void;
   onFavourite: () => void;
   onRemove: () => void;
+  /** The card's own tap (the read mark, then the details), for a card that places it itself. */
+  onOpen: () => void;
 }
 
 /** How one content kind's list looks. */
@@ -53,6 +55,8 @@ export interface PagedListView<T> {
   numColumns?: number;
   /** Inner margin around the whole list (a grid's outer margin). */
   contentPadding?: number;
+  /** 'card': the whole card is the tap target (default); 'own': the card calls `onOpen` itself. */
+  cardPress?: 'card' | 'own';
 }
 
 export interface PagedTextListScreenProps<T> {
@@ -101,17 +105,28 @@ export function PagedTextListScreen<T>({ config, view }: PagedTextListScreenProp
             onShare: () => void controller.share(item),
             onFavourite: () => void controller.toggleFavourite(id),
             onRemove: () => void controller.remove(item),
+            onOpen: () => void controller.tapItem(id, index),
           };
+          const content = view.renderCard(item, read, card);
           return (
             <View style={view.numColumns ? styles.fill : null}>
-              <Pressable
-                testID={`${view.testIdPrefix}-card-${id}`}
-                accessibilityRole="button"
-                onPress={() => void controller.tapItem(id, index)}
-                style={[styles.card, view.cardStyle]}
-              >
-                {view.renderCard(item, read, card)}
-              </Pressable>
+              {view.cardPress === 'own' ? (
+                <View
+                  testID={`${view.testIdPrefix}-card-${id}`}
+                  style={[styles.card, view.cardStyle]}
+                >
+                  {content}
+                </View>
+              ) : (
+                <Pressable
+                  testID={`${view.testIdPrefix}-card-${id}`}
+                  accessibilityRole="button"
+                  onPress={card.onOpen}
+                  style={[styles.card, view.cardStyle]}
+                >
+                  {content}
+                </Pressable>
+              )}
               {separator ? (
                 <View
                   testID="card-separator"

@@ -1,5 +1,6 @@
 import { audioGenerator } from './audio';
 import { audioRecordingsGenerator } from './audio_recordings';
+import { galleryPictureGenerator } from './gallery_pictures';
 import { imageGenerator } from './images';
 import type { MediaGenerator } from './types';
 
@@ -8,4 +9,5 @@ export const mediaGenerators: MediaGenerator[] = [
   imageGenerator,
   audioGenerator,
   audioRecordingsGenerator,
+  galleryPictureGenerator,
 ];

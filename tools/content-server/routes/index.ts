@@ -2,6 +2,7 @@ import type { RouteModule } from '../router';
 import { registerAudioRoutes } from './audio';
 import { registerCollectionRoutes } from './collections';
 import { registerFavouriteRoutes } from './favourites';
+import { registerGalleryRoutes } from './gallery';
 import { registerInfoRoutes } from './info';
 import { registerReaderRoutes } from './readers';
 import { registerScheduleRoutes } from './schedule';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   registerInfoRoutes,
   registerScheduleRoutes,
   registerCollectionRoutes,
+  registerGalleryRoutes,
 ];

@@ -1,0 +1,135 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ImageLoader } from '@/core/image_loader';
+import { Utility } from '@/core/utility';
+import {
+  Line,
+  PagedTextListScreen,
+  formatServerDate,
+  isSet,
+  readColour,
+  type CardContext,
+  type PagedListView,
+} from '@/readers';
+import { liveImageFallback, thumbnailLinkOf } from '@/schedule';
+
+import type { ArticleData } from '../models/article_model';
+import { ARTICLE_BACK_RESULT, articleListConfig } from './article_config';
+
+const LINK_COLOUR = '#212121';
+const LINK_GREY = '#2121216B';
+
+/** The article's picture: its image on the server, else the still of the video it links to. */
+export const articlePictureLink = (article: ArticleData): string | null =>
+  thumbnailLinkOf({ video_image: article.image, youtube_link: article.link });
+
+const openLink = (article: ArticleData) => {
+  if (typeof article.link === 'string') void Utility.launchURL(article.link);
+};
+
+function ArticleCard({
+  article,
+  read,
+  card,
+}: {
+  article: ArticleData;
+  read: boolean;
+  card: CardContext;
+}) {
+  const colour = readColour(read);
+  const id = article.id ?? '';
+  return (
+    <View>
+      <Pressable
+        testID={`article-picture-${id}`}
+        accessibilityRole="button"
+        onPress={() => {
+          openLink(article);
+          card.onOpen();
+        }}
+      >
+        <ImageLoader
+          link={articlePictureLink(article)}
+          style={styles.picture}
+          contentFit="fill"
+          fallback={liveImageFallback}
+          fallbackFit="cover"
+          testID={`article-image-${id}`}
+        />
+      </Pressable>
+      <Line size={15} weight="600" colour={colour} testID={`article-text-${id}`}>
+        {article.article ?? ''}
+      </Line>
+      <Pressable
+        testID={`article-link-${id}`}
+        accessibilityRole="link"
+        onPress={() => openLink(article)}
+      >
+        <Line size={14} weight="600" colour={LINK_GREY} style={styles.link}>
+          {article.link ?? ''}
+        </Line>
+      </Pressable>
+      <View style={styles.row}>
+        <Line size={15} weight="500" colour={colour} testID={`article-date-${id}`}>
+          {formatServerDate(article.date, 'dd MMM yyyy')}
+        </Line>
+        <View style={styles.icons}>
+          <Pressable
+            testID={`article-share-${id}`}
+            accessibilityRole="button"
+            onPress={card.onShare}
+          >
+            <Image
+              source={require('../../../assets/images/share1.png')}
+              style={[styles.icon, { tintColor: LINK_COLOUR }]}
+            />
+          </Pressable>
+          <Pressable
+            testID={`article-favourite-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel={card.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+            onPress={card.onFavourite}
+          >
+            {card.isFavourite ? (
+              <Image
+                testID={`article-favourite-filled-${id}`}
+                source={require('../../../assets/images/favfilled.png')}
+                style={styles.icon}
+              />
+            ) : (
+              <Image
+                testID={`article-favourite-empty-${id}`}
+                source={require('../../../assets/images/fav.png')}
+                style={styles.icon}
+              />
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const articleListView: PagedListView<ArticleData> = {
+  frame: { titleKey: 'Articles', backResult: ARTICLE_BACK_RESULT },
+  background: '#E0E0E0',
+  topSpacer: 140,
+  testIdPrefix: 'article',
+  isRead: (article) => isSet(article.is_read),
+  cardPress: 'own',
+  separatorColour: null,
+  renderCard: (article, read, card) => <ArticleCard article={article} read={read} card={card} />,
+};
+
+/** The press articles, page by page. */
+export function ArticleScreen() {
+  return <PagedTextListScreen config={articleListConfig} view={articleListView} />;
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 200 },
+  link: { textDecorationLine: 'underline' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  icons: { flexDirection: 'row', gap: 8 },
+  icon: { width: 25, height: 25 },
+});

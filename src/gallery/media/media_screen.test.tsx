@@ -1,0 +1,35 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { createFakeServices } from '@/test/fake_services';
+import { renderWithApp } from '@/test/render';
+
+import { okReply } from '../test_fixtures';
+import { MediaScreen } from './media_screen';
+
+const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity));
+
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['before any reply', null, { photo: '0', videos: '0', couplets: '0' }],
+  [
+    'after the counts',
+    { TavuPhoto: 0, OtherVideo: 11, TavuShayari: '7', Audio: 3, TavuThought: 2, Article: 5 },
+    { photo: '0', videos: '11', couplets: '7' },
+  ],
+])('the rows and their badges %s', async (_n, data, badges) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
+  fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
+  fakes.http.on('HomeApi/App_GetMediaCount', data ? okReply(data) : { status: 408, raw: 'Error' });
+  renderWithApp(fakes.services, { MediaScreen }, 'MediaScreen');
+  await screen.findByTestId('media-hub');
+  for (const [row, text] of Object.entries(badges)) {
+    await waitFor(() => expect(screen.getByTestId(`media-badge-${row}`).props.children).toBe(text));
+  }
+  // The photo row's count is drawn a size smaller.
+  expect(flat(screen.getByTestId('media-badge-photo').props.style).fontSize).toBe(12);
+  expect(flat(screen.getByTestId('media-badge-videos').props.style).fontSize).toBe(14);
+  expect(screen.getByText("Tavu's Photo")).toBeTruthy();
+  expect(screen.getByText('Press Articles')).toBeTruthy();
+});

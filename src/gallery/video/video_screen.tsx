@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { textOf } from '@/core/request';
+import { Colors } from '@/core/style';
+import { Line, PagedTextListScreen, type PagedListView } from '@/readers';
+
+import type { OtherVideoData } from '../models/video_models';
+import { CountBadge, ForwardArrow } from './badge';
+import { VIDEO_BACK_RESULT, categoryListConfig } from './video_config';
+
+/** A count of the number 0 shows no badge; any other value shows its text form. */
+export const showsCount = (count: unknown): boolean => count !== 0;
+
+export const categoryListView: PagedListView<OtherVideoData> = {
+  frame: { titleKey: 'Videos', countOverlay: false, backResult: VIDEO_BACK_RESULT },
+  background: '#E0E0E0',
+  topSpacer: 140,
+  testIdPrefix: 'category',
+  isRead: () => false,
+  separatorColour: null,
+  cardStyle: {
+    borderRadius: 0,
+    margin: 0,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  renderCard: (category) => (
+    <View style={styles.row}>
+      <Line size={18} weight="600" colour={Colors.darkGrey} style={styles.name}>
+        {category.name ?? ''}
+      </Line>
+      <View style={styles.end}>
+        {showsCount(category.video_count) ? (
+          <CountBadge
+            text={textOf(category.video_count)}
+            testID={`category-badge-${category.id ?? ''}`}
+          />
+        ) : null}
+        <ForwardArrow />
+      </View>
+    </View>
+  ),
+};
+
+/** The video categories, loaded once. */
+export function VideoScreen() {
+  return <PagedTextListScreen config={categoryListConfig} view={categoryListView} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flexShrink: 1 },
+  end: { flexDirection: 'row', alignItems: 'center' },
+});
