@@ -2,6 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+declare global {
+  interface Window {
+    __kemuroLastShareFile?: { name: string; type: string; text: string };
+  }
+}
+
+const lastShareFile = (page: Page) => page.evaluate(() => window.__kemuroLastShareFile);
+
 type Server = { url: string; requests(path: string): Promise<{ method: string; body: string }[]> };
 
 /** POST bodies that reached a path, as key/value pairs in the order sent. */
@@ -80,9 +88,9 @@ test.describe('favourites', () => {
     await heartOn(page, 'DailyKathaClipDetailsScreen', '514');
     await heartOn(page, 'EventDetailsScreen', '615');
     await heartOn(page, 'UpcomingKathaDetailsScreen', '303');
-    // The photo viewer and the stuti list are other sections' pages: their toggles go straight
-    // to the server with this app id.
-    await favouriteOnServer(server, appId, '12', '402');
+    await heartOn(page, 'PhotoDetailsScreen', '402');
+    // The stuti list marks a recording by its heart on the list: the toggle goes straight to the
+    // server with this app id.
     await favouriteOnServer(server, appId, '5', '2');
 
     const records = await favouritesOnServer(server, appId);
@@ -117,6 +125,7 @@ test.describe('favourites', () => {
       ['Daily Katha Video', 'pager-page-514'],
       ['Event', 'pager-page-615'],
       ['UpcomingKatha', 'pager-page-303'],
+      ['TavuDarshan', 'pager-page-402'],
       ['Stuti', 'stuti-screen'],
     ];
     for (const [kind, target] of opens) {
@@ -142,6 +151,12 @@ test.describe('favourites', () => {
       .toBe(
         '  I am listening - હનુમાન સ્તુતિ\n\nvia Kemuro Tavu - \n\nhttps://play.google.com/store/apps/details?id=com.kemurotavu.app&hl=en',
       );
+
+    // The photo: its picture as a file of its own type, with "Image Shared".
+    await page.getByTestId(`fav-share-${recordOf('TavuDarshan')}`).click();
+    await expect
+      .poll(() => lastShareFile(page))
+      .toMatchObject({ type: 'image/jpeg', text: 'Image Shared' });
 
     // Removal: that one record leaves the list and the server.
     const event = recordOf('Event');
@@ -237,6 +252,13 @@ test.describe('what’s new', () => {
       .toBe(
         'Katha in Ahmedabad\n\nThe Shri Ram Katha begins on Sunday.\n\nAll are welcome.Seats: first come\n\nfirst served\n\nand free.\n\n',
       );
+
+    // A picture card shares its picture with the description as plain text: no title, no footer,
+    // and the words on either side of a line break run together.
+    await page.getByTestId('whatsnew-share-903').click();
+    await expect
+      .poll(() => lastShareFile(page))
+      .toMatchObject({ type: 'image/png', text: 'New darshan photosfrom the evening aarti' });
 
     // Scroll to the end: page 2 is asked and appended.
     await page.getByTestId('whatsnew-list').hover();

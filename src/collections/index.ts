@@ -2,4 +2,3 @@
 export { FavoriteScreen } from './favourites/favorite_screen';
 export { SearchScreen } from './search/search_screen';
 export { WhatsNewScreen } from './whats_new/whats_new_screen';
-export { connectPictureSharing, type SharePicture } from './picture_share';

@@ -7,7 +7,6 @@ import { renderWithApp } from '@/test/render';
 
 import { PagedTextListController } from '@/readers';
 
-import { connectPictureSharing } from '../picture_share';
 import { favItem, okReply } from '../test_fixtures';
 import { favouriteListConfig } from './favorite_config';
 import { FavoriteScreen } from './favorite_screen';
@@ -49,10 +48,7 @@ const atEnd = {
   contentSize: { height: 1000 },
 };
 
-afterEach(() => {
-  connectPictureSharing(undefined);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('favourites', () => {
   test('page 1 is asked with the app id; cards show their kind’s rows; a tap opens the item', async () => {
@@ -206,9 +202,9 @@ describe('favourites', () => {
 
   test('share icons: a text kind shares its text, a photo its picture, "Article" nothing', async () => {
     const fakes = setup();
-    const pictures: [string, string][] = [];
-    connectPictureSharing(async (_s, fileName, text) => {
-      pictures.push([fileName, text]);
+    fakes.files.on('http://127.0.0.1:8787/files/feed1.png', {
+      contentType: 'image/png',
+      bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]),
     });
     fakes.http.on(
       LIST,
@@ -227,7 +223,10 @@ describe('favourites', () => {
     fireEvent.press(screen.getByTestId('fav-share-41'));
     fireEvent.press(screen.getByTestId('fav-share-42'));
     fireEvent.press(screen.getByTestId('fav-share-43'));
-    await waitFor(() => expect(pictures).toEqual([['feed1.png', 'Image Shared']]));
+    await waitFor(() => expect(fakes.share.files).toHaveLength(1));
+    expect(fakes.files.fetched).toEqual(['http://127.0.0.1:8787/files/feed1.png']);
+    expect(fakes.share.files[0].text).toBe('Image Shared');
+    expect(fakes.share.files[0].file.mimeType).toBe('image/png');
     expect(fakes.share.shared).toEqual([
       'Line\n\n\n\nThis message has been sent via the Kemuro tavu App.\nYou can download it too from this link: ' +
         Settings.androidStoreLink,

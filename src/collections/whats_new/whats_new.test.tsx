@@ -7,7 +7,6 @@ import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
 import type { WhatsNewData } from '../models/whats_new_model';
-import { connectPictureSharing } from '../picture_share';
 import { okReply } from '../test_fixtures';
 import { whatsNewListConfig, WhatsNewScreen } from './whats_new_screen';
 import { shareWhatsNew, whatsNewPictureText, whatsNewShareText } from './whats_new_share';
@@ -37,10 +36,7 @@ const atEnd = {
   contentSize: { height: 1000 },
 };
 
-afterEach(() => {
-  connectPictureSharing(undefined);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('what’s new share texts', () => {
   test.each([
@@ -74,16 +70,17 @@ describe('what’s new share texts', () => {
 
   test('a picture item shares its picture with the plain description; a text item its text', async () => {
     const fakes = setup();
-    const pictures: [string, string][] = [];
-    connectPictureSharing(async (_s, fileName, text) => {
-      pictures.push([fileName, text]);
+    fakes.files.on('http://127.0.0.1:8787/files/p.png', {
+      contentType: 'image/png',
+      bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]),
     });
     await shareWhatsNew(
       item('1', { image_file: 'p.png', description: '<p>Aarti</p>' }),
       fakes.services,
     );
     await shareWhatsNew(item('2', { title: 'T', description: 'x' }), fakes.services);
-    expect(pictures).toEqual([['p.png', 'Aarti']]);
+    expect(fakes.files.fetched).toEqual(['http://127.0.0.1:8787/files/p.png']);
+    expect(fakes.share.files.map((f) => f.text)).toEqual(['Aarti']);
     expect(fakes.share.shared).toEqual([`T\n\nx\n\n${FOOTER}`]);
   });
 });

@@ -2,17 +2,6 @@
 
 const STAMP = '2025-12-01 10:00:00';
 
-/**
- * Photos a favourite of kind "12" can name. The pictures are the generated feed images; the
- * gallery's photo list is the real source of these ids.
- */
-export const FAVOURITE_PHOTOS = Array.from({ length: 6 }, (_, i) => ({
-  id: String(401 + i),
-  title: `Darshan ${i + 1}`,
-  image_file: `feed${i + 1}.png`,
-  date: `2025-12-${String(10 + i).padStart(2, '0')}`,
-}));
-
 const WHATS_NEW_TEXTS: { title: string; description: string }[] = [
   {
     title: 'Katha in Ahmedabad',

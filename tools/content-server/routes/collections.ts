@@ -1,5 +1,6 @@
 import { RECORDINGS } from '../content/audio';
-import { FAVOURITE_PHOTOS, WHATS_NEW_ITEMS } from '../content/collections';
+import { WHATS_NEW_ITEMS } from '../content/collections';
+import { ARTICLE_ITEMS, PHOTO_ITEMS } from '../content/gallery';
 import {
   KATHA_CHOPAI_ITEMS,
   QUOTE_ITEMS,
@@ -174,15 +175,30 @@ function favouriteFields(kind: string, id: string): Rec | undefined {
       );
     }
     case '12': {
-      const p = FAVOURITE_PHOTOS.find((photo) => photo.id === id);
+      const p = byId(PHOTO_ITEMS, id);
       return (
         p && {
           list_heading: 'TavuDarshan',
           tavu_darshan_id: id,
-          title: p.title,
+          title: `Darshan ${id}`,
           image_file: p.image_file,
           date: p.date,
           from_date: p.date,
+        }
+      );
+    }
+    case '7': {
+      const a = byId(ARTICLE_ITEMS, id);
+      return (
+        a && {
+          list_heading: 'Article',
+          article_id: id,
+          title: a.article,
+          description: a.article,
+          html_link: s(a.link).trim(),
+          image_file: a.image ?? '',
+          date: a.date,
+          from_date: a.date,
         }
       );
     }
