@@ -39,12 +39,12 @@ async function home(page: Page) {
 }
 
 /** A favourite toggle made on a detail page's heart. */
-async function heartOn(page: Page, route: string, id: string) {
+async function heartOn(page: Page, route: string, id: string, heart = 'favourite-button') {
   await openRoute(page, `#open/${route}/${id}`);
   const shown = page.getByTestId(`pager-page-${id}`);
   await expect(shown).toBeInViewport({ ratio: 0.9 });
   await expect(shown.getByTestId('favourite-empty')).toBeVisible();
-  await shown.getByTestId('favourite-button').click();
+  await shown.getByTestId(heart).click();
   await expect(page.getByTestId(`pager-page-${id}`).getByTestId('favourite-filled')).toBeVisible();
   await home(page);
 }
@@ -88,7 +88,7 @@ test.describe('favourites', () => {
     await heartOn(page, 'DailyKathaClipDetailsScreen', '514');
     await heartOn(page, 'EventDetailsScreen', '615');
     await heartOn(page, 'UpcomingKathaDetailsScreen', '303');
-    await heartOn(page, 'PhotoDetailsScreen', '402');
+    await heartOn(page, 'PhotoDetailsScreen', '402', 'photo-favourite');
     // The stuti list marks a recording by its heart on the list: the toggle goes straight to the
     // server with this app id.
     await favouriteOnServer(server, appId, '5', '2');
