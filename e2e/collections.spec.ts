@@ -272,3 +272,20 @@ test.describe('what’s new', () => {
     pages.slice(2).forEach((later, i) => expect(later).toEqual([['page', String(3 + i)]]));
   });
 });
+
+test('the menu’s favourites, search and what’s-new tiles open their screens', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page);
+  const tiles: [string, string][] = [
+    ['Favourites', 'fav-list'],
+    ['Search', 'search-field'],
+    ['WhatNew', 'whatsnew-card-901'],
+  ];
+  for (const [tile, shown] of tiles) {
+    await page.getByTestId('frame-menu-icon').filter({ visible: true }).click();
+    await page.getByTestId(`menu-tile-${tile}`).click();
+    await expect(page.getByTestId(shown)).toBeVisible();
+  }
+});
