@@ -50,14 +50,11 @@ import {
   SocialMediaScreen,
   UserGuideScreen,
 } from '@/info';
+import { FavoriteScreen, SearchScreen, WhatsNewScreen } from '@/collections';
 import { DashBoardScreen } from '@/home';
-import { placeholderScreen } from '@/frame';
 import { SplashScreen } from './splash_screen';
 
-/**
- * The component of every route. Sections not built yet show the coming-soon page; each
- * subsystem replaces its entries with its screens (imported through its index.ts).
- */
+/** The component of every route, each section's screens imported through its index.ts. */
 export const screens: Record<Exclude<RouteName, DevRouteName>, ComponentType<any>> = {
   SplashScreen,
   DashBoardScreen,
@@ -91,9 +88,9 @@ export const screens: Record<Exclude<RouteName, DevRouteName>, ComponentType<any
   StutiScreen,
   SankirtanScreen,
   OtherScreen,
-  WhatsNewScreen: placeholderScreen('WhatNew'),
-  SearchScreen: placeholderScreen('Search'),
-  FavoriteScreen: placeholderScreen('Favourites'),
+  WhatsNewScreen,
+  SearchScreen,
+  FavoriteScreen,
   SettingsScreen,
   AboutScreen,
   AboutScreenDetails,

@@ -55,6 +55,11 @@ export class PagedList<T> {
     this.set({ ...this.value, items: map(this.value.items) });
   }
 
+  /** The next page to ask for goes back to this one (never forward). */
+  rewindPage(page: number) {
+    if (page >= 1 && page < this.value.page) this.set({ ...this.value, page });
+  }
+
   /** Frees the load-more flag: a reply elsewhere on the page ended in "false". */
   clearLoadingMore() {
     this.set(clearLoadingMore(this.value));

@@ -186,6 +186,40 @@ describe('list options', () => {
   });
 
   test.each([
+    // A server of 3 per page: [1 2 3] [4 5 6] [7 8 9]; removing "2" shifts 4 into page 1.
+    ['one removal', ['2'], '2', ['1', '3', '4', '5', '6', '7', '8', '9']],
+    ['two removals', ['2', '5'], '2', ['1', '3', '4', '6', '7', '8', '9']],
+    ['a page’s worth of removals', ['1', '2', '3'], '2', ['4', '5', '6', '7', '8', '9']],
+  ])(
+    'pages that shift after %s are asked again, without a skip or a repeat',
+    async (_n, removed, nextPage, listed) => {
+      const fakes = setup();
+      let server = items('1', '2', '3', '4', '5', '6', '7', '8', '9');
+      fakes.http.on(LIST, (req) => {
+        const page = Number((req.json as { page: string }).page);
+        return okReply(server.slice((page - 1) * 3, page * 3));
+      });
+      const list = new PagedTextListController(
+        fakes.services,
+        kind({ pagesShiftOnRemove: true, emptyCheck: true }),
+      );
+      await list.open();
+      await list.onScroll(end);
+      expect(list.state.value.items.map((i) => i.id)).toEqual(['1', '2', '3', '4', '5', '6']);
+      for (const id of removed) {
+        server = server.filter((i) => i.id !== id);
+        list.removeItem(id);
+      }
+      await list.onScroll(end);
+      const bodies = fakes.http.bodiesFor(LIST) as { page: string }[];
+      expect(bodies[bodies.length - 1].page).toBe(nextPage);
+      await list.onScroll(end);
+      await list.onScroll(end);
+      expect(list.state.value.items.map((i) => i.id)).toEqual(listed);
+    },
+  );
+
+  test.each([
     ['"true" takes the card out', okReply(null), ['2'], []],
     [
       '"false" shows the message',

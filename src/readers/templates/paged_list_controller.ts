@@ -65,6 +65,12 @@ export interface PagedListConfig<T> {
   shareText?: (item: T, platform: PlatformKind) => string;
   /** A card's share icon, when sharing is more than a text (a picture). */
   share?: (item: T, services: AppServices) => Promise<void>;
+  /**
+   * The server's pages close up over a removed item: after a removal the next request asks
+   * again for the page the first unseen item has moved into, and items already listed are not
+   * appended twice.
+   */
+  pagesShiftOnRemove?: boolean;
   /** A card's remove action: the request that takes the item off the server's list. */
   removeRequest?: {
     endpoint: Endpoint;
@@ -97,6 +103,8 @@ export class PagedTextListController<T> {
   readonly favouriteIds = new BehaviorSubject<ReadonlySet<string>>(new Set());
   private active = true;
   private readInFlight = false;
+  /** The most items one page has brought: the server's page size, as far as it is known. */
+  private pageSize = 0;
   appId = '';
 
   constructor(
@@ -150,6 +158,11 @@ export class PagedTextListController<T> {
       if (items === null) return KEEP_LOADING;
       if (favouriteIds && favouriteIds.length > 0) {
         this.setFavourites(new Set([...this.favouriteIds.value, ...favouriteIds]));
+      }
+      this.pageSize = Math.max(this.pageSize, items.length);
+      if (c.pagesShiftOnRemove && page > 1) {
+        const listed = new Set(this.state.value.items.map(c.idOf));
+        return { ...outcome, data: items.filter((item) => !listed.has(c.idOf(item))) };
       }
       return { ...outcome, data: items };
     }
@@ -251,10 +264,13 @@ export class PagedTextListController<T> {
   /** Takes the first entry with this id out of the list kept in memory; the paging stays. */
   removeItem(id: string): void {
     if (!this.active) return;
-    this.list.updateItems((items) => {
-      const at = items.findIndex((item) => this.config.idOf(item) === id);
-      return at < 0 ? items : items.filter((_item, i) => i !== at);
-    });
+    const at = this.state.value.items.findIndex((item) => this.config.idOf(item) === id);
+    if (at < 0) return;
+    this.list.updateItems((items) => items.filter((_item, i) => i !== at));
+    if (this.config.pagesShiftOnRemove && this.pageSize > 0) {
+      // The first item not yet listed now sits at the position of the list's length.
+      this.list.rewindPage(Math.floor(this.state.value.items.length / this.pageSize) + 1);
+    }
   }
 
   /**

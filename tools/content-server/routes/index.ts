@@ -1,9 +1,10 @@
 import type { RouteModule } from '../router';
 import { registerAudioRoutes } from './audio';
+import { registerCollectionRoutes } from './collections';
 import { registerEbookRoutes } from './ebook';
 import { registerFavouriteRoutes } from './favourites';
-import { registerInfoRoutes } from './info';
 import { registerGalleryRoutes } from './gallery';
+import { registerInfoRoutes } from './info';
 import { registerReaderRoutes } from './readers';
 import { registerScheduleRoutes } from './schedule';
 import { registerShellRoutes } from './shell';
@@ -17,5 +18,6 @@ export const routeModules: RouteModule[] = [
   registerInfoRoutes,
   registerScheduleRoutes,
   registerEbookRoutes,
+  registerCollectionRoutes,
   registerGalleryRoutes,
 ];

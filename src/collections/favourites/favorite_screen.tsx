@@ -1,0 +1,19 @@
+import { PagedTextListScreen, type PagedListView } from '@/readers';
+
+import type { FavData } from '../models/fav_model';
+import { FavCard } from './fav_card';
+import { favouriteListConfig } from './favorite_config';
+
+export const favouriteListView: PagedListView<FavData> = {
+  frame: { titleKey: 'Favourites' },
+  background: '#E0E0E0',
+  topSpacer: 130,
+  testIdPrefix: 'fav',
+  isRead: () => false,
+  renderCard: (item, _read, card) => <FavCard item={item} card={card} />,
+};
+
+/** Every favourite of the user, all kinds in one list, page by page. */
+export function FavoriteScreen() {
+  return <PagedTextListScreen config={favouriteListConfig} view={favouriteListView} />;
+}

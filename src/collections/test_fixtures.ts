@@ -1,0 +1,25 @@
+import { FAV_KEYS, type FavData } from './models/fav_model';
+
+export const okReply = (data: unknown, extra: Record<string, unknown> = {}) => ({
+  body: { status: true, message: 'Data found', data, ...extra },
+});
+
+/** A favourite record with every key, "" for the shown texts, and the given fields. */
+export function favItem(id: string, fields: Partial<FavData> = {}): FavData {
+  const record = Object.fromEntries(FAV_KEYS.map((k) => [k, null])) as FavData;
+  for (const k of [
+    'title',
+    'description',
+    'youtube_link',
+    'video_duration',
+    'image_file',
+    'html_link',
+    'from_date',
+    'to_date',
+    'quotes_hindi',
+    'quotes_gujarati',
+  ] as const) {
+    record[k] = '';
+  }
+  return { ...record, id, app_id: 'app-1', ...fields };
+}
