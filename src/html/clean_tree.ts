@@ -1,8 +1,6 @@
 // Tree clean-up between the cascade and the spans: whitespace, empty elements,
 // list markers, before/after texts, margin collapsing and font sizes.
 // The lexer caps the tree depth, so the walks here may recurse.
-import type { ChildNode, Element } from 'domhandler';
-
 import type { ViewNode } from './spans';
 import {
   Display,
@@ -14,13 +12,19 @@ import {
   WhiteSpace,
   ZERO_INSETS,
 } from './style';
+import { assetUriMatcher, dataUriMatcher, networkSourceMatcher } from './custom_render';
+import type { RenderContext } from './render_context';
 import {
   EmptyContentElement,
   EmptyLayoutElement,
+  LayoutElement,
+  RubyElement,
   StyledElement,
+  TableCellElement,
+  TableStyleElement,
   TextContentElement,
 } from './styled_element';
-import { IterateLetters, isElement, isTextNode, romanNumeral } from './utils';
+import { IterateLetters, romanNumeral } from './utils';
 
 /** Largest font size the view draws; runaway em or percent chains stop here. */
 export const MAX_FONT_SIZE = 1000;
@@ -67,62 +71,88 @@ function processInternalWhitespace(root: StyledElement) {
 
 // ---- step 2 ----
 
-function nodeText(n: ChildNode): string {
-  if (isTextNode(n)) return n.data;
-  if ('data' in n && typeof n.data === 'string') return n.data;
-  return '';
+/**
+ * Collapsible spaces across element boundaries, as browsers treat them: a space that follows
+ * another collapsible space (even in a neighbouring inline element) or starts a line goes,
+ * and so does a space that ends a line (before a block edge or a "br"). Preformatted text
+ * keeps every character.
+ */
+class InlineWhitespace {
+  /** The previous content ended in a collapsible space, or a line has just begun. */
+  private afterSpace = true;
+  /** The last text of the line while it still ends in a collapsible space. */
+  private trailing: TextContentElement | null = null;
+
+  lineEdge() {
+    const t = this.trailing;
+    if (t && t.text !== undefined && t.text.endsWith(' ')) t.text = t.text.slice(0, -1);
+    this.trailing = null;
+    this.afterSpace = true;
+  }
+
+  /** An inline view (an image, a ruby): not collapsible, so it ends a run of spaces. */
+  atom() {
+    this.trailing = null;
+    this.afterSpace = false;
+  }
+
+  text(t: TextContentElement) {
+    let text = t.text ?? '';
+    if (text === '') return;
+    if (t.style.whiteSpace === WhiteSpace.PRE) {
+      if (text.startsWith('\n')) this.lineEdge();
+      this.trailing = null;
+      this.afterSpace = text.endsWith('\n');
+      return;
+    }
+    if (this.afterSpace && text.startsWith(' ')) {
+      text = text.slice(1);
+      t.text = text;
+      if (text === '') return;
+    }
+    this.afterSpace = text.endsWith(' ');
+    this.trailing = this.afterSpace ? t : null;
+  }
 }
 
-function followingText(e: Element | null): string {
-  const p = e?.parent;
-  if (!e || !isElement(p)) return ' ';
-  let next: ChildNode | null = e.next;
-  if (!next || next.parent !== p) return ' ';
-  if (isTextNode(next)) return next.data || ' ';
-  while (isElement(next) && next.children.length > 0) next = next.children[0];
-  const t = nodeText(next);
-  return t === undefined ? ' ' : t;
+/** Elements whose edges end a line: blocks, list items, table parts and details. */
+function breaksLine(el: StyledElement): boolean {
+  const d = el.style.display;
+  return (
+    d === Display.BLOCK ||
+    d === Display.LIST_ITEM ||
+    el instanceof LayoutElement ||
+    el instanceof TableCellElement ||
+    el instanceof TableStyleElement
+  );
+}
+
+function isAtom(el: StyledElement): boolean {
+  if (el instanceof RubyElement) return true;
+  if (el.attributes.src === undefined) return false;
+  const ctx = { tree: el } as RenderContext;
+  return dataUriMatcher(ctx) || assetUriMatcher(ctx) || networkSourceMatcher(ctx);
 }
 
 function processInlineWhitespace(root: StyledElement) {
-  const keep = new Context(false);
+  const ws = new InlineWhitespace();
   const visit = (el: StyledElement) => {
-    if (el instanceof TextContentElement) processText(el, keep);
+    if (el instanceof TextContentElement) {
+      ws.text(el);
+      return;
+    }
+    if (el instanceof EmptyContentElement || el.style.display === Display.NONE) return;
+    if (isAtom(el)) {
+      ws.atom();
+      return;
+    }
+    const edge = breaksLine(el);
+    if (edge) ws.lineEdge();
     for (const c of el.children) visit(c);
+    if (edge) ws.lineEdge();
   };
   visit(root);
-}
-
-function processText(t: TextContentElement, keep: Context<boolean>) {
-  const e = isElement(t.node) ? t.node : null;
-  const p = e && isElement(e.parent) ? e.parent : null;
-  const tn = t.textNode;
-  const member = !!(e && tn && tn.parent === e);
-  // i < 1, i >= 1 and "i is the last index" without indexOf (linear in siblings).
-  const iBelow1 = !member || tn!.prev === null;
-  const prevOfTn = member ? tn!.prev : null;
-  const jBelow1 = !p || e!.prev === null;
-  const prevOfE = p ? e!.prev : null;
-  const following = followingText(e);
-  const isBr = e?.name === 'br';
-  let text = t.text ?? '';
-  if (text.startsWith(' ')) {
-    const first =
-      iBelow1 &&
-      !isBr &&
-      (!keep.data || t.style.display === Display.BLOCK) &&
-      (jBelow1 || (isTextNode(prevOfE) && prevOfE.data.endsWith(' ')));
-    const second = !iBelow1 && isElement(prevOfTn) && prevOfTn.name === 'br';
-    if (first || second) {
-      text = text.slice(1);
-      t.text = text;
-    }
-  }
-  const count = e ? e.children.length : 1;
-  const isLast = member ? tn!.next === null : count === 0;
-  if (isLast && !isBr && following.startsWith(' ')) {
-    keep.data = !text.endsWith(' ');
-  }
+  ws.lineEdge();
 }
 
 // ---- step 3 ----

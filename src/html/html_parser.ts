@@ -18,12 +18,14 @@ import {
   styledText,
 } from './render_context';
 import type { InlineSpan, StyledTextView } from './spans';
-import { DEFAULT_TEXT_STYLE, Style } from './style';
+import { DEFAULT_TEXT_STYLE, Display, Style, WhiteSpace } from './style';
 import {
   EmptyContentElement,
   NO_ID,
   StyledElement,
+  TableSectionLayoutElement,
   TextContentElement,
+  defaultDisplay,
   parseInteractableElement,
   parseLayoutElement,
   parseReplacedElement,
@@ -117,6 +119,9 @@ class SelectorCache {
   matches(element: StyledElement, selector: string): boolean {
     const node = element.node;
     if (!node) return element.name === selector;
+    return this.matchesNode(node as Element, selector);
+  }
+  matchesNode(node: Element, selector: string): boolean {
     let fn = this.compiled.get(selector);
     if (fn === undefined) {
       try {
@@ -127,7 +132,7 @@ class SelectorCache {
       this.compiled.set(selector, fn);
     }
     if (fn === null) throw new Error('unsupported selector');
-    return fn(node as Element);
+    return fn(node);
   }
 }
 
@@ -139,6 +144,8 @@ export class HtmlParser implements ParserState {
   private linkIndex = 0;
   private detailsIndex = 0;
   private selectors = new SelectorCache();
+  private inlineMemo = new Map<string, Style | undefined>();
+  private hidingSelectors: string[] = [];
 
   constructor(
     readonly htmlElement: Element,
@@ -164,6 +171,16 @@ export class HtmlParser implements ParserState {
     this.detailsIndex = 0;
     this.selectors = new SelectorCache();
     const rules = getExternalCssDeclarations(styleElements(this.htmlElement));
+    this.inlineMemo = new Map();
+    this.hidingSelectors = [];
+    for (const [selector, decls] of rules) {
+      try {
+        if (declarationsToStyle(decls).display === Display.NONE)
+          this.hidingSelectors.push(selector);
+      } catch {
+        // a rule that cannot be converted hides nothing
+      }
+    }
     let root = this.lexDomTree(this.htmlElement);
     if (rules.size > 0) root = this.applyExternalCss(rules, root);
     root = this.applyInlineStyles(root);
@@ -197,8 +214,7 @@ export class HtmlParser implements ParserState {
     if (!this.allowedTags.has(name)) return new EmptyContentElement();
     let children: StyledElement[];
     if (depth >= MAX_DEPTH) {
-      const skip = (el: Element) => !this.allowedTags.has(el.name);
-      children = [new TextContentElement(new Style(), textContent(node, skip), node, null)];
+      children = this.flattenDeep(node);
     } else {
       children = node.children.map((c) => this.recursiveLexer(c, matchers, depth + 1));
     }
@@ -212,6 +228,87 @@ export class HtmlParser implements ParserState {
     const ctx: RenderContext = { parser: this, tree: el, style: rootStyle() };
     for (const m of matchers) if (m(ctx)) return el;
     return new EmptyContentElement();
+  }
+
+  /**
+   * The content of an element at the depth cap as one flat list: its texts (without the
+   * styling of the elements below the cap), a line break at every block edge and "br", one
+   * placeholder per table section, and nothing of hidden or unlisted elements.
+   */
+  private flattenDeep(top: Element): StyledElement[] {
+    const out: StyledElement[] = [];
+    let pendingBreak = false;
+    let lastBreak = true;
+    const lineBreak = () => {
+      out.push(new TextContentElement(new Style({ whiteSpace: WhiteSpace.PRE }), '\n', top, null));
+      lastBreak = true;
+      pendingBreak = false;
+    };
+    const edge = () => {
+      if (!lastBreak) pendingBreak = true;
+    };
+    // Work items: a node to visit, or the closing edge of a block.
+    const stack: (ChildNode | 'edge')[] = [];
+    for (let i = top.children.length - 1; i >= 0; i--) stack.push(top.children[i]);
+    while (stack.length > 0) {
+      const n = stack.pop()!;
+      if (n === 'edge') {
+        edge();
+        continue;
+      }
+      if (isTextNode(n)) {
+        if (n.data === '') continue;
+        if (pendingBreak) lineBreak();
+        out.push(new TextContentElement(new Style(), n.data, top, null));
+        lastBreak = false;
+        continue;
+      }
+      if (!isElement(n) || !this.allowedTags.has(n.name) || this.hiddenDeep(n)) continue;
+      if (n.name === 'br') {
+        lineBreak();
+        continue;
+      }
+      if (n.name === 'thead' || n.name === 'tbody' || n.name === 'tfoot') {
+        pendingBreak = false;
+        out.push(new TableSectionLayoutElement({ name: n.name, elementId: NO_ID, children: [] }));
+        lastBreak = true;
+        continue;
+      }
+      const display = this.displayDeep(n);
+      const block =
+        display === Display.BLOCK || display === Display.LIST_ITEM || n.name === 'table';
+      if (block) {
+        edge();
+        stack.push('edge');
+      }
+      for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
+    }
+    return out;
+  }
+
+  private inlineStyleOf(el: Element): Style | undefined {
+    const text = el.attribs.style;
+    if (text === undefined) return undefined;
+    if (this.inlineMemo.has(text)) return this.inlineMemo.get(text);
+    const s = inlineCssToStyle(text);
+    this.inlineMemo.set(text, s);
+    return s;
+  }
+
+  private displayDeep(el: Element): Display | undefined {
+    return this.inlineStyleOf(el)?.display ?? defaultDisplay(el);
+  }
+
+  private hiddenDeep(el: Element): boolean {
+    if (this.inlineStyleOf(el)?.display === Display.NONE) return true;
+    for (const selector of this.hidingSelectors) {
+      try {
+        if (this.selectors.matchesNode(el, selector)) return true;
+      } catch {
+        // skipped like any rule that fails to match
+      }
+    }
+    return false;
   }
 
   private applyExternalCss(rules: RuleMap, root: StyledElement): StyledElement {

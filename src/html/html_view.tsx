@@ -316,7 +316,7 @@ function ImageNode({ view }: { view: ImageView }) {
       <Image
         source={{ uri }}
         style={layout}
-        contentFit="fill"
+        contentFit="contain"
         onLoad={onLoad}
         onError={onError}
         accessibilityLabel={view.alt.text || undefined}

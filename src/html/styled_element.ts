@@ -307,3 +307,8 @@ export function parseTableCellElement(el: Element, children: StyledElement[]): S
 export function parseTableDefinitionElement(el: Element, children: StyledElement[]): StyledElement {
   return new TableStyleElement({ name: el.name, elementId: NO_ID, children, node: el });
 }
+
+/** The display a tag has by default (block, list item or none set). */
+export function defaultDisplay(el: Element): Display | undefined {
+  return DEFAULT_STYLES[el.name]?.(el).display;
+}
