@@ -43,6 +43,14 @@ describe('image layout keeps the aspect ratio', () => {
     expect(drawn(layout, 390)).toEqual(expected);
   });
 
+  test('a measured line bounds the picture instead of a percentage', () => {
+    expect(imageLayout(image('base64'), { width: 2000, height: 1000 }, 374)).toEqual({
+      width: 2000,
+      maxWidth: 374,
+      aspectRatio: 2,
+    });
+  });
+
   test('an asset with both attributes is laid out before it loads', () => {
     expect(imageLayout(image('asset', { width: 40, height: 20 }), undefined)).toEqual({
       width: 40,
