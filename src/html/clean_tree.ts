@@ -44,6 +44,30 @@ export function cleanTree(root: StyledElement): StyledElement {
   return root;
 }
 
+/**
+ * Steps 3 to 7 in one walk, for a tree whose whitespace is already processed (the parser
+ * does steps 1 and 2 while it builds the tree). Each element in turn: its children are
+ * decided on (step 3), then its marker (4), its before and after texts (5) and its font size
+ * (7); then its children; then its margins (6). The result equals the steps run one by one.
+ */
+export function finishTree(root: StyledElement): StyledElement {
+  const stack: Counter[] = [];
+  const visit = (el: StyledElement, parentSize: number, isRoot: boolean) => {
+    if (el.children.length > 0) removeEmptyChildren(el);
+    const opened = listStep(el, stack);
+    beforeAfterStep(el);
+    let handOn: number;
+    if (isRoot) handOn = el.style.fontSize ? clampSize(el.style.fontSize.size) : 14;
+    else handOn = fontSizeStep(el, parentSize);
+    const kids = el.children;
+    for (let i = 0; i < kids.length; i++) visit(kids[i], handOn, false);
+    if (opened) stack.pop();
+    marginStep(el);
+  };
+  visit(root, 14, true);
+  return root;
+}
+
 // ---- step 1 ----
 
 /**
@@ -77,9 +101,9 @@ function processInternalWhitespace(root: StyledElement) {
  * and so does a space that ends a line (before a block edge or a "br"). Preformatted text
  * keeps every character.
  */
-class InlineWhitespace {
+export class InlineWhitespace {
   /** The previous content ended in a collapsible space, or a line has just begun. */
-  private afterSpace = true;
+  afterSpace = true;
   /** The last text of the line while it still ends in a collapsible space. */
   private trailing: TextContentElement | null = null;
 
@@ -116,7 +140,7 @@ class InlineWhitespace {
 }
 
 /** Elements whose edges end a line: blocks, list items, table parts and details. */
-function breaksLine(el: StyledElement): boolean {
+export function breaksLine(el: StyledElement): boolean {
   const d = el.style.display;
   return (
     d === Display.BLOCK ||
@@ -127,7 +151,7 @@ function breaksLine(el: StyledElement): boolean {
   );
 }
 
-function isAtom(el: StyledElement): boolean {
+export function isAtom(el: StyledElement): boolean {
   if (el instanceof RubyElement) return true;
   if (el.attributes.src === undefined) return false;
   const ctx = { tree: el } as RenderContext;
@@ -161,6 +185,38 @@ function onlySpaces(text: string | undefined): boolean {
   if (text === undefined) return true;
   for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) !== 32) return false;
   return true;
+}
+
+/** Step 3 for the children of one element, without going deeper. */
+function removeEmptyChildren(el: StyledElement) {
+  let remove: Set<StyledElement> | undefined;
+  const kids = el.children;
+  for (let i = 0; i < kids.length; i++) {
+    const child = kids[i];
+    if (dropChild(el, kids, i)) (remove ??= new Set()).add(child);
+  }
+  if (remove) {
+    const gone = remove;
+    el.children = kids.filter((c) => !gone.has(c));
+  }
+}
+
+function dropChild(el: StyledElement, kids: StyledElement[], i: number): boolean {
+  const child = kids[i];
+  if (child instanceof EmptyContentElement || child instanceof EmptyLayoutElement) return true;
+  if (child instanceof TextContentElement && onlySpaces(child.text)) {
+    const prev = kids[i - 1];
+    const next = kids[i + 1];
+    if (
+      el.name === 'ul' ||
+      (el.name === 'body' && (i === 0 || i === kids.length - 1)) ||
+      prev?.style.display === Display.BLOCK ||
+      next?.style.display === Display.BLOCK
+    )
+      return true;
+    return !child.text && child.style.whiteSpace !== WhiteSpace.PRE;
+  }
+  return child.style.display === Display.NONE;
 }
 
 function removeEmptyElements(el: StyledElement) {
@@ -221,19 +277,25 @@ function markerText(text: string): ViewNode {
   return { type: 'plainText', text, align: 'right' };
 }
 
+/** Step 4 for one element: whether it opened a counter (to close after its children). */
+function listStep(el: StyledElement, stack: Counter[]): boolean {
+  if (el.style.listStylePosition === undefined)
+    el.style.listStylePosition = ListStylePosition.OUTSIDE;
+  const type = el.style.listStyleType;
+  if (el.name === 'ol' && type?.type === 'marker') {
+    stack.push(LETTER_TYPES.has(type) ? letterCounter(el) : numberCounter(el));
+    return true;
+  }
+  if (el.style.display === Display.LIST_ITEM && type) {
+    el.style.markerContent = listMarker(el, type, stack);
+  }
+  return false;
+}
+
 function processListCharacters(root: StyledElement) {
   const stack: Counter[] = [];
   const visit = (el: StyledElement) => {
-    if (el.style.listStylePosition === undefined)
-      el.style.listStylePosition = ListStylePosition.OUTSIDE;
-    let opened = false;
-    const type = el.style.listStyleType;
-    if (el.name === 'ol' && type?.type === 'marker') {
-      stack.push(LETTER_TYPES.has(type) ? letterCounter(el) : numberCounter(el));
-      opened = true;
-    } else if (el.style.display === Display.LIST_ITEM && type) {
-      el.style.markerContent = listMarker(el, type, stack);
-    }
+    const opened = listStep(el, stack);
     for (const c of el.children) visit(c);
     if (opened) stack.pop();
   };
@@ -288,13 +350,16 @@ function listMarker(el: StyledElement, type: ListStyleType, stack: Counter[]): V
 
 // ---- step 5 ----
 
-function processBeforesAndAfters(el: StyledElement) {
+function beforeAfterStep(el: StyledElement) {
   const { before, after } = el.style;
-  if (before !== undefined || after !== undefined) {
-    const copy = () => el.style.copyWith({ display: Display.INLINE }, true);
-    if (before !== undefined) el.children.unshift(new TextContentElement(copy(), before));
-    if (after !== undefined) el.children.push(new TextContentElement(copy(), after));
-  }
+  if (before === undefined && after === undefined) return;
+  const copy = () => el.style.copyWith({ display: Display.INLINE }, true);
+  if (before !== undefined) el.children.unshift(new TextContentElement(copy(), before));
+  if (after !== undefined) el.children.push(new TextContentElement(copy(), after));
+}
+
+function processBeforesAndAfters(el: StyledElement) {
+  beforeAfterStep(el);
   for (const c of el.children) processBeforesAndAfters(c);
 }
 
@@ -318,8 +383,13 @@ function setMargin(s: Style, side: keyof Insets, value: number) {
 }
 
 function collapseMargins(el: StyledElement) {
+  for (const c of el.children) collapseMargins(c);
+  marginStep(el);
+}
+
+/** Step 6 for one element whose children are done. */
+function marginStep(el: StyledElement) {
   const kids = el.children;
-  for (const c of kids) collapseMargins(c);
   const s = el.style;
   if (kids.length === 0) {
     if (!s.height) {
@@ -356,13 +426,18 @@ function clampSize(n: number): number {
   return Math.min(Math.max(n, 0), MAX_FONT_SIZE);
 }
 
+/** Step 7 for one element below the root: the size it hands on to its children. */
+function fontSizeStep(el: StyledElement, parentSize: number): number {
+  const own = el.style.fontSize;
+  if (own && own.size < 0) el.style.fontSize = new FontSize(clampSize(parentSize * -own.size));
+  else if (own && (own.size > MAX_FONT_SIZE || !Number.isFinite(own.size)))
+    el.style.fontSize = new FontSize(clampSize(own.size), own.units);
+  return el.style.fontSize ? el.style.fontSize.size : 14;
+}
+
 function processFontSize(root: StyledElement) {
   const visit = (el: StyledElement, parentSize: number) => {
-    const own = el.style.fontSize;
-    if (own && own.size < 0) el.style.fontSize = new FontSize(clampSize(parentSize * -own.size));
-    else if (own && (own.size > MAX_FONT_SIZE || !Number.isFinite(own.size)))
-      el.style.fontSize = new FontSize(clampSize(own.size), own.units);
-    const handOn = el.style.fontSize ? el.style.fontSize.size : 14;
+    const handOn = fontSizeStep(el, parentSize);
     for (const c of el.children) visit(c, handOn);
   };
   const rootSize = root.style.fontSize ? clampSize(root.style.fontSize.size) : 14;

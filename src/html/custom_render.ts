@@ -1,7 +1,7 @@
 // The ordered table of renders: the first matcher that accepts an element builds its span.
-import type { Element } from 'domhandler';
 import { serialize } from 'parse5';
-import { adapter } from 'parse5-htmlparser2-tree-adapter';
+
+import { type DomElement as Element, serializeAdapter } from './dom';
 
 import {
   CustomRender,
@@ -309,7 +309,7 @@ const MAX_ANNOTATION_DEPTH = 64;
 function innerHtml(el: Element | null): string {
   if (!el) return '';
   if (subtreeDepthExceeds(el, MAX_ANNOTATION_DEPTH)) return textContent(el);
-  return serialize(el, { treeAdapter: adapter });
+  return serialize(el, { treeAdapter: serializeAdapter });
 }
 
 export const replacedElementRender: CustomRender = {

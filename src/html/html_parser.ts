@@ -1,13 +1,27 @@
 // The pipeline from HTML text to the span tree: parse, lex, style, clean, render.
 // Pure TypeScript: the React stage lives in html_view.tsx.
 import { compile } from 'css-select';
-import type { ChildNode, Document, Element } from 'domhandler';
 import { parse } from 'parse5';
-import { adapter } from 'parse5-htmlparser2-tree-adapter';
 
 import { AnchorRegistry } from './anchor';
-import { cleanTree } from './clean_tree';
-import { RuleMap, declarationsToStyle, inlineCssToStyle, parseExternalCss } from './css_parser';
+import {
+  InlineWhitespace,
+  breaksLine,
+  finishTree,
+  isAtom,
+  removeUnnecessaryWhitespace,
+} from './clean_tree';
+import { RuleMap, inlineCssToStyle, parseExternalCss } from './css_parser';
+import {
+  BudgetedAdapter,
+  type DomChild,
+  type DomElement,
+  type DomNode,
+  type DomRoot,
+  ParseBudgetExceeded,
+  lightTreeAdapter,
+  plainTextDocument,
+} from './dom';
 import { defaultRenders } from './custom_render';
 import {
   Matcher,
@@ -21,6 +35,7 @@ import type { InlineSpan, StyledTextView } from './spans';
 import { DEFAULT_TEXT_STYLE, Display, Style, WhiteSpace } from './style';
 import {
   EmptyContentElement,
+  EmptyLayoutElement,
   NO_ID,
   StyledElement,
   TableSectionLayoutElement,
@@ -33,7 +48,8 @@ import {
   parseTableCellElement,
   parseTableDefinitionElement,
 } from './styled_element';
-import { isElement, isTextNode, textContent } from './utils';
+import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
+import { textContent } from './utils';
 
 export const STYLED_TAGS = [
   'abbr', 'acronym', 'address', 'b', 'bdi', 'bdo', 'big', 'cite', 'code', 'data', 'del', 'dfn',
@@ -75,35 +91,56 @@ const TABLE_DEFINITION = new Set(TABLE_DEFINITION_TAGS);
  */
 export const MAX_DEPTH = 64;
 
+/**
+ * Elements the view builds in full; the rest of a larger document is shown as its text,
+ * with its line breaks, but without styling.
+ */
+export const MAX_ELEMENTS = 300_000;
+
 export interface PipelineOptions {
   extraRenders?: RenderTable;
   allowedTags?: string[];
   selectorStyles?: Map<string, Style>;
 }
 
-export function parseHTML(text: string): Element {
-  const doc = parse(text, { treeAdapter: adapter }) as unknown as Document;
-  const html = doc.children.find((n) => isElement(n) && n.name === 'html');
-  // The HTML5 parser always makes an html element; this is only a guard.
-  return (
-    (html as Element) ?? (parse('', { treeAdapter: adapter }) as unknown as Document).children[0]
-  );
+/** The style elements of each parsed document, in document order. */
+const styleElementsOf = new WeakMap<DomElement, DomElement[]>();
+
+function isInside(el: DomElement, ancestor: DomElement): boolean {
+  for (let p: DomNode | null = el; p; p = p.parent) if (p === ancestor) return true;
+  return false;
 }
 
-/** Style elements anywhere in the document, in document order, without recursion. */
-function styleElements(root: Element): Element[] {
-  const out: Element[] = [];
-  const stack: ChildNode[] = [root];
-  while (stack.length > 0) {
-    const n = stack.pop()!;
-    if (!isElement(n)) continue;
-    if (n.name === 'style') out.push(n);
-    for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
+export function parseHTML(text: string): DomElement {
+  const adapter = lightTreeAdapter();
+  let document: DomRoot | undefined;
+  const styles: DomElement[] = [];
+  const createDocument = adapter.createDocument;
+  adapter.createDocument = () => (document = createDocument());
+  const createElement = adapter.createElement;
+  adapter.createElement = (tag, ns, attrs) => {
+    const el = createElement(tag, ns, attrs);
+    if (tag === 'style') styles.push(el);
+    return el;
+  };
+  try {
+    parse(text, { treeAdapter: adapter });
+  } catch (e) {
+    if (!(e instanceof ParseBudgetExceeded)) throw e;
+    document = plainTextDocument(text);
+    styles.length = 0;
   }
-  return out;
+  let html = document?.children.find((n): n is DomElement => n.type === 'tag' && n.name === 'html');
+  // The HTML5 parser always makes an html element; this is only a guard.
+  html ??= parseHTML('');
+  styleElementsOf.set(
+    html,
+    styles.filter((s) => isInside(s, html)),
+  );
+  return html;
 }
 
-function getExternalCssDeclarations(styles: Element[]): RuleMap {
+function getExternalCssDeclarations(styles: DomElement[]): RuleMap {
   const joined = styles.map((s) => textContent(s)).join('');
   if (joined === '') return new Map();
   return parseExternalCss(joined);
@@ -113,27 +150,38 @@ function rootStyle(): Style {
   return Style.fromTextStyle(DEFAULT_TEXT_STYLE);
 }
 
-/** Selector matching with each selector compiled once per build. */
+/** Selector matching for the caller's selector styles, each selector compiled once. */
 class SelectorCache {
-  private readonly compiled = new Map<string, ((el: Element) => boolean) | null>();
+  private readonly compiled = new Map<string, ((el: DomElement) => boolean) | null>();
+  private readonly adapter = new BudgetedAdapter(Infinity);
   matches(element: StyledElement, selector: string): boolean {
     const node = element.node;
     if (!node) return element.name === selector;
-    return this.matchesNode(node as Element, selector);
-  }
-  matchesNode(node: Element, selector: string): boolean {
     let fn = this.compiled.get(selector);
     if (fn === undefined) {
       try {
-        fn = compile(selector) as unknown as (el: Element) => boolean;
+        fn = compile<DomNode, DomElement>(selector, { adapter: this.adapter });
       } catch {
         fn = null;
       }
       this.compiled.set(selector, fn);
     }
     if (fn === null) throw new Error('unsupported selector');
-    return fn(node);
+    return fn(node as DomElement);
   }
+}
+
+function sameValue(
+  a: { size: number; units: string } | undefined,
+  b: { size: number; units: string } | undefined,
+): boolean {
+  return a === b || (!!a && !!b && a.size === b.size && a.units === b.units);
+}
+
+const PRE_STYLE = { whiteSpace: WhiteSpace.PRE };
+
+function isSection(name: string): boolean {
+  return name === 'thead' || name === 'tbody' || name === 'tfoot';
 }
 
 export class HtmlParser implements ParserState {
@@ -144,11 +192,18 @@ export class HtmlParser implements ParserState {
   private linkIndex = 0;
   private detailsIndex = 0;
   private selectors = new SelectorCache();
+  // State of one build.
+  private sheet: StyleSheetIndex | null = null;
   private inlineMemo = new Map<string, Style | undefined>();
-  private hidingSelectors: string[] = [];
+  private layerMemo = new Map<DomElement, Style[]>();
+  private ws = new InlineWhitespace();
+  private elements = 0;
+  private matchers: Matcher[] = [];
+  /** Whether each element's style below the root is the style it renders with. */
+  cascaded = false;
 
   constructor(
-    readonly htmlElement: Element,
+    readonly htmlElement: DomElement,
     options: PipelineOptions = {},
   ) {
     this.renderTable = [...(options.extraRenders ?? []), ...defaultRenders];
@@ -170,212 +225,284 @@ export class HtmlParser implements ParserState {
     this.linkIndex = 0;
     this.detailsIndex = 0;
     this.selectors = new SelectorCache();
-    const rules = getExternalCssDeclarations(styleElements(this.htmlElement));
+    const styles = styleElementsOf.get(this.htmlElement) ?? [];
+    const rules = getExternalCssDeclarations(styles);
+    this.sheet = rules.size > 0 ? new StyleSheetIndex(rules) : null;
     this.inlineMemo = new Map();
-    this.hidingSelectors = [];
-    for (const [selector, decls] of rules) {
-      try {
-        if (declarationsToStyle(decls).display === Display.NONE)
-          this.hidingSelectors.push(selector);
-      } catch {
-        // a rule that cannot be converted hides nothing
-      }
-    }
-    let root = this.lexDomTree(this.htmlElement);
-    if (rules.size > 0) root = this.applyExternalCss(rules, root);
-    root = this.applyInlineStyles(root);
-    root = this.applyCustomStyles(root);
-    root = cascadeStyles(root);
-    root = cleanTree(root);
+    this.layerMemo = new Map();
+    this.ws = new InlineWhitespace();
+    this.elements = 0;
+    const root = finishTree(this.lexDomTree(this.htmlElement));
+    const self = root.style.copyOnlyInherited(root.style);
+    this.cascaded =
+      sameValue(self.fontSize, root.style.fontSize) &&
+      sameValue(self.lineHeight, root.style.lineHeight);
     const ctx: RenderContext = { parser: this, tree: root, style: root.style };
     const span = this.parseTree(ctx, root);
     const topSpan = span.type === 'text' ? span : { type: 'text' as const, children: [span] };
     return { root, top: styledText(topSpan, root.style, 'device') };
   }
 
-  lexDomTree(html: Element): StyledElement {
-    const matchers = this.renderTable.map(([m]) => m);
-    return new StyledElement({
+  /**
+   * The tree of styled elements, each styled as it is made (tag defaults, style sheets, style
+   * attributes, selector styles, then what it inherits), with its whitespace processed in
+   * document order.
+   */
+  lexDomTree(html: DomElement): StyledElement {
+    this.matchers = this.renderTable.map(([m]) => m);
+    const root = new StyledElement({
       name: '[Tree Root]',
       elementId: NO_ID,
       node: html,
       style: rootStyle(),
-      children: html.children.map((c) => this.recursiveLexer(c, matchers, 1)),
     });
+    for (const s of this.layersOf(html, root)) root.style.assign(s);
+    const ws = this.ws;
+    const none = root.style.display === Display.NONE;
+    const atom = !none && isAtom(root);
+    if (atom) ws.atom();
+    const edge = !none && !atom && breaksLine(root);
+    if (edge) ws.lineEdge();
+    this.lexChildren(html, root, 1, !none && !atom);
+    if (edge) ws.lineEdge();
+    ws.lineEdge();
+    return root;
   }
 
-  private recursiveLexer(node: ChildNode, matchers: Matcher[], depth: number): StyledElement {
-    if (isTextNode(node)) {
-      const parent = isElement(node.parent) ? node.parent : null;
-      return new TextContentElement(new Style(), node.data, parent, node);
+  /** Style-sheet, style-attribute and selector styles of an element, in the order they apply. */
+  private layersOf(dom: DomElement, element: StyledElement): Style[] {
+    const memo = this.layerMemo.get(dom);
+    if (memo) return memo;
+    const layers = this.sheet ? this.sheet.matching(dom) : [];
+    const inline = this.inlineStyleOf(dom);
+    if (inline) layers.push(inline);
+    for (const [selector, style] of this.selectorStyles) {
+      try {
+        if (this.selectors.matches(element, selector)) layers.push(style);
+      } catch {
+        // skipped like a style-sheet rule
+      }
     }
-    if (!isElement(node)) return new EmptyContentElement();
-    const name = node.name;
-    if (!this.allowedTags.has(name)) return new EmptyContentElement();
-    let children: StyledElement[];
-    if (depth >= MAX_DEPTH) {
-      children = this.flattenDeep(node);
-    } else {
-      children = node.children.map((c) => this.recursiveLexer(c, matchers, depth + 1));
-    }
-    if (STYLED.has(name)) return parseStyledElement(node, children);
-    if (INTERACTABLE.has(name)) return parseInteractableElement(node, children);
-    if (REPLACED.has(name)) return parseReplacedElement(node, children);
-    if (LAYOUT.has(name)) return parseLayoutElement(node, children);
-    if (TABLE_CELL.has(name)) return parseTableCellElement(node, children);
-    if (TABLE_DEFINITION.has(name)) return parseTableDefinitionElement(node, children);
-    const el = parseStyledElement(node, children);
-    const ctx: RenderContext = { parser: this, tree: el, style: rootStyle() };
-    for (const m of matchers) if (m(ctx)) return el;
-    return new EmptyContentElement();
+    this.layerMemo.set(dom, layers);
+    return layers;
   }
 
-  /**
-   * The content of an element at the depth cap as one flat list: its texts (without the
-   * styling of the elements below the cap), a line break at every block edge and "br", one
-   * placeholder per table section, and nothing of hidden or unlisted elements.
-   */
-  private flattenDeep(top: Element): StyledElement[] {
-    const out: StyledElement[] = [];
-    let pendingBreak = false;
-    let lastBreak = true;
-    const lineBreak = () => {
-      out.push(new TextContentElement(new Style({ whiteSpace: WhiteSpace.PRE }), '\n', top, null));
-      lastBreak = true;
-      pendingBreak = false;
-    };
-    const edge = () => {
-      if (!lastBreak) pendingBreak = true;
-    };
-    // Work items: a node to visit, or the closing edge of a block.
-    const stack: (ChildNode | 'edge')[] = [];
-    for (let i = top.children.length - 1; i >= 0; i--) stack.push(top.children[i]);
-    while (stack.length > 0) {
-      const n = stack.pop()!;
-      if (n === 'edge') {
-        edge();
-        continue;
-      }
-      if (isTextNode(n)) {
-        if (n.data === '') continue;
-        if (pendingBreak) lineBreak();
-        out.push(new TextContentElement(new Style(), n.data, top, null));
-        lastBreak = false;
-        continue;
-      }
-      if (!isElement(n) || !this.allowedTags.has(n.name) || this.hiddenDeep(n)) continue;
-      if (n.name === 'br') {
-        lineBreak();
-        continue;
-      }
-      if (n.name === 'thead' || n.name === 'tbody' || n.name === 'tfoot') {
-        pendingBreak = false;
-        out.push(new TableSectionLayoutElement({ name: n.name, elementId: NO_ID, children: [] }));
-        lastBreak = true;
-        continue;
-      }
-      const display = this.displayDeep(n);
-      const block =
-        display === Display.BLOCK || display === Display.LIST_ITEM || n.name === 'table';
-      if (block) {
-        edge();
-        stack.push('edge');
-      }
-      for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
+  /** The same for an element that has no DOM node: rules are matched by its name. */
+  private layersByName(element: StyledElement): Style[] {
+    const layers = this.sheet ? this.sheet.matchingName(element.name) : [];
+    for (const [selector, style] of this.selectorStyles) {
+      if (selector === element.name) layers.push(style);
     }
-    return out;
+    return layers;
   }
 
-  private inlineStyleOf(el: Element): Style | undefined {
+  private inlineStyleOf(el: DomElement): Style | undefined {
     const text = el.attribs.style;
-    if (text === undefined) return undefined;
+    if (text === undefined || text.length > MAX_ATTRIBUTE_LENGTH) return undefined;
     if (this.inlineMemo.has(text)) return this.inlineMemo.get(text);
     const s = inlineCssToStyle(text);
     this.inlineMemo.set(text, s);
     return s;
   }
 
-  private displayDeep(el: Element): Display | undefined {
-    return this.inlineStyleOf(el)?.display ?? defaultDisplay(el);
+  /** Styles a new element under `parent` and counts it. */
+  private styled<T extends StyledElement>(el: T, parent: StyledElement, dom: DomElement | null): T {
+    this.elements++;
+    const layers = dom ? this.layersOf(dom, el) : this.layersByName(el);
+    for (let i = 0; i < layers.length; i++) el.style.assign(layers[i]);
+    el.style.inheritFrom(parent.style);
+    return el;
   }
 
-  private hiddenDeep(el: Element): boolean {
-    if (this.inlineStyleOf(el)?.display === Display.NONE) return true;
-    for (const selector of this.hidingSelectors) {
-      try {
-        if (this.selectors.matchesNode(el, selector)) return true;
-      } catch {
-        // skipped like any rule that fails to match
-      }
-    }
-    return false;
+  private text(
+    data: string,
+    dom: DomElement | null,
+    textNode: DomChild | null,
+    parent: StyledElement,
+    ws: boolean,
+  ) {
+    const t = this.styled(new TextContentElement(new Style(), data, dom, textNode), parent, dom);
+    if (t.style.whiteSpace !== WhiteSpace.PRE && t.text !== undefined)
+      t.text = removeUnnecessaryWhitespace(t.text);
+    if (ws) this.ws.text(t);
+    return t;
   }
 
-  private applyExternalCss(rules: RuleMap, root: StyledElement): StyledElement {
-    const converted = new Map<string, Style | null>();
-    const styleFor = (selector: string): Style | null => {
-      let s = converted.get(selector);
-      if (s === undefined) {
-        try {
-          s = declarationsToStyle(rules.get(selector)!);
-        } catch {
-          s = null;
-        }
-        converted.set(selector, s);
+  private lexChildren(dom: DomElement, parent: StyledElement, depth: number, ws: boolean) {
+    const out = parent.children;
+    const kids = dom.children;
+    for (let i = 0; i < kids.length; i++) {
+      if (this.elements >= MAX_ELEMENTS) {
+        this.flatten(kids.slice(i), dom, parent, ws);
+        return;
       }
-      return s;
-    };
-    // Texts share their containing element's node, so its matches are worked out once.
-    const matchedByNode = new Map<unknown, Style[]>();
-    walk(root, (el) => {
-      const cached = el.node ? matchedByNode.get(el.node) : undefined;
-      let matched = cached;
-      if (!matched) {
-        matched = [];
-        for (const selector of rules.keys()) {
-          try {
-            if (!this.selectors.matches(el, selector)) continue;
-            const s = styleFor(selector);
-            if (s) matched.push(s);
-          } catch {
-            // An unsupported selector is skipped for this element only.
+      const n = kids[i];
+      if (n.type === 'text') out.push(this.text(n.data, dom, n, parent, ws));
+      else if (n.type === 'tag') {
+        const count = n.count ?? 1;
+        for (let k = 0; k < count; k++) {
+          if (this.elements >= MAX_ELEMENTS) {
+            this.flatten([n], dom, parent, ws, count - k);
+            break;
           }
+          out.push(this.lexElement(n, parent, depth, ws));
         }
-        if (el.node) matchedByNode.set(el.node, matched);
-      }
-      for (const s of matched) el.style.assign(s);
-    });
-    return root;
+      } else out.push(this.styledEmpty(new EmptyContentElement()));
+    }
   }
 
-  private applyInlineStyles(root: StyledElement): StyledElement {
-    const memo = new Map<string, Style | undefined>();
-    walk(root, (el) => {
-      const text = el.attributes.style;
-      if (text === undefined) return;
-      let s: Style | undefined;
-      if (memo.has(text)) s = memo.get(text);
-      else {
-        s = inlineCssToStyle(text);
-        memo.set(text, s);
-      }
-      if (s) el.style.assign(s);
-    });
-    return root;
+  private styledEmpty(el: StyledElement): StyledElement {
+    // Dropped by the clean-up; only a rule for its name could reach its display.
+    if (this.sheet || this.selectorStyles.size > 0)
+      for (const s of this.layersByName(el)) el.style.assign(s);
+    return el;
   }
 
-  private applyCustomStyles(root: StyledElement): StyledElement {
-    if (this.selectorStyles.size === 0) return root;
-    walk(root, (el) => {
-      for (const [selector, style] of this.selectorStyles) {
-        try {
-          if (this.selectors.matches(el, selector)) el.style = el.style.merge(style);
-        } catch {
-          // skipped like a style-sheet rule
-        }
+  private lexElement(
+    node: DomElement,
+    parent: StyledElement,
+    depth: number,
+    ws: boolean,
+  ): StyledElement {
+    const name = node.name;
+    if (!this.allowedTags.has(name)) return this.styledEmpty(new EmptyContentElement());
+    const children: StyledElement[] = [];
+    let el: StyledElement;
+    if (STYLED.has(name)) el = parseStyledElement(node, children);
+    else if (INTERACTABLE.has(name)) el = parseInteractableElement(node, children);
+    else if (REPLACED.has(name)) el = parseReplacedElement(node, children);
+    else if (LAYOUT.has(name)) el = parseLayoutElement(node, children, node.children.length);
+    else if (TABLE_CELL.has(name)) el = parseTableCellElement(node, children);
+    else if (TABLE_DEFINITION.has(name)) el = parseTableDefinitionElement(node, children);
+    else {
+      el = parseStyledElement(node, children);
+      const ctx: RenderContext = { parser: this, tree: el, style: rootStyle() };
+      if (!this.matchers.some((m) => m(ctx))) return this.styledEmpty(new EmptyContentElement());
+    }
+    if (el instanceof EmptyContentElement || el instanceof EmptyLayoutElement)
+      return this.styledEmpty(el);
+    const dom = el.node === node ? node : null;
+    this.styled(el, parent, dom);
+    if (el instanceof TextContentElement) {
+      if (ws) this.ws.text(el);
+      return el;
+    }
+    if (el.style.display === Display.NONE) return el; // dropped with everything inside
+    const w = this.ws;
+    const atom = ws && isAtom(el);
+    if (atom) w.atom();
+    const childWs = ws && !atom;
+    const edge = childWs && breaksLine(el);
+    if (edge) w.lineEdge();
+    if (depth >= MAX_DEPTH) this.flatten(node.children, node, el, childWs);
+    else this.lexChildren(node, el, depth + 1, childWs);
+    if (edge) w.lineEdge();
+    return el;
+  }
+
+  /**
+   * Content past the depth cap or the element budget, as one text per stretch between table
+   * sections: its words with their line breaks (block edges and "br"), without the styling of
+   * the elements inside, and nothing of hidden or unlisted elements.
+   */
+  private flatten(
+    nodes: DomChild[],
+    dom: DomElement,
+    parent: StyledElement,
+    ws: boolean,
+    brs?: number,
+  ) {
+    const out = parent.children;
+    let text = '';
+    let afterSpace = this.ws.afterSpace;
+    let lineStart = text === '' && afterSpace;
+    const lineBreak = () => {
+      if (text.endsWith(' ')) text = text.slice(0, -1);
+      text += '\n';
+      afterSpace = true;
+      lineStart = true;
+    };
+    let pendingEdge = false;
+    const edge = () => {
+      if (text !== '' && !text.endsWith('\n')) pendingEdge = true;
+    };
+    const emit = () => {
+      if (text === '') return;
+      out.push(
+        this.styled(new TextContentElement(new Style(PRE_STYLE), text, dom, null), parent, dom),
+      );
+      if (ws) this.ws.text(out[out.length - 1] as TextContentElement);
+      text = '';
+    };
+    type Item = DomChild | { pre: boolean } | 'edge';
+    const stack: [Item, boolean][] = [];
+    for (let i = nodes.length - 1; i >= 0; i--) stack.push([nodes[i], false]);
+    while (stack.length > 0) {
+      const [n, pre] = stack.pop()!;
+      if (n === 'edge') {
+        edge();
+        continue;
       }
-    });
-    return root;
+      if (!('type' in n)) continue;
+      if (n.type === 'text') {
+        if (n.data === '') continue;
+        if (pendingEdge) {
+          lineBreak();
+          pendingEdge = false;
+        }
+        if (pre) {
+          text += n.data;
+          afterSpace = n.data.endsWith('\n');
+          lineStart = afterSpace;
+          continue;
+        }
+        let t = n.data.replace(/[ \t\n]+/g, ' ');
+        if ((lineStart || afterSpace) && t.startsWith(' ')) t = t.slice(1);
+        if (t === '') continue;
+        text += t;
+        afterSpace = t.endsWith(' ');
+        lineStart = false;
+        continue;
+      }
+      if (n.type !== 'tag' || !this.allowedTags.has(n.name) || this.hiddenDeep(n)) continue;
+      if (n.name === 'br') {
+        const count = n === nodes[0] && brs !== undefined ? brs : (n.count ?? 1);
+        pendingEdge = false;
+        for (let k = 0; k < count; k++) lineBreak();
+        continue;
+      }
+      if (isSection(n.name)) {
+        emit();
+        pendingEdge = false;
+        out.push(
+          this.styled(
+            new TableSectionLayoutElement({ name: n.name, elementId: NO_ID, children: [] }),
+            parent,
+            null,
+          ),
+        );
+        afterSpace = true;
+        lineStart = true;
+        continue;
+      }
+      const display = this.inlineStyleOf(n)?.display ?? defaultDisplay(n);
+      const block =
+        display === Display.BLOCK || display === Display.LIST_ITEM || n.name === 'table';
+      if (block) {
+        edge();
+        stack.push(['edge', pre]);
+      }
+      const inPre = pre || n.name === 'pre';
+      for (let i = n.children.length - 1; i >= 0; i--) stack.push([n.children[i], inPre]);
+    }
+    emit();
+  }
+
+  private hiddenDeep(el: DomElement): boolean {
+    if (this.inlineStyleOf(el)?.display === Display.NONE) return true;
+    const sheet = this.sheet;
+    if (!sheet) return false;
+    return sheet.matching(el).some((s) => s.display === Display.NONE);
   }
 
   parseTree(ctx: RenderContext, element: StyledElement): InlineSpan {
@@ -411,26 +538,11 @@ class ElementContext implements RenderContext {
     readonly key: string | undefined,
   ) {}
   get style(): Style {
+    // Below the root every style is already cascaded, and cascading it again changes nothing
+    // (unless the root's own size or line height is relative: the parser then says so).
+    if (this.parser.cascaded && this.tree.name !== '[Tree Root]') return this.tree.style;
     return (this.ownStyle ??= this.parentStyle.copyOnlyInherited(this.tree.style));
   }
-}
-
-/** Element before its children. */
-function walk(el: StyledElement, fn: (el: StyledElement) => void) {
-  fn(el);
-  for (const c of el.children) walk(c, fn);
-}
-
-function cascadeStyles(root: StyledElement): StyledElement {
-  const visit = (parent: StyledElement) => {
-    for (const c of parent.children) {
-      // Every element owns its style object by now, so it is inherited into in place.
-      c.style.inheritFrom(parent.style);
-      visit(c);
-    }
-  };
-  visit(root);
-  return root;
 }
 
 /** HTML text to the top styled text view: the whole pure pipeline. */

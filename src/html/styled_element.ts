@@ -1,5 +1,5 @@
 // The view's own element tree: one element per kept DOM node, with its style.
-import type { ChildNode, Element } from 'domhandler';
+import type { DomChild as ChildNode, DomElement as Element } from './dom';
 
 import { ExpressionMapping } from './css_parser';
 import type { Placement } from './spans';
@@ -280,12 +280,15 @@ export function parseReplacedElement(el: Element, children: StyledElement[]): St
   }
 }
 
-export function parseLayoutElement(el: Element, children: StyledElement[]): StyledElement {
+/** `childCount` is how many children the element will have when `children` is still to fill. */
+export function parseLayoutElement(
+  el: Element,
+  children: StyledElement[],
+  childCount = children.length,
+): StyledElement {
   switch (el.name) {
     case 'details':
-      return children.length > 0
-        ? new DetailsContentElement(el, children)
-        : new EmptyLayoutElement();
+      return childCount > 0 ? new DetailsContentElement(el, children) : new EmptyLayoutElement();
     case 'tr':
       return new TableRowLayoutElement({ name: 'tr', elementId: NO_ID, children, node: el });
     default:
