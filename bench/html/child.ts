@@ -18,7 +18,7 @@ if (mode === 'first') {
   else new HtmlParser(parseHTML(passage)).build();
   console.log(JSON.stringify({ ms: performance.now() - start }));
 } else if (mode === 'hostile') {
-  const [, html] = hostileInputs()[Number(arg)];
+  const html = hostileInputs()[Number(arg)][1]();
   const times: number[] = [];
   let heapPeak = 0;
   for (let i = 0; i < Number(runsArg); i++) {

@@ -40,8 +40,8 @@ const repeatTo = (unit: string, bytes: number) => unit.repeat(Math.floor(bytes /
 const paragraphs = (n: number, cls = (_i: number) => '') =>
   Array.from({ length: n }, (_, i) => `<p class="${cls(i)}">Paragraph ${i}</p>`).join('');
 
-/** Hostile inputs: name and HTML. */
-export function hostileInputs(): [string, string][] {
+/** Hostile inputs: name and a maker of the HTML (made only when that input runs). */
+export function hostileInputs(): [string, () => string][] {
   const rows = Array.from({ length: 10000 }, (_, i) => `<tr><td>${i}</td><td>x</td></tr>`).join('');
   const unsupported = Array.from({ length: 3000 }, (_, i) => `p:unknown-${i}(x) { color: red }`);
   const has = Array.from({ length: 2000 }, (_, i) => `div:has(span.s${i}) { color: red }`);
@@ -54,41 +54,49 @@ export function hostileInputs(): [string, string][] {
   return [
     [
       '3,000 unsupported selectors × 3,000 paragraphs',
-      `<style>${unsupported.join('\n')}</style>${paragraphs(3000)}`,
+      () => `<style>${unsupported.join('\n')}</style>${paragraphs(3000)}`,
     ],
     [
       '2,000 :has() rules on a 64-deep tree',
-      `<style>${has.join('\n')}</style>${'<div>'.repeat(64)}<span>x</span>${'</div>'.repeat(64)}`,
+      () =>
+        `<style>${has.join('\n')}</style>${'<div>'.repeat(64)}<span>x</span>${'</div>'.repeat(64)}`,
     ],
-    ['10 :nth-child rules × 10,000 items', `<style>${nth.join('\n')}</style><ul>${items}</ul>`],
+    [
+      '10 :nth-child rules × 10,000 items',
+      () => `<style>${nth.join('\n')}</style><ul>${items}</ul>`,
+    ],
     [
       '50,000 plain rules',
-      `<style>${plain.join('\n')}</style>${paragraphs(3000, (i) => `c${i * 7}`)}`,
+      () => `<style>${plain.join('\n')}</style>${paragraphs(3000, (i) => `c${i * 7}`)}`,
     ],
-    ['a million <br>', '<p>' + '<br>'.repeat(1_000_000) + '</p>'],
-    ['10,000-row table', `<table><tbody>${rows}</tbody></table>`],
-    ['1,000,000 spaces', '<p>a' + ' '.repeat(1_000_000) + 'b</p>'],
-    ['1,000,000 spaces in pre', '<pre>' + ' '.repeat(1_000_000) + 'x</pre>'],
-    ['20,000 nested divs', '<div>'.repeat(20000) + 'deep' + '</div>'.repeat(20000)],
-    ['20,000 nested spans', '<p>' + '<span>a'.repeat(20000) + '</span>'.repeat(20000) + '</p>'],
-    ['1 MB document', makeDocument(MB)],
-    ['1 MB of paragraphs', repeatTo('<p>x</p>', MB)],
-    ['1 MB of inline elements', '<p>' + repeatTo('<b>a</b>', MB)],
+    ['a million <br>', () => '<p>' + '<br>'.repeat(1_000_000) + '</p>'],
+    ['10,000-row table', () => `<table><tbody>${rows}</tbody></table>`],
+    ['1,000,000 spaces', () => '<p>a' + ' '.repeat(1_000_000) + 'b</p>'],
+    ['1,000,000 spaces in pre', () => '<pre>' + ' '.repeat(1_000_000) + 'x</pre>'],
+    ['20,000 nested divs', () => '<div>'.repeat(20000) + 'deep' + '</div>'.repeat(20000)],
+    [
+      '20,000 nested spans',
+      () => '<p>' + '<span>a'.repeat(20000) + '</span>'.repeat(20000) + '</p>',
+    ],
+    ['1 MB document', () => makeDocument(MB)],
+    ['1 MB of paragraphs', () => repeatTo('<p>x</p>', MB)],
+    ['1 MB of inline elements', () => '<p>' + repeatTo('<b>a</b>', MB)],
     [
       '1 MB of unclosed formatting elements',
-      repeatTo('<b><i><u>a', MB / 2) + repeatTo('<p>x', MB / 2),
+      () => repeatTo('<b><i><u>a', MB / 2) + repeatTo('<p>x', MB / 2),
     ],
     [
       '1 MB of distinct unclosed elements',
-      Array.from({ length: 40000 }, (_, i) => `<b id=${i}>`).join('') + repeatTo('<p>x', MB / 2),
+      () =>
+        Array.from({ length: 40000 }, (_, i) => `<b id=${i}>`).join('') + repeatTo('<p>x', MB / 2),
     ],
-    ['1 MB of misnested links', repeatTo('<a href="#x"><p>a</a>b', MB)],
-    ['1 MB of nested tables', repeatTo('<table><tr><td>', MB)],
-    ['1 MB style attribute', `<p style="${repeatTo('color: red; ', MB)}">x</p>`],
+    ['1 MB of misnested links', () => repeatTo('<a href="#x"><p>a</a>b', MB)],
+    ['1 MB of nested tables', () => repeatTo('<table><tr><td>', MB)],
+    ['1 MB style attribute', () => `<p style="${repeatTo('color: red; ', MB)}">x</p>`],
     [
       '1 MB class attribute',
-      `<style>.a { color: red }</style><p class="${repeatTo('a b ', MB)}">x</p>`,
+      () => `<style>.a { color: red }</style><p class="${repeatTo('a b ', MB)}">x</p>`,
     ],
-    ['1 MB of comments between words', '<p>' + repeatTo('a<!---->', MB)],
+    ['1 MB of comments between words', () => '<p>' + repeatTo('a<!---->', MB)],
   ];
 }

@@ -36,6 +36,9 @@ export interface DomElement {
   /** Consecutive "br" elements without attributes are kept as one node with their count. */
   count?: number;
   content?: DomRoot;
+  /** The styles that reach this element, worked out once in the build numbered `layersBuild`. */
+  layers?: unknown[];
+  layersBuild?: number;
 }
 
 export interface DomRoot {

@@ -22,8 +22,9 @@ import {
   lightTreeAdapter,
   plainTextDocument,
 } from './dom';
-import { defaultRenders } from './custom_render';
+import { defaultRenderFor, defaultRenders } from './custom_render';
 import {
+  CustomRender,
   Matcher,
   ParserState,
   RenderContext,
@@ -95,7 +96,7 @@ export const MAX_DEPTH = 64;
  * Elements the view builds in full; the rest of a larger document is shown as its text,
  * with its line breaks, but without styling.
  */
-export const MAX_ELEMENTS = 300_000;
+export const MAX_ELEMENTS = 200_000;
 
 export interface PipelineOptions {
   extraRenders?: RenderTable;
@@ -140,9 +141,12 @@ export function parseHTML(text: string): DomElement {
   return html;
 }
 
+/** Style sheets longer than this, together, are left out: their parse alone would stall. */
+export const MAX_STYLE_SHEET_LENGTH = 200_000;
+
 function getExternalCssDeclarations(styles: DomElement[]): RuleMap {
   const joined = styles.map((s) => textContent(s)).join('');
-  if (joined === '') return new Map();
+  if (joined === '' || joined.length > MAX_STYLE_SHEET_LENGTH) return new Map();
   return parseExternalCss(joined);
 }
 
@@ -178,6 +182,8 @@ function sameValue(
   return a === b || (!!a && !!b && a.size === b.size && a.units === b.units);
 }
 
+let nextBuildId = 1;
+
 const PRE_STYLE = { whiteSpace: WhiteSpace.PRE };
 
 function isSection(name: string): boolean {
@@ -195,10 +201,12 @@ export class HtmlParser implements ParserState {
   // State of one build.
   private sheet: StyleSheetIndex | null = null;
   private inlineMemo = new Map<string, Style | undefined>();
-  private layerMemo = new Map<DomElement, Style[]>();
+  private buildId = 0;
   private ws = new InlineWhitespace();
   private elements = 0;
   private matchers: Matcher[] = [];
+  /** No renders of the caller's: the built-in table's choice is made directly. */
+  private readonly defaultsOnly: boolean;
   /** Whether each element's style below the root is the style it renders with. */
   cascaded = false;
 
@@ -207,6 +215,7 @@ export class HtmlParser implements ParserState {
     options: PipelineOptions = {},
   ) {
     this.renderTable = [...(options.extraRenders ?? []), ...defaultRenders];
+    this.defaultsOnly = !options.extraRenders?.length;
     this.allowedTags = new Set(options.allowedTags?.length ? options.allowedTags : Html.tags);
     this.selectorStyles = options.selectorStyles ?? new Map();
   }
@@ -229,7 +238,7 @@ export class HtmlParser implements ParserState {
     const rules = getExternalCssDeclarations(styles);
     this.sheet = rules.size > 0 ? new StyleSheetIndex(rules) : null;
     this.inlineMemo = new Map();
-    this.layerMemo = new Map();
+    this.buildId = nextBuildId++;
     this.ws = new InlineWhitespace();
     this.elements = 0;
     const root = finishTree(this.lexDomTree(this.htmlElement));
@@ -271,8 +280,8 @@ export class HtmlParser implements ParserState {
 
   /** Style-sheet, style-attribute and selector styles of an element, in the order they apply. */
   private layersOf(dom: DomElement, element: StyledElement): Style[] {
-    const memo = this.layerMemo.get(dom);
-    if (memo) return memo;
+    // Kept on the node for this build: an element and the texts inside it share them.
+    if (dom.layersBuild === this.buildId) return dom.layers as Style[];
     const layers = this.sheet ? this.sheet.matching(dom) : [];
     const inline = this.inlineStyleOf(dom);
     if (inline) layers.push(inline);
@@ -283,7 +292,8 @@ export class HtmlParser implements ParserState {
         // skipped like a style-sheet rule
       }
     }
-    this.layerMemo.set(dom, layers);
+    dom.layers = layers;
+    dom.layersBuild = this.buildId;
     return layers;
   }
 
@@ -508,19 +518,26 @@ export class HtmlParser implements ParserState {
   parseTree(ctx: RenderContext, element: StyledElement): InlineSpan {
     const next = new ElementContext(this, element, ctx.style, this.registry.of(element));
     const buildChildren = () => element.children.map((c) => this.parseTree(next, c));
+    if (this.defaultsOnly) return this.render(defaultRenderFor(next), next, buildChildren);
     for (const [matcher, render] of this.renderTable) {
       if (!matcher(next)) continue;
-      if (render.span) return render.span(next, buildChildren);
-      if (render.view) {
-        const view = render.view(next, buildChildren);
-        return {
-          type: 'widget',
-          placement: 'bottom',
-          view: containerSpan({ child: view, style: element.style, ctx: next }),
-        };
-      }
+      if (render.span || render.view) return this.render(render, next, buildChildren);
     }
     return { type: 'widget', placement: 'bottom', view: { type: 'empty' } };
+  }
+
+  private render(
+    render: CustomRender,
+    ctx: RenderContext,
+    buildChildren: () => InlineSpan[],
+  ): InlineSpan {
+    if (render.span) return render.span(ctx, buildChildren);
+    const view = render.view!(ctx, buildChildren);
+    return {
+      type: 'widget',
+      placement: 'bottom',
+      view: containerSpan({ child: view, style: ctx.tree.style, ctx }),
+    };
   }
 }
 

@@ -13,7 +13,7 @@ import type { Style } from './style';
 /** Style-sheet rules past this many are left out. */
 export const MAX_RULES = 20_000;
 /** Units of matching work (one per rule tried, plus every node the selector engine reads). */
-export const MATCH_BUDGET = 3_000_000;
+export const MATCH_BUDGET = 1_000_000;
 /** Attribute values longer than this take no part in styling. */
 export const MAX_ATTRIBUTE_LENGTH = 10_000;
 
@@ -89,6 +89,9 @@ export class StyleSheetIndex {
     let parsed: Selector[][];
     let test: (el: DomElement) => boolean;
     let style: Style;
+    // A failure is expected and dropped at once: no stack trace is worth its cost here.
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 0;
     try {
       parsed = parseSelector(selectorText);
       test = compile<DomNode, DomElement>(parsed, { adapter: this.adapter });
@@ -96,6 +99,8 @@ export class StyleSheetIndex {
     } catch {
       // An unsupported selector or a declaration map that cannot be converted: no rule.
       return;
+    } finally {
+      Error.stackTraceLimit = limit;
     }
     const order = this.rules.length;
     const rule: CompiledRule = { order, test, style };
