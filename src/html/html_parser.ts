@@ -191,6 +191,8 @@ function isSection(name: string): boolean {
 }
 
 export class HtmlParser implements ParserState {
+  /** The element budget of every build (`MAX_ELEMENTS`; lowered only by tests). */
+  static maxElements = MAX_ELEMENTS;
   readonly renderTable: RenderTable;
   readonly allowedTags: Set<string>;
   readonly selectorStyles: Map<string, Style>;
@@ -342,7 +344,7 @@ export class HtmlParser implements ParserState {
     const out = parent.children;
     const kids = dom.children;
     for (let i = 0; i < kids.length; i++) {
-      if (this.elements >= MAX_ELEMENTS) {
+      if (this.elements >= HtmlParser.maxElements) {
         this.flatten(kids.slice(i), dom, parent, ws);
         return;
       }
@@ -351,7 +353,7 @@ export class HtmlParser implements ParserState {
       else if (n.type === 'tag') {
         const count = n.count ?? 1;
         for (let k = 0; k < count; k++) {
-          if (this.elements >= MAX_ELEMENTS) {
+          if (this.elements >= HtmlParser.maxElements) {
             this.flatten([n], dom, parent, ws, count - k);
             break;
           }
