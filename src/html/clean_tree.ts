@@ -189,16 +189,14 @@ function onlySpaces(text: string | undefined): boolean {
 
 /** Step 3 for the children of one element, without going deeper. */
 function removeEmptyChildren(el: StyledElement) {
-  let remove: Set<StyledElement> | undefined;
   const kids = el.children;
+  let kept: StyledElement[] | undefined;
   for (let i = 0; i < kids.length; i++) {
-    const child = kids[i];
-    if (dropChild(el, kids, i)) (remove ??= new Set()).add(child);
+    // Decided on the whole list as it was: neighbours are read before anything is taken out.
+    if (dropChild(el, kids, i)) kept ??= kids.slice(0, i);
+    else if (kept) kept.push(kids[i]);
   }
-  if (remove) {
-    const gone = remove;
-    el.children = kids.filter((c) => !gone.has(c));
-  }
+  if (kept) el.children = kept;
 }
 
 function dropChild(el: StyledElement, kids: StyledElement[], i: number): boolean {

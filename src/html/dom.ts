@@ -168,7 +168,7 @@ export function lightTreeAdapter(): TreeAdapter<LightMap> {
       const kids = parent.children;
       const last = kids[kids.length - 1];
       if (last && last.type === 'text') last.data += text;
-      else appendChild(parent, { type: 'text', data: text, parent: null });
+      else kids.push({ type: 'text', data: text, parent });
     },
     insertTextBefore(parent, text, reference) {
       const kids = parent.children;

@@ -333,7 +333,13 @@ export class HtmlParser implements ParserState {
     parent: StyledElement,
     ws: boolean,
   ) {
-    const t = this.styled(new TextContentElement(new Style(), data, dom, textNode), parent, dom);
+    let t: TextContentElement;
+    if (dom && this.selectorStyles.size === 0 && this.layersOf(dom, parent).length === 0) {
+      this.elements++;
+      t = new TextContentElement(Style.inheritedBy(parent.style), data, dom, textNode);
+    } else {
+      t = this.styled(new TextContentElement(new Style(), data, dom, textNode), parent, dom);
+    }
     if (t.style.whiteSpace !== WhiteSpace.PRE && t.text !== undefined)
       t.text = removeUnnecessaryWhitespace(t.text);
     if (ws) this.ws.text(t);
