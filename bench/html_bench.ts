@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { buildSync } from 'esbuild';
 import { parse } from 'parse5';
 
-import { HtmlParser, parseHTML } from '../src/html/html_parser';
+import { HtmlParser, MAX_ELEMENTS, parseHTML } from '../src/html/html_parser';
 import { hostileInputs, makeDocument } from './html/documents';
 import { median, report } from './lib/report';
 
@@ -53,8 +53,12 @@ function ratioOn(kb: number, warmups: number, runs: number) {
   );
 }
 
+// The whole pipeline on every element: the element budget that bounds hostile documents in
+// the app would otherwise turn most of the 2 MB document into plain text.
+HtmlParser.maxElements = Infinity;
 ratioOn(200, 5, 31);
 ratioOn(2048, 2, 9);
+HtmlParser.maxElements = MAX_ELEMENTS;
 
 // Fresh processes, each running the child bundled the same way as this bench.
 const outDir = path.join(process.cwd(), 'node_modules', '.cache', 'bench');

@@ -96,7 +96,7 @@ export const MAX_DEPTH = 64;
  * Elements the view builds in full; the rest of a larger document is shown as its text,
  * with its line breaks, but without styling.
  */
-export const MAX_ELEMENTS = 200_000;
+export const MAX_ELEMENTS = 50_000;
 
 export interface PipelineOptions {
   extraRenders?: RenderTable;
@@ -431,26 +431,38 @@ export class HtmlParser implements ParserState {
     brs?: number,
   ) {
     const out = parent.children;
-    let text = '';
+    // The text is gathered in pieces: reading the end of one long growing string would copy
+    // it every time.
+    let parts: string[] = [];
+    let last = '';
+    const add = (piece: string) => {
+      parts.push(piece);
+      last = piece[piece.length - 1];
+    };
     let afterSpace = this.ws.afterSpace;
-    let lineStart = text === '' && afterSpace;
+    let lineStart = afterSpace;
     const lineBreak = () => {
-      if (text.endsWith(' ')) text = text.slice(0, -1);
-      text += '\n';
+      if (last === ' ') {
+        const i = parts.length - 1;
+        parts[i] = parts[i].slice(0, -1);
+      }
+      add('\n');
       afterSpace = true;
       lineStart = true;
     };
     let pendingEdge = false;
     const edge = () => {
-      if (text !== '' && !text.endsWith('\n')) pendingEdge = true;
+      if (parts.length > 0 && last !== '\n') pendingEdge = true;
     };
     const emit = () => {
+      const text = parts.join('');
+      parts = [];
+      last = '';
       if (text === '') return;
       out.push(
         this.styled(new TextContentElement(new Style(PRE_STYLE), text, dom, null), parent, dom),
       );
       if (ws) this.ws.text(out[out.length - 1] as TextContentElement);
-      text = '';
     };
     type Item = DomChild | { pre: boolean } | 'edge';
     const stack: [Item, boolean][] = [];
@@ -469,7 +481,7 @@ export class HtmlParser implements ParserState {
           pendingEdge = false;
         }
         if (pre) {
-          text += n.data;
+          add(n.data);
           afterSpace = n.data.endsWith('\n');
           lineStart = afterSpace;
           continue;
@@ -477,7 +489,7 @@ export class HtmlParser implements ParserState {
         let t = n.data.replace(/[ \t\n]+/g, ' ');
         if ((lineStart || afterSpace) && t.startsWith(' ')) t = t.slice(1);
         if (t === '') continue;
-        text += t;
+        add(t);
         afterSpace = t.endsWith(' ');
         lineStart = false;
         continue;
