@@ -34,6 +34,14 @@ test.describe('HTML view', () => {
     // The table is drawn as its placeholder text.
     await expect(view.getByText('TABLE SECTION', { exact: true })).toBeVisible();
 
+    // A 2000×1000 picture fills the body's width (390 less two 8-pixel margins) at its own ratio.
+    const wide = view.getByRole('img', { name: 'a wide picture' });
+    await expect(wide).toBeVisible();
+    const size = await wide.boundingBox();
+    expect(size).not.toBeNull();
+    expect(Math.round(size!.width)).toBe(374);
+    expect(Math.round(size!.height)).toBe(187);
+
     // The second section starts below the screen; its link scrolls it into view.
     const target = page.getByTestId('html-anchor-section2');
     await expect(target).toBeAttached();

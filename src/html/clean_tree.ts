@@ -1,8 +1,6 @@
 // Tree clean-up between the cascade and the spans: whitespace, empty elements,
 // list markers, before/after texts, margin collapsing and font sizes.
 // The lexer caps the tree depth, so the walks here may recurse.
-import type { ChildNode, Element } from 'domhandler';
-
 import type { ViewNode } from './spans';
 import {
   Display,
@@ -14,13 +12,19 @@ import {
   WhiteSpace,
   ZERO_INSETS,
 } from './style';
+import { assetUriMatcher, dataUriMatcher, networkSourceMatcher } from './custom_render';
+import type { RenderContext } from './render_context';
 import {
   EmptyContentElement,
   EmptyLayoutElement,
+  LayoutElement,
+  RubyElement,
   StyledElement,
+  TableCellElement,
+  TableStyleElement,
   TextContentElement,
 } from './styled_element';
-import { IterateLetters, isElement, isTextNode, romanNumeral } from './utils';
+import { IterateLetters, romanNumeral } from './utils';
 
 /** Largest font size the view draws; runaway em or percent chains stop here. */
 export const MAX_FONT_SIZE = 1000;
@@ -37,6 +41,30 @@ export function cleanTree(root: StyledElement): StyledElement {
   processBeforesAndAfters(root);
   collapseMargins(root);
   processFontSize(root);
+  return root;
+}
+
+/**
+ * Steps 3 to 7 in one walk, for a tree whose whitespace is already processed (the parser
+ * does steps 1 and 2 while it builds the tree). Each element in turn: its children are
+ * decided on (step 3), then its marker (4), its before and after texts (5) and its font size
+ * (7); then its children; then its margins (6). The result equals the steps run one by one.
+ */
+export function finishTree(root: StyledElement): StyledElement {
+  const stack: Counter[] = [];
+  const visit = (el: StyledElement, parentSize: number, isRoot: boolean) => {
+    if (el.children.length > 0) removeEmptyChildren(el);
+    const opened = listStep(el, stack);
+    beforeAfterStep(el);
+    let handOn: number;
+    if (isRoot) handOn = el.style.fontSize ? clampSize(el.style.fontSize.size) : 14;
+    else handOn = fontSizeStep(el, parentSize);
+    const kids = el.children;
+    for (let i = 0; i < kids.length; i++) visit(kids[i], handOn, false);
+    if (opened) stack.pop();
+    marginStep(el);
+  };
+  visit(root, 14, true);
   return root;
 }
 
@@ -67,62 +95,88 @@ function processInternalWhitespace(root: StyledElement) {
 
 // ---- step 2 ----
 
-function nodeText(n: ChildNode): string {
-  if (isTextNode(n)) return n.data;
-  if ('data' in n && typeof n.data === 'string') return n.data;
-  return '';
+/**
+ * Collapsible spaces across element boundaries, as browsers treat them: a space that follows
+ * another collapsible space (even in a neighbouring inline element) or starts a line goes,
+ * and so does a space that ends a line (before a block edge or a "br"). Preformatted text
+ * keeps every character.
+ */
+export class InlineWhitespace {
+  /** The previous content ended in a collapsible space, or a line has just begun. */
+  afterSpace = true;
+  /** The last text of the line while it still ends in a collapsible space. */
+  private trailing: TextContentElement | null = null;
+
+  lineEdge() {
+    const t = this.trailing;
+    if (t && t.text !== undefined && t.text.endsWith(' ')) t.text = t.text.slice(0, -1);
+    this.trailing = null;
+    this.afterSpace = true;
+  }
+
+  /** An inline view (an image, a ruby): not collapsible, so it ends a run of spaces. */
+  atom() {
+    this.trailing = null;
+    this.afterSpace = false;
+  }
+
+  text(t: TextContentElement) {
+    let text = t.text ?? '';
+    if (text === '') return;
+    if (t.style.whiteSpace === WhiteSpace.PRE) {
+      if (text.startsWith('\n')) this.lineEdge();
+      this.trailing = null;
+      this.afterSpace = text.endsWith('\n');
+      return;
+    }
+    if (this.afterSpace && text.startsWith(' ')) {
+      text = text.slice(1);
+      t.text = text;
+      if (text === '') return;
+    }
+    this.afterSpace = text.endsWith(' ');
+    this.trailing = this.afterSpace ? t : null;
+  }
 }
 
-function followingText(e: Element | null): string {
-  const p = e?.parent;
-  if (!e || !isElement(p)) return ' ';
-  let next: ChildNode | null = e.next;
-  if (!next || next.parent !== p) return ' ';
-  if (isTextNode(next)) return next.data || ' ';
-  while (isElement(next) && next.children.length > 0) next = next.children[0];
-  const t = nodeText(next);
-  return t === undefined ? ' ' : t;
+/** Elements whose edges end a line: blocks, list items, table parts and details. */
+export function breaksLine(el: StyledElement): boolean {
+  const d = el.style.display;
+  return (
+    d === Display.BLOCK ||
+    d === Display.LIST_ITEM ||
+    el instanceof LayoutElement ||
+    el instanceof TableCellElement ||
+    el instanceof TableStyleElement
+  );
+}
+
+export function isAtom(el: StyledElement): boolean {
+  if (el instanceof RubyElement) return true;
+  if (el.attributes.src === undefined) return false;
+  const ctx = { tree: el } as RenderContext;
+  return dataUriMatcher(ctx) || assetUriMatcher(ctx) || networkSourceMatcher(ctx);
 }
 
 function processInlineWhitespace(root: StyledElement) {
-  const keep = new Context(false);
+  const ws = new InlineWhitespace();
   const visit = (el: StyledElement) => {
-    if (el instanceof TextContentElement) processText(el, keep);
+    if (el instanceof TextContentElement) {
+      ws.text(el);
+      return;
+    }
+    if (el instanceof EmptyContentElement || el.style.display === Display.NONE) return;
+    if (isAtom(el)) {
+      ws.atom();
+      return;
+    }
+    const edge = breaksLine(el);
+    if (edge) ws.lineEdge();
     for (const c of el.children) visit(c);
+    if (edge) ws.lineEdge();
   };
   visit(root);
-}
-
-function processText(t: TextContentElement, keep: Context<boolean>) {
-  const e = isElement(t.node) ? t.node : null;
-  const p = e && isElement(e.parent) ? e.parent : null;
-  const tn = t.textNode;
-  const member = !!(e && tn && tn.parent === e);
-  // i < 1, i >= 1 and "i is the last index" without indexOf (linear in siblings).
-  const iBelow1 = !member || tn!.prev === null;
-  const prevOfTn = member ? tn!.prev : null;
-  const jBelow1 = !p || e!.prev === null;
-  const prevOfE = p ? e!.prev : null;
-  const following = followingText(e);
-  const isBr = e?.name === 'br';
-  let text = t.text ?? '';
-  if (text.startsWith(' ')) {
-    const first =
-      iBelow1 &&
-      !isBr &&
-      (!keep.data || t.style.display === Display.BLOCK) &&
-      (jBelow1 || (isTextNode(prevOfE) && prevOfE.data.endsWith(' ')));
-    const second = !iBelow1 && isElement(prevOfTn) && prevOfTn.name === 'br';
-    if (first || second) {
-      text = text.slice(1);
-      t.text = text;
-    }
-  }
-  const count = e ? e.children.length : 1;
-  const isLast = member ? tn!.next === null : count === 0;
-  if (isLast && !isBr && following.startsWith(' ')) {
-    keep.data = !text.endsWith(' ');
-  }
+  ws.lineEdge();
 }
 
 // ---- step 3 ----
@@ -131,6 +185,36 @@ function onlySpaces(text: string | undefined): boolean {
   if (text === undefined) return true;
   for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) !== 32) return false;
   return true;
+}
+
+/** Step 3 for the children of one element, without going deeper. */
+function removeEmptyChildren(el: StyledElement) {
+  const kids = el.children;
+  let kept: StyledElement[] | undefined;
+  for (let i = 0; i < kids.length; i++) {
+    // Decided on the whole list as it was: neighbours are read before anything is taken out.
+    if (dropChild(el, kids, i)) kept ??= kids.slice(0, i);
+    else if (kept) kept.push(kids[i]);
+  }
+  if (kept) el.children = kept;
+}
+
+function dropChild(el: StyledElement, kids: StyledElement[], i: number): boolean {
+  const child = kids[i];
+  if (child instanceof EmptyContentElement || child instanceof EmptyLayoutElement) return true;
+  if (child instanceof TextContentElement && onlySpaces(child.text)) {
+    const prev = kids[i - 1];
+    const next = kids[i + 1];
+    if (
+      el.name === 'ul' ||
+      (el.name === 'body' && (i === 0 || i === kids.length - 1)) ||
+      prev?.style.display === Display.BLOCK ||
+      next?.style.display === Display.BLOCK
+    )
+      return true;
+    return !child.text && child.style.whiteSpace !== WhiteSpace.PRE;
+  }
+  return child.style.display === Display.NONE;
 }
 
 function removeEmptyElements(el: StyledElement) {
@@ -191,19 +275,25 @@ function markerText(text: string): ViewNode {
   return { type: 'plainText', text, align: 'right' };
 }
 
+/** Step 4 for one element: whether it opened a counter (to close after its children). */
+function listStep(el: StyledElement, stack: Counter[]): boolean {
+  if (el.style.listStylePosition === undefined)
+    el.style.listStylePosition = ListStylePosition.OUTSIDE;
+  const type = el.style.listStyleType;
+  if (el.name === 'ol' && type?.type === 'marker') {
+    stack.push(LETTER_TYPES.has(type) ? letterCounter(el) : numberCounter(el));
+    return true;
+  }
+  if (el.style.display === Display.LIST_ITEM && type) {
+    el.style.markerContent = listMarker(el, type, stack);
+  }
+  return false;
+}
+
 function processListCharacters(root: StyledElement) {
   const stack: Counter[] = [];
   const visit = (el: StyledElement) => {
-    if (el.style.listStylePosition === undefined)
-      el.style.listStylePosition = ListStylePosition.OUTSIDE;
-    let opened = false;
-    const type = el.style.listStyleType;
-    if (el.name === 'ol' && type?.type === 'marker') {
-      stack.push(LETTER_TYPES.has(type) ? letterCounter(el) : numberCounter(el));
-      opened = true;
-    } else if (el.style.display === Display.LIST_ITEM && type) {
-      el.style.markerContent = listMarker(el, type, stack);
-    }
+    const opened = listStep(el, stack);
     for (const c of el.children) visit(c);
     if (opened) stack.pop();
   };
@@ -258,13 +348,16 @@ function listMarker(el: StyledElement, type: ListStyleType, stack: Counter[]): V
 
 // ---- step 5 ----
 
-function processBeforesAndAfters(el: StyledElement) {
+function beforeAfterStep(el: StyledElement) {
   const { before, after } = el.style;
-  if (before !== undefined || after !== undefined) {
-    const copy = () => el.style.copyWith({ display: Display.INLINE }, true);
-    if (before !== undefined) el.children.unshift(new TextContentElement(copy(), before));
-    if (after !== undefined) el.children.push(new TextContentElement(copy(), after));
-  }
+  if (before === undefined && after === undefined) return;
+  const copy = () => el.style.copyWith({ display: Display.INLINE }, true);
+  if (before !== undefined) el.children.unshift(new TextContentElement(copy(), before));
+  if (after !== undefined) el.children.push(new TextContentElement(copy(), after));
+}
+
+function processBeforesAndAfters(el: StyledElement) {
+  beforeAfterStep(el);
   for (const c of el.children) processBeforesAndAfters(c);
 }
 
@@ -288,8 +381,13 @@ function setMargin(s: Style, side: keyof Insets, value: number) {
 }
 
 function collapseMargins(el: StyledElement) {
+  for (const c of el.children) collapseMargins(c);
+  marginStep(el);
+}
+
+/** Step 6 for one element whose children are done. */
+function marginStep(el: StyledElement) {
   const kids = el.children;
-  for (const c of kids) collapseMargins(c);
   const s = el.style;
   if (kids.length === 0) {
     if (!s.height) {
@@ -326,13 +424,18 @@ function clampSize(n: number): number {
   return Math.min(Math.max(n, 0), MAX_FONT_SIZE);
 }
 
+/** Step 7 for one element below the root: the size it hands on to its children. */
+function fontSizeStep(el: StyledElement, parentSize: number): number {
+  const own = el.style.fontSize;
+  if (own && own.size < 0) el.style.fontSize = new FontSize(clampSize(parentSize * -own.size));
+  else if (own && (own.size > MAX_FONT_SIZE || !Number.isFinite(own.size)))
+    el.style.fontSize = new FontSize(clampSize(own.size), own.units);
+  return el.style.fontSize ? el.style.fontSize.size : 14;
+}
+
 function processFontSize(root: StyledElement) {
   const visit = (el: StyledElement, parentSize: number) => {
-    const own = el.style.fontSize;
-    if (own && own.size < 0) el.style.fontSize = new FontSize(clampSize(parentSize * -own.size));
-    else if (own && (own.size > MAX_FONT_SIZE || !Number.isFinite(own.size)))
-      el.style.fontSize = new FontSize(clampSize(own.size), own.units);
-    const handOn = el.style.fontSize ? el.style.fontSize.size : 14;
+    const handOn = fontSizeStep(el, parentSize);
     for (const c of el.children) visit(c, handOn);
   };
   const rootSize = root.style.fontSize ? clampSize(root.style.fontSize.size) : 14;

@@ -1,5 +1,10 @@
 // CSS text to declaration maps, and declaration maps to styles.
-import * as csstree from 'css-tree';
+import type * as csstree from 'css-tree';
+// The parser, generator and walker alone: the full entry also carries the lexer and its
+// property data, which this view never uses.
+import generate from 'css-tree/generator';
+import parse from 'css-tree/parser';
+import walk from 'css-tree/walker';
 
 import {
   Border,
@@ -68,7 +73,7 @@ function toTerm(node: csstree.CssNode): Term {
     case 'Hash':
       return { kind: 'hex', text: node.value };
     case 'Function': {
-      const generated = csstree.generate(node);
+      const generated = generate(node);
       const open = generated.indexOf('(');
       return { kind: 'function', text: node.name, args: generated.slice(open + 1) };
     }
@@ -99,7 +104,7 @@ function valueTerms(value: csstree.CssNode): Term[] {
 function parseSheet(text: string): csstree.StyleSheet | null {
   let failed = false;
   try {
-    const ast = csstree.parse(text, {
+    const ast = parse(text, {
       parseRulePrelude: false,
       parseAtrulePrelude: false,
       onParseError: () => {
@@ -116,11 +121,11 @@ function parseSheet(text: string): csstree.StyleSheet | null {
 
 function preludeText(node: csstree.CssNode): string {
   if (node.type === 'Rule') {
-    return node.prelude.type === 'Raw' ? node.prelude.value.trim() : csstree.generate(node.prelude);
+    return node.prelude.type === 'Raw' ? node.prelude.value.trim() : generate(node.prelude);
   }
   if (node.type === 'Atrule') {
     const p = node.prelude;
-    const pre = p ? (p.type === 'Raw' ? p.value : csstree.generate(p)) : '';
+    const pre = p ? (p.type === 'Raw' ? p.value : generate(p)) : '';
     return ('@' + node.name + ' ' + pre).trim();
   }
   return '';
@@ -137,7 +142,7 @@ export class DeclarationVisitor {
     sheet.children.forEach((node) => {
       if (node.type !== 'Rule' && node.type !== 'Atrule') return;
       this.selector = preludeText(node);
-      csstree.walk(node, {
+      walk(node, {
         visit: 'Declaration',
         enter: (decl: csstree.Declaration) => {
           this.visitDeclaration(decl);

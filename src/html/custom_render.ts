@@ -1,7 +1,7 @@
 // The ordered table of renders: the first matcher that accepts an element builds its span.
-import type { Element } from 'domhandler';
 import { serialize } from 'parse5';
-import { adapter } from 'parse5-htmlparser2-tree-adapter';
+
+import { type DomElement as Element, serializeAdapter } from './dom';
 
 import {
   CustomRender,
@@ -309,7 +309,7 @@ const MAX_ANNOTATION_DEPTH = 64;
 function innerHtml(el: Element | null): string {
   if (!el) return '';
   if (subtreeDepthExceeds(el, MAX_ANNOTATION_DEPTH)) return textContent(el);
-  return serialize(el, { treeAdapter: adapter });
+  return serialize(el, { treeAdapter: serializeAdapter });
 }
 
 export const replacedElementRender: CustomRender = {
@@ -456,3 +456,27 @@ export const defaultRenders: RenderTable = [
   [verticalAlignMatcher, verticalAlignRender],
   [fallbackMatcher, fallbackRender],
 ];
+
+/**
+ * The render that `defaultRenders` picks for an element, without calling each matcher in
+ * turn: the same tests in the same order.
+ */
+export function defaultRenderFor(ctx: RenderContext): CustomRender {
+  const tree = ctx.tree;
+  const display = tree.style.display;
+  if ((display === Display.BLOCK && tree.children.length > 0) || blockElementMatcher(ctx))
+    return blockElementRender;
+  if (display === Display.LIST_ITEM) return listElementRender;
+  if (tree instanceof TextContentElement) return textContentElementRender;
+  if (tree.attributes.src !== undefined) {
+    if (dataUriMatcher(ctx)) return base64ImageRender;
+    if (assetUriMatcher(ctx)) return assetImageRender;
+    if (networkSourceMatcher(ctx)) return networkImageRender;
+  }
+  if (tree instanceof RubyElement || tree instanceof EmptyContentElement)
+    return replacedElementRender;
+  if (tree instanceof InteractableElement) return interactableElementRender;
+  if (layoutElementMatcher(ctx)) return layoutElementRender;
+  if (verticalAlignMatcher(ctx)) return verticalAlignRender;
+  return fallbackRender;
+}

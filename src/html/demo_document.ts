@@ -2,6 +2,10 @@
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
+// A 2000×1000 picture (one bit per pixel, so it is short): drawn at the screen's width.
+const WIDE =
+  'iVBORw0KGgoAAAANSUhEUgAAB9AAAAPoAQAAAACuJVgHAAABCklEQVR42u3BAQ0AAADCoPdPbQ8HFAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAwLcB1KUAAeq0Fz8AAAAASUVORK5CYII=';
+
 const filler = Array.from(
   { length: 12 },
   (_, i) =>
@@ -22,6 +26,7 @@ export const HTML_DEMO_DOCUMENT = `<html><head><style>
 <details><summary>More details</summary><p>Hidden until opened.</p></details>
 <p><ruby>漢<rt>kan</rt>字<rt>ji</rt></ruby></p>
 <p><img src="data:image/png;base64,${PIXEL}" width="40" height="40" alt="a pixel"></p>
+<p><img src="data:image/png;base64,${WIDE}" alt="a wide picture"></p>
 ${filler}
 <h2 id="section2">Second section</h2>
 <p>The link above scrolls here. <a href="#top">Back to the top</a>.</p>

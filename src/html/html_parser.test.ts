@@ -1,5 +1,14 @@
 import type { RowView, ViewNode } from './spans';
-import { anchorBox, boxes, render, textLeaves, allViews, visibleText } from './test_helpers';
+import {
+  anchorBox,
+  boxes,
+  render,
+  readingText,
+  textLeaves,
+  allViews,
+  visibleText,
+} from './test_helpers';
+import { WHITESPACE_CASES } from './whitespace_cases';
 
 function markers(top: ViewNode): string[] {
   return allViews(top)
@@ -294,6 +303,34 @@ describe('whitespace', () => {
     ['whitespace-only texts inside ul disappear', '<ul> <li>x</li> </ul>', '•|\t|x'],
   ])('%s', (_name, html, expected) => {
     expect(visibleText(render(html))).toBe(expected);
+  });
+});
+
+describe('whitespace as a browser spaces it', () => {
+  test.each(WHITESPACE_CASES)('%s', (_name, html, expected) => {
+    expect(readingText(render(html))).toBe(expected);
+  });
+});
+
+describe('below the depth cap', () => {
+  const deep = (html: string) => '<div>'.repeat(70) + html + '</div>'.repeat(70);
+
+  test('blocks and line breaks keep their lines, hidden text stays hidden', () => {
+    const top = render(
+      deep(
+        '<style>.gone { display: none }</style><h2>Title</h2><p>one <b>two</b></p>' +
+          '<p>three<br>four</p><p style="display: none">inline hidden</p>' +
+          '<span class="gone">sheet hidden</span><ul><li>item one</li><li>item two</li></ul>',
+      ),
+    );
+    expect(readingText(top)).toBe('Title\none two\nthree\nfour\nitem one\nitem two');
+  });
+
+  test('a table stays one placeholder per section', () => {
+    const top = render(
+      deep('<p>before</p><table><thead><tr><th>h</th></tr></thead><tr><td>cell</td></tr></table>'),
+    );
+    expect(readingText(top)).toBe('before\nTABLE SECTION\nTABLE SECTION');
   });
 });
 

@@ -1,15 +1,30 @@
 // The pipeline from HTML text to the span tree: parse, lex, style, clean, render.
 // Pure TypeScript: the React stage lives in html_view.tsx.
 import { compile } from 'css-select';
-import type { ChildNode, Document, Element } from 'domhandler';
 import { parse } from 'parse5';
-import { adapter } from 'parse5-htmlparser2-tree-adapter';
 
 import { AnchorRegistry } from './anchor';
-import { cleanTree } from './clean_tree';
-import { RuleMap, declarationsToStyle, inlineCssToStyle, parseExternalCss } from './css_parser';
-import { defaultRenders } from './custom_render';
 import {
+  InlineWhitespace,
+  breaksLine,
+  finishTree,
+  isAtom,
+  removeUnnecessaryWhitespace,
+} from './clean_tree';
+import { RuleMap, inlineCssToStyle, parseExternalCss } from './css_parser';
+import {
+  BudgetedAdapter,
+  type DomChild,
+  type DomElement,
+  type DomNode,
+  type DomRoot,
+  ParseBudgetExceeded,
+  lightTreeAdapter,
+  plainTextDocument,
+} from './dom';
+import { defaultRenderFor, defaultRenders } from './custom_render';
+import {
+  CustomRender,
   Matcher,
   ParserState,
   RenderContext,
@@ -18,12 +33,15 @@ import {
   styledText,
 } from './render_context';
 import type { InlineSpan, StyledTextView } from './spans';
-import { DEFAULT_TEXT_STYLE, Style } from './style';
+import { DEFAULT_TEXT_STYLE, Display, Style, WhiteSpace } from './style';
 import {
   EmptyContentElement,
+  EmptyLayoutElement,
   NO_ID,
   StyledElement,
+  TableSectionLayoutElement,
   TextContentElement,
+  defaultDisplay,
   parseInteractableElement,
   parseLayoutElement,
   parseReplacedElement,
@@ -31,7 +49,8 @@ import {
   parseTableCellElement,
   parseTableDefinitionElement,
 } from './styled_element';
-import { isElement, isTextNode, textContent } from './utils';
+import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
+import { textContent } from './utils';
 
 export const STYLED_TAGS = [
   'abbr', 'acronym', 'address', 'b', 'bdi', 'bdo', 'big', 'cite', 'code', 'data', 'del', 'dfn',
@@ -73,37 +92,61 @@ const TABLE_DEFINITION = new Set(TABLE_DEFINITION_TAGS);
  */
 export const MAX_DEPTH = 64;
 
+/**
+ * Elements the view builds in full; the rest of a larger document is shown as its text,
+ * with its line breaks, but without styling.
+ */
+export const MAX_ELEMENTS = 50_000;
+
 export interface PipelineOptions {
   extraRenders?: RenderTable;
   allowedTags?: string[];
   selectorStyles?: Map<string, Style>;
 }
 
-export function parseHTML(text: string): Element {
-  const doc = parse(text, { treeAdapter: adapter }) as unknown as Document;
-  const html = doc.children.find((n) => isElement(n) && n.name === 'html');
-  // The HTML5 parser always makes an html element; this is only a guard.
-  return (
-    (html as Element) ?? (parse('', { treeAdapter: adapter }) as unknown as Document).children[0]
-  );
+/** The style elements of each parsed document, in document order. */
+const styleElementsOf = new WeakMap<DomElement, DomElement[]>();
+
+function isInside(el: DomElement, ancestor: DomElement): boolean {
+  for (let p: DomNode | null = el; p; p = p.parent) if (p === ancestor) return true;
+  return false;
 }
 
-/** Style elements anywhere in the document, in document order, without recursion. */
-function styleElements(root: Element): Element[] {
-  const out: Element[] = [];
-  const stack: ChildNode[] = [root];
-  while (stack.length > 0) {
-    const n = stack.pop()!;
-    if (!isElement(n)) continue;
-    if (n.name === 'style') out.push(n);
-    for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
+export function parseHTML(text: string): DomElement {
+  const adapter = lightTreeAdapter();
+  let document: DomRoot | undefined;
+  const styles: DomElement[] = [];
+  const createDocument = adapter.createDocument;
+  adapter.createDocument = () => (document = createDocument());
+  const createElement = adapter.createElement;
+  adapter.createElement = (tag, ns, attrs) => {
+    const el = createElement(tag, ns, attrs);
+    if (tag === 'style') styles.push(el);
+    return el;
+  };
+  try {
+    parse(text, { treeAdapter: adapter });
+  } catch (e) {
+    if (!(e instanceof ParseBudgetExceeded)) throw e;
+    document = plainTextDocument(text);
+    styles.length = 0;
   }
-  return out;
+  let html = document?.children.find((n): n is DomElement => n.type === 'tag' && n.name === 'html');
+  // The HTML5 parser always makes an html element; this is only a guard.
+  html ??= parseHTML('');
+  styleElementsOf.set(
+    html,
+    styles.filter((s) => isInside(s, html)),
+  );
+  return html;
 }
 
-function getExternalCssDeclarations(styles: Element[]): RuleMap {
+/** Style sheets longer than this, together, are left out: their parse alone would stall. */
+export const MAX_STYLE_SHEET_LENGTH = 200_000;
+
+function getExternalCssDeclarations(styles: DomElement[]): RuleMap {
   const joined = styles.map((s) => textContent(s)).join('');
-  if (joined === '') return new Map();
+  if (joined === '' || joined.length > MAX_STYLE_SHEET_LENGTH) return new Map();
   return parseExternalCss(joined);
 }
 
@@ -111,27 +154,45 @@ function rootStyle(): Style {
   return Style.fromTextStyle(DEFAULT_TEXT_STYLE);
 }
 
-/** Selector matching with each selector compiled once per build. */
+/** Selector matching for the caller's selector styles, each selector compiled once. */
 class SelectorCache {
-  private readonly compiled = new Map<string, ((el: Element) => boolean) | null>();
+  private readonly compiled = new Map<string, ((el: DomElement) => boolean) | null>();
+  private readonly adapter = new BudgetedAdapter(Infinity);
   matches(element: StyledElement, selector: string): boolean {
     const node = element.node;
     if (!node) return element.name === selector;
     let fn = this.compiled.get(selector);
     if (fn === undefined) {
       try {
-        fn = compile(selector) as unknown as (el: Element) => boolean;
+        fn = compile<DomNode, DomElement>(selector, { adapter: this.adapter });
       } catch {
         fn = null;
       }
       this.compiled.set(selector, fn);
     }
     if (fn === null) throw new Error('unsupported selector');
-    return fn(node as Element);
+    return fn(node as DomElement);
   }
 }
 
+function sameValue(
+  a: { size: number; units: string } | undefined,
+  b: { size: number; units: string } | undefined,
+): boolean {
+  return a === b || (!!a && !!b && a.size === b.size && a.units === b.units);
+}
+
+let nextBuildId = 1;
+
+const PRE_STYLE = { whiteSpace: WhiteSpace.PRE };
+
+function isSection(name: string): boolean {
+  return name === 'thead' || name === 'tbody' || name === 'tfoot';
+}
+
 export class HtmlParser implements ParserState {
+  /** The element budget of every build (`MAX_ELEMENTS`; lowered only by tests). */
+  static maxElements = MAX_ELEMENTS;
   readonly renderTable: RenderTable;
   readonly allowedTags: Set<string>;
   readonly selectorStyles: Map<string, Style>;
@@ -139,12 +200,24 @@ export class HtmlParser implements ParserState {
   private linkIndex = 0;
   private detailsIndex = 0;
   private selectors = new SelectorCache();
+  // State of one build.
+  private sheet: StyleSheetIndex | null = null;
+  private inlineMemo = new Map<string, Style | undefined>();
+  private buildId = 0;
+  private ws = new InlineWhitespace();
+  private elements = 0;
+  private matchers: Matcher[] = [];
+  /** No renders of the caller's: the built-in table's choice is made directly. */
+  private readonly defaultsOnly: boolean;
+  /** Whether each element's style below the root is the style it renders with. */
+  cascaded = false;
 
   constructor(
-    readonly htmlElement: Element,
+    readonly htmlElement: DomElement,
     options: PipelineOptions = {},
   ) {
     this.renderTable = [...(options.extraRenders ?? []), ...defaultRenders];
+    this.defaultsOnly = !options.extraRenders?.length;
     this.allowedTags = new Set(options.allowedTags?.length ? options.allowedTags : Html.tags);
     this.selectorStyles = options.selectorStyles ?? new Map();
   }
@@ -163,140 +236,328 @@ export class HtmlParser implements ParserState {
     this.linkIndex = 0;
     this.detailsIndex = 0;
     this.selectors = new SelectorCache();
-    const rules = getExternalCssDeclarations(styleElements(this.htmlElement));
-    let root = this.lexDomTree(this.htmlElement);
-    if (rules.size > 0) root = this.applyExternalCss(rules, root);
-    root = this.applyInlineStyles(root);
-    root = this.applyCustomStyles(root);
-    root = cascadeStyles(root);
-    root = cleanTree(root);
+    const styles = styleElementsOf.get(this.htmlElement) ?? [];
+    const rules = getExternalCssDeclarations(styles);
+    this.sheet = rules.size > 0 ? new StyleSheetIndex(rules) : null;
+    this.inlineMemo = new Map();
+    this.buildId = nextBuildId++;
+    this.ws = new InlineWhitespace();
+    this.elements = 0;
+    const root = finishTree(this.lexDomTree(this.htmlElement));
+    const self = root.style.copyOnlyInherited(root.style);
+    this.cascaded =
+      sameValue(self.fontSize, root.style.fontSize) &&
+      sameValue(self.lineHeight, root.style.lineHeight);
     const ctx: RenderContext = { parser: this, tree: root, style: root.style };
     const span = this.parseTree(ctx, root);
     const topSpan = span.type === 'text' ? span : { type: 'text' as const, children: [span] };
     return { root, top: styledText(topSpan, root.style, 'device') };
   }
 
-  lexDomTree(html: Element): StyledElement {
-    const matchers = this.renderTable.map(([m]) => m);
-    return new StyledElement({
+  /**
+   * The tree of styled elements, each styled as it is made (tag defaults, style sheets, style
+   * attributes, selector styles, then what it inherits), with its whitespace processed in
+   * document order.
+   */
+  lexDomTree(html: DomElement): StyledElement {
+    this.matchers = this.renderTable.map(([m]) => m);
+    const root = new StyledElement({
       name: '[Tree Root]',
       elementId: NO_ID,
       node: html,
       style: rootStyle(),
-      children: html.children.map((c) => this.recursiveLexer(c, matchers, 1)),
     });
+    for (const s of this.layersOf(html, root)) root.style.assign(s);
+    const ws = this.ws;
+    const none = root.style.display === Display.NONE;
+    const atom = !none && isAtom(root);
+    if (atom) ws.atom();
+    const edge = !none && !atom && breaksLine(root);
+    if (edge) ws.lineEdge();
+    this.lexChildren(html, root, 1, !none && !atom);
+    if (edge) ws.lineEdge();
+    ws.lineEdge();
+    return root;
   }
 
-  private recursiveLexer(node: ChildNode, matchers: Matcher[], depth: number): StyledElement {
-    if (isTextNode(node)) {
-      const parent = isElement(node.parent) ? node.parent : null;
-      return new TextContentElement(new Style(), node.data, parent, node);
+  /** Style-sheet, style-attribute and selector styles of an element, in the order they apply. */
+  private layersOf(dom: DomElement, element: StyledElement): Style[] {
+    // Kept on the node for this build: an element and the texts inside it share them.
+    if (dom.layersBuild === this.buildId) return dom.layers as Style[];
+    const layers = this.sheet ? this.sheet.matching(dom) : [];
+    const inline = this.inlineStyleOf(dom);
+    if (inline) layers.push(inline);
+    for (const [selector, style] of this.selectorStyles) {
+      try {
+        if (this.selectors.matches(element, selector)) layers.push(style);
+      } catch {
+        // skipped like a style-sheet rule
+      }
     }
-    if (!isElement(node)) return new EmptyContentElement();
-    const name = node.name;
-    if (!this.allowedTags.has(name)) return new EmptyContentElement();
-    let children: StyledElement[];
-    if (depth >= MAX_DEPTH) {
-      const skip = (el: Element) => !this.allowedTags.has(el.name);
-      children = [new TextContentElement(new Style(), textContent(node, skip), node, null)];
+    dom.layers = layers;
+    dom.layersBuild = this.buildId;
+    return layers;
+  }
+
+  /** The same for an element that has no DOM node: rules are matched by its name. */
+  private layersByName(element: StyledElement): Style[] {
+    const layers = this.sheet ? this.sheet.matchingName(element.name) : [];
+    for (const [selector, style] of this.selectorStyles) {
+      if (selector === element.name) layers.push(style);
+    }
+    return layers;
+  }
+
+  private inlineStyleOf(el: DomElement): Style | undefined {
+    const text = el.attribs.style;
+    if (text === undefined || text.length > MAX_ATTRIBUTE_LENGTH) return undefined;
+    if (this.inlineMemo.has(text)) return this.inlineMemo.get(text);
+    const s = inlineCssToStyle(text);
+    this.inlineMemo.set(text, s);
+    return s;
+  }
+
+  /** Styles a new element under `parent` and counts it. */
+  private styled<T extends StyledElement>(el: T, parent: StyledElement, dom: DomElement | null): T {
+    this.elements++;
+    const layers = dom ? this.layersOf(dom, el) : this.layersByName(el);
+    for (let i = 0; i < layers.length; i++) el.style.assign(layers[i]);
+    el.style.inheritFrom(parent.style);
+    return el;
+  }
+
+  private text(
+    data: string,
+    dom: DomElement | null,
+    textNode: DomChild | null,
+    parent: StyledElement,
+    ws: boolean,
+  ) {
+    let t: TextContentElement;
+    if (dom && this.selectorStyles.size === 0 && this.layersOf(dom, parent).length === 0) {
+      this.elements++;
+      t = new TextContentElement(Style.inheritedBy(parent.style), data, dom, textNode);
     } else {
-      children = node.children.map((c) => this.recursiveLexer(c, matchers, depth + 1));
+      t = this.styled(new TextContentElement(new Style(), data, dom, textNode), parent, dom);
     }
-    if (STYLED.has(name)) return parseStyledElement(node, children);
-    if (INTERACTABLE.has(name)) return parseInteractableElement(node, children);
-    if (REPLACED.has(name)) return parseReplacedElement(node, children);
-    if (LAYOUT.has(name)) return parseLayoutElement(node, children);
-    if (TABLE_CELL.has(name)) return parseTableCellElement(node, children);
-    if (TABLE_DEFINITION.has(name)) return parseTableDefinitionElement(node, children);
-    const el = parseStyledElement(node, children);
-    const ctx: RenderContext = { parser: this, tree: el, style: rootStyle() };
-    for (const m of matchers) if (m(ctx)) return el;
-    return new EmptyContentElement();
+    if (t.style.whiteSpace !== WhiteSpace.PRE && t.text !== undefined)
+      t.text = removeUnnecessaryWhitespace(t.text);
+    if (ws) this.ws.text(t);
+    return t;
   }
 
-  private applyExternalCss(rules: RuleMap, root: StyledElement): StyledElement {
-    const converted = new Map<string, Style | null>();
-    const styleFor = (selector: string): Style | null => {
-      let s = converted.get(selector);
-      if (s === undefined) {
-        try {
-          s = declarationsToStyle(rules.get(selector)!);
-        } catch {
-          s = null;
-        }
-        converted.set(selector, s);
+  private lexChildren(dom: DomElement, parent: StyledElement, depth: number, ws: boolean) {
+    const out = parent.children;
+    const kids = dom.children;
+    for (let i = 0; i < kids.length; i++) {
+      if (this.elements >= HtmlParser.maxElements) {
+        this.flatten(kids.slice(i), dom, parent, ws);
+        return;
       }
-      return s;
-    };
-    // Texts share their containing element's node, so its matches are worked out once.
-    const matchedByNode = new Map<unknown, Style[]>();
-    walk(root, (el) => {
-      const cached = el.node ? matchedByNode.get(el.node) : undefined;
-      let matched = cached;
-      if (!matched) {
-        matched = [];
-        for (const selector of rules.keys()) {
-          try {
-            if (!this.selectors.matches(el, selector)) continue;
-            const s = styleFor(selector);
-            if (s) matched.push(s);
-          } catch {
-            // An unsupported selector is skipped for this element only.
+      const n = kids[i];
+      if (n.type === 'text') out.push(this.text(n.data, dom, n, parent, ws));
+      else if (n.type === 'tag') {
+        const count = n.count ?? 1;
+        for (let k = 0; k < count; k++) {
+          if (this.elements >= HtmlParser.maxElements) {
+            this.flatten([n], dom, parent, ws, count - k);
+            break;
           }
+          out.push(this.lexElement(n, parent, depth, ws));
         }
-        if (el.node) matchedByNode.set(el.node, matched);
-      }
-      for (const s of matched) el.style.assign(s);
-    });
-    return root;
+      } else out.push(this.styledEmpty(new EmptyContentElement()));
+    }
   }
 
-  private applyInlineStyles(root: StyledElement): StyledElement {
-    const memo = new Map<string, Style | undefined>();
-    walk(root, (el) => {
-      const text = el.attributes.style;
-      if (text === undefined) return;
-      let s: Style | undefined;
-      if (memo.has(text)) s = memo.get(text);
-      else {
-        s = inlineCssToStyle(text);
-        memo.set(text, s);
-      }
-      if (s) el.style.assign(s);
-    });
-    return root;
+  private styledEmpty(el: StyledElement): StyledElement {
+    // Dropped by the clean-up; only a rule for its name could reach its display.
+    if (this.sheet || this.selectorStyles.size > 0)
+      for (const s of this.layersByName(el)) el.style.assign(s);
+    return el;
   }
 
-  private applyCustomStyles(root: StyledElement): StyledElement {
-    if (this.selectorStyles.size === 0) return root;
-    walk(root, (el) => {
-      for (const [selector, style] of this.selectorStyles) {
-        try {
-          if (this.selectors.matches(el, selector)) el.style = el.style.merge(style);
-        } catch {
-          // skipped like a style-sheet rule
-        }
+  private lexElement(
+    node: DomElement,
+    parent: StyledElement,
+    depth: number,
+    ws: boolean,
+  ): StyledElement {
+    const name = node.name;
+    if (!this.allowedTags.has(name)) return this.styledEmpty(new EmptyContentElement());
+    const children: StyledElement[] = [];
+    let el: StyledElement;
+    if (STYLED.has(name)) el = parseStyledElement(node, children);
+    else if (INTERACTABLE.has(name)) el = parseInteractableElement(node, children);
+    else if (REPLACED.has(name)) el = parseReplacedElement(node, children);
+    else if (LAYOUT.has(name)) el = parseLayoutElement(node, children, node.children.length);
+    else if (TABLE_CELL.has(name)) el = parseTableCellElement(node, children);
+    else if (TABLE_DEFINITION.has(name)) el = parseTableDefinitionElement(node, children);
+    else {
+      el = parseStyledElement(node, children);
+      const ctx: RenderContext = { parser: this, tree: el, style: rootStyle() };
+      if (!this.matchers.some((m) => m(ctx))) return this.styledEmpty(new EmptyContentElement());
+    }
+    if (el instanceof EmptyContentElement || el instanceof EmptyLayoutElement)
+      return this.styledEmpty(el);
+    const dom = el.node === node ? node : null;
+    this.styled(el, parent, dom);
+    if (el instanceof TextContentElement) {
+      if (ws) this.ws.text(el);
+      return el;
+    }
+    if (el.style.display === Display.NONE) return el; // dropped with everything inside
+    const w = this.ws;
+    const atom = ws && isAtom(el);
+    if (atom) w.atom();
+    const childWs = ws && !atom;
+    const edge = childWs && breaksLine(el);
+    if (edge) w.lineEdge();
+    if (depth >= MAX_DEPTH) this.flatten(node.children, node, el, childWs);
+    else this.lexChildren(node, el, depth + 1, childWs);
+    if (edge) w.lineEdge();
+    return el;
+  }
+
+  /**
+   * Content past the depth cap or the element budget, as one text per stretch between table
+   * sections: its words with their line breaks (block edges and "br"), without the styling of
+   * the elements inside, and nothing of hidden or unlisted elements.
+   */
+  private flatten(
+    nodes: DomChild[],
+    dom: DomElement,
+    parent: StyledElement,
+    ws: boolean,
+    brs?: number,
+  ) {
+    const out = parent.children;
+    // The text is gathered in pieces: reading the end of one long growing string would copy
+    // it every time.
+    let parts: string[] = [];
+    let last = '';
+    const add = (piece: string) => {
+      parts.push(piece);
+      last = piece[piece.length - 1];
+    };
+    let afterSpace = this.ws.afterSpace;
+    let lineStart = afterSpace;
+    const lineBreak = () => {
+      if (last === ' ') {
+        const i = parts.length - 1;
+        parts[i] = parts[i].slice(0, -1);
       }
-    });
-    return root;
+      add('\n');
+      afterSpace = true;
+      lineStart = true;
+    };
+    let pendingEdge = false;
+    const edge = () => {
+      if (parts.length > 0 && last !== '\n') pendingEdge = true;
+    };
+    const emit = () => {
+      const text = parts.join('');
+      parts = [];
+      last = '';
+      if (text === '') return;
+      out.push(
+        this.styled(new TextContentElement(new Style(PRE_STYLE), text, dom, null), parent, dom),
+      );
+      if (ws) this.ws.text(out[out.length - 1] as TextContentElement);
+    };
+    type Item = DomChild | { pre: boolean } | 'edge';
+    const stack: [Item, boolean][] = [];
+    for (let i = nodes.length - 1; i >= 0; i--) stack.push([nodes[i], false]);
+    while (stack.length > 0) {
+      const [n, pre] = stack.pop()!;
+      if (n === 'edge') {
+        edge();
+        continue;
+      }
+      if (!('type' in n)) continue;
+      if (n.type === 'text') {
+        if (n.data === '') continue;
+        if (pendingEdge) {
+          lineBreak();
+          pendingEdge = false;
+        }
+        if (pre) {
+          add(n.data);
+          afterSpace = n.data.endsWith('\n');
+          lineStart = afterSpace;
+          continue;
+        }
+        let t = n.data.replace(/[ \t\n]+/g, ' ');
+        if ((lineStart || afterSpace) && t.startsWith(' ')) t = t.slice(1);
+        if (t === '') continue;
+        add(t);
+        afterSpace = t.endsWith(' ');
+        lineStart = false;
+        continue;
+      }
+      if (n.type !== 'tag' || !this.allowedTags.has(n.name) || this.hiddenDeep(n)) continue;
+      if (n.name === 'br') {
+        const count = n === nodes[0] && brs !== undefined ? brs : (n.count ?? 1);
+        pendingEdge = false;
+        for (let k = 0; k < count; k++) lineBreak();
+        continue;
+      }
+      if (isSection(n.name)) {
+        emit();
+        pendingEdge = false;
+        out.push(
+          this.styled(
+            new TableSectionLayoutElement({ name: n.name, elementId: NO_ID, children: [] }),
+            parent,
+            null,
+          ),
+        );
+        afterSpace = true;
+        lineStart = true;
+        continue;
+      }
+      const display = this.inlineStyleOf(n)?.display ?? defaultDisplay(n);
+      const block =
+        display === Display.BLOCK || display === Display.LIST_ITEM || n.name === 'table';
+      if (block) {
+        edge();
+        stack.push(['edge', pre]);
+      }
+      const inPre = pre || n.name === 'pre';
+      for (let i = n.children.length - 1; i >= 0; i--) stack.push([n.children[i], inPre]);
+    }
+    emit();
+  }
+
+  private hiddenDeep(el: DomElement): boolean {
+    if (this.inlineStyleOf(el)?.display === Display.NONE) return true;
+    const sheet = this.sheet;
+    if (!sheet) return false;
+    return sheet.matching(el).some((s) => s.display === Display.NONE);
   }
 
   parseTree(ctx: RenderContext, element: StyledElement): InlineSpan {
     const next = new ElementContext(this, element, ctx.style, this.registry.of(element));
     const buildChildren = () => element.children.map((c) => this.parseTree(next, c));
+    if (this.defaultsOnly) return this.render(defaultRenderFor(next), next, buildChildren);
     for (const [matcher, render] of this.renderTable) {
       if (!matcher(next)) continue;
-      if (render.span) return render.span(next, buildChildren);
-      if (render.view) {
-        const view = render.view(next, buildChildren);
-        return {
-          type: 'widget',
-          placement: 'bottom',
-          view: containerSpan({ child: view, style: element.style, ctx: next }),
-        };
-      }
+      if (render.span || render.view) return this.render(render, next, buildChildren);
     }
     return { type: 'widget', placement: 'bottom', view: { type: 'empty' } };
+  }
+
+  private render(
+    render: CustomRender,
+    ctx: RenderContext,
+    buildChildren: () => InlineSpan[],
+  ): InlineSpan {
+    if (render.span) return render.span(ctx, buildChildren);
+    const view = render.view!(ctx, buildChildren);
+    return {
+      type: 'widget',
+      placement: 'bottom',
+      view: containerSpan({ child: view, style: ctx.tree.style, ctx }),
+    };
   }
 }
 
@@ -314,26 +575,11 @@ class ElementContext implements RenderContext {
     readonly key: string | undefined,
   ) {}
   get style(): Style {
+    // Below the root every style is already cascaded, and cascading it again changes nothing
+    // (unless the root's own size or line height is relative: the parser then says so).
+    if (this.parser.cascaded && this.tree.name !== '[Tree Root]') return this.tree.style;
     return (this.ownStyle ??= this.parentStyle.copyOnlyInherited(this.tree.style));
   }
-}
-
-/** Element before its children. */
-function walk(el: StyledElement, fn: (el: StyledElement) => void) {
-  fn(el);
-  for (const c of el.children) walk(c, fn);
-}
-
-function cascadeStyles(root: StyledElement): StyledElement {
-  const visit = (parent: StyledElement) => {
-    for (const c of parent.children) {
-      // Every element owns its style object by now, so it is inherited into in place.
-      c.style.inheritFrom(parent.style);
-      visit(c);
-    }
-  };
-  visit(root);
-  return root;
 }
 
 /** HTML text to the top styled text view: the whole pure pipeline. */

@@ -115,8 +115,25 @@ function linkTestId(link: LinkTap | undefined): string | undefined {
   return link ? `html-link-${link.index}` : undefined;
 }
 
+/** The width of the text that an inline picture stands in, once it is laid out. */
+const LineWidthContext = createContext<number | undefined>(undefined);
+
+function holdsImage(view: ViewNode): boolean {
+  if (view.type === 'image') return true;
+  return (view.type === 'tap' || view.type === 'box') && holdsImage(view.child);
+}
+
 function StyledTextNode({ view }: { view: StyledTextView }) {
   const segments = useMemo(() => segmentSpan(view.span, view.textStyle), [view]);
+  const measured = useMemo(
+    () =>
+      segments.some(
+        (seg) =>
+          seg.type === 'run' && seg.leaves.some((l) => l.type === 'inline' && holdsImage(l.view)),
+      ),
+    [segments],
+  );
+  const [lineWidth, setLineWidth] = useState<number | undefined>(undefined);
   const allowFontScaling = view.textScale === 'device';
   const align = toRNTextAlign(view.textAlign, view.direction);
   const items = segments.map((seg, i) =>
@@ -126,7 +143,15 @@ function StyledTextNode({ view }: { view: StyledTextView }) {
       <Run key={i} leaves={seg.leaves} align={align} allowFontScaling={allowFontScaling} />
     ),
   );
-  return <View style={view.fill ? styles.fill : undefined}>{items}</View>;
+  if (!measured) return <View style={view.fill ? styles.fill : undefined}>{items}</View>;
+  return (
+    <View
+      style={view.fill ? styles.fill : undefined}
+      onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}
+    >
+      <LineWidthContext.Provider value={lineWidth}>{items}</LineWidthContext.Provider>
+    </View>
+  );
 }
 
 function Run({
@@ -287,6 +312,7 @@ function DetailsNode({ view }: { view: Extract<ViewNode, { type: 'details' }> })
 
 function ImageNode({ view }: { view: ImageView }) {
   const rt = useRuntime();
+  const lineWidth = useContext(LineWidthContext);
   const src = view.source;
   const uri = src.kind === 'asset' ? src.path : src.kind === 'invalid' ? '' : src.uri;
   const [natural, setNatural] = useState<Size | undefined>(() =>
@@ -302,7 +328,7 @@ function ImageNode({ view }: { view: ImageView }) {
     setNatural((old) => old ?? size);
   };
   const onError = () => setFailed(true);
-  const layout = imageLayout(view, natural);
+  const layout = imageLayout(view, natural, lineWidth);
   if (!layout) {
     return (
       <View {...anchor}>
@@ -316,7 +342,7 @@ function ImageNode({ view }: { view: ImageView }) {
       <Image
         source={{ uri }}
         style={layout}
-        contentFit="fill"
+        contentFit="contain"
         onLoad={onLoad}
         onError={onError}
         accessibilityLabel={view.alt.text || undefined}

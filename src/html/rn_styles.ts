@@ -74,7 +74,8 @@ export function toRNTextAlign(
     case 'start':
       return direction === 'rtl' ? 'right' : 'left';
     default:
-      return undefined;
+      // Unaligned text starts at its direction's side.
+      return direction === 'rtl' ? 'right' : undefined;
   }
 }
 
@@ -132,23 +133,28 @@ function positive(v: number | undefined): number | undefined {
 }
 
 /**
- * How big an image is drawn once its natural size is known; undefined while it
- * is not. Zero, negative or missing sizes never divide by zero.
+ * How big an image is drawn once its natural size is known; undefined while it is not. The
+ * picture keeps its aspect ratio: the width and height attributes scale it, never stretch it,
+ * and it is never wider than the line (`lineWidth` once it is measured). Zero, negative or missing sizes never divide by zero.
  */
-export function imageLayout(view: ImageView, natural: Size | undefined): ImageStyle | undefined {
+export function imageLayout(
+  view: ImageView,
+  natural: Size | undefined,
+  lineWidth?: number,
+): ImageStyle | undefined {
+  // Inside a line of text a percentage has no width to refer to: the measured line is used.
+  const maxWidth = lineWidth ?? '100%';
   const wAttr = positive(view.width);
   const hAttr = positive(view.height);
-  if (view.source.kind === 'asset' && wAttr !== undefined && hAttr !== undefined)
-    return { width: wAttr, height: hAttr };
+  const attrRatio = wAttr !== undefined && hAttr !== undefined && hAttr > 0 ? wAttr / hAttr : 0;
+  if (view.source.kind === 'asset' && attrRatio > 0)
+    return { width: wAttr, maxWidth, aspectRatio: attrRatio };
   if (!natural) return undefined;
   const nw = positive(natural.width) ?? 0;
   const nh = positive(natural.height) ?? 0;
-  if (view.source.kind !== 'network') {
-    return { width: wAttr ?? nw, height: hAttr ?? nh, maxWidth: '100%' };
-  }
-  const w = wAttr ?? nw;
-  let ratio =
-    wAttr !== undefined && hAttr !== undefined && hAttr > 0 ? wAttr / hAttr : nh > 0 ? nw / nh : 1;
+  let ratio = attrRatio > 0 ? attrRatio : nh > 0 ? nw / nh : 1;
   if (!Number.isFinite(ratio) || ratio <= 0) ratio = 1;
-  return { width: w, maxWidth: '100%', aspectRatio: ratio };
+  // A height alone sets the size of a picture from the app or the text itself.
+  const w = wAttr ?? (view.source.kind !== 'network' && hAttr !== undefined ? hAttr * ratio : nw);
+  return { width: w, maxWidth, aspectRatio: ratio };
 }

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { htmlToSpanTree } from './html_parser';
-import { allViews, boxes, visibleText } from './test_helpers';
+import { allViews, boxes, readingText, visibleText } from './test_helpers';
 import { imageLayout } from './rn_styles';
 
 describe('hostile input finishes with sane output', () => {
@@ -223,20 +223,84 @@ describe('fuzz', () => {
   );
   const doc = fc.array(piece, { maxLength: 40 }).map((p) => p.join(''));
 
-  test('random HTML and CSS never throw', () => {
+  /** Every number in the tree is finite and every box size or margin is drawable. */
+  function expectSane(top: ReturnType<typeof htmlToSpanTree>) {
+    expect(top.type).toBe('styledText');
+    for (const v of allViews(top)) {
+      if (v.type === 'box') {
+        const { margin, padding, width, height } = v.box;
+        for (const n of [...Object.values(margin ?? {}), ...Object.values(padding ?? {})])
+          expect(n >= 0 && Number.isFinite(n)).toBe(true);
+        if (width !== undefined) expect(width).toBeGreaterThanOrEqual(0);
+        if (height !== undefined) expect(height).toBeGreaterThanOrEqual(0);
+      }
+      if (v.type === 'styledText' && v.textStyle.fontSize !== undefined) {
+        expect(Number.isFinite(v.textStyle.fontSize)).toBe(true);
+        expect(v.textStyle.fontSize).toBeLessThanOrEqual(1000);
+      }
+    }
+  }
+
+  test('random HTML and CSS never throw and stay drawable', () => {
     fc.assert(
       fc.property(doc, (html) => {
-        const top = htmlToSpanTree(html);
-        expect(top.type).toBe('styledText');
-        visibleText(top);
+        let top: ReturnType<typeof htmlToSpanTree> | undefined;
+        expect(() => (top = htmlToSpanTree(html))).not.toThrow();
+        expectSane(top!);
+        expect(typeof readingText(top!)).toBe('string');
       }),
       { numRuns: 400 },
     );
   });
 
-  test('arbitrary text never throws', () => {
+  /** Whitespace and the NUL characters that the HTML parser drops do not count. */
+  const strip = (text: string) => text.replace(/[\s\0]/g, '');
+  const plainText = fc.string({
+    unit: fc.oneof(
+      fc.constantFrom(' ', '  ', '\n', '\t', '\r', '\0', '>', '"', "'", '=', '/', 'é', '漢', '😀'),
+      fc.string({ unit: 'grapheme', minLength: 1, maxLength: 1 }).filter((c) => !/[<&]/.test(c)),
+    ),
+    maxLength: 40,
+  });
+  // Tags that show all of their text; tables, ruby, details, q and unlisted tags change it.
+  const textTags = ['p', 'div', 'b', 'i', 'em', 'span', 'h1', 'h3', 'blockquote', 'pre', 'sub', 'sup', 'ul', 'ol', 'li', 'a href="#x"', 'font size="5"', 'center']; // prettier-ignore
+  const textPiece = fc.oneof(
+    plainText.map((t) => ({ html: t, text: t })),
+    fc.constantFrom(...textTags).map((t) => ({ html: `<${t}>`, text: '' })),
+    fc.constantFrom(...textTags).map((t) => ({ html: `</${t.split(' ')[0]}>`, text: '' })),
+    fc.constant({ html: '<br>', text: '' }),
+  );
+
+  test('text inside markup is shown, modulo whitespace', () => {
     fc.assert(
-      fc.property(fc.string({ maxLength: 200 }), (html) => void htmlToSpanTree(html)),
+      fc.property(fc.array(textPiece, { maxLength: 30 }), (pieces) => {
+        const html = pieces.map((p) => p.html).join('');
+        const top = htmlToSpanTree(html);
+        expectSane(top);
+        expect(strip(readingText(top))).toBe(strip(pieces.map((p) => p.text).join('')));
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  test('arbitrary text never throws and shows as written, modulo whitespace', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 200 }), (text) => {
+        let top: ReturnType<typeof htmlToSpanTree> | undefined;
+        expect(() => (top = htmlToSpanTree(text))).not.toThrow();
+        expectSane(top!);
+        // Without markup or character references the text is the whole document.
+        if (!/[<&]/.test(text)) expect(strip(readingText(top!))).toBe(strip(text));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test('plain text without markup shows as written, modulo whitespace', () => {
+    fc.assert(
+      fc.property(plainText, (text) => {
+        expect(strip(readingText(htmlToSpanTree(text)))).toBe(strip(text));
+      }),
       { numRuns: 300 },
     );
   });

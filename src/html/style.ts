@@ -395,6 +395,35 @@ export class Style implements StyleProps {
     return out;
   }
 
+  /**
+   * `new Style().inheritFrom(parent)` in one step: the style of a text that no rule or style
+   * attribute reaches, the commonest element of every document.
+   */
+  static inheritedBy(p: Style): Style {
+    const o = new Style(BARE);
+    const size = p.fontSize;
+    o.fontSize = size && size.size < 0 ? FontSize.percent(100) : size;
+    o.lineHeight = p.lineHeight;
+    o.backgroundColor = p.backgroundColor !== undefined ? p.backgroundColor : TRANSPARENT;
+    if (p.display === Display.NONE) o.display = Display.NONE;
+    o.textDecoration = p.textDecoration?.length ? p.textDecoration : NO_DECORATION;
+    o.color = p.color;
+    o.direction = p.direction;
+    o.fontFamily = p.fontFamily;
+    o.fontFeatureSettings = p.fontFeatureSettings;
+    o.fontStyle = p.fontStyle;
+    o.fontWeight = p.fontWeight;
+    o.letterSpacing = p.letterSpacing;
+    o.listStyleType = p.listStyleType;
+    o.listStylePosition = p.listStylePosition;
+    o.textAlign = p.textAlign;
+    o.textShadow = p.textShadow;
+    o.whiteSpace = p.whiteSpace;
+    o.wordSpacing = p.wordSpacing;
+    o.textTransform = TextTransform.none;
+    return o;
+  }
+
   generateTextStyle(): TextStyle {
     const t: TextStyle = {};
     if (this.color !== undefined) t.color = this.color;

@@ -1,5 +1,5 @@
 // The view's own element tree: one element per kept DOM node, with its style.
-import type { ChildNode, Element } from 'domhandler';
+import type { DomChild as ChildNode, DomElement as Element } from './dom';
 
 import { ExpressionMapping } from './css_parser';
 import type { Placement } from './spans';
@@ -21,14 +21,18 @@ export const NO_ID = '[[No ID]]';
 /** The attributes of an element without a DOM element: read on every render, so shared. */
 const NO_ATTRIBUTES: Record<string, string> = Object.freeze({});
 
-export class StyledElement {
+// The fields are typed by interfaces merged with the classes and set in the constructors:
+// class-field definitions would cost a property definition each for every element.
+export interface StyledElement {
   name: string;
   elementId: string;
   elementClasses: string[];
   children: StyledElement[];
   style: Style;
   node: ChildNode | Element | null;
+}
 
+export class StyledElement {
   constructor(init: {
     name: string;
     elementId?: string;
@@ -73,13 +77,23 @@ export class StyledElement {
   }
 }
 
+export interface ReplacedElement {
+  alignment: Placement;
+}
+
 export class ReplacedElement extends StyledElement {
-  alignment: Placement = 'aboveBaseline';
+  constructor(init: ConstructorParameters<typeof StyledElement>[0]) {
+    super(init);
+    this.alignment = 'aboveBaseline';
+  }
+}
+
+export interface TextContentElement {
+  text: string | undefined;
+  textNode: ChildNode | null;
 }
 
 export class TextContentElement extends ReplacedElement {
-  text: string | undefined;
-  textNode: ChildNode | null;
   constructor(
     style: Style,
     text: string | undefined,
@@ -92,8 +106,11 @@ export class TextContentElement extends ReplacedElement {
   }
 }
 
-export class RubyElement extends ReplacedElement {
+export interface RubyElement {
   rubyElement: Element;
+}
+
+export class RubyElement extends ReplacedElement {
   constructor(el: Element, children: StyledElement[]) {
     super({ name: 'ruby', elementId: el.attribs.id ?? '', children, node: el });
     this.rubyElement = el;
@@ -110,8 +127,11 @@ export class EmptyContentElement extends ReplacedElement {
   }
 }
 
-export class InteractableElement extends StyledElement {
+export interface InteractableElement {
   href: string;
+}
+
+export class InteractableElement extends StyledElement {
   constructor(init: ConstructorParameters<typeof StyledElement>[0] & { href: string }) {
     super(init);
     this.href = init.href;
@@ -121,8 +141,11 @@ export class InteractableElement extends StyledElement {
 export class LayoutElement extends StyledElement {}
 export class TableSectionLayoutElement extends LayoutElement {}
 export class TableRowLayoutElement extends LayoutElement {}
-export class DetailsContentElement extends LayoutElement {
+export interface DetailsContentElement {
   elementList: Element[];
+}
+
+export class DetailsContentElement extends LayoutElement {
   constructor(el: Element, children: StyledElement[]) {
     super({ name: 'details', elementId: el.attribs.id ?? '', children, node: el });
     this.elementList = el.children.filter(isElement);
@@ -136,9 +159,11 @@ export class EmptyLayoutElement extends LayoutElement {
 export class TableCellElement extends StyledElement {}
 export class TableStyleElement extends StyledElement {}
 
+const NO_CLASSES: string[] = [];
+
 function classesOf(el: Element): string[] {
   const c = el.attribs.class;
-  return c ? c.split(/\s+/).filter((s) => s.length > 0) : [];
+  return c ? c.split(/\s+/).filter((s) => s.length > 0) : NO_CLASSES;
 }
 
 const block = (more: StyleProps = {}): StyleProps => ({ display: Display.BLOCK, ...more });
@@ -243,15 +268,29 @@ function fontTagStyle(el: Element): StyleProps {
   return out;
 }
 
-export function parseStyledElement(el: Element, children: StyledElement[]): StyledElement {
+/** Tags whose default style depends on the element itself; the others' are made once. */
+const PER_ELEMENT = new Set(['bdo', 'blockquote', 'font']);
+const constantDefaults = new Map<string, StyleProps>();
+const NO_PROPS: StyleProps = Object.freeze({});
+
+/** The tag's default style properties; values are shared, never changed in place. */
+function defaultProps(el: Element): StyleProps {
   const make = DEFAULT_STYLES[el.name];
+  if (!make) return NO_PROPS;
+  if (PER_ELEMENT.has(el.name)) return make(el);
+  let props = constantDefaults.get(el.name);
+  if (!props) constantDefaults.set(el.name, (props = make(el)));
+  return props;
+}
+
+export function parseStyledElement(el: Element, children: StyledElement[]): StyledElement {
   return new StyledElement({
     name: el.name,
     elementId: el.attribs.id ?? '',
     elementClasses: classesOf(el),
     children,
     node: el,
-    style: new Style(make ? make(el) : {}),
+    style: new Style(defaultProps(el)),
   });
 }
 
@@ -280,12 +319,15 @@ export function parseReplacedElement(el: Element, children: StyledElement[]): St
   }
 }
 
-export function parseLayoutElement(el: Element, children: StyledElement[]): StyledElement {
+/** `childCount` is how many children the element will have when `children` is still to fill. */
+export function parseLayoutElement(
+  el: Element,
+  children: StyledElement[],
+  childCount = children.length,
+): StyledElement {
   switch (el.name) {
     case 'details':
-      return children.length > 0
-        ? new DetailsContentElement(el, children)
-        : new EmptyLayoutElement();
+      return childCount > 0 ? new DetailsContentElement(el, children) : new EmptyLayoutElement();
     case 'tr':
       return new TableRowLayoutElement({ name: 'tr', elementId: NO_ID, children, node: el });
     default:
@@ -306,4 +348,9 @@ export function parseTableCellElement(el: Element, children: StyledElement[]): S
 
 export function parseTableDefinitionElement(el: Element, children: StyledElement[]): StyledElement {
   return new TableStyleElement({ name: el.name, elementId: NO_ID, children, node: el });
+}
+
+/** The display a tag has by default (block, list item or none set). */
+export function defaultDisplay(el: Element): Display | undefined {
+  return defaultProps(el).display;
 }

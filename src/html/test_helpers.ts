@@ -95,3 +95,43 @@ export function render(html: string): StyledTextView {
 export function anchorBox(top: ViewNode, id: string): ViewNode | undefined {
   return allViews(top).find((v) => 'anchorId' in v && v.anchorId === id);
 }
+
+/**
+ * The text as a browser's innerText would give it: every block on lines of its own, list
+ * markers and empty lines (margins) left out.
+ */
+export function readingText(top: ViewNode): string {
+  let out = '';
+  const visit = (v: ViewNode) => {
+    switch (v.type) {
+      case 'plainText':
+        out += v.text;
+        return;
+      case 'tablePlaceholder':
+        out += '\n' + v.text + '\n';
+        return;
+      case 'row':
+        // A list item: marker box, tab, content.
+        visit(v.children[v.children.length - 1]);
+        return;
+      case 'styledText':
+        for (const seg of segmentSpan(v.span, v.textStyle)) {
+          if (seg.type === 'block') {
+            out += '\n';
+            visit(seg.view);
+            out += '\n';
+          } else {
+            for (const l of seg.leaves) {
+              if (l.type === 'text') out += l.text;
+              else visit(l.view);
+            }
+          }
+        }
+        return;
+      default:
+        for (const c of childViews(v)) visit(c);
+    }
+  };
+  visit(top);
+  return out.replace(/\n+/g, '\n').replace(/^\n|\n$/g, '');
+}

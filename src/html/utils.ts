@@ -1,5 +1,11 @@
 // Small shared helpers: the colour names, letter counters and DOM access.
-import type { ChildNode, Element, ParentNode, Text } from 'domhandler';
+import type {
+  DomChild as ChildNode,
+  DomElement as Element,
+  DomNode as AnyNode,
+  DomParent as ParentNode,
+  DomText as Text,
+} from './dom';
 
 export const namedColors: readonly (readonly [string, string])[] = [
   ['White', '#FFFFFF'],
@@ -75,7 +81,7 @@ export function romanNumeral(n: number): string {
   return out;
 }
 
-export type DomNode = ChildNode | ParentNode;
+export type DomNode = AnyNode;
 
 export function isElement(node: unknown): node is Element {
   const t = (node as { type?: string } | null)?.type;

@@ -1,0 +1,117 @@
+import { is } from 'css-select';
+
+import { parseExternalCss } from './css_parser';
+import { BudgetedAdapter, type DomElement, type DomNode, MAX_PARSE_DEPTH } from './dom';
+import {
+  HtmlParser,
+  MAX_ELEMENTS,
+  MAX_STYLE_SHEET_LENGTH,
+  htmlToSpanTree,
+  parseHTML,
+} from './html_parser';
+import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
+import { readingText, textLeaves } from './test_helpers';
+
+function elements(root: DomNode): DomElement[] {
+  const out: DomElement[] = [];
+  const stack: DomNode[] = [root];
+  while (stack.length) {
+    const n = stack.pop()!;
+    if (n.type === 'tag') out.push(n);
+    if (n.type === 'tag' || n.type === 'root') stack.push(...n.children);
+  }
+  return out;
+}
+
+const colorOf = (html: string, text: string) =>
+  textLeaves(htmlToSpanTree(html)).find((l) => l.text === text)?.style.color;
+
+const RED = 0xffff0000;
+
+describe('style-sheet rules', () => {
+  test('unsupported selectors are dropped when the sheet is read', () => {
+    const sheet = new StyleSheetIndex(
+      parseExternalCss('p:unknown(x) { color: red } p::nope { color: red } p { color: blue }'),
+    );
+    expect(sheet.size).toBe(1);
+  });
+
+  const selectors = [
+    'p', 'b', '.c', '#a', '.c.d', 'p.c', 'div p', 'div > p', 'p + p', 'p ~ b', '*', 'h1, .d',
+    '#a.c', 'p:first-child', 'li:nth-child(2n+1)', ':not(p)', 'div:has(b)', '[class~=d]',
+    '[id=a]', '[id=A i]', 'p:is(.c, #a)', 'body *', 'span#a', '.D',
+  ]; // prettier-ignore
+  const html =
+    '<div id="a" class="c"><p class="c d">x<b>y</b></p><p id="a">z</p><span class="d">w</span>' +
+    '<ul><li>1</li><li class="c">2</li><li>3</li></ul><h1 class="D">h</h1></div>';
+
+  test('an element is tried against the rules its id, classes and tag index, and matches as the selector engine says', () => {
+    const sheet = new StyleSheetIndex(
+      parseExternalCss(selectors.map((s, i) => `${s} { width: ${i} }`).join('\n')),
+    );
+    const adapter = new BudgetedAdapter(Infinity);
+    for (const el of elements(parseHTML(html))) {
+      const expected = selectors
+        .map((s, i) => (is<DomNode, DomElement>(el, s, { adapter }) ? i : -1))
+        .filter((i) => i >= 0);
+      expect([el.name, sheet.matching(el).map((s) => s.width)]).toEqual([el.name, expected]);
+    }
+  });
+
+  test('matching stops at its budget and the text still shows, unstyled', () => {
+    const rules = Array.from({ length: 2000 }, (_, i) => `div:has(span.s${i}) { color: red }`);
+    const doc = `<style>${rules.join('\n')}</style>${'<div>'.repeat(64)}<span>x</span>${'</div>'.repeat(64)}`;
+    const sheet = new StyleSheetIndex(parseExternalCss(rules.join('\n')));
+    for (const el of elements(parseHTML(doc))) sheet.matching(el);
+    expect(sheet.exhausted).toBe(true);
+    expect(readingText(htmlToSpanTree(doc))).toBe('x');
+  });
+
+  test('style sheets longer than the bound are left out', () => {
+    const filler = `/* ${'x'.repeat(MAX_STYLE_SHEET_LENGTH)} */`;
+    expect(colorOf('<style>p { color: red }</style><p>t</p>', 't')).toBe(RED);
+    expect(colorOf(`<style>p { color: red }${filler}</style><p>t</p>`, 't')).not.toBe(RED);
+  });
+
+  test('attributes longer than the bound take no part in styling', () => {
+    const long = ' '.repeat(MAX_ATTRIBUTE_LENGTH);
+    expect(colorOf('<p style="color: red">t</p>', 't')).toBe(RED);
+    expect(colorOf(`<p style="color: red;${long}">t</p>`, 't')).not.toBe(RED);
+    expect(colorOf('<style>.a { color: red }</style><p class="a">t</p>', 't')).toBe(RED);
+    expect(colorOf(`<style>.a { color: red }</style><p class="a${long}">t</p>`, 't')).not.toBe(RED);
+  });
+});
+
+describe('bounds on the document', () => {
+  test('consecutive line breaks are kept one by one', () => {
+    const text = readingText(htmlToSpanTree(`<p>a${'<br>'.repeat(1000)}b</p>`));
+    expect(text).toBe('a\nb');
+    const leaves = textLeaves(htmlToSpanTree(`<p>a${'<br>'.repeat(1000)}b</p>`));
+    expect(leaves.filter((l) => l.text === '\n')).toHaveLength(1000);
+  });
+
+  test('past the element budget the text and its line breaks still show, in few leaves', () => {
+    const budget = 2000;
+    HtmlParser.maxElements = budget;
+    const count = budget + 5000;
+    let top: ReturnType<typeof htmlToSpanTree>;
+    try {
+      top = htmlToSpanTree(`<p>start${'<br>'.repeat(count)}end <b>bold</b> <i>and</i></p>`);
+    } finally {
+      HtmlParser.maxElements = MAX_ELEMENTS;
+    }
+    const leaves = textLeaves(top);
+    expect(leaves.length).toBeLessThan(budget + 10);
+    const all = leaves.map((l) => l.text).join('');
+    expect(all.startsWith('start\n')).toBe(true);
+    expect(all.endsWith('\nend bold and')).toBe(true);
+    expect(all.split('\n')).toHaveLength(count + 1);
+  });
+
+  test('markup nested past the parser bound shows as its text, with its line breaks', () => {
+    const depth = MAX_PARSE_DEPTH + 100;
+    const html = '<b>x '.repeat(depth) + '<p>a &amp; b</p><div>c</div>';
+    const text = readingText(htmlToSpanTree(html));
+    expect(text).toBe('x '.repeat(depth).trimEnd() + '\na & b\nc');
+  });
+});
