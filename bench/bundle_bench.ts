@@ -23,7 +23,7 @@ async function jsFiles(dir: string): Promise<string[]> {
 async function main() {
   const out = await fs.mkdtemp(path.join(os.tmpdir(), 'kemuro-bundle-'));
   try {
-    await exportWeb(out, MAIN_LINK, { quiet: true, devRoutes: false });
+    await exportWeb(out, MAIN_LINK, { quiet: true, devRoutes: false, variant: 'release' });
     let raw = 0;
     let gzip = 0;
     for (const file of await jsFiles(out)) {
