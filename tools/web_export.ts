@@ -28,6 +28,8 @@ export const TEST_BUILD_MARKS = [
   '__kemuroPush',
   '__kemuroPushLaunch',
   '__kemuroLastShare',
+  '__kemuroLastSave',
+  '__kemuroSystemBack',
   'HtmlDemoScreen',
 ];
 

@@ -1,10 +1,11 @@
+import { downloadInBrowser } from '../files/download_link';
 import type { GalleryPort } from './port';
 
 export type { GalleryPort, SaveResult } from './port';
 
 declare global {
   interface Window {
-    /** The last picture a browser saved (browser tests read it). */
+    /** The last picture a browser saved (browser test builds). */
     __kemuroLastSave?: { name: string; type: string };
   }
 }
@@ -18,14 +19,11 @@ export const photoGallery: GalleryPort = {
   },
   async savePicture(file) {
     if (typeof document === 'undefined') return { kind: 'failed', reason: 'no document' };
-    const link = document.createElement('a');
-    link.href = file.uri;
-    link.download = file.name;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    window.__kemuroLastSave = { name: file.name, type: file.mimeType };
+    downloadInBrowser(file.uri, file.name);
+    // Test builds only (inlined at build time): the browser tests read what was saved.
+    if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
+      window.__kemuroLastSave = { name: file.name, type: file.mimeType };
+    }
     saved += 1;
     return { kind: 'saved', id: `download-${saved}` };
   },

@@ -1,3 +1,4 @@
+import { downloadInBrowser } from '../files/download_link';
 import type { SharePort } from './port';
 
 export type { SharePort } from './port';
@@ -6,20 +7,9 @@ declare global {
   interface Window {
     /** The last text handed to the share sheet (browser test builds). */
     __kemuroLastShare?: string;
-    /** The last file handed to the share sheet, with its text (browser tests read it). */
+    /** The last file handed to the share sheet, with its text (browser test builds). */
     __kemuroLastShareFile?: { name: string; type: string; text: string };
   }
-}
-
-/** Without a share sheet for files, the browser downloads the file. */
-function download(uri: string, name: string) {
-  const link = document.createElement('a');
-  link.href = uri;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
 }
 
 export const shareSheet: SharePort = {
@@ -34,7 +24,9 @@ export const shareSheet: SharePort = {
     }
   },
   async shareFile(file, text) {
-    window.__kemuroLastShareFile = { name: file.name, type: file.mimeType, text };
+    if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
+      window.__kemuroLastShareFile = { name: file.name, type: file.mimeType, text };
+    }
     const shared =
       file.blob && typeof File === 'function'
         ? new File([file.blob], file.name, { type: file.mimeType })
@@ -52,6 +44,7 @@ export const shareSheet: SharePort = {
       }
       return;
     }
-    download(file.uri, file.name);
+    // Without a share sheet for files, the browser downloads the file.
+    downloadInBrowser(file.uri, file.name);
   },
 };
