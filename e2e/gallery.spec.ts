@@ -273,8 +273,11 @@ test.describe('media gallery', () => {
     await expect
       .poll(() => bodies(server, 'Article/App_ReadArticle'))
       .toEqual([{ app_id: appId, article_id: '803' }]);
-    // A further article list opens on top and loads its own first page.
-    await expect.poll(async () => (await bodies(server, 'Article/App_GetArticle')).length).toBe(2);
+    // A further article list opens on top and loads its own first page (a list that reaches its
+    // end may also ask for its next page).
+    const firstPages = async () =>
+      (await bodies(server, 'Article/App_GetArticle')).filter((b) => b.page === '1').length;
+    await expect.poll(firstPages).toBe(2);
     await expect(page.getByTestId('article-list')).toHaveCount(2);
 
     // Its back arrow returns to the first list, where the article now draws read.
