@@ -1,84 +1,16 @@
 // The photo grid with 3,000 photos in Chromium (the web export): only the rows near the screen
 // are mounted when it opens, and scrolling to the end and back keeps the mounted cells bounded.
 // Uses the web export in BENCH_WEB_DIR, else builds one into node_modules/.cache/bench-web.
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, promises as fs, readFileSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { report } from './lib/report';
+import { chromiumPath, CONTENT, serve, webExport } from './lib/web_app';
 
 const PHOTOS = 3000;
-const BUILD_LINK = 'http://127.0.0.1:9/';
-// The app's server, answered inside the browser: nothing but the grid's list is measured.
-const CONTENT = 'http://bench-content.invalid/';
 const root = process.cwd();
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
-
-function webExport(): string {
-  const given = process.env.BENCH_WEB_DIR;
-  if (given) return path.resolve(root, given);
-  const dir = path.join(root, 'node_modules', '.cache', 'bench-web');
-  if (!existsSync(path.join(dir, 'index.html'))) {
-    console.log('building the web export (once)');
-    const built = spawnSync(
-      'npx',
-      [
-        'tsx',
-        '-e',
-        `require('./tools/web_export').exportWeb(${JSON.stringify(dir)}, ${JSON.stringify(BUILD_LINK)}, { quiet: true }).catch((e) => { console.error(e); process.exit(1); })`,
-      ],
-      { cwd: root, stdio: 'inherit' },
-    );
-    if (built.status !== 0) throw new Error('the web export failed');
-  }
-  return dir;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.ttf': 'font/ttf',
-};
-
-/** Serves the export with its base link replaced (the tools' server pulls in node-only paths). */
-async function serve(dir: string): Promise<{ url: string; close: () => void }> {
-  const server = http.createServer((req, res) => {
-    void (async () => {
-      const name = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname).replace(
-        /^\/+/,
-        '',
-      );
-      let file = path.resolve(dir, name || 'index.html');
-      if (!file.startsWith(dir) || !(await fs.stat(file).catch(() => null))?.isFile()) {
-        file = path.join(dir, 'index.html');
-      }
-      const ext = path.extname(file);
-      let body: Buffer | string = await fs.readFile(file);
-      if (ext === '.js' || ext === '.html')
-        body = body.toString('utf8').split(BUILD_LINK).join(CONTENT);
-      res.writeHead(200, { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' });
-      res.end(body);
-    })().catch(() => res.end());
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
-}
 
 const photos = Array.from({ length: PHOTOS }, (_, i) => ({
   id: String(i + 1),
