@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { FONT_FAMILY } from '@/core/style';
+import { appFont } from '@/core/style';
 
 /** One recording: its name and duration, and while it plays the animation and the pause icon. */
 export function AudioCard(props: {
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center' },
   note: { width: 20, height: 20, marginRight: 6 },
-  name: { fontSize: 16, fontWeight: '600', color: '#212121', fontFamily: FONT_FAMILY },
+  name: { fontSize: 16, color: '#212121', ...appFont('600') },
   duration: { fontSize: 14, fontWeight: '500', color: '#B71C1C' },
   icon: { width: 30, height: 30 },
 });

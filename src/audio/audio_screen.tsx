@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { push } from '@/core/navigation';
 import type { RouteName } from '@/core/routes';
-import { FONT_FAMILY } from '@/core/style';
+import { appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { ScreenFrame } from '@/frame';
 
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   spaced: { marginTop: 15 },
-  label: { fontSize: 16, fontWeight: '600', color: '#212121', fontFamily: FONT_FAMILY },
+  label: { fontSize: 16, color: '#212121', ...appFont('600') },
   arrow: {
     width: 30,
     height: 30,

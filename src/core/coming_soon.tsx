@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FONT_FAMILY } from './style';
+import { Colors, appFont } from './style';
 import { useTranslations } from './translations';
 
 /** The placeholder page of an empty list and of pages still to come. */
@@ -26,7 +26,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.white,
     fontSize: 30,
-    fontWeight: 'bold',
-    fontFamily: FONT_FAMILY,
+    ...appFont('700'),
   },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Subject } from 'rxjs/internal/Subject';
 
 import { useLatestMessage } from '@/platform/toast/latest_message';
-import { FONT_FAMILY } from './style';
+import { appFont } from './style';
 
 export interface SnackBarPort {
   show(text: string): void;
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     zIndex: 1100,
   },
-  text: { color: '#FFFFFF', fontSize: 12, fontWeight: '500', fontFamily: FONT_FAMILY },
+  text: { color: '#FFFFFF', fontSize: 12, ...appFont('500') },
 });

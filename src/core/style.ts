@@ -1,6 +1,7 @@
-// The app's font: its family (with the scripts' fallbacks where the platform needs them) and
-// `appFont(weight)`, the style that picks the face of a weight on every platform.
-export { FONT_FAMILY, appFont } from '@/platform/fonts';
+// The app's font: `appFont(weight)` is the style that picks the face of a weight on every
+// platform (a text never names the family beside a weight of its own); `nearestWeight` maps any
+// weight to a loaded one.
+export { appFont, nearestWeight, type FontWeight } from '@/platform/fonts';
 
 export const Colors = {
   accent: '#A32D30',

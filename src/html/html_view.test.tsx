@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { HTML_DEMO_DOCUMENT } from './demo_document';
 import { Html, HtmlScrollContext, type HtmlScrollHost } from './html_view';
@@ -60,5 +61,37 @@ describe('Html', () => {
   test('a broken base64 image shows its alt text', () => {
     renderHtml('<p><img src="data:image/png;base64,@@" alt="no picture"></p>');
     expect(screen.getByText('no picture')).toBeTruthy();
+  });
+});
+
+describe('the app font in HTML', () => {
+  test('on a phone a text in the app family takes the face nearest its weight, and no weight', () => {
+    render(
+      <Html
+        htmlText={
+          '<p style="font-family: MontserratAlternates">plain <b>bold</b> ' +
+          '<span style="font-weight: 600">semi</span> <span style="font-weight: 300">light</span> ' +
+          '<span style="font-weight: 900">black</span></p><p><b>other family</b></p>'
+        }
+      />,
+    );
+    const styleOf = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style) as Record<string, unknown>;
+    expect(
+      ['plain', 'bold', 'semi', 'light', 'black'].map((t) => [
+        t,
+        styleOf(t).fontFamily,
+        styleOf(t).fontWeight,
+      ]),
+    ).toEqual([
+      ['plain', 'MontserratAlternates', undefined],
+      ['bold', 'MontserratAlternates_700Bold', undefined],
+      ['semi', 'MontserratAlternates_600SemiBold', undefined],
+      ['light', 'MontserratAlternates', undefined],
+      ['black', 'MontserratAlternates_700Bold', undefined],
+    ]);
+    // Text in no family of the app's keeps its weight for the system font.
+    expect(styleOf('other family')).toMatchObject({ fontWeight: '700' });
+    expect(styleOf('other family').fontFamily).toBeUndefined();
   });
 });

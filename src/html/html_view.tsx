@@ -13,9 +13,18 @@ import {
   View,
 } from 'react-native';
 
+import { appFont, nearestWeight } from '@/core/style';
+
 import { HtmlParser, parseHTML } from './html_parser';
 import { type Leaf, segmentSpan } from './layout';
-import { type Size, imageLayout, toRNBoxStyle, toRNTextAlign, toRNTextStyle } from './rn_styles';
+import {
+  type AppFace,
+  type Size,
+  imageLayout,
+  toRNBoxStyle,
+  toRNTextAlign,
+  toRNTextStyle,
+} from './rn_styles';
 import type { ImageView, LinkTap, PlainTextView, StyledTextView, ViewNode } from './spans';
 import { DEFAULT_TEXT_STYLE, mergeTextStyle } from './style';
 
@@ -43,6 +52,9 @@ function useRuntime(): HtmlRuntime {
   if (!rt) throw new Error('HTML views render inside <Html>');
   return rt;
 }
+
+/** Text the HTML sets in the app's family takes the loaded face nearest its weight. */
+const appFace: AppFace = (weight) => appFont(nearestWeight(weight));
 
 const OS = Platform.OS;
 
@@ -172,7 +184,7 @@ function Run({
         return (
           <Text
             key={i}
-            style={toRNTextStyle(leaf.style, OS)}
+            style={toRNTextStyle(leaf.style, OS, appFace)}
             allowFontScaling={allowFontScaling}
             onPress={link ? () => rt.onLink(link) : undefined}
             testID={linkTestId(link)}
@@ -187,7 +199,7 @@ function Run({
 }
 
 function PlainText({ view }: { view: PlainTextView }) {
-  const style = toRNTextStyle(mergeTextStyle(DEFAULT_TEXT_STYLE, view.textStyle), OS);
+  const style = toRNTextStyle(mergeTextStyle(DEFAULT_TEXT_STYLE, view.textStyle), OS, appFace);
   return (
     <Text style={[style, view.align === 'right' ? styles.right : null]} allowFontScaling={false}>
       {view.text}

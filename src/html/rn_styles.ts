@@ -18,14 +18,21 @@ const MONOSPACE: Record<string, string> = {
   web: 'monospace',
 };
 
-/** Families a phone can draw: the monospace names and the app's own font; the web takes any. */
+const APP_FAMILY = 'montserratalternates';
+
+/** Families a phone can draw besides the app's own: the monospace names; the web takes any. */
 function fontFamilyFor(family: string, os: string): string | undefined {
   if (family.toLowerCase() === 'monospace') return MONOSPACE[os] ?? 'monospace';
-  if (os === 'web' || family === 'MontserratAlternates') return family;
+  if (os === 'web') return family;
   return undefined;
 }
 
-export function toRNTextStyle(t: TextStyle, os: string): RNTextStyle {
+/** The app font's face for a weight (on a phone each weight is a family of its own). */
+export type AppFace = (
+  weight: number | undefined,
+) => Pick<RNTextStyle, 'fontFamily' | 'fontWeight'>;
+
+export function toRNTextStyle(t: TextStyle, os: string, appFace: AppFace): RNTextStyle {
   const out: RNTextStyle = {};
   if (t.color !== undefined) out.color = colorToCss(t.color);
   if (t.backgroundColor !== undefined && t.backgroundColor !== 0)
@@ -52,7 +59,10 @@ export function toRNTextStyle(t: TextStyle, os: string): RNTextStyle {
   if (t.decorationColor !== undefined) out.textDecorationColor = colorToCss(t.decorationColor);
   if (t.decorationStyle !== undefined)
     out.textDecorationStyle = t.decorationStyle === 'wavy' ? 'solid' : t.decorationStyle;
-  if (t.fontFamily !== undefined) {
+  if (t.fontFamily !== undefined && t.fontFamily.trim().toLowerCase() === APP_FAMILY) {
+    delete out.fontWeight;
+    Object.assign(out, appFace(t.fontWeight));
+  } else if (t.fontFamily !== undefined) {
     const family = fontFamilyFor(t.fontFamily, os);
     if (family) out.fontFamily = family;
   }

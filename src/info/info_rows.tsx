@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 
 /** The forward arrow in an accent ring that ends every row of these pages. */
 export function ForwardArrow() {
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  label: { color: Colors.darkGrey, fontSize: 18, fontWeight: '600', fontFamily: FONT_FAMILY },
+  label: { color: Colors.darkGrey, fontSize: 18, ...appFont('600') },
   ring: {
     borderWidth: 2,
     borderColor: Colors.accent,

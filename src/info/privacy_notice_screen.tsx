@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { ScreenFrame } from '@/frame';
 
@@ -25,7 +25,6 @@ const styles = StyleSheet.create({
     margin: 15,
     color: Colors.darkGrey,
     fontSize: 16,
-    fontWeight: '500',
-    fontFamily: FONT_FAMILY,
+    ...appFont('500'),
   },
 });

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomAudioPlayer } from '@/audio';
 import { isFirstRoute, pop } from '@/core/navigation';
 import { useServices } from '@/core/services';
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { Html } from '@/html';
 import { NoInternetScreen, RamView } from '@/frame';
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   back: { width: 30, height: 30, margin: 5, tintColor: '#FFFFFF' },
   home: { width: 35, height: 35, margin: 5, tintColor: '#FFFFFF' },
   titleStrip: { backgroundColor: '#FFFFFF', padding: 15, alignItems: 'center' },
-  title: { color: Colors.accent, fontSize: 18, fontWeight: '700', fontFamily: FONT_FAMILY },
+  title: { color: Colors.accent, fontSize: 18, ...appFont('700') },
   card: { borderRadius: 15, margin: 5, backgroundColor: '#FFFFFF', elevation: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
   apart: { justifyContent: 'space-between' },
@@ -157,15 +157,13 @@ const styles = StyleSheet.create({
   name: {
     color: 'rgba(0, 0, 0, 0.87)',
     fontSize: 16,
-    fontWeight: '600',
-    fontFamily: FONT_FAMILY,
+    ...appFont('600'),
     marginVertical: 5,
   },
   duration: {
     color: '#B71C1C',
     fontSize: 14,
-    fontWeight: '500',
-    fontFamily: FONT_FAMILY,
+    ...appFont('500'),
     marginLeft: 10,
     marginBottom: 10,
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont, type FontWeight } from '@/core/style';
 
 /** One text of a card or page in the app's font. */
 export function Line({
@@ -16,7 +16,7 @@ export function Line({
 }: {
   children: ReactNode;
   size?: number;
-  weight?: TextStyle['fontWeight'];
+  weight?: FontWeight;
   colour?: string;
   /** Cut with an ellipsis after this many lines. */
   lines?: number;
@@ -30,7 +30,7 @@ export function Line({
       numberOfLines={lines}
       ellipsizeMode="tail"
       style={[
-        { fontFamily: FONT_FAMILY, fontSize: size, fontWeight: weight, color: colour },
+        { ...appFont(weight), fontSize: size, color: colour },
         align ? { textAlign: align } : null,
         style,
       ]}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
 import { Utility } from '@/core/utility';
@@ -165,9 +165,8 @@ const styles = StyleSheet.create({
   heading: {
     flex: 1,
     color: Colors.accent,
-    fontFamily: FONT_FAMILY,
+    ...appFont('600'),
     fontSize: 16,
-    fontWeight: '600',
   },
   heart: { marginHorizontal: 5 },
   icon: { width: 25, height: 25 },
@@ -176,7 +175,7 @@ const styles = StyleSheet.create({
   link: {
     color: '#757575',
     textDecorationLine: 'underline',
-    fontFamily: FONT_FAMILY,
+    ...appFont('400'),
     fontSize: 14,
   },
   eventBar: {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { stackNames } from '@/core/navigation';
 import { createFakeServices } from '@/test/fake_services';
@@ -149,6 +150,26 @@ describe('search screen', () => {
 
     fireEvent.press(screen.getByTestId('search-row-Quotes-0'));
     await waitFor(() => expect(stackNames()).toEqual(['SearchScreen', 'QuoteDetailsScreen']));
+  });
+
+  test("on a phone every text in the app font names its weight's face and no weight", async () => {
+    const fakes = setup();
+    fakes.http.on(SEARCH, okReply(groups({ Stuti: [match('S', '3', 'about S')] })));
+    renderWithApp(fakes.services, { SearchScreen }, 'SearchScreen');
+    await screen.findByTestId('search-row-Stuti-0');
+    const styleOf = (el: { props: { style?: unknown } }) =>
+      (StyleSheet.flatten(el.props.style as StyleProp<TextStyle>) ?? {}) as TextStyle;
+    const inAppFont = screen.UNSAFE_root!.findAll(
+      (el: { type: unknown; props: { style?: unknown } }) =>
+        typeof el.type === 'string' && /^MontserratAlternates/.test(styleOf(el).fontFamily ?? ''),
+    );
+    expect(inAppFont.length).toBeGreaterThan(3);
+    for (const el of inAppFont) expect(styleOf(el).fontWeight).toBeUndefined();
+    const face = (testID: string) => styleOf(screen.getByTestId(testID)).fontFamily;
+    expect(face('search-field')).toBe('MontserratAlternates_700Bold');
+    expect(face('search-title-Stuti-0')).toBe('MontserratAlternates_600SemiBold');
+    expect(face('search-description-Stuti-0')).toBe('MontserratAlternates_500Medium');
+    expect(styleOf(screen.getByText('Stuti')).fontFamily).toBe('MontserratAlternates_700Bold');
   });
 
   test('typing sends the text; the cancel icon empties the field and sends nothing', async () => {

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { push } from '@/core/navigation';
 import { useServices } from '@/core/services';
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { ScreenFrame } from '@/frame';
 
@@ -163,9 +163,8 @@ const styles = StyleSheet.create({
     // No focus ring in a browser either.
     outlineWidth: 0,
     color: Colors.darkGrey,
-    fontFamily: FONT_FAMILY,
+    ...appFont('700'),
     fontSize: 14,
-    fontWeight: '700',
   },
   cancel: {
     width: 22,
@@ -179,14 +178,13 @@ const styles = StyleSheet.create({
   },
   cancelMark: { color: Colors.darkGrey, fontSize: 11, fontWeight: '700', lineHeight: 13 },
   heading: { backgroundColor: '#EEEEEE', paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10 },
-  headingText: { color: Colors.accent, fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700' },
+  headingText: { color: Colors.accent, ...appFont('700'), fontSize: 18 },
   rowBand: { backgroundColor: '#EEEEEE', paddingHorizontal: 8, paddingBottom: 6 },
   rowCard: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
-  title: { color: Colors.darkGrey, fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '600' },
+  title: { color: Colors.darkGrey, ...appFont('600'), fontSize: 15 },
   description: {
     color: Colors.darkGrey,
-    fontFamily: FONT_FAMILY,
+    ...appFont('500'),
     fontSize: 15,
-    fontWeight: '500',
   },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/services';
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { ScreenFrame } from '@/frame';
 import { useValue } from '@/core/use_value';
@@ -69,8 +69,7 @@ const styles = StyleSheet.create({
   label: {
     color: 'rgba(0,0,0,0.87)',
     fontSize: 18,
-    fontWeight: '600',
-    fontFamily: FONT_FAMILY,
+    ...appFont('600'),
     flexShrink: 1,
   },
   end: { flexDirection: 'row', alignItems: 'center' },
@@ -83,7 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '600', fontFamily: FONT_FAMILY },
+  badgeText: { color: '#FFFFFF', ...appFont('600') },
   arrowBox: { borderWidth: 2, borderColor: Colors.accent, borderRadius: 30, padding: 4 },
   arrow: { width: 18, height: 18, tintColor: Colors.accent },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 
 /** A count in a circle of the partly transparent accent. */
 export function CountBadge({
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  text: { color: '#FFFFFF', fontWeight: '600', fontFamily: FONT_FAMILY },
+  text: { color: '#FFFFFF', ...appFont('600') },
   arrowBox: { borderWidth: 2, borderColor: Colors.accent, borderRadius: 30, padding: 4 },
   arrow: { width: 18, height: 18, tintColor: Colors.accent },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useServices } from '@/core/services';
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { ScreenFrame } from '@/frame';
 
@@ -126,8 +126,7 @@ const styles = StyleSheet.create({
   label: {
     color: Colors.darkGrey,
     fontSize: 14,
-    fontWeight: '600',
-    fontFamily: FONT_FAMILY,
+    ...appFont('600'),
     marginBottom: 6,
   },
   input: {
@@ -137,11 +136,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
-    fontFamily: FONT_FAMILY,
+    ...appFont('400'),
     color: Colors.black,
   },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, fontFamily: FONT_FAMILY },
-  note: { color: Colors.darkGrey, fontSize: 13, fontFamily: FONT_FAMILY, marginVertical: 10 },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, ...appFont('400') },
+  note: { color: Colors.darkGrey, fontSize: 13, ...appFont('400'), marginVertical: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   button: {
     width: 160,
@@ -154,8 +153,7 @@ const styles = StyleSheet.create({
   buttonText: {
     color: Colors.white,
     fontSize: 15,
-    fontWeight: '600',
-    fontFamily: FONT_FAMILY,
+    ...appFont('600'),
     textAlign: 'center',
   },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import type { RootStackParamList } from '@/core/routes';
 import { useServices } from '@/core/services';
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { ScreenFrame } from '@/frame';
 import { htmlToPlainText } from '@/html';
 
@@ -61,7 +61,6 @@ const styles = StyleSheet.create({
     margin: 15,
     color: Colors.darkGrey,
     fontSize: 16,
-    fontWeight: '500',
-    fontFamily: FONT_FAMILY,
+    ...appFont('500'),
   },
 });

@@ -3,7 +3,7 @@ import { MontserratAlternates_500Medium } from '@expo-google-fonts/montserrat-al
 import { MontserratAlternates_600SemiBold } from '@expo-google-fonts/montserrat-alternates/600SemiBold';
 import { MontserratAlternates_700Bold } from '@expo-google-fonts/montserrat-alternates/700Bold';
 
-import { appFont, FONT_FAMILY, FONT_FILES } from './index';
+import { appFont, FONT_FILES, nearestWeight } from './index';
 import * as web from './index.web';
 
 describe('on a phone', () => {
@@ -28,7 +28,7 @@ describe('on a phone', () => {
       'MontserratAlternates_600SemiBold',
       'MontserratAlternates_700Bold',
     ]);
-    expect(FONT_FAMILY).toBe('MontserratAlternates');
+    expect(appFont()).toEqual({ fontFamily: 'MontserratAlternates' });
   });
 });
 
@@ -51,5 +51,27 @@ describe('in a browser', () => {
     expect(range('NotoSansDevanagari')).toContain('U+0900-097F');
     expect(range('NotoSansGujarati')).toContain('U+0A80-0AFF');
     expect(range('MontserratAlternates')).toBeUndefined();
+  });
+});
+
+describe('nearest loaded weight', () => {
+  // The face a browser picks among 400–700 for each asked weight.
+  test.each([
+    [undefined, '400'],
+    ['normal', '400'],
+    ['bold', '700'],
+    [100, '400'],
+    ['300', '400'],
+    [400, '400'],
+    [450, '500'],
+    ['500', '500'],
+    [550, '600'],
+    [600, '600'],
+    ['700', '700'],
+    [800, '700'],
+    ['900', '700'],
+    ['heavy', '400'],
+  ] as const)('%p draws as %p', (weight, loaded) => {
+    expect(nearestWeight(weight)).toBe(loaded);
   });
 });

@@ -4,9 +4,9 @@ import { MontserratAlternates_600SemiBold } from '@expo-google-fonts/montserrat-
 import { MontserratAlternates_700Bold } from '@expo-google-fonts/montserrat-alternates/700Bold';
 import { useFonts } from 'expo-font';
 
-import { APP_FAMILY, faceName, type AppFont } from './port';
+import { faceName, type AppFont } from './port';
 
-export { FONT_WEIGHTS, faceName, type FontWeight } from './port';
+export { FONT_WEIGHTS, faceName, nearestWeight, type FontWeight } from './port';
 
 /** The font files, by the family name each is loaded under. */
 export const FONT_FILES: Record<string, number> = {
@@ -21,8 +21,6 @@ export const FONT_FILES: Record<string, number> = {
  * the system look for, or fake, a bold variant. Hindi and Gujarati letters, which the app font
  * lacks, are drawn by the system's own fonts for those scripts (Android and iOS ship them).
  */
-export const FONT_FAMILY = APP_FAMILY;
-
 export const appFont: AppFont = (weight = '400') => ({ fontFamily: faceName(weight) });
 
 /** Loads the app's font in every weight the screens use; true once loaded. */

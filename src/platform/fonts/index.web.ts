@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 
 import { APP_FAMILY, type AppFont, type FontWeight } from './port';
 
-export { FONT_WEIGHTS, faceName, type FontWeight } from './port';
+export { FONT_WEIGHTS, faceName, nearestWeight, type FontWeight } from './port';
 
 export const DEVANAGARI_FAMILY = 'NotoSansDevanagari';
 export const GUJARATI_FAMILY = 'NotoSansGujarati';

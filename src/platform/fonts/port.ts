@@ -20,5 +20,19 @@ const SUFFIX: Record<FontWeight, string> = {
  */
 export const faceName = (weight: FontWeight): string => `${APP_FAMILY}${SUFFIX[weight]}`;
 
+/**
+ * The loaded weight a browser would draw for any weight ('normal', 'bold', 100–900): lighter
+ * than 400 falls to 400, up to 500 rounds up to 500, heavier ones take the next loaded weight
+ * up to 700 (CSS font matching over the faces 400–700).
+ */
+export function nearestWeight(weight: string | number | undefined | null): FontWeight {
+  const n =
+    weight === 'bold' ? 700 : typeof weight === 'number' ? weight : Number(weight ?? Number.NaN);
+  if (!Number.isFinite(n) || n <= 400) return '400';
+  if (n <= 500) return '500';
+  if (n <= 600) return '600';
+  return '700';
+}
+
 /** Text in the app's font at one weight. */
 export type AppFont = (weight?: FontWeight) => Pick<TextStyle, 'fontFamily' | 'fontWeight'>;

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors } from '@/core/style';
 
-export { Colors, FONT_FAMILY };
+export { Colors };
 
 /** Read items draw dark grey, unread ones the accent red. */
 export const READ_GREY = Colors.darkGrey;

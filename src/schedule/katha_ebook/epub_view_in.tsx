@@ -4,6 +4,7 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
+import { appFont } from '@/core/style';
 import {
   EpubMessages,
   EpubView,
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
   menuIcon: { width: 22, height: 16, justifyContent: 'space-between' },
   menuBar: { height: 2, backgroundColor: '#FFFFFF', borderRadius: 1 },
   titleBox: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', paddingRight: 16 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', fontFamily: 'MontserratAlternates' },
+  title: { color: '#FFFFFF', fontSize: 18, ...appFont('500') },
   body: { flex: 1 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 32 },
   missingText: { textAlign: 'center', fontSize: 16, color: '#212121' },

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/services';
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import {
   Line,
@@ -113,8 +113,7 @@ const styles = StyleSheet.create({
   viewText: {
     color: Colors.white,
     fontSize: 12,
-    fontWeight: '600',
-    fontFamily: FONT_FAMILY,
+    ...appFont('600'),
     marginHorizontal: 5,
   },
 });

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 
 import { LANGUAGE_CHOICES, type LanguageChoice } from './katha_ebook_config';
 
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: Colors.white, padding: 5, flexDirection: 'row' },
   button: { backgroundColor: Colors.accent, padding: 15 },
   gap: { marginRight: 5 },
-  text: { color: Colors.white, fontSize: 12, fontWeight: '600', fontFamily: FONT_FAMILY },
+  text: { color: Colors.white, fontSize: 12, ...appFont('600') },
 });

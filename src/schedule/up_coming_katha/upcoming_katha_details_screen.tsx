@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
-import { Colors, FONT_FAMILY } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { Utility } from '@/core/utility';
 import { Html } from '@/html';
 import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/readers';
@@ -142,8 +142,9 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 6 },
   headingIcon: { width: 25, height: 25, tintColor: Colors.darkGrey, marginRight: 8 },
   timing: { marginBottom: 6 },
-  entry: { fontFamily: FONT_FAMILY, fontSize: 15, color: Colors.darkGrey },
-  label: { fontWeight: '500' },
-  value: { fontWeight: '300' },
+  entry: { ...appFont('400'), fontSize: 15, color: Colors.darkGrey },
+  label: appFont('500'),
+  // The font has no lighter face than the regular one, which a browser draws for 300 too.
+  value: appFont('400'),
   location: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });
