@@ -18,6 +18,9 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo',
+  // A fresh clone transforms every module on first use: the first test of a file can take
+  // several seconds before it asserts anything.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/tools/', '/.e2e-build/', '/dist/'],
   transformIgnorePatterns: [
