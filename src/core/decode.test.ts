@@ -4,13 +4,13 @@ import * as zm from 'zod/mini';
 import * as z from './decode';
 
 /** A schema description that both decoders are built from. */
-type Spec =
+type Plan =
   | { k: 'string' | 'number' | 'int' | 'boolean' | 'unknown' }
-  | { k: 'nullish' | 'optional' | 'nullable' | 'array' | 'orEmpty'; of: Spec }
-  | { k: 'object'; shape: [string, Spec][] }
-  | { k: 'union'; of: Spec[] };
+  | { k: 'nullish' | 'optional' | 'nullable' | 'array' | 'orEmpty'; of: Plan }
+  | { k: 'object'; shape: [string, Plan][] }
+  | { k: 'union'; of: Plan[] };
 
-function ours(s: Spec): z.Schema {
+function ours(s: Plan): z.Schema {
   switch (s.k) {
     case 'string':
       return z.string();
@@ -42,7 +42,7 @@ function ours(s: Spec): z.Schema {
   }
 }
 
-function theirs(s: Spec): zm.ZodMiniType {
+function theirs(s: Plan): zm.ZodMiniType {
   switch (s.k) {
     case 'string':
       return zm.string();
@@ -76,35 +76,35 @@ function theirs(s: Spec): zm.ZodMiniType {
 
 const keyArb = fc.constantFrom('id', 'title', 'data', 'status', 'is_read', 'x');
 
-const specArb: fc.Arbitrary<Spec> = fc.letrec<{ spec: Spec }>((tie) => ({
-  spec: fc.oneof(
+const planArb: fc.Arbitrary<Plan> = fc.letrec<{ plan: Plan }>((tie) => ({
+  plan: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
     fc.record({ k: fc.constantFrom('string', 'number', 'int', 'boolean', 'unknown') }),
     fc.record({
       k: fc.constantFrom('nullish', 'optional', 'nullable', 'array', 'orEmpty'),
-      of: tie('spec'),
+      of: tie('plan'),
     }),
     fc.record({
       k: fc.constant('object'),
-      shape: fc.uniqueArray(fc.tuple(keyArb, tie('spec')), {
+      shape: fc.uniqueArray(fc.tuple(keyArb, tie('plan')), {
         maxLength: 4,
         selector: ([key]) => key,
       }),
     }),
     fc.record({
       k: fc.constant('union'),
-      of: fc.array(tie('spec'), { minLength: 1, maxLength: 3 }),
+      of: fc.array(tie('plan'), { minLength: 1, maxLength: 3 }),
     }),
-  ) as fc.Arbitrary<Spec>,
-})).spec;
+  ) as fc.Arbitrary<Plan>,
+})).plan;
 
 const scalarArb = fc.oneof(
   fc.string({ maxLength: 3 }),
   fc.constantFrom(0, 1, -2, 1.5, 2 ** 60, null, true, false),
 );
 
-/** Mostly values that fit the spec, now and then one that does not. */
-function valueArb(s: Spec): fc.Arbitrary<unknown> {
+/** Mostly values that fit the plan, now and then one that does not. */
+function valueArb(s: Plan): fc.Arbitrary<unknown> {
   const stray = fc.oneof(scalarArb, fc.constant(undefined), fc.constant([]), fc.constant({}));
   let fit: fc.Arbitrary<unknown>;
   switch (s.k) {
@@ -175,10 +175,10 @@ describe('the reply decoder', () => {
   test('accepts and rejects what zod/mini does, with the same result', () => {
     fc.assert(
       fc.property(
-        specArb.chain((spec) => fc.tuple(fc.constant(spec), valueArb(spec))),
-        ([spec, value]) => {
-          const mine = decodeWith((v) => ours(spec).parse(v), value);
-          const zods = decodeWith((v) => theirs(spec).parse(v), value);
+        planArb.chain((plan) => fc.tuple(fc.constant(plan), valueArb(plan))),
+        ([plan, value]) => {
+          const mine = decodeWith((v) => ours(plan).parse(v), value);
+          const zods = decodeWith((v) => theirs(plan).parse(v), value);
           expect(mine.ok).toBe(zods.ok);
           if (mine.ok && zods.ok) {
             expect(mine.value).toStrictEqual(zods.value);
