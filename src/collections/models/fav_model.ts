@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
+import { writeEnvelope } from '@/core/list_models';
 
 import { optBool, optInt, optText, textRecord, writeKeys } from './fields';
 
@@ -78,10 +79,5 @@ export type FavoriteModel = z.output<typeof modelSchema>;
 export const FavoriteModel = {
   schema: modelSchema,
   fromJson: (json: unknown): FavoriteModel => modelSchema.parse(json),
-  toJson: (m: FavoriteModel): Record<string, unknown> => ({
-    status: m.status ?? null,
-    message: m.message ?? null,
-    ...(m.data ? { data: m.data.map(FavData.toJson) } : {}),
-    total_page: m.total_page ?? null,
-  }),
+  toJson: (m: FavoriteModel): Record<string, unknown> => writeEnvelope(m, FavData.toJson),
 };

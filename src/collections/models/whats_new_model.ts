@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
+import { replyToJson } from '@/core/models';
 
 import { optBool, optText, textRecord, writeKeys } from './fields';
 
@@ -51,9 +52,7 @@ export const WhatsNewModel = {
   schema: modelSchema,
   fromJson: (json: unknown): WhatsNewModel => modelSchema.parse(json),
   toJson: (m: WhatsNewModel): Record<string, unknown> => ({
-    status: m.status ?? null,
-    message: m.message ?? null,
-    ...(m.data ? { data: m.data.map(WhatsNewData.toJson) } : {}),
+    ...replyToJson(m, (data) => data.map(WhatsNewData.toJson)),
     id_key: m.id_key,
   }),
 };

@@ -4,7 +4,7 @@ import * as z from '@/core/decode';
 import { DailyKathaClipData } from '@/schedule';
 
 import { favouriteListEnvelope, writeFavouriteEnvelope, writeKeys } from '@/core/list_models';
-import { optBool, optInt, optText } from '@/core/models';
+import { optBool, optInt, optText, replyToJson } from '@/core/models';
 
 const CATEGORY_KEYS = ['id', 'name', 'is_video', 'video_count'] as const;
 
@@ -36,11 +36,8 @@ export type OtherVideoScreenModel = z.output<typeof categoriesSchema>;
 export const OtherVideoScreenModel = {
   schema: categoriesSchema,
   fromJson: (json: unknown): OtherVideoScreenModel => categoriesSchema.parse(json),
-  toJson: (m: OtherVideoScreenModel): Record<string, unknown> => ({
-    status: m.status ?? null,
-    message: m.message ?? null,
-    ...(m.data ? { data: m.data.map(OtherVideoData.toJson) } : {}),
-  }),
+  toJson: (m: OtherVideoScreenModel): Record<string, unknown> =>
+    replyToJson(m, (data) => data.map(OtherVideoData.toJson)),
 };
 
 /** One video of a category: the daily clip's record. */
