@@ -19,7 +19,6 @@ export {
 } from './menu_model';
 export { PopUpClass, PopUpClassState } from './language_chooser';
 export { NoInternetScreen } from './no_internet_screen';
-export { placeholderScreen } from './placeholder_screen';
 export { MyConnectivity, offlineAfter, type ConnectivityEvent } from '@/core/connectivity';
 export {
   TotalCountModel,

@@ -19,7 +19,7 @@ import {
   type MenuOpening,
 } from './menu_model';
 import { NO_COUNTS } from './models/total_count_model';
-import { placeholderScreen } from './placeholder_screen';
+import { placeholderScreen } from '@/test/placeholder_screen';
 
 const en: Record<string, string> = require('../../assets/locale/localization_en.json');
 

@@ -5,7 +5,7 @@ import { push, pushForResult, stackNames } from '@/core/navigation';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
-import { placeholderScreen } from './placeholder_screen';
+import { placeholderScreen } from '@/test/placeholder_screen';
 import { ScreenFrame } from './screen_frame';
 
 function Home() {

@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 
 import { ComingSoonWidget } from '@/core/coming_soon';
 
-import { ScreenFrame, type ScreenFrameProps } from './screen_frame';
+import { ScreenFrame, type ScreenFrameProps } from '@/frame/screen_frame';
 
-/** A section still to come: the coming-soon page inside the frame, with the section's title. */
+/** A plain framed page for the frame's tests: the coming-soon body under a section's title. */
 export function placeholderScreen(
   titleKey: string,
   frame: Omit<ScreenFrameProps, 'titleKey' | 'children'> = {},
