@@ -1,4 +1,4 @@
-import { parse } from 'date-fns/parse';
+import { readDay } from '@/core/dates';
 
 import { log } from '@/core/log';
 import type { AppServices } from '@/core/services';
@@ -24,8 +24,8 @@ export const CALENDAR_COLOR = '#FFFFFF';
 
 /** 00:00 in India of a "yyyy-MM-dd" day, `addDays` later; throws on a text that is no date. */
 export function kolkataMidnight(day: string, addDays = 0): Date {
-  const local = parse(day.trim(), 'yyyy-MM-dd', new Date(2000, 0, 1));
-  if (Number.isNaN(local.getTime())) throw new Error(`not a yyyy-MM-dd date: "${day}"`);
+  const local = readDay(day.trim());
+  if (!local) throw new Error(`not a yyyy-MM-dd date: "${day}"`);
   // Only the calendar date is taken from the local reading; the phone's own zone plays no part.
   const utcMidnight = Date.UTC(local.getFullYear(), local.getMonth(), local.getDate() + addDays);
   return new Date(utcMidnight - KOLKATA_OFFSET_MS);

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
+import { formatDay, readDay } from '@/core/dates';
 
 import type { RouteName } from '@/core/routes';
 import { Settings } from '@/core/settings';
@@ -68,8 +67,8 @@ export const shows = (text: string | null | undefined): text is string =>
 /** "yyyy-MM-dd" shown as "dd-MM-yyyy"; a missing or unreadable date shows nothing. */
 export function postDateText(postDate: string | null | undefined): string {
   if (!postDate) return '';
-  const date = parse(postDate.trim(), 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'dd-MM-yyyy');
+  const date = readDay(postDate.trim());
+  return date ? formatDay(date, 'dd-MM-yyyy') : '';
 }
 
 export const durationText = (duration: string) => `(Duration :${duration})`;

@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+import { formatDay, readDay } from '@/core/dates';
 
 /** Server dates arrive as "yyyy-MM-dd" texts. */
 export const SERVER_DATE = 'yyyy-MM-dd';
@@ -14,6 +12,6 @@ export function formatServerDate(text: string | null | undefined, pattern: strin
   if (text === null || text === undefined) return '';
   const trimmed = text.trim();
   if (trimmed === '') return '';
-  const date = parse(trimmed, SERVER_DATE, new Date(2000, 0, 1));
-  return isValid(date) ? format(date, pattern) : trimmed;
+  const date = readDay(trimmed);
+  return date ? formatDay(date, pattern) : trimmed;
 }

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { formatDay } from '@/core/dates';
 import { log } from '@/core/log';
 import { Settings } from '@/core/settings';
 import { sharedTextFor } from '@/core/utility';
@@ -31,7 +30,7 @@ const needDate = (f: FavData, key: FavKey, pattern: string): string => {
   if (text === '0000-00-00') return '';
   const date = parseServerDate(text);
   if (!date) throw new Missing(`"${key}" is not a date: ${text}`);
-  return format(date, pattern);
+  return formatDay(date, pattern);
 };
 
 const audioText = (f: FavData) =>
