@@ -26,5 +26,7 @@ module.exports = {
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|@react-native/|@react-native-firebase/|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|(${esm.join('|')})/)`,
   ],
+  // Applies the bundler's redirects too (see metro/resolve_rules.js).
+  resolver: '<rootDir>/metro/jest_resolver.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

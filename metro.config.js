@@ -5,6 +5,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { inPackage, redirect } = require('./metro/resolve_rules');
+
 const config = getDefaultConfig(__dirname);
 
 // tslib ships an ES module and a CommonJS build; packages that import it and packages that
@@ -21,8 +23,6 @@ const WHOLE_REACT_NATIVE = new Set([
 const PARTS = path.join(__dirname, 'metro', 'react_native_parts.js');
 const NO_SOURCE_MAPS = path.join(__dirname, 'metro', 'no_source_map_generator.js');
 
-const inPackage = (file, name) =>
-  file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 
 /** Fails the build when one of those packages uses a part the parts module lacks. */
 function checkParts() {
@@ -56,6 +56,8 @@ checkParts();
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
+  const redirected = redirect(moduleName, from);
+  if (redirected) return { type: 'sourceFile', filePath: redirected };
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: TSLIB };
   if (
     // Expo has already turned the request into one for react-native-web's index here.
