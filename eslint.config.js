@@ -16,11 +16,16 @@ module.exports = defineConfig([
           paths: [
             { name: 'zod', message: "Reply models use '@/core/decode' (see src/core/models.ts)." },
             { name: 'zod/mini', message: "Reply models use '@/core/decode'." },
-            { name: 'date-fns', message: "Import each function: 'date-fns/format'." },
             {
               name: 'rxjs',
               allowTypeImports: true,
               message: "Import values from their module: 'rxjs/internal/BehaviorSubject'.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['date-fns', 'date-fns/*'],
+              message: "Days are read and written by '@/core/dates'; date-fns weighs tens of KB.",
             },
           ],
         },

@@ -23,7 +23,6 @@ const WHOLE_REACT_NATIVE = new Set([
 const PARTS = path.join(__dirname, 'metro', 'react_native_parts.js');
 const NO_SOURCE_MAPS = path.join(__dirname, 'metro', 'no_source_map_generator.js');
 
-
 /** Fails the build when one of those packages uses a part the parts module lacks. */
 function checkParts() {
   const offered = new Set(Object.keys(require(PARTS)));

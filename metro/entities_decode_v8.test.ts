@@ -90,17 +90,16 @@ describe('htmlparser2 over the newer decoder', () => {
   beforeAll(() => {
     jest.isolateModules(() => {
       jest.doMock(SHIM_PATH, () => jest.requireActual(OLD_PATH));
-      withOlder = require('htmlparser2');
+      withOlder = jest.requireActual('htmlparser2');
     });
     jest.isolateModules(() => {
       jest.dontMock(SHIM_PATH);
-      withShim = require('htmlparser2');
+      withShim = jest.requireActual('htmlparser2');
     });
   });
 
   test('the two set-ups really differ in their decoder', () => {
     const tokenizer = (h: Htmlparser2) =>
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
       (new h.Parser({}) as any).tokenizer.entityDecoder.constructor.name;
     expect([tokenizer(withOlder), tokenizer(withShim)]).toEqual([
       'EntityDecoder',

@@ -4,8 +4,8 @@ const path = require('node:path');
 const inPackage = (file, name) =>
   file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 
-const ENTITIES_DECODE_V8 = path.join(__dirname, 'entities_decode_v8.js');
-const ENTITIES_FOR_DOM_SERIALIZER = path.join(__dirname, 'entities_for_dom_serializer.js');
+const ENTITIES_DECODE_V8 = require.resolve('./entities_decode_v8.js');
+const ENTITIES_FOR_DOM_SERIALIZER = require.resolve('./entities_for_dom_serializer.js');
 
 /** The file a request is redirected to, or undefined when it resolves as usual. */
 function redirect(moduleName, fromFile) {
