@@ -4,13 +4,21 @@
 // JSON.parse takes on the same body in the same page. A small proxy in front of the content
 // server answers the whole-list request with the 10,000 quotes; everything else is the content
 // server's.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+//
+// The page drives itself (a script put in front of the app's): it opens the pager, reports its
+// marks and loads the next run. So the figure is taken in a plain browser as users have it:
+// under Playwright the DevTools network agent keeps a copy of every response body and decodes
+// it, which alone adds some 30-40 ms to a 5 MB reply. The same runs under Playwright are
+// printed too, for comparison with figures taken that way.
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import os from 'node:os';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { startContentServer } from '../tools/content-server/server';
 import { startStaticServer } from '../tools/serve_web';
@@ -115,22 +123,34 @@ function findChromium(): string {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** What the page is told at each load: open the pager on `target`, or take the final readings. */
+type Next = { target: string } | { final: true; listUrl: string };
+
+interface Marks {
+  /** The list reply's last byte (resource timing responseEnd). */
+  arrived?: number;
+  /** JSON.parse called with the list's text: the body is in the app's hands. */
+  parseStart?: number;
+  parseEnd?: number;
+  /** The target's page is in the document with its text. */
+  present?: number;
+  /** ... and stands in the viewport. */
+  shown?: number;
+}
+
+type Report =
+  | { kind: 'open'; target: string; marks: Marks }
+  | { kind: 'final'; reads: number[]; parse: number; width: number; height: number };
+
 /**
- * Runs in the page before the app: notes when the list reply's last byte arrived and when the
- * target's page first stands in the viewport with its text.
+ * Runs in the page before the app, at every load: notes when the list reply's last byte arrived
+ * and when the target's page first stands in the viewport with its text, then reports and loads
+ * the next run. On the last load it times an idle fetch of the same reply and JSON.parse on its
+ * body instead.
  */
-function watch(listPath: string) {
-  const w = window as unknown as {
-    __bench: {
-      target: string | null;
-      arrived: number | null;
-      present: number | null;
-      shown: number | null;
-    };
-  };
-  w.__bench = { target: null, arrived: null, present: null, shown: null };
-  const marks: Record<string, number> = {};
-  (w.__bench as unknown as { marks: object }).marks = marks;
+function drive(listPath: string) {
+  const marks: Marks = {};
+  let target: string | null = null;
   const parse = JSON.parse;
   JSON.parse = function (text: string, ...rest: []) {
     const big = typeof text === 'string' && text.length > 1e6;
@@ -139,19 +159,29 @@ function watch(listPath: string) {
     if (big) marks.parseEnd ??= performance.now();
     return r;
   } as typeof JSON.parse;
+  const post = (to: string, data: Report) =>
+    fetch(to, { method: 'POST', body: JSON.stringify(data) });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as PerformanceResourceTiming[]) {
-      if (e.name.includes(listPath)) w.__bench.arrived = e.responseEnd;
+      if (target && e.name.includes(listPath)) marks.arrived = e.responseEnd;
     }
   }).observe({ type: 'resource', buffered: true });
   const check = () => {
-    const { target } = w.__bench;
-    if (!target || w.__bench.shown !== null) return;
+    if (!target || marks.shown !== undefined) return;
     const el = document.querySelector(`[data-testid="pager-page-${target}"]`);
     if (!el || !el.textContent?.includes(`quote ${target}.`)) return;
-    w.__bench.present ??= performance.now();
+    marks.present ??= performance.now();
     const r = el.getBoundingClientRect();
-    if (r.width > 0 && Math.abs(r.left) < 1) w.__bench.shown = performance.now();
+    if (!(r.width > 0 && Math.abs(r.left) < 1)) return;
+    marks.shown = performance.now();
+    // The resource entry may be delivered after the page is up: wait for it, then go on.
+    const done = () => {
+      if (marks.arrived === undefined) return void setTimeout(done, 50);
+      void post('/__bench/report', { kind: 'open', target: target!, marks }).then(() =>
+        window.location.replace(`/?run=${Date.now()}`),
+      );
+    };
+    setTimeout(done, 0);
   };
   new MutationObserver(check).observe(document, {
     subtree: true,
@@ -163,54 +193,225 @@ function watch(listPath: string) {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  void (async () => {
+    const next = (await (await fetch('/__bench/next')).json()) as Next;
+    while (!document.querySelector('[data-testid="home-feed"]')) await sleep(50);
+    // Let the home screen's own start requests settle first.
+    await sleep(1000);
+    if ('target' in next) {
+      target = next.target;
+      window.location.hash = `#open/QuoteDetailsScreen/${next.target}`;
+      return;
+    }
+    const reads: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const url = next.listUrl;
+      const response = await fetch(url, { method: 'POST', body: '{}' });
+      await response.text();
+      const done = performance.now();
+      const entry = performance.getEntriesByName(url).pop() as PerformanceResourceTiming;
+      reads.push(done - entry.responseEnd);
+    }
+    const text = await (await fetch('/__bench/body')).text();
+    const times: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      const start = performance.now();
+      parse(text);
+      times.push(performance.now() - start);
+    }
+    times.sort((a, b) => a - b);
+    await post('/__bench/report', {
+      kind: 'final',
+      reads,
+      parse: times[4],
+      width: window.innerWidth,
+      height: window.innerHeight,
+    });
+  })();
 }
 
-async function openOnce(
-  page: Page,
-  appUrl: string,
-  target: string,
-): Promise<{ fromArrival: number; fromBody: number }> {
-  await page.goto(appUrl);
-  await page.getByTestId('home-feed').first().waitFor({ timeout: 20_000 });
-  // Let the home screen's own start requests settle first.
-  await page.waitForTimeout(1000);
-  await page.evaluate((t) => {
-    const w = window as unknown as { __bench: { target: string | null } };
-    w.__bench.target = t;
-    window.location.hash = `#open/QuoteDetailsScreen/${t}`;
-  }, target);
-  await page.waitForFunction(
-    () => {
-      const b = (window as unknown as { __bench: { shown: number | null } }).__bench;
-      return b.shown !== null;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-  const b = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __bench: { arrived: number | null; shown: number; marks: { parseStart?: number } };
+interface Readings {
+  opens: Marks[];
+  reads: number[];
+  parse: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The app as the browser loads it, with the page's driver put in front of the app's own script,
+ * and the driver's few paths: the next run, its report, the list's body for JSON.parse.
+ */
+async function serveFront(staticUrl: string, listUrl: string) {
+  const script = `<script>(${drive.toString()})(${JSON.stringify(LIST_PATH)});</script>`;
+  let targets: string[] = [];
+  let opens: Marks[] = [];
+  let settle: ((r: Readings) => void) | undefined;
+  let fail: ((e: Error) => void) | undefined;
+  const upstream = new URL(staticUrl);
+  const server = http.createServer((req, res) => {
+    const url = req.url ?? '/';
+    if (url === '/__bench/next') {
+      const target = targets.shift();
+      const next: Next = target ? { target } : { final: true, listUrl };
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(next));
+      return;
+    }
+    if (url === '/__bench/body') {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(body);
+      return;
+    }
+    if (url === '/__bench/report') {
+      const parts: Buffer[] = [];
+      req.on('data', (c: Buffer) => parts.push(c));
+      req.on('end', () => {
+        res.writeHead(204).end();
+        const report = JSON.parse(Buffer.concat(parts).toString('utf8')) as Report;
+        if (report.kind === 'open') {
+          if (report.marks.parseStart === undefined)
+            fail?.(new Error('the app did not parse the list reply'));
+          // BENCH_VERBOSE=1 prints each open's marks: last byte, JSON.parse, page present, shown.
+          if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(report));
+          opens.push(report.marks);
+        } else {
+          settle?.({ opens, ...report });
         }
-      ).__bench,
-  );
-  if (b.arrived === null) throw new Error('no resource timing for the list reply');
-  if (b.marks.parseStart === undefined) throw new Error('the app did not parse the list reply');
-  // BENCH_VERBOSE=1 prints each open's marks: body read, JSON.parse, page present, page shown.
-  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(b));
-  return { fromArrival: b.shown - b.arrived, fromBody: b.shown - b.marks.parseStart };
+      });
+      return;
+    }
+    const forward = http.request(
+      { host: upstream.hostname, port: upstream.port, path: url, method: req.method },
+      (answer) => {
+        const isPage = (answer.headers['content-type'] ?? '').startsWith('text/html');
+        if (!isPage) {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+          return;
+        }
+        const parts: Buffer[] = [];
+        answer.on('data', (c: Buffer) => parts.push(c));
+        answer.on('end', () => {
+          const page = Buffer.concat(parts).toString('utf8').replace('<head>', `<head>${script}`);
+          const { 'content-length': _, ...headers } = answer.headers;
+          res.writeHead(answer.statusCode ?? 502, headers).end(page);
+        });
+      },
+    );
+    forward.on('error', () => res.writeHead(502).end());
+    req.pipe(forward);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    /** Runs the opens on these targets in the browser `open` starts; resolves with the readings. */
+    async run(
+      runTargets: string[],
+      open: (url: string) => Promise<() => Promise<void>>,
+    ): Promise<Readings> {
+      targets = [...runTargets];
+      opens = [];
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const readings = new Promise<Readings>((resolve, reject) => {
+        settle = resolve;
+        fail = reject;
+        timer = setTimeout(() => reject(new Error('the page did not finish')), 120_000);
+      });
+      const close = await open(`http://127.0.0.1:${port}/`);
+      try {
+        return await readings;
+      } finally {
+        clearTimeout(timer);
+        await close();
+      }
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
 }
 
-/** How long an idle page takes, after the last byte, to have the same reply as text. */
-async function idleBodyRead(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (u) => {
-    const response = await fetch(u, { method: 'POST', body: '{}' });
-    await response.text();
-    const done = performance.now();
-    const entry = performance.getEntriesByName(u).pop() as PerformanceResourceTiming;
-    return done - entry.responseEnd;
-  }, url);
+/**
+ * The plain browser's window (headless Chromium makes it at least 500 px wide, and the page
+ * somewhat shorter than the window); the browser under Playwright gets the page size it had.
+ */
+const WINDOW = { width: 500, height: 844 };
+
+const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+
+/** Chromium started on its own, headless, with nothing attached. */
+function plainChromium(executable: string) {
+  return async (url: string) => {
+    const profile = mkdtempSync(path.join(os.tmpdir(), 'pager-open-'));
+    const child = spawn(
+      executable,
+      [
+        '--headless',
+        '--no-sandbox',
+        ...CHROMIUM_ARGS,
+        // As Playwright starts it, so that only the attached DevTools tell the two apart.
+        '--disable-background-timer-throttling',
+        '--disable-backgrounding-occluded-windows',
+        '--disable-renderer-backgrounding',
+        '--disable-ipc-flooding-protection',
+        '--disable-extensions',
+        '--disable-component-update',
+        '--force-color-profile=srgb',
+        '--hide-scrollbars',
+        '--mute-audio',
+        `--user-data-dir=${profile}`,
+        `--window-size=${WINDOW.width},${WINDOW.height}`,
+        url,
+      ],
+      // Its own process group, so that the browser's helper processes end with it.
+      { stdio: 'ignore', detached: true },
+    );
+    return async () => {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+      await exited;
+      await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    };
+  };
+}
+
+/** Chromium under Playwright (DevTools attached, as the browser tests run). */
+function playwrightChromium(executable: string, viewport: { width: number; height: number }) {
+  return async (url: string) => {
+    const browser = await chromium.launch({ executablePath: executable, args: CHROMIUM_ARGS });
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await page.goto(url);
+    return () => browser.close();
+  };
+}
+
+function print(label: string, r: Readings): { fromArrival: number; fromBody: number } {
+  const fromArrival = r.opens.map((o) => o.shown! - o.arrived!);
+  const fromBody = r.opens.map((o) => o.shown! - o.parseStart!);
+  const toBody = r.opens.map((o) => o.parseStart! - o.arrived!);
+  const open = median([...fromArrival]);
+  const afterBody = median([...fromBody]);
+  const ms = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
+  console.log(
+    `${label}: quote pager on ${COUNT} quotes (${(body.length / 1e6).toFixed(2)} MB of JSON): ` +
+      `reply arrival (last byte) to page shown, median ${open.toFixed(1)} ms ` +
+      `(runs ${ms(fromArrival)} ms)`,
+  );
+  console.log(`${label}: JSON.parse of the same body in the page: median ${r.parse.toFixed(1)} ms`);
+  console.log(
+    `${label}:   last byte to the body in the app's hands (JSON.parse called): median ` +
+      `${median([...toBody]).toFixed(1)} ms (runs ${ms(toBody)} ms); an idle page has the same ` +
+      `body via response.text() ${median([...r.reads]).toFixed(1)} ms after its last byte`,
+  );
+  console.log(
+    `${label}:   body in the app's hands to page shown: median ${afterBody.toFixed(1)} ms ` +
+      `(${(afterBody / r.parse).toFixed(2)} × JSON.parse; runs ${ms(fromBody)} ms)`,
+  );
+  return { fromArrival: open, fromBody: afterBody };
 }
 
 async function main() {
@@ -226,44 +427,24 @@ async function main() {
     port: 0,
     replace: { from: BUILD_LINK, to: server.url },
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const front = await serveFront(web.url, `${server.url}${LIST_PATH}`);
+  const executable = findChromium();
+  const targets = Array.from({ length: RUNS }, (_, i) => String(COUNT - i));
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(watch, LIST_PATH);
-    const page = await context.newPage();
-    const opens: { fromArrival: number; fromBody: number }[] = [];
-    for (let i = 0; i < RUNS; i++) opens.push(await openOnce(page, web.url, String(COUNT - i)));
-    const reads: number[] = [];
-    for (let i = 0; i < 3; i++) reads.push(await idleBodyRead(page, `${server.url}${LIST_PATH}`));
-    const parse = await page.evaluate((text) => {
-      const times: number[] = [];
-      for (let i = 0; i < 9; i++) {
-        const start = performance.now();
-        JSON.parse(text);
-        times.push(performance.now() - start);
-      }
-      return times.sort((a, b) => a - b)[4];
-    }, body);
-    const open = median(opens.map((o) => o.fromArrival));
-    const afterBody = median(opens.map((o) => o.fromBody));
-    console.log(
-      `quote pager on ${COUNT} quotes (${(body.length / 1e6).toFixed(2)} MB of JSON): ` +
-        `reply arrival (last byte) to page shown, median ${open.toFixed(1)} ms ` +
-        `(runs ${opens.map((o) => o.fromArrival.toFixed(0)).join(', ')} ms)`,
+    const plain = await front.run(targets, plainChromium(executable));
+    const page = { width: plain.width, height: plain.height };
+    const underPlaywright = await front.run(targets, playwrightChromium(executable, page));
+    console.log(`page ${page.width} × ${page.height} px in both browsers`);
+    const figures = print('plain browser', plain);
+    print('under Playwright', underPlaywright);
+    report(
+      'pager open in a plain browser (reply arrival to page shown) / JSON.parse',
+      figures.fromArrival / plain.parse,
+      GOAL_RATIO,
+      '×',
     );
-    console.log(`JSON.parse of the same body in the page: median ${parse.toFixed(1)} ms`);
-    console.log(
-      `  of which the browser hands the body over as text: an idle page takes ` +
-        `${median(reads).toFixed(1)} ms after the last byte; ` +
-        `from the text in hand to the page shown: median ${afterBody.toFixed(1)} ms ` +
-        `(${(afterBody / parse).toFixed(2)} × JSON.parse)`,
-    );
-    report('pager open (reply arrival to page shown) / JSON.parse', open / parse, GOAL_RATIO, '×');
   } finally {
-    await browser.close();
+    await front.close();
     await web.close();
     await content.close();
     await server.close();

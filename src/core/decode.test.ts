@@ -226,4 +226,36 @@ describe('the reply decoder', () => {
     expect(s.parse({})).toStrictEqual({ b: false });
     expect(() => z.object({ c: z.unknown() }).parse({})).toThrow('Invalid input at c');
   });
+
+  describe('an object of scalar members', () => {
+    const s = z.object({ id: z.nullish(z.string()), constructor: z.optional(z.string()) });
+    const hidden = Object.defineProperty({}, 'id', { value: '7', enumerable: false });
+
+    test.each<[string, Record<string, unknown>, unknown]>([
+      ['just its keys, in order', { id: '1', constructor: 'c' }, { id: '1', constructor: 'c' }],
+      ['a key that may be absent left out', { id: '1' }, { id: '1' }],
+      ['no keys at all', {}, {}],
+    ])('with %s is its own value', (_, value, expected) => {
+      expect(s.parse(value)).toBe(value);
+      expect(s.parse(value)).toStrictEqual(expected);
+    });
+
+    test.each<[string, Record<string, unknown>, string]>([
+      ['keys in another order', { constructor: 'c', id: '1' }, '{"id":"1","constructor":"c"}'],
+      ['a key it does not declare', { id: '1', x: 2 }, '{"id":"1"}'],
+      ['a member that is not enumerable', hidden, '{"id":"7"}'],
+    ])('with %s is copied with just its keys', (_, value, json) => {
+      const out = s.parse(value);
+      expect(out).not.toBe(value);
+      expect(JSON.stringify(out)).toBe(json);
+    });
+
+    test.each<[unknown, string]>([
+      [{ id: 1 }, 'Invalid input at id: expected string'],
+      [{ constructor: 2, id: '1' }, 'Invalid input at constructor: expected string'],
+      [{ id: '1', constructor: null }, 'Invalid input at constructor: expected string'],
+    ])('%j fails with %j', (value, message) => {
+      expect(() => s.parse(value)).toThrow(message);
+    });
+  });
 });

@@ -187,8 +187,34 @@ export function object<T extends Shape>(shape: T): ObjectSchema<T> {
     return count === present;
   };
 
+  /** A declared key that `v` lacks, as the full decode below would find it: absent and allowed. */
+  const absentOk = (v: Record<string, unknown>, i: number): boolean =>
+    schemas[i].optional && !hasOwn.call(v, keys[i]) && (inherited[i] || v[keys[i]] === undefined);
+
+  /**
+   * Whether `v` holds just declared keys, in declaration order, each passing its leaf, and lacks
+   * only keys that may be absent: then it is its own output. One walk over its keys, reading
+   * each value as it goes, instead of a lookup per declared key and a second walk (a list of
+   * thousands of items is checked in a fraction of the time). Anything else takes the full
+   * decode, which gives the same value or the same error.
+   */
+  const fitsAsItIs = (v: Record<string, unknown>): boolean => {
+    let j = 0;
+    for (const k in v) {
+      while (j < keys.length && keys[j] !== k) {
+        if (!absentOk(v, j)) return false;
+        j++;
+      }
+      if (j === keys.length || !fitsLeaf(leaves[j]!, v[k])) return false;
+      j++;
+    }
+    for (; j < keys.length; j++) if (!absentOk(v, j)) return false;
+    return true;
+  };
+
   const run = (v: unknown): ObjectOutput<T> => {
     if (!isObject(v)) fail('object');
+    if (allLeaves && fitsAsItIs(v)) return v as ObjectOutput<T>;
     let out: Record<string, unknown> | undefined = allLeaves ? undefined : {};
     let present = 0;
     for (let i = 0; i < keys.length; i++) {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fetchHttpClient } from './index';
+import { DECODE_PIECE, fetchHttpClient } from './index';
 
 const realFetch = globalThis.fetch;
 afterEach(() => {
@@ -30,6 +30,16 @@ describe('the fetch client reads a body', () => {
     replyIn([bytes.slice(0, 7), bytes.slice(7, 8), bytes.slice(8)], 'application/json');
     const response = await fetchHttpClient(request);
     expect(await response.text('utf-8')).toBe('{"t":"सत्य ही ધર્મ"}');
+  });
+
+  test('in chunks larger than a decoded piece, pieces ending inside characters', async () => {
+    // Three bytes a character after six of ASCII: the pieces' ends split characters.
+    const text = `{"t":"${'स'.repeat(DECODE_PIECE)}ધ"}`;
+    const bytes = new TextEncoder().encode(text);
+    const cut = DECODE_PIECE * 2 + 1;
+    replyIn([bytes.slice(0, cut), bytes.slice(cut)], 'application/json');
+    const response = await fetchHttpClient(request);
+    expect(await response.text('utf-8')).toBe(text);
   });
 
   test('with a byte-order mark, without it', async () => {

@@ -2,6 +2,9 @@ import type { HttpClient } from './port';
 
 export type { HttpClient, HttpRequest, HttpResponse } from './port';
 
+/** Bytes decoded at a time (a character split between pieces is joined by the decoder). */
+export const DECODE_PIECE = 64 * 1024;
+
 export const fetchHttpClient: HttpClient = async ({ url, method, headers, body, signal }) => {
   const response = await fetch(url, { method, headers, body, signal });
   return {
@@ -13,13 +16,17 @@ export const fetchHttpClient: HttpClient = async ({ url, method, headers, body, 
       const reader = response.body?.getReader?.();
       if (!reader) return response.text();
       // Decoded piece by piece as it arrives: a body of megabytes is text soon after its last
-      // byte instead of being read and decoded whole only then.
+      // byte instead of being read and decoded whole only then. A fast network hands over
+      // chunks of a megabyte or more, and those decode several times slower per byte than
+      // pieces of some kilobytes, so each chunk is decoded in such pieces.
       const decoder = new TextDecoder('utf-8');
       const parts: string[] = [];
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        parts.push(decoder.decode(value, { stream: true }));
+        for (let at = 0; at < value.length; at += DECODE_PIECE) {
+          parts.push(decoder.decode(value.subarray(at, at + DECODE_PIECE), { stream: true }));
+        }
       }
       parts.push(decoder.decode());
       return parts.join('');

@@ -1,5 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useServices } from '@/core/services';
 
@@ -52,12 +59,23 @@ export function TextDetailsPager<T>({ config, view, id }: TextDetailsPagerProps<
   const state = useValue(controller.state);
   const count = state.items.length;
   const window = pageWindow(state.index, count);
+  const list = useRef<FlatList<T>>(null);
+  // On the web the list would reach its first page only once its content has been measured, a
+  // few frames after it is drawn; scrolling it there before the browser paints shows that page
+  // in the first frame.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || count === 0) return;
+    list.current?.scrollToOffset({ offset: width * state.index, animated: false });
+    // Only a new placement moves the list; swipes move it themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.placement]);
 
   return (
     <ReaderFrame {...view.frame} background={view.frame.background ?? view.background}>
       <View style={[styles.fill, { backgroundColor: view.background }]} testID="details-pager">
         {count > 0 ? (
           <FlatList
+            ref={list}
             // A new placement (first load, reload after a heart) starts a fresh list on its page.
             key={state.placement}
             data={state.items}
