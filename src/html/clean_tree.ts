@@ -352,8 +352,9 @@ function beforeAfterStep(el: StyledElement) {
   const { before, after } = el.style;
   if (before === undefined && after === undefined) return;
   const copy = () => el.style.copyWith({ display: Display.INLINE }, true);
-  if (before !== undefined) el.children.unshift(new TextContentElement(copy(), before));
-  if (after !== undefined) el.children.push(new TextContentElement(copy(), after));
+  // New lists: an element without children shares one frozen empty list.
+  if (before !== undefined) el.children = [new TextContentElement(copy(), before), ...el.children];
+  if (after !== undefined) el.children = [...el.children, new TextContentElement(copy(), after)];
 }
 
 function processBeforesAndAfters(el: StyledElement) {

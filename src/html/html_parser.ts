@@ -37,6 +37,7 @@ import { DEFAULT_TEXT_STYLE, Display, Style, WhiteSpace } from './style';
 import {
   EmptyContentElement,
   EmptyLayoutElement,
+  NO_ELEMENTS,
   NO_ID,
   StyledElement,
   TableSectionLayoutElement,
@@ -184,6 +185,15 @@ function sameValue(
 
 let nextBuildId = 1;
 
+/** No styles: shared by the many elements that no rule or style attribute reaches. */
+const NO_LAYERS: Style[] = Object.freeze([]) as unknown as Style[];
+
+function withLayer(layers: Style[], style: Style): Style[] {
+  if (layers.length === 0) return [style];
+  layers.push(style);
+  return layers;
+}
+
 const PRE_STYLE = { whiteSpace: WhiteSpace.PRE };
 
 function isSection(name: string): boolean {
@@ -206,6 +216,8 @@ export class HtmlParser implements ParserState {
   private buildId = 0;
   private ws = new InlineWhitespace();
   private elements = 0;
+  /** The children of the elements being lexed, innermost last. */
+  private stack: StyledElement[] = [];
   private matchers: Matcher[] = [];
   /** No renders of the caller's: the built-in table's choice is made directly. */
   private readonly defaultsOnly: boolean;
@@ -243,6 +255,7 @@ export class HtmlParser implements ParserState {
     this.buildId = nextBuildId++;
     this.ws = new InlineWhitespace();
     this.elements = 0;
+    this.stack = [];
     const root = finishTree(this.lexDomTree(this.htmlElement));
     const self = root.style.copyOnlyInherited(root.style);
     this.cascaded =
@@ -284,12 +297,12 @@ export class HtmlParser implements ParserState {
   private layersOf(dom: DomElement, element: StyledElement): Style[] {
     // Kept on the node for this build: an element and the texts inside it share them.
     if (dom.layersBuild === this.buildId) return dom.layers as Style[];
-    const layers = this.sheet ? this.sheet.matching(dom) : [];
+    let layers = this.sheet ? this.sheet.matching(dom) : NO_LAYERS;
     const inline = this.inlineStyleOf(dom);
-    if (inline) layers.push(inline);
+    if (inline) layers = withLayer(layers, inline);
     for (const [selector, style] of this.selectorStyles) {
       try {
-        if (this.selectors.matches(element, selector)) layers.push(style);
+        if (this.selectors.matches(element, selector)) layers = withLayer(layers, style);
       } catch {
         // skipped like a style-sheet rule
       }
@@ -347,10 +360,14 @@ export class HtmlParser implements ParserState {
   }
 
   private lexChildren(dom: DomElement, parent: StyledElement, depth: number, ws: boolean) {
-    const out = parent.children;
+    // Children are gathered on one shared stack and each list is copied out at its exact
+    // size: lists grown by push keep room for far more children than most elements have.
+    const out = this.stack;
+    const mark = out.length;
     const kids = dom.children;
     for (let i = 0; i < kids.length; i++) {
       if (this.elements >= HtmlParser.maxElements) {
+        this.takeChildren(parent, mark);
         this.flatten(kids.slice(i), dom, parent, ws);
         return;
       }
@@ -360,6 +377,7 @@ export class HtmlParser implements ParserState {
         const count = n.count ?? 1;
         for (let k = 0; k < count; k++) {
           if (this.elements >= HtmlParser.maxElements) {
+            this.takeChildren(parent, mark);
             this.flatten([n], dom, parent, ws, count - k);
             break;
           }
@@ -367,6 +385,16 @@ export class HtmlParser implements ParserState {
         }
       } else out.push(this.styledEmpty(new EmptyContentElement()));
     }
+    this.takeChildren(parent, mark);
+  }
+
+  /** Moves the children gathered since `mark` into the element's own list. */
+  private takeChildren(parent: StyledElement, mark: number) {
+    const stack = this.stack;
+    if (stack.length === mark) return;
+    const kept = parent.children;
+    parent.children = kept.length === 0 ? stack.slice(mark) : kept.concat(stack.slice(mark));
+    stack.length = mark;
   }
 
   private styledEmpty(el: StyledElement): StyledElement {
@@ -384,7 +412,8 @@ export class HtmlParser implements ParserState {
   ): StyledElement {
     const name = node.name;
     if (!this.allowedTags.has(name)) return this.styledEmpty(new EmptyContentElement());
-    const children: StyledElement[] = [];
+    // Filled in by `lexChildren`; until then the shared empty list.
+    const children = NO_ELEMENTS;
     let el: StyledElement;
     if (STYLED.has(name)) el = parseStyledElement(node, children);
     else if (INTERACTABLE.has(name)) el = parseInteractableElement(node, children);
@@ -430,6 +459,7 @@ export class HtmlParser implements ParserState {
     ws: boolean,
     brs?: number,
   ) {
+    if (parent.children === NO_ELEMENTS) parent.children = [];
     const out = parent.children;
     // The text is gathered in pieces: reading the end of one long growing string would copy
     // it every time.

@@ -61,6 +61,9 @@ function push(map: Map<string, number[]>, key: string, order: number) {
 
 const CLASS_SPLIT = /\s+/;
 
+/** What most elements match: one frozen list, never added to. */
+const NO_STYLES: Style[] = Object.freeze([]) as unknown as Style[];
+
 export class StyleSheetIndex {
   private readonly rules: CompiledRule[] = [];
   private readonly byId = new Map<string, number[]>();
@@ -119,9 +122,9 @@ export class StyleSheetIndex {
 
   /** The styles of the rules that match the element, in rule order. */
   matching(el: DomElement): Style[] {
-    if (this.exhausted || this.rules.length === 0) return [];
+    if (this.exhausted || this.rules.length === 0) return NO_STYLES;
     const candidates = this.candidates(el);
-    if (candidates.length === 0) return [];
+    if (candidates.length === 0) return NO_STYLES;
     const out: Style[] = [];
     try {
       this.adapter.budget -= candidates.length;
@@ -140,9 +143,9 @@ export class StyleSheetIndex {
     } catch (e) {
       if (!(e instanceof MatchBudgetExceeded)) throw e;
       this.exhausted = true;
-      return [];
+      return NO_STYLES;
     }
-    return out;
+    return out.length === 0 ? NO_STYLES : out;
   }
 
   /** For an element without a DOM node: the rule whose selector text is its name. */

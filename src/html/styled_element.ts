@@ -18,6 +18,12 @@ import { isElement, parentElement } from './utils';
 
 export const NO_ID = '[[No ID]]';
 
+/**
+ * The child list of an element without children, shared and frozen: a list of its own is
+ * made when the element gets a child.
+ */
+export const NO_ELEMENTS: StyledElement[] = Object.freeze([]) as unknown as StyledElement[];
+
 /** The attributes of an element without a DOM element: read on every render, so shared. */
 const NO_ATTRIBUTES: Record<string, string> = Object.freeze({});
 
@@ -100,7 +106,13 @@ export class TextContentElement extends ReplacedElement {
     containing?: Element | null,
     textNode?: ChildNode | null,
   ) {
-    super({ name: '[text]', elementId: NO_ID, style, node: containing ?? null });
+    super({
+      name: '[text]',
+      elementId: NO_ID,
+      children: NO_ELEMENTS,
+      style,
+      node: containing ?? null,
+    });
     this.text = text;
     this.textNode = textNode ?? null;
   }
