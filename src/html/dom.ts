@@ -69,22 +69,34 @@ type LightMap = TreeAdapterTypeMap<
 
 const NO_ATTRIBS: Record<string, string> = Object.freeze(Object.create(null));
 const NO_ATTRS: Token.Attribute[] = Object.freeze([]) as unknown as Token.Attribute[];
-// Most elements have no child or one: an empty list per element, and a list grown by push
+// Most elements have no child or a few: an empty list per element, and a list grown by push
 // (room for 17 at once), would cost more than the elements themselves.
 const NO_CHILDREN: DomChild[] = Object.freeze([]) as unknown as DomChild[];
+/** Child lists up to this long are copied at their exact size when they grow. */
+const SHORT_LIST = 4;
 
 /** Puts `node` at `at` in the parent's child list (not linking it back). */
 function insertAt(parent: DomParent, at: number, node: DomChild) {
   const kids = parent.children;
-  if (kids.length === 0) parent.children = [node];
-  else if (at === kids.length) kids.push(node);
+  const n = kids.length;
+  if (n === 0) parent.children = [node];
+  else if (n < SHORT_LIST) {
+    const out: DomChild[] = new Array(n + 1);
+    for (let i = 0, j = 0; i <= n; i++) out[i] = i === at ? node : kids[j++];
+    parent.children = out;
+  } else if (at === n) kids.push(node);
   else kids.splice(at, 0, node);
 }
 
+// Attribute maps inherit from an object without a prototype, so an attribute named
+// "__proto__" or "constructor" is a plain entry; made by `new`, each map stays a fast object
+// (one made by Object.create(null) starts as a hash table several times its size).
+const AttribMap = function AttribMap() {} as unknown as new () => Record<string, string>;
+AttribMap.prototype = Object.freeze(Object.create(null));
+
 function attribsOf(attrs: Token.Attribute[]): Record<string, string> {
   if (attrs.length === 0) return NO_ATTRIBS;
-  // No prototype: an attribute named "__proto__" or "constructor" is a plain entry.
-  const out: Record<string, string> = Object.create(null);
+  const out = new AttribMap();
   for (const a of attrs) if (!(a.name in out)) out[a.name] = a.value;
   return out;
 }
@@ -111,6 +123,10 @@ function indexIn(children: DomChild[], node: DomNode): number {
 export function lightTreeAdapter(): TreeAdapter<LightMap> {
   let elements = 0;
   let depth = 0;
+  // The parser makes many elements from one start tag (formatting elements reopened,
+  // misnested markup): they share its attribute list, and then one attribute map.
+  let lastAttrs: Token.Attribute[] | undefined;
+  let lastAttribs = NO_ATTRIBS;
   const appendChild = (parent: DomParent, node: DomChild) => {
     const kids = parent.children;
     const last = kids[kids.length - 1];
@@ -140,7 +156,7 @@ export function lightTreeAdapter(): TreeAdapter<LightMap> {
         type: 'tag',
         name: tagName,
         namespace: namespaceURI,
-        attribs: attribsOf(attrs),
+        attribs: attrs === lastAttrs ? lastAttribs : (lastAttribs = attribsOf((lastAttrs = attrs))),
         attrs: attrs.length === 0 ? NO_ATTRS : attrs,
         children: NO_CHILDREN,
         parent: null,

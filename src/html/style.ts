@@ -255,11 +255,17 @@ export class Style implements StyleProps {
   alignment?: Alignment;
   markerContent?: ViewNode;
   textTransform?: TextTransform;
+  /**
+   * The text style once made: styles are complete before the spans are built, and the spans
+   * share their text styles without changing them.
+   */
+  private textStyleMemo: TextStyle | undefined;
 
   /** An omitted background is transparent and an omitted transform none; an explicit undefined stays unset. */
   constructor(props: StyleProps = {}) {
     if (props === BARE) return;
     Object.assign(this, props);
+    this.textStyleMemo = undefined;
     if (!('backgroundColor' in props)) this.backgroundColor = TRANSPARENT;
     if (!('textTransform' in props)) this.textTransform = TextTransform.none;
     if (
@@ -285,7 +291,7 @@ export class Style implements StyleProps {
     const source = props as Record<string, unknown>;
     for (const k in source) {
       const v = source[k];
-      if (v !== undefined) target[k] = v;
+      if (v !== undefined && k !== 'textStyleMemo') target[k] = v;
     }
     if (
       this.alignment === undefined &&
@@ -425,6 +431,10 @@ export class Style implements StyleProps {
   }
 
   generateTextStyle(): TextStyle {
+    return (this.textStyleMemo ??= this.makeTextStyle());
+  }
+
+  private makeTextStyle(): TextStyle {
     const t: TextStyle = {};
     if (this.color !== undefined) t.color = this.color;
     if (this.backgroundColor !== undefined) t.backgroundColor = this.backgroundColor;
