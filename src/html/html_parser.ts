@@ -11,7 +11,7 @@ import {
   isAtom,
   removeUnnecessaryWhitespace,
 } from './clean_tree';
-import { RuleMap, inlineCssToStyle, parseExternalCss } from './css_parser';
+import { RuleMap, declarationsToStyle, inlineCssToStyle, parseExternalCss } from './css_parser';
 import {
   BudgetedAdapter,
   type DomChild,
@@ -50,6 +50,7 @@ import {
   parseTableCellElement,
   parseTableDefinitionElement,
 } from './styled_element';
+import { readSimpleDeclarations, readSimpleSheet } from './simple_css';
 import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
 import { textContent } from './utils';
 
@@ -148,7 +149,18 @@ export const MAX_STYLE_SHEET_LENGTH = 200_000;
 function getExternalCssDeclarations(styles: DomElement[]): RuleMap {
   const joined = styles.map((s) => textContent(s)).join('');
   if (joined === '' || joined.length > MAX_STYLE_SHEET_LENGTH) return new Map();
-  return parseExternalCss(joined);
+  return readSimpleSheet(joined) ?? parseExternalCss(joined);
+}
+
+/** A style attribute's style; plain declarations are read without the full CSS parser. */
+function inlineStyle(text: string): Style | undefined {
+  const declarations = readSimpleDeclarations(text);
+  if (!declarations) return inlineCssToStyle(text);
+  try {
+    return declarationsToStyle(declarations);
+  } catch {
+    return undefined;
+  }
 }
 
 function rootStyle(): Style {
@@ -325,7 +337,7 @@ export class HtmlParser implements ParserState {
     const text = el.attribs.style;
     if (text === undefined || text.length > MAX_ATTRIBUTE_LENGTH) return undefined;
     if (this.inlineMemo.has(text)) return this.inlineMemo.get(text);
-    const s = inlineCssToStyle(text);
+    const s = inlineStyle(text);
     this.inlineMemo.set(text, s);
     return s;
   }
