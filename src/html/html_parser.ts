@@ -49,6 +49,7 @@ import {
   parseStyledElement,
   parseTableCellElement,
   parseTableDefinitionElement,
+  plainStyle,
 } from './styled_element';
 import { readSimpleDeclarations, readSimpleSheet } from './simple_css';
 import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
@@ -363,7 +364,7 @@ export class HtmlParser implements ParserState {
       this.elements++;
       t = new TextContentElement(Style.inheritedBy(parent.style), data, dom, textNode);
     } else {
-      t = this.styled(new TextContentElement(new Style(), data, dom, textNode), parent, dom);
+      t = this.styled(new TextContentElement(plainStyle(), data, dom, textNode), parent, dom);
     }
     if (t.style.whiteSpace !== WhiteSpace.PRE && t.text !== undefined)
       t.text = removeUnnecessaryWhitespace(t.text);

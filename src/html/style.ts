@@ -343,6 +343,11 @@ export class Style implements StyleProps {
     return o;
   }
 
+  /** A copy of every field: for styles made many times over from one unchanged template. */
+  copy(): Style {
+    return this.clone();
+  }
+
   merge(other: Style): Style {
     return this.copyWith(other);
   }

@@ -51,7 +51,7 @@ export class StyledElement {
     this.elementId = init.elementId ?? '';
     this.elementClasses = init.elementClasses ?? [];
     this.children = init.children ?? [];
-    this.style = init.style ?? new Style();
+    this.style = init.style ?? PLAIN.make();
     this.node = init.node ?? null;
   }
 
@@ -135,7 +135,7 @@ export class RubyElement extends ReplacedElement {
 
 export class EmptyContentElement extends ReplacedElement {
   constructor(name = 'empty') {
-    super({ name, elementId: NO_ID, style: new Style() });
+    super({ name, elementId: NO_ID, style: PLAIN.make() });
   }
 }
 
@@ -295,6 +295,39 @@ function defaultProps(el: Element): StyleProps {
   return props;
 }
 
+/**
+ * Styles made from one set of properties, each once: an element's own style is a copy of
+ * its template, which is quicker than reading the properties again.
+ */
+class StyleTemplate {
+  private style: Style | undefined;
+  constructor(private readonly props: () => StyleProps = () => NO_PROPS) {}
+  make(): Style {
+    return (this.style ??= new Style(this.props())).copy();
+  }
+}
+
+const templates = new Map<string, StyleTemplate>();
+const PLAIN = new StyleTemplate();
+const TH = new StyleTemplate(() => ({ fontWeight: 700 }));
+const BR = new StyleTemplate(() => ({ whiteSpace: WhiteSpace.PRE }));
+
+/** A new style with the tag's default properties. */
+function defaultStyle(el: Element): Style {
+  if (PER_ELEMENT.has(el.name)) return new Style(defaultProps(el));
+  let t = templates.get(el.name);
+  if (!t) {
+    const props = defaultProps(el);
+    templates.set(el.name, (t = new StyleTemplate(() => props)));
+  }
+  return t.make();
+}
+
+/** A new style with no properties of its own (`new Style()`). */
+export function plainStyle(): Style {
+  return PLAIN.make();
+}
+
 export function parseStyledElement(el: Element, children: StyledElement[]): StyledElement {
   return new StyledElement({
     name: el.name,
@@ -302,7 +335,7 @@ export function parseStyledElement(el: Element, children: StyledElement[]): Styl
     elementClasses: classesOf(el),
     children,
     node: el,
-    style: new Style(defaultProps(el)),
+    style: defaultStyle(el),
   });
 }
 
@@ -323,7 +356,7 @@ export function parseInteractableElement(el: Element, children: StyledElement[])
 export function parseReplacedElement(el: Element, children: StyledElement[]): StyledElement {
   switch (el.name) {
     case 'br':
-      return new TextContentElement(new Style({ whiteSpace: WhiteSpace.PRE }), '\n', el, el);
+      return new TextContentElement(BR.make(), '\n', el, el);
     case 'ruby':
       return new RubyElement(el, children);
     default:
@@ -354,7 +387,7 @@ export function parseTableCellElement(el: Element, children: StyledElement[]): S
     elementClasses: classesOf(el),
     children,
     node: el,
-    style: el.name === 'th' ? new Style({ fontWeight: 700 }) : new Style(),
+    style: el.name === 'th' ? TH.make() : PLAIN.make(),
   });
 }
 
