@@ -53,7 +53,7 @@ export function cleanTree(root: StyledElement): StyledElement {
 export function finishTree(root: StyledElement): StyledElement {
   const stack: Counter[] = [];
   const visit = (el: StyledElement, parentSize: number, isRoot: boolean) => {
-    if (el.children.length > 0) removeEmptyChildren(el);
+    if (el.children.length > 0 && !el.keepsAllChildren) removeEmptyChildren(el);
     const opened = listStep(el, stack);
     beforeAfterStep(el);
     let handOn: number;
@@ -181,7 +181,7 @@ function processInlineWhitespace(root: StyledElement) {
 
 // ---- step 3 ----
 
-function onlySpaces(text: string | undefined): boolean {
+export function onlySpaces(text: string | undefined): boolean {
   if (text === undefined) return true;
   for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) !== 32) return false;
   return true;

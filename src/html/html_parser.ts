@@ -9,6 +9,7 @@ import {
   breaksLine,
   finishTree,
   isAtom,
+  onlySpaces,
   removeUnnecessaryWhitespace,
 } from './clean_tree';
 import { RuleMap, declarationsToStyle, inlineCssToStyle, parseExternalCss } from './css_parser';
@@ -231,6 +232,8 @@ export class HtmlParser implements ParserState {
   private elements = 0;
   /** The children of the elements being lexed, innermost last. */
   private stack: StyledElement[] = [];
+  /** Whether the element `lexElement` has just made may be dropped by the clean-up. */
+  private droppable = false;
   private matchers: Matcher[] = [];
   /** No renders of the caller's: the built-in table's choice is made directly. */
   private readonly defaultsOnly: boolean;
@@ -378,6 +381,9 @@ export class HtmlParser implements ParserState {
     const out = this.stack;
     const mark = out.length;
     const kids = dom.children;
+    // Whether a child may be one the clean-up drops: a text of spaces only (a text that has
+    // anything else keeps it, whatever spaces are trimmed later), a hidden or empty element.
+    let droppable = false;
     for (let i = 0; i < kids.length; i++) {
       if (this.elements >= HtmlParser.maxElements) {
         this.takeChildren(parent, mark);
@@ -385,8 +391,11 @@ export class HtmlParser implements ParserState {
         return;
       }
       const n = kids[i];
-      if (n.type === 'text') out.push(this.text(n.data, dom, n, parent, ws));
-      else if (n.type === 'tag') {
+      if (n.type === 'text') {
+        const t = this.text(n.data, dom, n, parent, ws);
+        out.push(t);
+        if (!droppable) droppable = onlySpaces(t.text) || t.style.display === Display.NONE;
+      } else if (n.type === 'tag') {
         const count = n.count ?? 1;
         for (let k = 0; k < count; k++) {
           if (this.elements >= HtmlParser.maxElements) {
@@ -395,10 +404,15 @@ export class HtmlParser implements ParserState {
             break;
           }
           out.push(this.lexElement(n, parent, depth, ws));
+          if (this.droppable) droppable = true;
         }
-      } else out.push(this.styledEmpty(new EmptyContentElement()));
+      } else {
+        out.push(this.styledEmpty(new EmptyContentElement()));
+        droppable = true;
+      }
     }
     this.takeChildren(parent, mark);
+    parent.keepsAllChildren = !droppable;
   }
 
   /** Moves the children gathered since `mark` into the element's own list. */
@@ -411,6 +425,7 @@ export class HtmlParser implements ParserState {
   }
 
   private styledEmpty(el: StyledElement): StyledElement {
+    this.droppable = true;
     // Dropped by the clean-up; only a rule for its name could reach its display.
     if (this.sheet || this.selectorStyles.size > 0)
       for (const s of this.layersByName(el)) el.style.assign(s);
@@ -445,9 +460,13 @@ export class HtmlParser implements ParserState {
     this.styled(el, parent, dom);
     if (el instanceof TextContentElement) {
       if (ws) this.ws.text(el);
+      this.droppable = onlySpaces(el.text) || el.style.display === Display.NONE;
       return el;
     }
-    if (el.style.display === Display.NONE) return el; // dropped with everything inside
+    if (el.style.display === Display.NONE) {
+      this.droppable = true;
+      return el; // dropped with everything inside
+    }
     const w = this.ws;
     const atom = ws && isAtom(el);
     if (atom) w.atom();
@@ -457,6 +476,7 @@ export class HtmlParser implements ParserState {
     if (depth >= MAX_DEPTH) this.flatten(node.children, node, el, childWs);
     else this.lexChildren(node, el, depth + 1, childWs);
     if (edge) w.lineEdge();
+    this.droppable = false;
     return el;
   }
 

@@ -36,6 +36,8 @@ export interface StyledElement {
   children: StyledElement[];
   style: Style;
   node: ChildNode | Element | null;
+  /** Set by the lexer when none of the children is one that the clean-up drops. */
+  keepsAllChildren: boolean;
 }
 
 export class StyledElement {
@@ -53,6 +55,7 @@ export class StyledElement {
     this.children = init.children ?? [];
     this.style = init.style ?? PLAIN.make();
     this.node = init.node ?? null;
+    this.keepsAllChildren = false;
   }
 
   /** The DOM element behind this element, if any. */
