@@ -1,7 +1,23 @@
-import * as fc from 'fast-check';
+import { is } from 'css-select';
 import { parse } from 'css-what';
+import * as fc from 'fast-check';
 
-import { keyOf, plainKeys } from './style_sheet';
+import { parseExternalCss } from './css_parser';
+import { BudgetedAdapter, type DomElement, type DomNode } from './dom';
+import { htmlToSpanTree, parseHTML } from './html_parser';
+import { StyleSheetIndex, keyOf, plainKeys } from './style_sheet';
+import { textLeaves } from './test_helpers';
+
+function elements(root: DomNode): DomElement[] {
+  const out: DomElement[] = [];
+  const stack: DomNode[] = [root];
+  while (stack.length) {
+    const n = stack.pop()!;
+    if (n.type === 'tag') out.push(n);
+    if (n.type === 'tag' || n.type === 'root') stack.push(...n.children);
+  }
+  return out;
+}
 
 describe('rule keys', () => {
   const piece = fc.constantFrom(
@@ -27,6 +43,7 @@ describe('rule keys', () => {
   test.each([
     ['p.lead', [{ kind: 'class', value: 'lead' }]],
     ['h2 + p', [{ kind: 'tag', value: 'p' }]],
+    ['DIV > P', [{ kind: 'tag', value: 'p' }]],
     ['div > p#x.c', [{ kind: 'id', value: 'x' }]],
     [
       'h1, .d',
@@ -41,4 +58,43 @@ describe('rule keys', () => {
   ])('%s', (text, keys) => {
     expect(plainKeys(text)).toEqual(keys);
   });
+});
+
+describe('rules of tags, classes and ids', () => {
+  const html =
+    '<div id="a" class="c"><p class="c d">x<b class="C">y</b></p><p id="A">z</p>' +
+    '<span class="d\u00a0c e">w</span><P class="-x _y">v</P></div>';
+  const dom = elements(parseHTML(html));
+  const part = fc.constantFrom('', 'p', 'P', 'b', 'div', 'span', '*');
+  const names = fc.array(fc.constantFrom('.c', '.d', '.C', '.e', '.-x', '._y', '#a', '#A'), {
+    maxLength: 3,
+  });
+  const compound = fc.tuple(part, names).map(([t, n]) => t + n.join(''));
+  const list = fc.array(compound, { minLength: 1, maxLength: 3 }).map((l) => l.join(', '));
+
+  test('match as the selector engine says', () => {
+    const adapter = new BudgetedAdapter(Infinity);
+    fc.assert(
+      fc.property(list, (selector) => {
+        fc.pre(!selector.split(', ').includes(''));
+        const sheet = new StyleSheetIndex(parseExternalCss(`${selector} { width: 1 }`));
+        for (const el of dom) {
+          const expected = is<DomNode, DomElement>(el, selector, { adapter });
+          expect([selector, el.name, sheet.matching(el).length === 1]).toEqual([
+            selector,
+            el.name,
+            expected,
+          ]);
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
+test.each(['P', 'DIV P', 'div > P.c'])('the tag names of rule %s match in any case', (selector) => {
+  const top = htmlToSpanTree(
+    `<style>${selector} { color: red }</style><div><p class="c">t</p></div>`,
+  );
+  expect(textLeaves(top).find((l) => l.text === 't')?.style.color).toBe(0xffff0000);
 });

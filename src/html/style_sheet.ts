@@ -53,7 +53,10 @@ export function keyOf(selector: Selector[]): Key {
       if (t.name === 'id' && t.action === 'equals') return { kind: 'id', value: t.value };
       if (t.name === 'class' && t.action === 'element' && !cls)
         cls = { kind: 'class', value: t.value };
-    } else if (t.type === 'tag' && t.namespace === null) tag = { kind: 'tag', value: t.name };
+    } else if (t.type === 'tag' && t.namespace === null) {
+      // HTML tag names match in any case (the selector engine compares them lower-cased).
+      tag = { kind: 'tag', value: t.name.toLowerCase() };
+    }
   }
   return cls ?? tag;
 }
@@ -89,7 +92,7 @@ export function plainKeys(text: string): Key[] | null {
     if (c === 42) i++;
     else if (isAlpha(c)) {
       while (i < n && isNameChar(text.charCodeAt(i)) && text.charCodeAt(i) !== 95) i++;
-      tag = { kind: 'tag', value: text.slice(start, i) };
+      tag = { kind: 'tag', value: text.slice(start, i).toLowerCase() };
     }
     for (;;) {
       c = text.charCodeAt(i);
@@ -122,6 +125,43 @@ export function plainKeys(text: string): Key[] | null {
       if (i >= n) return null;
     } else if (!blank) return null;
   }
+}
+
+const PLAIN_COMPOUND = /^(\*|[a-zA-Z][a-zA-Z0-9-]*)?((?:[.#]-?[a-zA-Z_][a-zA-Z0-9_-]*)*)$/;
+const PLAIN_NAMES = /[.#]-?[a-zA-Z_][a-zA-Z0-9_-]*/g;
+
+/**
+ * The test of a list of compounds (a tag or "*", classes and ids, no combinators) as the
+ * selector engine compiles it, or null for any other selector: such a test reads no
+ * neighbours, so it spends no matching budget either.
+ */
+function compoundTest(
+  text: string,
+  adapter: BudgetedAdapter,
+): ((el: DomElement) => boolean) | null {
+  const tests: ((el: DomElement) => boolean)[] = [];
+  for (const part of text.split(',')) {
+    const m = PLAIN_COMPOUND.exec(part.trim());
+    if (!m || m[0] === '') return null;
+    const tag = m[1] && m[1] !== '*' ? m[1].toLowerCase() : undefined;
+    const ids: string[] = [];
+    const classes: RegExp[] = [];
+    for (const name of m[2].match(PLAIN_NAMES) ?? []) {
+      if (name[0] === '#') ids.push(name.slice(1));
+      else classes.push(new RegExp(`(?:^|\\s)${name.slice(1)}(?:$|\\s)`));
+    }
+    tests.push((el) => {
+      if (tag !== undefined && el.name !== tag) return false;
+      for (const id of ids) if (adapter.getAttributeValue(el, 'id') !== id) return false;
+      if (classes.length > 0) {
+        const cls = adapter.getAttributeValue(el, 'class');
+        if (cls === undefined) return false;
+        for (const re of classes) if (!re.test(cls)) return false;
+      }
+      return true;
+    });
+  }
+  return tests.length === 1 ? tests[0] : (el) => tests.some((t) => t(el));
 }
 
 const CLASS_SPLIT = /\s+/;
@@ -204,7 +244,9 @@ export class StyleSheetIndex {
     const limit = Error.stackTraceLimit;
     Error.stackTraceLimit = 0;
     try {
-      rule.test = compile<DomNode, DomElement>(rule.selector, { adapter: this.adapter });
+      const plain =
+        typeof rule.selector === 'string' ? compoundTest(rule.selector, this.adapter) : null;
+      rule.test = plain ?? compile<DomNode, DomElement>(rule.selector, { adapter: this.adapter });
       rule.style = declarationsToStyle(rule.declarations);
       return true;
     } catch {
