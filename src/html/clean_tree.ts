@@ -403,18 +403,18 @@ function marginStep(el: StyledElement) {
   const last = kids[kids.length - 1].style;
   if (!s.padding?.top) {
     setMargin(s, 'top', Math.max(marginOf(s).top, marginOf(first).top));
-    setMargin(first, 'top', 0);
+    if (!first.textShared) setMargin(first, 'top', 0);
   }
   if (!s.padding?.bottom) {
     setMargin(s, 'bottom', Math.max(marginOf(s).bottom, marginOf(last).bottom));
-    setMargin(last, 'bottom', 0);
+    if (!last.textShared) setMargin(last, 'bottom', 0);
   }
   for (let i = 1; i < kids.length; i++) {
     const prev = kids[i - 1].style;
     const next = kids[i].style;
     const half = Math.max(marginOf(prev).bottom, marginOf(next).top) / 2;
-    setMargin(prev, 'bottom', half);
-    setMargin(next, 'top', half);
+    if (!prev.textShared) setMargin(prev, 'bottom', half);
+    if (!next.textShared) setMargin(next, 'top', half);
   }
 }
 

@@ -361,11 +361,17 @@ export class HtmlParser implements ParserState {
     textNode: DomChild | null,
     parent: StyledElement,
     ws: boolean,
+    shared: Style | undefined,
   ) {
     let t: TextContentElement;
     if (dom && this.selectorStyles.size === 0 && this.layersOf(dom, parent).length === 0) {
       this.elements++;
-      t = new TextContentElement(Style.inheritedBy(parent.style), data, dom, textNode);
+      let style = shared;
+      if (!style) {
+        style = Style.inheritedBy(parent.style);
+        style.textShared = true;
+      }
+      t = new TextContentElement(style, data, dom, textNode);
     } else {
       t = this.styled(new TextContentElement(plainStyle(), data, dom, textNode), parent, dom);
     }
@@ -384,6 +390,8 @@ export class HtmlParser implements ParserState {
     // Whether a child may be one the clean-up drops: a text of spaces only (a text that has
     // anything else keeps it, whatever spaces are trimmed later), a hidden or empty element.
     let droppable = false;
+    // The one style of the texts here that no rule reaches.
+    let textStyle: Style | undefined;
     for (let i = 0; i < kids.length; i++) {
       if (this.elements >= HtmlParser.maxElements) {
         this.takeChildren(parent, mark);
@@ -392,7 +400,8 @@ export class HtmlParser implements ParserState {
       }
       const n = kids[i];
       if (n.type === 'text') {
-        const t = this.text(n.data, dom, n, parent, ws);
+        const t = this.text(n.data, dom, n, parent, ws, textStyle);
+        if (t.style.textShared) textStyle = t.style;
         out.push(t);
         if (!droppable) droppable = onlySpaces(t.text) || t.style.display === Display.NONE;
       } else if (n.type === 'tag') {

@@ -260,6 +260,12 @@ export class Style implements StyleProps {
    * share their text styles without changing them.
    */
   private textStyleMemo: TextStyle | undefined;
+  /**
+   * The style of the texts of one element that no rule reaches, shared by them all. Such a
+   * text's margins take no part in collapsing (they are zero whenever its neighbours read
+   * them), so the clean-up leaves them alone.
+   */
+  textShared = false;
 
   /** An omitted background is transparent and an omitted transform none; an explicit undefined stays unset. */
   constructor(props: StyleProps = {}) {
