@@ -164,6 +164,23 @@ function compoundTest(
   return tests.length === 1 ? tests[0] : (el) => tests.some((t) => t(el));
 }
 
+/** Two ascending lists of rule numbers as one, each number once. */
+function mergeInOrder(a: number[], b: number[]): number[] {
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) {
+    const x = a[i];
+    const y = b[j];
+    if (x <= y) i++;
+    if (y <= x) j++;
+    out.push(x < y ? x : y);
+  }
+  while (i < a.length) out.push(a[i++]);
+  while (j < b.length) out.push(b[j++]);
+  return out;
+}
+
 const CLASS_SPLIT = /\s+/;
 
 /** What most elements match: one frozen list, never added to. */
@@ -319,6 +336,8 @@ export class StyleSheetIndex {
     if (this.universal.length > 0) lists.push(this.universal);
     if (lists.length === 0) return lists as unknown as number[];
     if (lists.length === 1) return lists[0];
+    // The commonest case, an element's class and tag, merged in one pass (both in order).
+    if (lists.length === 2) return mergeInOrder(lists[0], lists[1]);
     const merged = new Set<number>();
     for (const l of lists) for (const o of l) merged.add(o);
     return [...merged].sort((a, b) => a - b);
