@@ -1,7 +1,7 @@
 // The HTML view against parse5: parse to the span tree on a 200 KB and a 2 MB document, as a
 // ratio of medians against parse5's own parse of the same text; the first call in a fresh
-// process on a 2 KB passage against parse5's first call; then hostile inputs, each in a fresh
-// process, with their median time and peak memory.
+// process on a 2 KB passage against parse5's first call; then hostile inputs, each rendered
+// once in each of three fresh processes, with the medians of their time and peak memory.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -97,9 +97,14 @@ console.log(
 );
 report('first call span tree / parse5', fv / fp, FIRST_CALL_GOAL, '×');
 
+// Each input rendered once in each of a few fresh processes; the medians over the processes.
 const HOSTILE_RUNS = 3;
 hostileInputs().forEach(([name], i) => {
-  const { ms, rssMB, heapMB } = runChild(['hostile', String(i), String(HOSTILE_RUNS)]);
-  report(`${name}: time (median of ${HOSTILE_RUNS})`, ms, HOSTILE_MS_GOAL, 'ms');
-  report(`${name}: peak RSS (heap ${heapMB.toFixed(0)} MB)`, rssMB, HOSTILE_MB_GOAL, 'MB');
+  const runs = Array.from({ length: HOSTILE_RUNS }, () => runChild(['hostile', String(i)]));
+  const ms = median(runs.map((r) => r.ms));
+  const rssMB = median(runs.map((r) => r.rssMB));
+  const heapMB = median(runs.map((r) => r.heapMB));
+  const each = `median of ${HOSTILE_RUNS} processes`;
+  report(`${name}: time (${each})`, ms, HOSTILE_MS_GOAL, 'ms');
+  report(`${name}: peak RSS (${each}; heap ${heapMB.toFixed(0)} MB)`, rssMB, HOSTILE_MB_GOAL, 'MB');
 });

@@ -53,7 +53,7 @@ export function cleanTree(root: StyledElement): StyledElement {
 export function finishTree(root: StyledElement): StyledElement {
   const stack: Counter[] = [];
   const visit = (el: StyledElement, parentSize: number, isRoot: boolean) => {
-    if (el.children.length > 0) removeEmptyChildren(el);
+    if (el.children.length > 0 && !el.keepsAllChildren) removeEmptyChildren(el);
     const opened = listStep(el, stack);
     beforeAfterStep(el);
     let handOn: number;
@@ -181,7 +181,7 @@ function processInlineWhitespace(root: StyledElement) {
 
 // ---- step 3 ----
 
-function onlySpaces(text: string | undefined): boolean {
+export function onlySpaces(text: string | undefined): boolean {
   if (text === undefined) return true;
   for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) !== 32) return false;
   return true;
@@ -352,8 +352,9 @@ function beforeAfterStep(el: StyledElement) {
   const { before, after } = el.style;
   if (before === undefined && after === undefined) return;
   const copy = () => el.style.copyWith({ display: Display.INLINE }, true);
-  if (before !== undefined) el.children.unshift(new TextContentElement(copy(), before));
-  if (after !== undefined) el.children.push(new TextContentElement(copy(), after));
+  // New lists: an element without children shares one frozen empty list.
+  if (before !== undefined) el.children = [new TextContentElement(copy(), before), ...el.children];
+  if (after !== undefined) el.children = [...el.children, new TextContentElement(copy(), after)];
 }
 
 function processBeforesAndAfters(el: StyledElement) {
@@ -402,18 +403,18 @@ function marginStep(el: StyledElement) {
   const last = kids[kids.length - 1].style;
   if (!s.padding?.top) {
     setMargin(s, 'top', Math.max(marginOf(s).top, marginOf(first).top));
-    setMargin(first, 'top', 0);
+    if (!first.textShared) setMargin(first, 'top', 0);
   }
   if (!s.padding?.bottom) {
     setMargin(s, 'bottom', Math.max(marginOf(s).bottom, marginOf(last).bottom));
-    setMargin(last, 'bottom', 0);
+    if (!last.textShared) setMargin(last, 'bottom', 0);
   }
   for (let i = 1; i < kids.length; i++) {
     const prev = kids[i - 1].style;
     const next = kids[i].style;
     const half = Math.max(marginOf(prev).bottom, marginOf(next).top) / 2;
-    setMargin(prev, 'bottom', half);
-    setMargin(next, 'top', half);
+    if (!prev.textShared) setMargin(prev, 'bottom', half);
+    if (!next.textShared) setMargin(next, 'top', half);
   }
 }
 

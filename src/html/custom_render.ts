@@ -222,10 +222,9 @@ export const listElementRender: CustomRender = {
 export const textContentElementRender: CustomRender = {
   span: (ctx) => {
     const el = ctx.tree as TextContentElement;
-    const span: TextSpan = { type: 'text' };
     const text = TextTransformUtil.transformed(el.text, el.style.textTransform);
-    if (text !== undefined) span.text = text;
-    return span;
+    // Made whole: a field added later would need a property store of its own.
+    return text !== undefined ? { type: 'text', text } : { type: 'text' };
   },
 };
 

@@ -30,15 +30,17 @@ export interface DomElement {
   namespace: string;
   /** Attribute values by name; a null-prototype object, shared and frozen when empty. */
   attribs: Record<string, string>;
+  /** Shared and frozen when empty. */
   attrs: Token.Attribute[];
+  /** Shared and frozen until the first child comes; then sized to what it holds. */
   children: DomChild[];
   parent: DomParent | null;
   /** Consecutive "br" elements without attributes are kept as one node with their count. */
   count?: number;
   content?: DomRoot;
   /** The styles that reach this element, worked out once in the build numbered `layersBuild`. */
-  layers?: unknown[];
-  layersBuild?: number;
+  layers: unknown[] | undefined;
+  layersBuild: number;
 }
 
 export interface DomRoot {
@@ -66,11 +68,35 @@ type LightMap = TreeAdapterTypeMap<
 >;
 
 const NO_ATTRIBS: Record<string, string> = Object.freeze(Object.create(null));
+const NO_ATTRS: Token.Attribute[] = Object.freeze([]) as unknown as Token.Attribute[];
+// Most elements have no child or a few: an empty list per element, and a list grown by push
+// (room for 17 at once), would cost more than the elements themselves.
+const NO_CHILDREN: DomChild[] = Object.freeze([]) as unknown as DomChild[];
+/** Child lists up to this long are copied at their exact size when they grow. */
+const SHORT_LIST = 4;
+
+/** Puts `node` at `at` in the parent's child list (not linking it back). */
+function insertAt(parent: DomParent, at: number, node: DomChild) {
+  const kids = parent.children;
+  const n = kids.length;
+  if (n === 0) parent.children = [node];
+  else if (n < SHORT_LIST) {
+    const out: DomChild[] = new Array(n + 1);
+    for (let i = 0, j = 0; i <= n; i++) out[i] = i === at ? node : kids[j++];
+    parent.children = out;
+  } else if (at === n) kids.push(node);
+  else kids.splice(at, 0, node);
+}
+
+// Attribute maps inherit from an object without a prototype, so an attribute named
+// "__proto__" or "constructor" is a plain entry; made by `new`, each map stays a fast object
+// (one made by Object.create(null) starts as a hash table several times its size).
+const AttribMap = function AttribMap() {} as unknown as new () => Record<string, string>;
+AttribMap.prototype = Object.freeze(Object.create(null));
 
 function attribsOf(attrs: Token.Attribute[]): Record<string, string> {
   if (attrs.length === 0) return NO_ATTRIBS;
-  // No prototype: an attribute named "__proto__" or "constructor" is a plain entry.
-  const out: Record<string, string> = Object.create(null);
+  const out = new AttribMap();
   for (const a of attrs) if (!(a.name in out)) out[a.name] = a.value;
   return out;
 }
@@ -97,6 +123,10 @@ function indexIn(children: DomChild[], node: DomNode): number {
 export function lightTreeAdapter(): TreeAdapter<LightMap> {
   let elements = 0;
   let depth = 0;
+  // The parser makes many elements from one start tag (formatting elements reopened,
+  // misnested markup): they share its attribute list, and then one attribute map.
+  let lastAttrs: Token.Attribute[] | undefined;
+  let lastAttribs = NO_ATTRIBS;
   const appendChild = (parent: DomParent, node: DomChild) => {
     const kids = parent.children;
     const last = kids[kids.length - 1];
@@ -104,7 +134,7 @@ export function lightTreeAdapter(): TreeAdapter<LightMap> {
       last.count = (last.count ?? 1) + 1;
       return;
     }
-    kids.push(node);
+    insertAt(parent, kids.length, node);
     node.parent = parent;
   };
   const adapter: TreeAdapter<LightMap> = {
@@ -126,18 +156,20 @@ export function lightTreeAdapter(): TreeAdapter<LightMap> {
         type: 'tag',
         name: tagName,
         namespace: namespaceURI,
-        attribs: attribsOf(attrs),
-        attrs,
-        children: [],
+        attribs: attrs === lastAttrs ? lastAttribs : (lastAttribs = attribsOf((lastAttrs = attrs))),
+        attrs: attrs.length === 0 ? NO_ATTRS : attrs,
+        children: NO_CHILDREN,
         parent: null,
+        // Set on every element so that all share one shape.
+        layers: undefined,
+        layersBuild: 0,
       };
     },
     createCommentNode: (data) => ({ type: 'comment', data, parent: null }),
     createTextNode: (value) => ({ type: 'text', data: value, parent: null }),
     appendChild,
     insertBefore(parent, node, reference) {
-      const kids = parent.children;
-      kids.splice(indexIn(kids, reference), 0, node);
+      insertAt(parent, indexIn(parent.children, reference), node);
       node.parent = parent;
     },
     setTemplateContent(template, content) {
@@ -168,16 +200,14 @@ export function lightTreeAdapter(): TreeAdapter<LightMap> {
       const kids = parent.children;
       const last = kids[kids.length - 1];
       if (last && last.type === 'text') last.data += text;
-      else kids.push({ type: 'text', data: text, parent });
+      else insertAt(parent, kids.length, { type: 'text', data: text, parent });
     },
     insertTextBefore(parent, text, reference) {
       const kids = parent.children;
       const at = indexIn(kids, reference);
       const prev = kids[at - 1];
       if (prev && prev.type === 'text') prev.data += text;
-      else {
-        kids.splice(at, 0, { type: 'text', data: text, parent });
-      }
+      else insertAt(parent, at, { type: 'text', data: text, parent });
     },
     adoptAttributes(recipient, attrs) {
       const names = new Set(recipient.attrs.map((a) => a.name));
@@ -336,9 +366,11 @@ function element(name: string, children: DomChild[], parent: DomParent | null): 
     name,
     namespace: parse5Html.NS.HTML,
     attribs: NO_ATTRIBS,
-    attrs: [],
+    attrs: NO_ATTRS,
     children,
     parent,
+    layers: undefined,
+    layersBuild: 0,
   };
   for (const c of children) c.parent = el;
   return el;

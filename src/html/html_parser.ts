@@ -9,9 +9,10 @@ import {
   breaksLine,
   finishTree,
   isAtom,
+  onlySpaces,
   removeUnnecessaryWhitespace,
 } from './clean_tree';
-import { RuleMap, inlineCssToStyle, parseExternalCss } from './css_parser';
+import { RuleMap, declarationsToStyle, inlineCssToStyle, parseExternalCss } from './css_parser';
 import {
   BudgetedAdapter,
   type DomChild,
@@ -37,6 +38,7 @@ import { DEFAULT_TEXT_STYLE, Display, Style, WhiteSpace } from './style';
 import {
   EmptyContentElement,
   EmptyLayoutElement,
+  NO_ELEMENTS,
   NO_ID,
   StyledElement,
   TableSectionLayoutElement,
@@ -48,7 +50,9 @@ import {
   parseStyledElement,
   parseTableCellElement,
   parseTableDefinitionElement,
+  plainStyle,
 } from './styled_element';
+import { readSimpleDeclarations, readSimpleSheet } from './simple_css';
 import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
 import { textContent } from './utils';
 
@@ -147,7 +151,18 @@ export const MAX_STYLE_SHEET_LENGTH = 200_000;
 function getExternalCssDeclarations(styles: DomElement[]): RuleMap {
   const joined = styles.map((s) => textContent(s)).join('');
   if (joined === '' || joined.length > MAX_STYLE_SHEET_LENGTH) return new Map();
-  return parseExternalCss(joined);
+  return readSimpleSheet(joined) ?? parseExternalCss(joined);
+}
+
+/** A style attribute's style; plain declarations are read without the full CSS parser. */
+function inlineStyle(text: string): Style | undefined {
+  const declarations = readSimpleDeclarations(text);
+  if (!declarations) return inlineCssToStyle(text);
+  try {
+    return declarationsToStyle(declarations);
+  } catch {
+    return undefined;
+  }
 }
 
 function rootStyle(): Style {
@@ -184,6 +199,15 @@ function sameValue(
 
 let nextBuildId = 1;
 
+/** No styles: shared by the many elements that no rule or style attribute reaches. */
+const NO_LAYERS: Style[] = Object.freeze([]) as unknown as Style[];
+
+function withLayer(layers: Style[], style: Style): Style[] {
+  if (layers.length === 0) return [style];
+  layers.push(style);
+  return layers;
+}
+
 const PRE_STYLE = { whiteSpace: WhiteSpace.PRE };
 
 function isSection(name: string): boolean {
@@ -206,6 +230,10 @@ export class HtmlParser implements ParserState {
   private buildId = 0;
   private ws = new InlineWhitespace();
   private elements = 0;
+  /** The children of the elements being lexed, innermost last. */
+  private stack: StyledElement[] = [];
+  /** Whether the element `lexElement` has just made may be dropped by the clean-up. */
+  private droppable = false;
   private matchers: Matcher[] = [];
   /** No renders of the caller's: the built-in table's choice is made directly. */
   private readonly defaultsOnly: boolean;
@@ -243,6 +271,7 @@ export class HtmlParser implements ParserState {
     this.buildId = nextBuildId++;
     this.ws = new InlineWhitespace();
     this.elements = 0;
+    this.stack = [];
     const root = finishTree(this.lexDomTree(this.htmlElement));
     const self = root.style.copyOnlyInherited(root.style);
     this.cascaded =
@@ -284,12 +313,12 @@ export class HtmlParser implements ParserState {
   private layersOf(dom: DomElement, element: StyledElement): Style[] {
     // Kept on the node for this build: an element and the texts inside it share them.
     if (dom.layersBuild === this.buildId) return dom.layers as Style[];
-    const layers = this.sheet ? this.sheet.matching(dom) : [];
+    let layers = this.sheet ? this.sheet.matching(dom) : NO_LAYERS;
     const inline = this.inlineStyleOf(dom);
-    if (inline) layers.push(inline);
+    if (inline) layers = withLayer(layers, inline);
     for (const [selector, style] of this.selectorStyles) {
       try {
-        if (this.selectors.matches(element, selector)) layers.push(style);
+        if (this.selectors.matches(element, selector)) layers = withLayer(layers, style);
       } catch {
         // skipped like a style-sheet rule
       }
@@ -312,7 +341,7 @@ export class HtmlParser implements ParserState {
     const text = el.attribs.style;
     if (text === undefined || text.length > MAX_ATTRIBUTE_LENGTH) return undefined;
     if (this.inlineMemo.has(text)) return this.inlineMemo.get(text);
-    const s = inlineCssToStyle(text);
+    const s = inlineStyle(text);
     this.inlineMemo.set(text, s);
     return s;
   }
@@ -332,13 +361,19 @@ export class HtmlParser implements ParserState {
     textNode: DomChild | null,
     parent: StyledElement,
     ws: boolean,
+    shared: Style | undefined,
   ) {
     let t: TextContentElement;
     if (dom && this.selectorStyles.size === 0 && this.layersOf(dom, parent).length === 0) {
       this.elements++;
-      t = new TextContentElement(Style.inheritedBy(parent.style), data, dom, textNode);
+      let style = shared;
+      if (!style) {
+        style = Style.inheritedBy(parent.style);
+        style.textShared = true;
+      }
+      t = new TextContentElement(style, data, dom, textNode);
     } else {
-      t = this.styled(new TextContentElement(new Style(), data, dom, textNode), parent, dom);
+      t = this.styled(new TextContentElement(plainStyle(), data, dom, textNode), parent, dom);
     }
     if (t.style.whiteSpace !== WhiteSpace.PRE && t.text !== undefined)
       t.text = removeUnnecessaryWhitespace(t.text);
@@ -347,29 +382,59 @@ export class HtmlParser implements ParserState {
   }
 
   private lexChildren(dom: DomElement, parent: StyledElement, depth: number, ws: boolean) {
-    const out = parent.children;
+    // Children are gathered on one shared stack and each list is copied out at its exact
+    // size: lists grown by push keep room for far more children than most elements have.
+    const out = this.stack;
+    const mark = out.length;
     const kids = dom.children;
+    // Whether a child may be one the clean-up drops: a text of spaces only (a text that has
+    // anything else keeps it, whatever spaces are trimmed later), a hidden or empty element.
+    let droppable = false;
+    // The one style of the texts here that no rule reaches.
+    let textStyle: Style | undefined;
     for (let i = 0; i < kids.length; i++) {
       if (this.elements >= HtmlParser.maxElements) {
+        this.takeChildren(parent, mark);
         this.flatten(kids.slice(i), dom, parent, ws);
         return;
       }
       const n = kids[i];
-      if (n.type === 'text') out.push(this.text(n.data, dom, n, parent, ws));
-      else if (n.type === 'tag') {
+      if (n.type === 'text') {
+        const t = this.text(n.data, dom, n, parent, ws, textStyle);
+        if (t.style.textShared) textStyle = t.style;
+        out.push(t);
+        if (!droppable) droppable = onlySpaces(t.text) || t.style.display === Display.NONE;
+      } else if (n.type === 'tag') {
         const count = n.count ?? 1;
         for (let k = 0; k < count; k++) {
           if (this.elements >= HtmlParser.maxElements) {
+            this.takeChildren(parent, mark);
             this.flatten([n], dom, parent, ws, count - k);
             break;
           }
           out.push(this.lexElement(n, parent, depth, ws));
+          if (this.droppable) droppable = true;
         }
-      } else out.push(this.styledEmpty(new EmptyContentElement()));
+      } else {
+        out.push(this.styledEmpty(new EmptyContentElement()));
+        droppable = true;
+      }
     }
+    this.takeChildren(parent, mark);
+    parent.keepsAllChildren = !droppable;
+  }
+
+  /** Moves the children gathered since `mark` into the element's own list. */
+  private takeChildren(parent: StyledElement, mark: number) {
+    const stack = this.stack;
+    if (stack.length === mark) return;
+    const kept = parent.children;
+    parent.children = kept.length === 0 ? stack.slice(mark) : kept.concat(stack.slice(mark));
+    stack.length = mark;
   }
 
   private styledEmpty(el: StyledElement): StyledElement {
+    this.droppable = true;
     // Dropped by the clean-up; only a rule for its name could reach its display.
     if (this.sheet || this.selectorStyles.size > 0)
       for (const s of this.layersByName(el)) el.style.assign(s);
@@ -384,7 +449,8 @@ export class HtmlParser implements ParserState {
   ): StyledElement {
     const name = node.name;
     if (!this.allowedTags.has(name)) return this.styledEmpty(new EmptyContentElement());
-    const children: StyledElement[] = [];
+    // Filled in by `lexChildren`; until then the shared empty list.
+    const children = NO_ELEMENTS;
     let el: StyledElement;
     if (STYLED.has(name)) el = parseStyledElement(node, children);
     else if (INTERACTABLE.has(name)) el = parseInteractableElement(node, children);
@@ -403,9 +469,13 @@ export class HtmlParser implements ParserState {
     this.styled(el, parent, dom);
     if (el instanceof TextContentElement) {
       if (ws) this.ws.text(el);
+      this.droppable = onlySpaces(el.text) || el.style.display === Display.NONE;
       return el;
     }
-    if (el.style.display === Display.NONE) return el; // dropped with everything inside
+    if (el.style.display === Display.NONE) {
+      this.droppable = true;
+      return el; // dropped with everything inside
+    }
     const w = this.ws;
     const atom = ws && isAtom(el);
     if (atom) w.atom();
@@ -415,6 +485,7 @@ export class HtmlParser implements ParserState {
     if (depth >= MAX_DEPTH) this.flatten(node.children, node, el, childWs);
     else this.lexChildren(node, el, depth + 1, childWs);
     if (edge) w.lineEdge();
+    this.droppable = false;
     return el;
   }
 
@@ -430,6 +501,7 @@ export class HtmlParser implements ParserState {
     ws: boolean,
     brs?: number,
   ) {
+    if (parent.children === NO_ELEMENTS) parent.children = [];
     const out = parent.children;
     // The text is gathered in pieces: reading the end of one long growing string would copy
     // it every time.

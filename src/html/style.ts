@@ -255,11 +255,23 @@ export class Style implements StyleProps {
   alignment?: Alignment;
   markerContent?: ViewNode;
   textTransform?: TextTransform;
+  /**
+   * The text style once made: styles are complete before the spans are built, and the spans
+   * share their text styles without changing them.
+   */
+  private textStyleMemo: TextStyle | undefined;
+  /**
+   * The style of the texts of one element that no rule reaches, shared by them all. Such a
+   * text's margins take no part in collapsing (they are zero whenever its neighbours read
+   * them), so the clean-up leaves them alone.
+   */
+  textShared = false;
 
   /** An omitted background is transparent and an omitted transform none; an explicit undefined stays unset. */
   constructor(props: StyleProps = {}) {
     if (props === BARE) return;
     Object.assign(this, props);
+    this.textStyleMemo = undefined;
     if (!('backgroundColor' in props)) this.backgroundColor = TRANSPARENT;
     if (!('textTransform' in props)) this.textTransform = TextTransform.none;
     if (
@@ -285,7 +297,7 @@ export class Style implements StyleProps {
     const source = props as Record<string, unknown>;
     for (const k in source) {
       const v = source[k];
-      if (v !== undefined) target[k] = v;
+      if (v !== undefined && k !== 'textStyleMemo') target[k] = v;
     }
     if (
       this.alignment === undefined &&
@@ -335,6 +347,11 @@ export class Style implements StyleProps {
     o.markerContent = this.markerContent;
     o.textTransform = this.textTransform;
     return o;
+  }
+
+  /** A copy of every field: for styles made many times over from one unchanged template. */
+  copy(): Style {
+    return this.clone();
   }
 
   merge(other: Style): Style {
@@ -425,6 +442,10 @@ export class Style implements StyleProps {
   }
 
   generateTextStyle(): TextStyle {
+    return (this.textStyleMemo ??= this.makeTextStyle());
+  }
+
+  private makeTextStyle(): TextStyle {
     const t: TextStyle = {};
     if (this.color !== undefined) t.color = this.color;
     if (this.backgroundColor !== undefined) t.backgroundColor = this.backgroundColor;

@@ -18,6 +18,12 @@ import { isElement, parentElement } from './utils';
 
 export const NO_ID = '[[No ID]]';
 
+/**
+ * The child list of an element without children, shared and frozen: a list of its own is
+ * made when the element gets a child.
+ */
+export const NO_ELEMENTS: StyledElement[] = Object.freeze([]) as unknown as StyledElement[];
+
 /** The attributes of an element without a DOM element: read on every render, so shared. */
 const NO_ATTRIBUTES: Record<string, string> = Object.freeze({});
 
@@ -30,6 +36,8 @@ export interface StyledElement {
   children: StyledElement[];
   style: Style;
   node: ChildNode | Element | null;
+  /** Set by the lexer when none of the children is one that the clean-up drops. */
+  keepsAllChildren: boolean;
 }
 
 export class StyledElement {
@@ -45,8 +53,9 @@ export class StyledElement {
     this.elementId = init.elementId ?? '';
     this.elementClasses = init.elementClasses ?? [];
     this.children = init.children ?? [];
-    this.style = init.style ?? new Style();
+    this.style = init.style ?? PLAIN.make();
     this.node = init.node ?? null;
+    this.keepsAllChildren = false;
   }
 
   /** The DOM element behind this element, if any. */
@@ -100,7 +109,13 @@ export class TextContentElement extends ReplacedElement {
     containing?: Element | null,
     textNode?: ChildNode | null,
   ) {
-    super({ name: '[text]', elementId: NO_ID, style, node: containing ?? null });
+    super({
+      name: '[text]',
+      elementId: NO_ID,
+      children: NO_ELEMENTS,
+      style,
+      node: containing ?? null,
+    });
     this.text = text;
     this.textNode = textNode ?? null;
   }
@@ -123,7 +138,7 @@ export class RubyElement extends ReplacedElement {
 
 export class EmptyContentElement extends ReplacedElement {
   constructor(name = 'empty') {
-    super({ name, elementId: NO_ID, style: new Style() });
+    super({ name, elementId: NO_ID, style: PLAIN.make() });
   }
 }
 
@@ -283,6 +298,39 @@ function defaultProps(el: Element): StyleProps {
   return props;
 }
 
+/**
+ * Styles made from one set of properties, each once: an element's own style is a copy of
+ * its template, which is quicker than reading the properties again.
+ */
+class StyleTemplate {
+  private style: Style | undefined;
+  constructor(private readonly props: () => StyleProps = () => NO_PROPS) {}
+  make(): Style {
+    return (this.style ??= new Style(this.props())).copy();
+  }
+}
+
+const templates = new Map<string, StyleTemplate>();
+const PLAIN = new StyleTemplate();
+const TH = new StyleTemplate(() => ({ fontWeight: 700 }));
+const BR = new StyleTemplate(() => ({ whiteSpace: WhiteSpace.PRE }));
+
+/** A new style with the tag's default properties. */
+function defaultStyle(el: Element): Style {
+  if (PER_ELEMENT.has(el.name)) return new Style(defaultProps(el));
+  let t = templates.get(el.name);
+  if (!t) {
+    const props = defaultProps(el);
+    templates.set(el.name, (t = new StyleTemplate(() => props)));
+  }
+  return t.make();
+}
+
+/** A new style with no properties of its own (`new Style()`). */
+export function plainStyle(): Style {
+  return PLAIN.make();
+}
+
 export function parseStyledElement(el: Element, children: StyledElement[]): StyledElement {
   return new StyledElement({
     name: el.name,
@@ -290,7 +338,7 @@ export function parseStyledElement(el: Element, children: StyledElement[]): Styl
     elementClasses: classesOf(el),
     children,
     node: el,
-    style: new Style(defaultProps(el)),
+    style: defaultStyle(el),
   });
 }
 
@@ -311,7 +359,7 @@ export function parseInteractableElement(el: Element, children: StyledElement[])
 export function parseReplacedElement(el: Element, children: StyledElement[]): StyledElement {
   switch (el.name) {
     case 'br':
-      return new TextContentElement(new Style({ whiteSpace: WhiteSpace.PRE }), '\n', el, el);
+      return new TextContentElement(BR.make(), '\n', el, el);
     case 'ruby':
       return new RubyElement(el, children);
     default:
@@ -342,7 +390,7 @@ export function parseTableCellElement(el: Element, children: StyledElement[]): S
     elementClasses: classesOf(el),
     children,
     node: el,
-    style: el.name === 'th' ? new Style({ fontWeight: 700 }) : new Style(),
+    style: el.name === 'th' ? TH.make() : PLAIN.make(),
   });
 }
 
