@@ -12,8 +12,7 @@ import {
   WhiteSpace,
   ZERO_INSETS,
 } from './style';
-import { assetUriMatcher, dataUriMatcher, networkSourceMatcher } from './custom_render';
-import type { RenderContext } from './render_context';
+import { isAssetImage, isDataUriImage, isNetworkSource } from './custom_render';
 import {
   EmptyContentElement,
   EmptyLayoutElement,
@@ -153,9 +152,9 @@ export function breaksLine(el: StyledElement): boolean {
 
 export function isAtom(el: StyledElement): boolean {
   if (el instanceof RubyElement) return true;
-  if (el.attributes.src === undefined) return false;
-  const ctx = { tree: el } as RenderContext;
-  return dataUriMatcher(ctx) || assetUriMatcher(ctx) || networkSourceMatcher(ctx);
+  const src = el.attributes.src;
+  if (src === undefined) return false;
+  return isDataUriImage(src) || isAssetImage(src) || isNetworkSource(src);
 }
 
 function processInlineWhitespace(root: StyledElement) {

@@ -94,20 +94,17 @@ export const listElementMatcher = (ctx: RenderContext) =>
 export const textContentElementMatcher = (ctx: RenderContext) =>
   ctx.tree instanceof TextContentElement;
 
-export const dataUriMatcher = (ctx: RenderContext) => {
-  const src = attr(ctx, 'src');
+export function isDataUriImage(src: string | undefined): boolean {
   if (src === undefined) return false;
   const m = dataUriFormat.exec(src);
   return !!m && m.groups?.mime !== 'image/svg+xml' && m.groups?.encoding === ';base64';
-};
+}
 
-export const assetUriMatcher = (ctx: RenderContext) => {
-  const src = attr(ctx, 'src');
+export function isAssetImage(src: string | undefined): boolean {
   return src !== undefined && src.startsWith('asset:') && !src.endsWith('.svg');
-};
+}
 
-export const networkSourceMatcher = (ctx: RenderContext) => {
-  const src = attr(ctx, 'src');
+export function isNetworkSource(src: string | undefined): boolean {
   if (src === undefined) return false;
   try {
     const scheme = new URL(src.trim()).protocol;
@@ -115,7 +112,13 @@ export const networkSourceMatcher = (ctx: RenderContext) => {
   } catch {
     return false;
   }
-};
+}
+
+export const dataUriMatcher = (ctx: RenderContext) => isDataUriImage(attr(ctx, 'src'));
+
+export const assetUriMatcher = (ctx: RenderContext) => isAssetImage(attr(ctx, 'src'));
+
+export const networkSourceMatcher = (ctx: RenderContext) => isNetworkSource(attr(ctx, 'src'));
 
 export const replacedElementMatcher = (ctx: RenderContext) =>
   ctx.tree instanceof RubyElement ||
@@ -219,14 +222,27 @@ export const listElementRender: CustomRender = {
   },
 };
 
+/** A text element's span; it reads nothing of its context but the element. */
+export function textSpanOf(el: TextContentElement): TextSpan {
+  const text = TextTransformUtil.transformed(el.text, el.style.textTransform);
+  // Made whole: a field added later would need a property store of its own.
+  return text !== undefined ? { type: 'text', text } : { type: 'text' };
+}
+
 export const textContentElementRender: CustomRender = {
-  span: (ctx) => {
-    const el = ctx.tree as TextContentElement;
-    const text = TextTransformUtil.transformed(el.text, el.style.textTransform);
-    // Made whole: a field added later would need a property store of its own.
-    return text !== undefined ? { type: 'text', text } : { type: 'text' };
-  },
+  span: (ctx) => textSpanOf(ctx.tree as TextContentElement),
 };
+
+/**
+ * Whether `defaultRenderFor` picks the text render for a text element: one that neither
+ * the block nor the list render takes first.
+ */
+export function rendersAsText(el: TextContentElement): boolean {
+  const display = el.style.display;
+  if (display === Display.LIST_ITEM) return false;
+  if (display === Display.BLOCK && el.children.length > 0) return false;
+  return el.element?.name !== 'hr';
+}
 
 export const base64ImageRender: CustomRender = {
   view: (ctx) => {

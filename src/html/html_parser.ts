@@ -23,7 +23,7 @@ import {
   lightTreeAdapter,
   plainTextDocument,
 } from './dom';
-import { defaultRenderFor, defaultRenders } from './custom_render';
+import { defaultRenderFor, defaultRenders, rendersAsText, textSpanOf } from './custom_render';
 import {
   CustomRender,
   Matcher,
@@ -608,6 +608,14 @@ export class HtmlParser implements ParserState {
   }
 
   parseTree(ctx: RenderContext, element: StyledElement): InlineSpan {
+    // Texts, half of every tree, skip the context and the children callback they never use.
+    if (
+      this.defaultsOnly &&
+      element instanceof TextContentElement &&
+      element.elementId === NO_ID &&
+      rendersAsText(element)
+    )
+      return textSpanOf(element);
     const next = new ElementContext(this, element, ctx.style, this.registry.of(element));
     const buildChildren = () => element.children.map((c) => this.parseTree(next, c));
     if (this.defaultsOnly) return this.render(defaultRenderFor(next), next, buildChildren);
