@@ -51,17 +51,20 @@ export function cleanTree(root: StyledElement): StyledElement {
  */
 export function finishTree(root: StyledElement): StyledElement {
   const stack: Counter[] = [];
+  // The element's fields are read once: the walk meets many element classes, so every read
+  // of them is a slow lookup.
   const visit = (el: StyledElement, parentSize: number, isRoot: boolean) => {
+    const s = el.style;
     if (el.children.length > 0 && !el.keepsAllChildren) removeEmptyChildren(el);
-    const opened = listStep(el, stack);
-    beforeAfterStep(el);
+    const opened = listStep(el, s, stack);
+    if (s.before !== undefined || s.after !== undefined) beforeAfterStep(el);
     let handOn: number;
-    if (isRoot) handOn = el.style.fontSize ? clampSize(el.style.fontSize.size) : 14;
-    else handOn = fontSizeStep(el, parentSize);
+    if (isRoot) handOn = s.fontSize ? clampSize(s.fontSize.size) : 14;
+    else handOn = fontSizeStep(s, parentSize);
     const kids = el.children;
     for (let i = 0; i < kids.length; i++) visit(kids[i], handOn, false);
     if (opened) stack.pop();
-    marginStep(el);
+    marginStep(el, kids, s);
   };
   visit(root, 14, true);
   return root;
@@ -275,24 +278,22 @@ function markerText(text: string): ViewNode {
 }
 
 /** Step 4 for one element: whether it opened a counter (to close after its children). */
-function listStep(el: StyledElement, stack: Counter[]): boolean {
-  if (el.style.listStylePosition === undefined)
-    el.style.listStylePosition = ListStylePosition.OUTSIDE;
-  const type = el.style.listStyleType;
-  if (el.name === 'ol' && type?.type === 'marker') {
+function listStep(el: StyledElement, s: Style, stack: Counter[]): boolean {
+  if (s.listStylePosition === undefined) s.listStylePosition = ListStylePosition.OUTSIDE;
+  const type = s.listStyleType;
+  if (type === undefined) return false;
+  if (type.type === 'marker' && el.name === 'ol') {
     stack.push(LETTER_TYPES.has(type) ? letterCounter(el) : numberCounter(el));
     return true;
   }
-  if (el.style.display === Display.LIST_ITEM && type) {
-    el.style.markerContent = listMarker(el, type, stack);
-  }
+  if (s.display === Display.LIST_ITEM) s.markerContent = listMarker(el, type, stack);
   return false;
 }
 
 function processListCharacters(root: StyledElement) {
   const stack: Counter[] = [];
   const visit = (el: StyledElement) => {
-    const opened = listStep(el, stack);
+    const opened = listStep(el, el.style, stack);
     for (const c of el.children) visit(c);
     if (opened) stack.pop();
   };
@@ -382,13 +383,11 @@ function setMargin(s: Style, side: keyof Insets, value: number) {
 
 function collapseMargins(el: StyledElement) {
   for (const c of el.children) collapseMargins(c);
-  marginStep(el);
+  marginStep(el, el.children, el.style);
 }
 
 /** Step 6 for one element whose children are done. */
-function marginStep(el: StyledElement) {
-  const kids = el.children;
-  const s = el.style;
+function marginStep(el: StyledElement, kids: StyledElement[], s: Style) {
   if (kids.length === 0) {
     if (!s.height) {
       const m = s.margin;
@@ -425,17 +424,20 @@ function clampSize(n: number): number {
 }
 
 /** Step 7 for one element below the root: the size it hands on to its children. */
-function fontSizeStep(el: StyledElement, parentSize: number): number {
-  const own = el.style.fontSize;
-  if (own && own.size < 0) el.style.fontSize = new FontSize(clampSize(parentSize * -own.size));
-  else if (own && (own.size > MAX_FONT_SIZE || !Number.isFinite(own.size)))
-    el.style.fontSize = new FontSize(clampSize(own.size), own.units);
-  return el.style.fontSize ? el.style.fontSize.size : 14;
+function fontSizeStep(s: Style, parentSize: number): number {
+  const own = s.fontSize;
+  if (own === undefined) return 14;
+  let size = own;
+  if (own.size < 0) size = new FontSize(clampSize(parentSize * -own.size));
+  else if (own.size > MAX_FONT_SIZE || !Number.isFinite(own.size))
+    size = new FontSize(clampSize(own.size), own.units);
+  if (size !== own) s.fontSize = size;
+  return size.size;
 }
 
 function processFontSize(root: StyledElement) {
   const visit = (el: StyledElement, parentSize: number) => {
-    const handOn = fontSizeStep(el, parentSize);
+    const handOn = fontSizeStep(el.style, parentSize);
     for (const c of el.children) visit(c, handOn);
   };
   const rootSize = root.style.fontSize ? clampSize(root.style.fontSize.size) : 14;
