@@ -218,6 +218,9 @@ export interface StyleProps {
 
 const DECORATION_ORDER: TextDecorationLine[] = ['underline', 'overline', 'lineThrough'];
 
+/** The style whose text style was made last (see `generateTextStyle`). */
+let lastTextStyled: Style | undefined;
+
 /** Marks a construction for `clone`, which sets every field itself. */
 const BARE: StyleProps = Object.freeze({});
 const NO_DECORATION: TextDecorationLine[] = [];
@@ -442,7 +445,45 @@ export class Style implements StyleProps {
   }
 
   generateTextStyle(): TextStyle {
-    return (this.textStyleMemo ??= this.makeTextStyle());
+    let t = this.textStyleMemo;
+    if (t !== undefined) return t;
+    // Neighbours and parents mostly draw their text alike: the last text style made is
+    // shared when it would come out the same (text styles are never changed).
+    const last = lastTextStyled;
+    if (last !== undefined && last.drawsTextLike(this)) t = last.textStyleMemo!;
+    else {
+      t = this.makeTextStyle();
+      lastTextStyled = this;
+    }
+    this.textStyleMemo = t;
+    return t;
+  }
+
+  /** Whether `makeTextStyle` gives the same text style for both styles. */
+  private drawsTextLike(o: Style): boolean {
+    return (
+      Object.is(this.color, o.color) &&
+      Object.is(this.backgroundColor, o.backgroundColor) &&
+      (this.fontSize === o.fontSize ||
+        (this.fontSize !== undefined &&
+          o.fontSize !== undefined &&
+          Object.is(this.fontSize.size, o.fontSize.size))) &&
+      this.fontWeight === o.fontWeight &&
+      this.fontStyle === o.fontStyle &&
+      Object.is(this.letterSpacing, o.letterSpacing) &&
+      Object.is(this.wordSpacing, o.wordSpacing) &&
+      Object.is(
+        this.lineHeight ? this.lineHeight.size : 1.0,
+        o.lineHeight ? o.lineHeight.size : 1.0,
+      ) &&
+      this.textShadow === o.textShadow &&
+      this.fontFeatureSettings === o.fontFeatureSettings &&
+      this.textDecoration === o.textDecoration &&
+      Object.is(this.textDecorationColor, o.textDecorationColor) &&
+      this.textDecorationStyle === o.textDecorationStyle &&
+      Object.is(this.textDecorationThickness, o.textDecorationThickness) &&
+      this.fontFamily === o.fontFamily
+    );
   }
 
   private makeTextStyle(): TextStyle {
