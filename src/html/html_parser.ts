@@ -210,6 +210,9 @@ function withLayer(layers: Style[], style: Style): Style[] {
 
 const PRE_STYLE = { whiteSpace: WhiteSpace.PRE };
 
+/** How many text styles are kept to share: enough for the inline tags of one paragraph. */
+const RECENT_TEXT_STYLES = 8;
+
 function isSection(name: string): boolean {
   return name === 'thead' || name === 'tbody' || name === 'tfoot';
 }
@@ -229,6 +232,9 @@ export class HtmlParser implements ParserState {
   private inlineMemo = new Map<string, Style | undefined>();
   private buildId = 0;
   private ws = new InlineWhitespace();
+  /** Text styles made lately, for the next element whose texts would get the same. */
+  private textStyles: Style[] = [];
+  private nextTextStyle = 0;
   private elements = 0;
   /** The children of the elements being lexed, innermost last. */
   private stack: StyledElement[] = [];
@@ -268,6 +274,8 @@ export class HtmlParser implements ParserState {
     const rules = getExternalCssDeclarations(styles);
     this.sheet = rules.size > 0 ? new StyleSheetIndex(rules) : null;
     this.inlineMemo = new Map();
+    this.textStyles = [];
+    this.nextTextStyle = 0;
     this.buildId = nextBuildId++;
     this.ws = new InlineWhitespace();
     this.elements = 0;
@@ -366,11 +374,7 @@ export class HtmlParser implements ParserState {
     let t: TextContentElement;
     if (dom && this.selectorStyles.size === 0 && this.layersOf(dom, parent).length === 0) {
       this.elements++;
-      let style = shared;
-      if (!style) {
-        style = Style.inheritedBy(parent.style);
-        style.textShared = true;
-      }
+      const style = shared ?? this.sharedTextStyle(parent.style);
       t = new TextContentElement(style, data, dom, textNode);
     } else {
       t = this.styled(new TextContentElement(plainStyle(), data, dom, textNode), parent, dom);
@@ -379,6 +383,27 @@ export class HtmlParser implements ParserState {
       t.text = removeUnnecessaryWhitespace(t.text);
     if (ws) this.ws.text(t);
     return t;
+  }
+
+  /**
+   * The style of the texts of one element that no rule reaches. Elements that hand their
+   * texts the same style share one: the clean-up's changes to such a style depend on nothing
+   * but the style itself, unless its size is relative (then it is the element's own).
+   */
+  private sharedTextStyle(p: Style): Style {
+    const size = p.fontSize;
+    const alike = size === undefined || size.size >= 0;
+    const recent = this.textStyles;
+    if (alike)
+      for (let i = 0; i < recent.length; i++) if (recent[i].inheritedAlike(p)) return recent[i];
+    const style = Style.inheritedBy(p);
+    style.textShared = true;
+    if (alike) {
+      if (recent.length === RECENT_TEXT_STYLES) recent[this.nextTextStyle] = style;
+      else recent.push(style);
+      this.nextTextStyle = (this.nextTextStyle + 1) % RECENT_TEXT_STYLES;
+    }
+    return style;
   }
 
   private lexChildren(dom: DomElement, parent: StyledElement, depth: number, ws: boolean) {

@@ -416,6 +416,37 @@ export class Style implements StyleProps {
   }
 
   /**
+   * Whether this style, made by `inheritedBy` and not changed since, equals what
+   * `inheritedBy(p)` would make now.
+   */
+  inheritedAlike(p: Style): boolean {
+    const size = p.fontSize;
+    return (
+      (size === undefined ? this.fontSize === undefined : sameMeasure(this.fontSize, size)) &&
+      sameMeasure(this.lineHeight, p.lineHeight) &&
+      Object.is(
+        this.backgroundColor,
+        p.backgroundColor !== undefined ? p.backgroundColor : TRANSPARENT,
+      ) &&
+      (this.display === Display.NONE) === (p.display === Display.NONE) &&
+      sameLines(this.textDecoration, p.textDecoration?.length ? p.textDecoration : NO_DECORATION) &&
+      Object.is(this.color, p.color) &&
+      this.direction === p.direction &&
+      this.fontFamily === p.fontFamily &&
+      this.fontFeatureSettings === p.fontFeatureSettings &&
+      this.fontStyle === p.fontStyle &&
+      this.fontWeight === p.fontWeight &&
+      Object.is(this.letterSpacing, p.letterSpacing) &&
+      this.listStyleType === p.listStyleType &&
+      this.listStylePosition === p.listStylePosition &&
+      this.textAlign === p.textAlign &&
+      this.textShadow === p.textShadow &&
+      this.whiteSpace === p.whiteSpace &&
+      Object.is(this.wordSpacing, p.wordSpacing)
+    );
+  }
+
+  /**
    * `new Style().inheritFrom(parent)` in one step: the style of a text that no rule or style
    * attribute reaches, the commonest element of every document.
    */
@@ -531,6 +562,20 @@ export class Style implements StyleProps {
   toString(): string {
     return 'Style';
   }
+}
+
+function sameMeasure(
+  a: { size: number; units: string } | undefined,
+  b: { size: number; units: string } | undefined,
+): boolean {
+  return a === b || (!!a && !!b && Object.is(a.size, b.size) && a.units === b.units);
+}
+
+function sameLines(a: TextDecorationLine[] | undefined, b: TextDecorationLine[]): boolean {
+  if (a === b) return true;
+  if (a === undefined || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function unionDecoration(
