@@ -22,6 +22,7 @@ import type {
 } from './spans';
 import {
   Display,
+  Insets,
   ListStylePosition,
   Style,
   TextStyle,
@@ -142,10 +143,16 @@ export const fallbackMatcher = () => true;
 
 // ---- renders ----
 
+// Span trees are never changed once built, so every list item may share these.
+const TAB_TEXT_STYLE: TextStyle = Object.freeze({ fontWeight: 400 });
+const NO_INSETS: Insets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
+const LTR_GAP: Insets = Object.freeze(sideGap('ltr'));
+const RTL_GAP: Insets = Object.freeze(sideGap('rtl'));
+
 const tabText = (): PlainTextView => ({
   type: 'plainText',
   text: '\t',
-  textStyle: { fontWeight: 400 },
+  textStyle: TAB_TEXT_STYLE,
   align: 'right',
 });
 
@@ -173,7 +180,7 @@ export const listElementRender: CustomRender = {
   span: (ctx, buildChildren) => {
     const es = ctx.tree.style;
     const outside = es.listStylePosition === ListStylePosition.OUTSIDE;
-    const gap = sideGap(es.direction);
+    const gap = es.direction === 'rtl' ? RTL_GAP : LTR_GAP;
     const marker: ViewNode = es.markerContent ?? { type: 'empty' };
     const markerBox: ViewNode = outside
       ? {
@@ -208,7 +215,7 @@ export const listElementRender: CustomRender = {
             tabText(),
             {
               type: 'padding',
-              insets: outside ? { left: 0, top: 0, right: 0, bottom: 0 } : gap,
+              insets: outside ? NO_INSETS : gap,
               expand: true,
               child: text,
             },
@@ -442,10 +449,22 @@ export const verticalAlignRender: CustomRender = {
   },
 };
 
+function hasBlockChild(kids: StyledElement[]): boolean {
+  for (let i = 0; i < kids.length; i++) if (kids[i].style.display === Display.BLOCK) return true;
+  return false;
+}
+
 export const fallbackRender: CustomRender = {
   span: (ctx) => {
+    const kids = ctx.tree.children;
+    // Without blocks no line breaks go between: a list of the exact size (one grown by push
+    // keeps room for many more).
+    if (!hasBlockChild(kids)) {
+      const spans = kids.map((c) => ctx.parser.parseTree(ctx, c));
+      return { type: 'text', style: ctx.style.generateTextStyle(), children: spans };
+    }
     const children: InlineSpan[] = [];
-    for (const child of ctx.tree.children) {
+    for (const child of kids) {
       children.push(ctx.parser.parseTree(ctx, child));
       if (child.style.display !== Display.BLOCK) continue;
       const dom = child.element;
