@@ -24,6 +24,9 @@ export const NO_ID = '[[No ID]]';
  */
 export const NO_ELEMENTS: StyledElement[] = Object.freeze([]) as unknown as StyledElement[];
 
+/** No classes: shared by every element without any (class lists are never changed). */
+const NO_CLASSES: string[] = [];
+
 /** The attributes of an element without a DOM element: read on every render, so shared. */
 const NO_ATTRIBUTES: Record<string, string> = Object.freeze({});
 
@@ -51,7 +54,7 @@ export class StyledElement {
   }) {
     this.name = init.name;
     this.elementId = init.elementId ?? '';
-    this.elementClasses = init.elementClasses ?? [];
+    this.elementClasses = init.elementClasses ?? NO_CLASSES;
     this.children = init.children ?? [];
     this.style = init.style ?? PLAIN.make();
     this.node = init.node ?? null;
@@ -109,17 +112,22 @@ export class TextContentElement extends ReplacedElement {
     containing?: Element | null,
     textNode?: ChildNode | null,
   ) {
-    super({
-      name: '[text]',
-      elementId: NO_ID,
-      children: NO_ELEMENTS,
-      style,
-      node: containing ?? null,
-    });
+    // One shared set of fields to start from: texts are the commonest element.
+    super(TEXT_INIT);
+    this.style = style;
+    this.node = containing ?? null;
     this.text = text;
     this.textNode = textNode ?? null;
   }
 }
+
+const TEXT_INIT: ConstructorParameters<typeof StyledElement>[0] = Object.freeze({
+  name: '[text]',
+  elementId: NO_ID,
+  children: NO_ELEMENTS,
+  style: new Style(),
+  node: null,
+});
 
 export interface RubyElement {
   rubyElement: Element;
@@ -173,8 +181,6 @@ export class EmptyLayoutElement extends LayoutElement {
 }
 export class TableCellElement extends StyledElement {}
 export class TableStyleElement extends StyledElement {}
-
-const NO_CLASSES: string[] = [];
 
 function classesOf(el: Element): string[] {
   const c = el.attribs.class;
