@@ -10,18 +10,7 @@ import {
   parseHTML,
 } from './html_parser';
 import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
-import { readingText, textLeaves } from './test_helpers';
-
-function elements(root: DomNode): DomElement[] {
-  const out: DomElement[] = [];
-  const stack: DomNode[] = [root];
-  while (stack.length) {
-    const n = stack.pop()!;
-    if (n.type === 'tag') out.push(n);
-    if (n.type === 'tag' || n.type === 'root') stack.push(...n.children);
-  }
-  return out;
-}
+import { elements, readingText, textLeaves } from './test_helpers';
 
 const colorOf = (html: string, text: string) =>
   textLeaves(htmlToSpanTree(html)).find((l) => l.text === text)?.style.color;

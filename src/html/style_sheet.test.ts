@@ -6,18 +6,7 @@ import { parseExternalCss } from './css_parser';
 import { BudgetedAdapter, type DomElement, type DomNode } from './dom';
 import { htmlToSpanTree, parseHTML } from './html_parser';
 import { StyleSheetIndex, keyOf, plainKeys } from './style_sheet';
-import { textLeaves } from './test_helpers';
-
-function elements(root: DomNode): DomElement[] {
-  const out: DomElement[] = [];
-  const stack: DomNode[] = [root];
-  while (stack.length) {
-    const n = stack.pop()!;
-    if (n.type === 'tag') out.push(n);
-    if (n.type === 'tag' || n.type === 'root') stack.push(...n.children);
-  }
-  return out;
-}
+import { elements, textLeaves } from './test_helpers';
 
 describe('rule keys', () => {
   const piece = fc.constantFrom(

@@ -1,4 +1,5 @@
 // Queries over the span tree for tests.
+import type { DomElement, DomNode } from './dom';
 import { htmlToSpanTree } from './html_parser';
 import { type Leaf, segmentSpan } from './layout';
 import type { BoxView, InlineSpan, StyledTextView, ViewNode } from './spans';
@@ -134,4 +135,16 @@ export function readingText(top: ViewNode): string {
   };
   visit(top);
   return out.replace(/\n+/g, '\n').replace(/^\n|\n$/g, '');
+}
+
+/** Every element under a parsed DOM node. */
+export function elements(root: DomNode): DomElement[] {
+  const out: DomElement[] = [];
+  const stack: DomNode[] = [root];
+  while (stack.length) {
+    const n = stack.pop()!;
+    if (n.type === 'tag') out.push(n);
+    if (n.type === 'tag' || n.type === 'root') stack.push(...n.children);
+  }
+  return out;
 }
