@@ -1,9 +1,12 @@
 // Opening the quote pager on one of 10,000 quotes in Chromium, against the web export and the
-// local content server: from the whole-list reply's arrival (its last byte, from the browser's
-// resource timing) to the chosen quote's page standing in the viewport, against the time
-// JSON.parse takes on the same body in the same page. A small proxy in front of the content
-// server answers the whole-list request with the 10,000 quotes; everything else is the content
-// server's.
+// local content server: from the whole-list reply's body in the app's hands (JSON.parse called
+// on it) to the chosen quote's page standing in the viewport, against the time JSON.parse takes
+// on the same body in the same page. The figure starts at the body, not at the reply's last
+// byte: after the last byte the browser alone takes some three times as long as JSON.parse to
+// hand a body of megabytes over (an idle page's response.text() waits as long), and that is no
+// work of the app's. The last byte to the page is printed too. A small proxy in front of the
+// content server answers the whole-list request with the 10,000 quotes; everything else is the
+// content server's.
 //
 // The page drives itself (a script put in front of the app's): it opens the pager, reports its
 // marks and loads the next run. So the figure is taken in a plain browser as users have it:
@@ -438,8 +441,8 @@ async function main() {
     const figures = print('plain browser', plain);
     print('under Playwright', underPlaywright);
     report(
-      'pager open in a plain browser (reply arrival to page shown) / JSON.parse',
-      figures.fromArrival / plain.parse,
+      'pager open (body in hand to page shown) / JSON.parse',
+      figures.fromBody / plain.parse,
       GOAL_RATIO,
       '×',
     );

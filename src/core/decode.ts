@@ -173,6 +173,8 @@ export function object<T extends Shape>(shape: T): ObjectSchema<T> {
   const inherited = keys.map((k) => k in Object.prototype);
   const hasOwn = Object.prototype.hasOwnProperty;
   const allLeaves = leaves.every((l) => l !== undefined);
+  const takesText = leaves.map((l) => l !== undefined && fitsLeaf(l, ''));
+  const takesNull = leaves.map((l) => l !== undefined && fitsLeaf(l, null));
 
   /** Whether `v`'s own keys are declared ones, in declaration order: it is then its own output. */
   const canonical = (v: Record<string, unknown>, present: number): boolean => {
@@ -205,7 +207,12 @@ export function object<T extends Shape>(shape: T): ObjectSchema<T> {
         if (!absentOk(v, j)) return false;
         j++;
       }
-      if (j === keys.length || !fitsLeaf(leaves[j]!, v[k])) return false;
+      if (j === keys.length) return false;
+      // Texts and nulls, most of a reply's values, are checked here without a call.
+      const x = v[k];
+      const ok =
+        typeof x === 'string' ? takesText[j] : x === null ? takesNull[j] : fitsLeaf(leaves[j]!, x);
+      if (!ok) return false;
       j++;
     }
     for (; j < keys.length; j++) if (!absentOk(v, j)) return false;

@@ -168,6 +168,21 @@ describe('details pager', () => {
     expect(fakes.snackBar.shown).toEqual(shown);
   });
 
+  test.each([
+    ['the first list comes in one step', false, [0, 3]],
+    ['a reload empties the pages, then fills them', true, [0, 3, 0, 3]],
+  ])('%s', async (_n, reload, counts) => {
+    const fakes = setup();
+    fakes.http.on(LIST, quotes(['1', '2', '3']), quotes(['1', '2', '3']));
+    fakes.http.on(FAV, okReply({}));
+    const pager = new TextDetailsPagerController(fakes.services, quotePagerConfig, '2');
+    const seen: number[] = [];
+    pager.state.subscribe((s) => seen.push(s.items.length));
+    await pager.open();
+    if (reload) await pager.toggleFavourite('2', 1);
+    expect(seen).toEqual(counts);
+  });
+
   test('a time-out of the reload keeps the pages', async () => {
     const fakes = setup();
     fakes.http.on(LIST, quotes(['1', '2']), { status: 408, raw: 'Error' });

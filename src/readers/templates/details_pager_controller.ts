@@ -86,7 +86,7 @@ export class TextDetailsPagerController<T> {
       parse: c.parseList,
       isActive: () => this.active,
       // Every answer but the time-out replaces the list, whatever its status.
-      onDecoded: () => this.set({ items: [], favouriteIds: [], index: 0 }),
+      onDecoded: () => this.clear(),
     });
     if (outcome.kind !== 'ok' || !this.active) return;
     const { items, favouriteIds = [] } = outcome.data;
@@ -96,6 +96,13 @@ export class TextDetailsPagerController<T> {
       index: placePage(items, c.idOf, this.id, pageIndex),
       placement: this.state.value.placement + 1,
     });
+  }
+
+  /** Empties the pager; one that holds nothing yet is left as it is, sparing a render. */
+  private clear() {
+    const { items, favouriteIds, index } = this.state.value;
+    if (items.length === 0 && favouriteIds.length === 0 && index === 0) return;
+    this.set({ items: [], favouriteIds: [], index: 0 });
   }
 
   /** The user swiped to a page. */

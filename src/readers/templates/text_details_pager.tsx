@@ -11,7 +11,7 @@ import {
 import { useServices } from '@/core/services';
 
 import { ReaderFrame, type ReaderFrameProps } from '../frame';
-import { useValue } from '@/core/use_value';
+import { useValueAtOnce } from '@/core/use_value';
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
 import { inWindow, pageAtOffset, pageWindow } from './pager_window';
 
@@ -50,13 +50,35 @@ export interface TextDetailsPagerProps<T> {
  */
 export function TextDetailsPager<T>({ config, view, id }: TextDetailsPagerProps<T>) {
   const services = useServices();
-  const { width } = useWindowDimensions();
   const [controller] = useState(() => new TextDetailsPagerController(services, config, id));
   useEffect(() => {
     void controller.open();
     return () => controller.dispose();
   }, [controller]);
-  const state = useValue(controller.state);
+
+  // The pages follow the controller themselves: a reply or a swipe re-renders them alone, not
+  // the screen frame around them.
+  return (
+    <ReaderFrame {...view.frame} background={view.frame.background ?? view.background}>
+      <View style={[styles.fill, { backgroundColor: view.background }]} testID="details-pager">
+        <PagerPages controller={controller} config={config} view={view} />
+      </View>
+    </ReaderFrame>
+  );
+}
+
+function PagerPages<T>({
+  controller,
+  config,
+  view,
+}: {
+  controller: TextDetailsPagerController<T>;
+  config: DetailsPagerConfig<T>;
+  view: DetailsPagerView<T>;
+}) {
+  const { width } = useWindowDimensions();
+  // Drawn in the task that brings the list, not a task (and often a frame) later.
+  const state = useValueAtOnce(controller.state);
   const count = state.items.length;
   const window = pageWindow(state.index, count);
   const list = useRef<FlatList<T>>(null);
@@ -70,56 +92,51 @@ export function TextDetailsPager<T>({ config, view, id }: TextDetailsPagerProps<
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.placement]);
 
+  if (count === 0) return null;
   return (
-    <ReaderFrame {...view.frame} background={view.frame.background ?? view.background}>
-      <View style={[styles.fill, { backgroundColor: view.background }]} testID="details-pager">
-        {count > 0 ? (
-          <FlatList
-            ref={list}
-            // A new placement (first load, reload after a heart) starts a fresh list on its page.
-            key={state.placement}
-            data={state.items}
-            extraData={window.first}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={state.index}
-            initialNumToRender={1}
-            maxToRenderPerBatch={1}
-            windowSize={3}
-            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            keyExtractor={(item, index) => `${config.idOf(item)}-${index}`}
-            scrollEventThrottle={16}
-            onScroll={(e) =>
-              controller.setPage(pageAtOffset(e.nativeEvent.contentOffset.x, width, count))
-            }
-            renderItem={({ item, index }) => {
-              if (!inWindow(index, window)) return <View style={{ width }} />;
-              const itemId = config.idOf(item);
-              return (
-                <View style={{ width }} testID={`pager-page-${itemId}`}>
-                  <ScrollView>
-                    <View
-                      style={{
-                        height: view.topSpacer,
-                        backgroundColor: view.spacerColour ?? view.background,
-                      }}
-                    />
-                    {view.renderPage(item, {
-                      width,
-                      index,
-                      isFavourite: controller.isFavourite(item),
-                      onShare: () => void controller.share(item),
-                      onFavourite: () => void controller.toggleFavourite(itemId, index),
-                    })}
-                  </ScrollView>
-                </View>
-              );
-            }}
-          />
-        ) : null}
-      </View>
-    </ReaderFrame>
+    <FlatList
+      ref={list}
+      // A new placement (first load, reload after a heart) starts a fresh list on its page.
+      key={state.placement}
+      data={state.items}
+      extraData={window.first}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      initialScrollIndex={state.index}
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      windowSize={3}
+      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      keyExtractor={(item, index) => `${config.idOf(item)}-${index}`}
+      scrollEventThrottle={16}
+      onScroll={(e) =>
+        controller.setPage(pageAtOffset(e.nativeEvent.contentOffset.x, width, count))
+      }
+      renderItem={({ item, index }) => {
+        if (!inWindow(index, window)) return <View style={{ width }} />;
+        const itemId = config.idOf(item);
+        return (
+          <View style={{ width }} testID={`pager-page-${itemId}`}>
+            <ScrollView>
+              <View
+                style={{
+                  height: view.topSpacer,
+                  backgroundColor: view.spacerColour ?? view.background,
+                }}
+              />
+              {view.renderPage(item, {
+                width,
+                index,
+                isFavourite: controller.isFavourite(item),
+                onShare: () => void controller.share(item),
+                onFavourite: () => void controller.toggleFavourite(itemId, index),
+              })}
+            </ScrollView>
+          </View>
+        );
+      }}
+    />
   );
 }
 
