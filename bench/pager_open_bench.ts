@@ -30,7 +30,7 @@ import { exportWeb, REPO_ROOT } from '../tools/web_export';
 import { median, report } from './lib/report';
 
 const COUNT = 10_000;
-const RUNS = 5;
+const RUNS = 9;
 const GOAL_RATIO = 3;
 /** Built with this base link; the static server swaps it for the content server's. */
 const BUILD_LINK = 'http://127.0.0.1:9/';
