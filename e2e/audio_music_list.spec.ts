@@ -32,6 +32,21 @@ test('the all-music list of 20,000 recordings mounts only the cards near the scr
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 4000);
   await expect(page.getByTestId('audio-item-str1')).toHaveCount(0);
   expect(await mounted()).toBeLessThan(60);
+  // A tap while the list still moves stops the scroll instead of pressing the card, as on a
+  // phone: wait until the cards stand still.
+  const settled = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const places = () =>
+            Array.from(document.querySelectorAll('[data-testid^="audio-item-str"]'))
+              .map((e) => `${e.getAttribute('data-testid')}@${e.getBoundingClientRect().top}`)
+              .join();
+          const before = places();
+          setTimeout(() => resolve(places() === before), 400);
+        }),
+    );
+  await expect.poll(settled, { timeout: 10_000 }).toBe(true);
 
   // The card in the middle of the screen, far down the list, plays.
   const id = await page.evaluate(() => {
