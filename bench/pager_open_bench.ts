@@ -65,6 +65,12 @@ const body = JSON.stringify({
   })),
 });
 
+/** Starts a server on a free local port and gives the port. */
+async function listenLocally(server: http.Server): Promise<number> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return (server.address() as AddressInfo).port;
+}
+
 /**
  * The content server with the list path answered by the 10,000 quotes: a plain HTTP proxy, so
  * the browser reads the big reply over a real connection with nothing intercepting it.
@@ -105,8 +111,7 @@ async function serveWithList(
     forward.on('error', () => res.writeHead(502).end());
     req.pipe(forward);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const port = await listenLocally(server);
   return {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
@@ -304,8 +309,7 @@ async function serveFront(staticUrl: string, listUrl: string) {
     forward.on('error', () => res.writeHead(502).end());
     req.pipe(forward);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const port = await listenLocally(server);
   return {
     url: `http://127.0.0.1:${port}/`,
     /** Runs the opens on these targets in the browser `open` starts; resolves with the readings. */
