@@ -176,19 +176,6 @@ export function object<T extends Shape>(shape: T): ObjectSchema<T> {
   const takesText = leaves.map((l) => l !== undefined && fitsLeaf(l, ''));
   const takesNull = leaves.map((l) => l !== undefined && fitsLeaf(l, null));
 
-  /** Whether `v`'s own keys are declared ones, in declaration order: it is then its own output. */
-  const canonical = (v: Record<string, unknown>, present: number): boolean => {
-    let j = 0;
-    let count = 0;
-    for (const k in v) {
-      while (j < keys.length && keys[j] !== k) j++;
-      if (j === keys.length) return false;
-      j++;
-      count++;
-    }
-    return count === present;
-  };
-
   /** A declared key that `v` lacks, as the full decode below would find it: absent and allowed. */
   const absentOk = (v: Record<string, unknown>, i: number): boolean =>
     schemas[i].optional && !hasOwn.call(v, keys[i]) && (inherited[i] || v[keys[i]] === undefined);
@@ -223,7 +210,6 @@ export function object<T extends Shape>(shape: T): ObjectSchema<T> {
     if (!isObject(v)) fail('object');
     if (allLeaves && fitsAsItIs(v)) return v as ObjectOutput<T>;
     let out: Record<string, unknown> | undefined = allLeaves ? undefined : {};
-    let present = 0;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
       let value = v[key];
@@ -234,7 +220,6 @@ export function object<T extends Shape>(shape: T): ObjectSchema<T> {
       }
       const s = schemas[i];
       if (!has && !s.optional) throw new DecodeError('a value', [key]);
-      if (has) present++;
       const leaf = leaves[i];
       if (leaf) {
         if (!fitsLeaf(leaf, value)) throw new DecodeError(leaf.type, [key]);
@@ -249,9 +234,8 @@ export function object<T extends Shape>(shape: T): ObjectSchema<T> {
       if ((value !== undefined || has) && out) out[key] = value;
     }
     if (out) return out as ObjectOutput<T>;
-    // Every member is kept as it came: a reply item that holds just the declared keys, in their
-    // order, is used as it is instead of copied (a list of thousands decodes without copies).
-    if (canonical(v, present)) return v as ObjectOutput<T>;
+    // Every member is kept as it came, but `v` holds more or other keys than its own output
+    // would (one that holds just those was returned as it is above).
     out = {};
     for (const key of keys) if (hasOwn.call(v, key)) out[key] = v[key];
     return out as ObjectOutput<T>;
