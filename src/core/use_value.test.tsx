@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { useValue, useValueAtOnce } from './use_value';
+import { useValue } from './use_value';
 
 type Hook = (subject: BehaviorSubject<string>) => string;
 
@@ -12,10 +12,8 @@ function Shown({ subject, hook }: { subject: BehaviorSubject<string>; hook: Hook
 
 const shown = () => screen.getByTestId('value').props.children as string;
 
-describe.each([
-  ['useValue', useValue],
-  ['useValueAtOnce', useValueAtOnce],
-] as [string, Hook][])('%s', (_name, hook) => {
+describe('useValue', () => {
+  const hook: Hook = useValue;
   test('shows the latest value and follows each new one', () => {
     const subject = new BehaviorSubject('first');
     render(<Shown subject={subject} hook={hook} />);

@@ -11,7 +11,7 @@ import {
 import { useServices } from '@/core/services';
 
 import { ReaderFrame, type ReaderFrameProps } from '../frame';
-import { useValueAtOnce } from '@/core/use_value';
+import { useValue } from '@/core/use_value';
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
 import { inWindow, pageAtOffset, pageWindow } from './pager_window';
 
@@ -77,8 +77,7 @@ function PagerPages<T>({
   view: DetailsPagerView<T>;
 }) {
   const { width } = useWindowDimensions();
-  // Drawn in the task that brings the list, not a task (and often a frame) later.
-  const state = useValueAtOnce(controller.state);
+  const state = useValue(controller.state);
   const count = state.items.length;
   const window = pageWindow(state.index, count);
   const list = useRef<FlatList<T>>(null);
