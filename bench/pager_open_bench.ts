@@ -13,7 +13,7 @@
 // under Playwright the DevTools network agent keeps a copy of every response body and decodes
 // it, which alone adds some 30-40 ms to a 5 MB reply. The same runs under Playwright are
 // printed too, for comparison with figures taken that way.
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -28,12 +28,11 @@ import { startStaticServer } from '../tools/serve_web';
 import { exportWeb, REPO_ROOT } from '../tools/web_export';
 
 import { median, report } from './lib/report';
+import { BUILD_LINK, chromiumPath } from './lib/web_app';
 
 const COUNT = 10_000;
 const RUNS = 9;
 const GOAL_RATIO = 3;
-/** Built with this base link; the static server swaps it for the content server's. */
-const BUILD_LINK = 'http://127.0.0.1:9/';
 const LIST_PATH = 'Quote/App_GetQuote';
 /**
  * The list reply leaves the proxy this long after the request, as over a real network, so the
@@ -116,19 +115,6 @@ async function serveWithList(
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
 /** What the page is told at each load: open the pager on `target`, or take the final readings. */
@@ -435,7 +421,7 @@ async function main() {
     replace: { from: BUILD_LINK, to: server.url },
   });
   const front = await serveFront(web.url, `${server.url}${LIST_PATH}`);
-  const executable = findChromium();
+  const executable = chromiumPath();
   const targets = Array.from({ length: RUNS }, (_, i) => String(COUNT - i));
   try {
     const plain = await front.run(targets, plainChromium(executable));
