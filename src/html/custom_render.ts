@@ -4,13 +4,18 @@ import { serialize } from 'parse5';
 import { type DomElement as Element, serializeAdapter } from './dom';
 
 import {
+  BuildState,
   CustomRender,
+  ElementContext,
   RenderContext,
   RenderTable,
+  boxStyleOf,
   containerSpan,
+  renderStyle,
   styledText,
 } from './render_context';
 import type {
+  BoxView,
   ImageSource,
   ImageView,
   InlineSpan,
@@ -35,6 +40,7 @@ import {
   EmptyContentElement,
   EmptyLayoutElement,
   InteractableElement,
+  NO_ID,
   ReplacedElement,
   RubyElement,
   StyledElement,
@@ -148,13 +154,16 @@ const TAB_TEXT_STYLE: TextStyle = Object.freeze({ fontWeight: 400 });
 const NO_INSETS: Insets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 const LTR_GAP: Insets = Object.freeze(sideGap('ltr'));
 const RTL_GAP: Insets = Object.freeze(sideGap('rtl'));
-
-const tabText = (): PlainTextView => ({
+const TAB_TEXT: PlainTextView = Object.freeze({
   type: 'plainText',
   text: '\t',
   textStyle: TAB_TEXT_STYLE,
   align: 'right',
 });
+const EMPTY_VIEW: ViewNode = Object.freeze({ type: 'empty' });
+const NEW_LINE: TextSpan = Object.freeze({ type: 'text', text: '\n' });
+const TABLE_ROW: ViewNode = Object.freeze({ type: 'tablePlaceholder', text: 'TABLE ROW' });
+const TABLE_SECTION: ViewNode = Object.freeze({ type: 'tablePlaceholder', text: 'TABLE SECTION' });
 
 function widget(
   view: ViewNode,
@@ -163,70 +172,77 @@ function widget(
   return { type: 'widget', placement, view };
 }
 
+/** The span container of `containerSpan` around the children as one text. */
+function boxOf(el: StyledElement, key: string | undefined, child: ViewNode): BoxView {
+  const view: BoxView = { type: 'box', block: true, box: boxStyleOf(el.style), child };
+  if (key !== undefined) view.anchorId = key;
+  return view;
+}
+
+function blockSpan(
+  el: StyledElement,
+  style: Style,
+  key: string | undefined,
+  children: InlineSpan[],
+): InlineSpan {
+  const text = styledText({ type: 'text', style: style.generateTextStyle(), children }, style);
+  return widget(boxOf(el, key, text));
+}
+
 export const blockElementRender: CustomRender = {
-  span: (ctx, buildChildren) =>
-    widget(
-      containerSpan({
-        key: ctx.key,
-        children: buildChildren(),
-        style: ctx.tree.style,
-        ctx,
-        block: true,
-      }),
-    ),
+  span: (ctx, buildChildren) => blockSpan(ctx.tree, ctx.style, ctx.key, buildChildren()),
 };
 
+/** The outside marker's padding: made once for each padding (insets are never changed). */
+let lastPadding: Insets | undefined;
+let lastMarkerInsets: Insets = NO_INSETS;
+
+function markerInsets(p: Insets): Insets {
+  if (p === lastPadding) return lastMarkerInsets;
+  lastMarkerInsets = {
+    left: Math.max(0, p.left),
+    top: Math.max(0, p.top),
+    right: Math.max(0, p.right),
+    bottom: Math.max(0, p.bottom),
+  };
+  lastPadding = p;
+  return lastMarkerInsets;
+}
+
+function listSpan(
+  el: StyledElement,
+  style: Style,
+  key: string | undefined,
+  children: InlineSpan[],
+): InlineSpan {
+  const es = el.style;
+  const outside = es.listStylePosition === ListStylePosition.OUTSIDE;
+  const gap = es.direction === 'rtl' ? RTL_GAP : LTR_GAP;
+  const marker: ViewNode = es.markerContent ?? EMPTY_VIEW;
+  const markerBox: ViewNode = outside
+    ? { type: 'padding', insets: es.padding ? markerInsets(es.padding) : gap, child: marker }
+    : EMPTY_VIEW;
+  const content: InlineSpan[] = outside
+    ? children
+    : [widget(marker, 'middle'), widget(TAB_TEXT), ...children];
+  const text = styledText(
+    { type: 'text', children: content, style: style.generateTextStyle() },
+    style,
+  );
+  const row: ViewNode = {
+    type: 'row',
+    direction: es.direction ?? 'ltr',
+    children: [
+      markerBox,
+      TAB_TEXT,
+      { type: 'padding', insets: outside ? NO_INSETS : gap, expand: true, child: text },
+    ],
+  };
+  return widget(boxOf(el, key, row));
+}
+
 export const listElementRender: CustomRender = {
-  span: (ctx, buildChildren) => {
-    const es = ctx.tree.style;
-    const outside = es.listStylePosition === ListStylePosition.OUTSIDE;
-    const gap = es.direction === 'rtl' ? RTL_GAP : LTR_GAP;
-    const marker: ViewNode = es.markerContent ?? { type: 'empty' };
-    const markerBox: ViewNode = outside
-      ? {
-          type: 'padding',
-          insets: es.padding
-            ? {
-                left: Math.max(0, es.padding.left),
-                top: Math.max(0, es.padding.top),
-                right: Math.max(0, es.padding.right),
-                bottom: Math.max(0, es.padding.bottom),
-              }
-            : gap,
-          child: marker,
-        }
-      : { type: 'empty' };
-    const children = buildChildren();
-    const content: InlineSpan[] = outside
-      ? children
-      : [widget(marker, 'middle'), widget(tabText()), ...children];
-    const text = styledText(
-      { type: 'text', children: content, style: ctx.style.generateTextStyle() },
-      ctx.style,
-    );
-    return widget(
-      containerSpan({
-        key: ctx.key,
-        child: {
-          type: 'row',
-          direction: es.direction ?? 'ltr',
-          children: [
-            markerBox,
-            tabText(),
-            {
-              type: 'padding',
-              insets: outside ? NO_INSETS : gap,
-              expand: true,
-              child: text,
-            },
-          ],
-        },
-        style: es,
-        ctx,
-        block: true,
-      }),
-    );
-  },
+  span: (ctx, buildChildren) => listSpan(ctx.tree, ctx.style, ctx.key, buildChildren()),
 };
 
 /** A text element's span; it reads nothing of its context but the element. */
@@ -338,10 +354,7 @@ export const replacedElementRender: CustomRender = {
   span: (ctx) => {
     const el = ctx.tree;
     if (el instanceof RubyElement) return widget(rubyView(ctx), el.alignment);
-    return widget(
-      { type: 'empty' },
-      el instanceof ReplacedElement ? el.alignment : 'aboveBaseline',
-    );
+    return widget(EMPTY_VIEW, el instanceof ReplacedElement ? el.alignment : 'aboveBaseline');
   },
 };
 
@@ -355,9 +368,13 @@ function withLink(
   if (span.type === 'text') {
     const out: TextSpan = { type: 'text', link };
     if (span.text !== undefined) out.text = span.text;
-    if (span.children) {
+    const children = span.children;
+    if (children) {
       const inner = mergeTextStyle(t, span.style);
-      out.children = span.children.map((c) => withLink(c, link, renderTs, inner));
+      const n = children.length;
+      const linked: InlineSpan[] = new Array(n);
+      for (let i = 0; i < n; i++) linked[i] = withLink(children[i], link, renderTs, inner);
+      out.children = linked;
     }
     out.style = mergeTextStyle(mergeTextStyle(renderTs, t), span.style);
     return out;
@@ -367,21 +384,28 @@ function withLink(
   return widget(tap);
 }
 
+/** A link's span; `link` is numbered before its children are built. */
+function interactableSpan(
+  style: Style,
+  key: string | undefined,
+  link: LinkTap,
+  children: InlineSpan[],
+): InlineSpan {
+  const renderTs = style.generateTextStyle();
+  for (let i = 0; i < children.length; i++) {
+    const c = children[i];
+    const t = mergeTextStyle(renderTs, c.type === 'text' ? c.style : undefined);
+    children[i] = withLink(c, link, renderTs, t, key);
+  }
+  return { type: 'text', children };
+}
+
 export const interactableElementRender: CustomRender = {
   span: (ctx, buildChildren) => {
     const el = ctx.tree as InteractableElement;
     const link: LinkTap = { href: el.href, index: ctx.parser.nextLinkIndex() };
-    const renderTs = ctx.style.generateTextStyle();
-    const children = buildChildren().map((c) =>
-      withLink(
-        c,
-        link,
-        renderTs,
-        mergeTextStyle(renderTs, c.type === 'text' ? c.style : undefined),
-        ctx.key,
-      ),
-    );
-    return { type: 'text', children };
+    // A list of its own: a caller's render may hand out one it keeps.
+    return interactableSpan(ctx.style, ctx.key, link, buildChildren().slice());
   },
 };
 
@@ -418,35 +442,37 @@ export const layoutElementRender: CustomRender = {
   span: (ctx) => {
     const el = ctx.tree;
     if (el instanceof DetailsContentElement) return widget(detailsView(ctx));
-    if (el instanceof TableRowLayoutElement)
-      return widget({ type: 'tablePlaceholder', text: 'TABLE ROW' });
-    if (el instanceof TableSectionLayoutElement)
-      return widget({ type: 'tablePlaceholder', text: 'TABLE SECTION' });
-    return widget({ type: 'empty' });
+    if (el instanceof TableRowLayoutElement) return widget(TABLE_ROW);
+    if (el instanceof TableSectionLayoutElement) return widget(TABLE_SECTION);
+    return widget(EMPTY_VIEW);
   },
 };
 
+function verticalAlignSpan(
+  el: StyledElement,
+  style: Style,
+  key: string | undefined,
+  children: InlineSpan[],
+): InlineSpan {
+  const s = el.style;
+  const size = s.fontSize?.size ?? 14;
+  const dy =
+    s.verticalAlign === VerticalAlign.SUB
+      ? size / 2.5
+      : s.verticalAlign === VerticalAlign.SUPER
+        ? size / -2.5
+        : 0;
+  const view: ViewNode = {
+    type: 'offset',
+    dy,
+    child: styledText({ type: 'text', children, style: style.generateTextStyle() }, style),
+  };
+  if (key !== undefined) view.anchorId = key;
+  return widget(view);
+}
+
 export const verticalAlignRender: CustomRender = {
-  span: (ctx, buildChildren) => {
-    const s = ctx.tree.style;
-    const size = s.fontSize?.size ?? 14;
-    const dy =
-      s.verticalAlign === VerticalAlign.SUB
-        ? size / 2.5
-        : s.verticalAlign === VerticalAlign.SUPER
-          ? size / -2.5
-          : 0;
-    const view: ViewNode = {
-      type: 'offset',
-      dy,
-      child: styledText(
-        { type: 'text', children: buildChildren(), style: ctx.style.generateTextStyle() },
-        ctx.style,
-      ),
-    };
-    if (ctx.key !== undefined) view.anchorId = ctx.key;
-    return widget(view);
-  },
+  span: (ctx, buildChildren) => verticalAlignSpan(ctx.tree, ctx.style, ctx.key, buildChildren()),
 };
 
 function hasBlockChild(kids: StyledElement[]): boolean {
@@ -454,26 +480,32 @@ function hasBlockChild(kids: StyledElement[]): boolean {
   return false;
 }
 
+/** The fallback's span from the spans of the element's children, in order. */
+function fallbackSpan(el: StyledElement, style: Style, spans: InlineSpan[]): InlineSpan {
+  const kids = el.children;
+  // Without blocks no line breaks go between.
+  if (!hasBlockChild(kids))
+    return { type: 'text', style: style.generateTextStyle(), children: spans };
+  const children: InlineSpan[] = [];
+  for (let i = 0; i < kids.length; i++) {
+    const child = kids[i];
+    children.push(spans[i]);
+    if (child.style.display !== Display.BLOCK) continue;
+    const dom = child.element;
+    const parentName = dom && isElement(dom.parent) ? dom.parent.name : undefined;
+    if (parentName === 'th' || parentName === 'td') continue;
+    if (dom?.name === 'html' || dom?.name === 'body') continue;
+    children.push(NEW_LINE);
+  }
+  return { type: 'text', style: style.generateTextStyle(), children };
+}
+
 export const fallbackRender: CustomRender = {
   span: (ctx) => {
     const kids = ctx.tree.children;
-    // Without blocks no line breaks go between: a list of the exact size (one grown by push
-    // keeps room for many more).
-    if (!hasBlockChild(kids)) {
-      const spans = kids.map((c) => ctx.parser.parseTree(ctx, c));
-      return { type: 'text', style: ctx.style.generateTextStyle(), children: spans };
-    }
-    const children: InlineSpan[] = [];
-    for (const child of kids) {
-      children.push(ctx.parser.parseTree(ctx, child));
-      if (child.style.display !== Display.BLOCK) continue;
-      const dom = child.element;
-      const parentName = dom && isElement(dom.parent) ? dom.parent.name : undefined;
-      if (parentName === 'th' || parentName === 'td') continue;
-      if (dom?.name === 'html' || dom?.name === 'body') continue;
-      children.push({ type: 'text', text: '\n' });
-    }
-    return { type: 'text', style: ctx.style.generateTextStyle(), children };
+    const spans: InlineSpan[] = new Array(kids.length);
+    for (let i = 0; i < kids.length; i++) spans[i] = ctx.parser.parseTree(ctx, kids[i]);
+    return fallbackSpan(ctx.tree, ctx.style, spans);
   },
 };
 
@@ -513,4 +545,75 @@ export function defaultRenderFor(ctx: RenderContext): CustomRender {
   if (layoutElementMatcher(ctx)) return layoutElementRender;
   if (verticalAlignMatcher(ctx)) return verticalAlignRender;
   return fallbackRender;
+}
+
+/** A render's span; a view is put in a span container drawn from the element's style. */
+export function spanFrom(
+  render: CustomRender,
+  ctx: RenderContext,
+  buildChildren: () => InlineSpan[],
+): InlineSpan {
+  if (render.span) return render.span(ctx, buildChildren);
+  const view = render.view!(ctx, buildChildren);
+  return {
+    type: 'widget',
+    placement: 'bottom',
+    view: containerSpan({ child: view, style: ctx.tree.style, ctx }),
+  };
+}
+
+function childSpans(parser: BuildState, kids: StyledElement[], style: Style): InlineSpan[] {
+  const n = kids.length;
+  const spans: InlineSpan[] = new Array(n);
+  for (let i = 0; i < n; i++) spans[i] = defaultSpan(parser, kids[i], style);
+  return spans;
+}
+
+/**
+ * The span `defaultRenders` makes for an element under a parent that renders with
+ * `parentStyle`: the same choice and the same spans, without a context or a children callback
+ * for each element (images, ruby and details still go through their renders).
+ */
+export function defaultSpan(parser: BuildState, el: StyledElement, parentStyle: Style): InlineSpan {
+  const id = el.elementId;
+  const noId = id === NO_ID || id === '';
+  if (el instanceof TextContentElement && rendersAsText(el)) {
+    // Texts, half of every tree: an id is still taken, as for any element.
+    if (!noId) parser.registry.of(el);
+    return textSpanOf(el);
+  }
+  const key = noId ? undefined : parser.registry.of(el);
+  const s = el.style;
+  const display = s.display;
+  if ((display === Display.BLOCK && el.children.length > 0) || el.element?.name === 'hr') {
+    const style = renderStyle(parser, el, parentStyle);
+    return blockSpan(el, style, key, childSpans(parser, el.children, style));
+  }
+  if (display === Display.LIST_ITEM) {
+    const style = renderStyle(parser, el, parentStyle);
+    return listSpan(el, style, key, childSpans(parser, el.children, style));
+  }
+  if (
+    el.attributes.src !== undefined ||
+    el instanceof RubyElement ||
+    el instanceof DetailsContentElement
+  ) {
+    const ctx = new ElementContext(parser, el, parentStyle, key);
+    const children = () => el.children.map((c) => parser.parseTree(ctx, c));
+    return spanFrom(defaultRenderFor(ctx), ctx, children);
+  }
+  if (el instanceof EmptyContentElement) return widget(EMPTY_VIEW, el.alignment);
+  if (el instanceof InteractableElement) {
+    const style = renderStyle(parser, el, parentStyle);
+    const link: LinkTap = { href: el.href, index: parser.nextLinkIndex() };
+    return interactableSpan(style, key, link, childSpans(parser, el.children, style));
+  }
+  if (el instanceof EmptyLayoutElement) return widget(EMPTY_VIEW);
+  if (el instanceof TableRowLayoutElement) return widget(TABLE_ROW);
+  if (el instanceof TableSectionLayoutElement) return widget(TABLE_SECTION);
+  const style = renderStyle(parser, el, parentStyle);
+  const children = childSpans(parser, el.children, style);
+  if (s.verticalAlign !== undefined && s.verticalAlign !== VerticalAlign.BASELINE)
+    return verticalAlignSpan(el, style, key, children);
+  return fallbackSpan(el, style, children);
 }

@@ -566,3 +566,55 @@ describe('anchors and links', () => {
     expect(anchorBox(parser.build().top, 'a')).toBeDefined();
   });
 });
+
+describe("a caller's renders", () => {
+  const { HtmlParser, parseHTML } =
+    jest.requireActual<typeof import('./html_parser')>('./html_parser');
+  const never: [() => boolean, object][] = [[() => false, {}]];
+
+  // With a render of the caller's the built-in ones are reached through the table, each
+  // element with its context and children callback: the spans must be the same.
+  test.each([
+    [
+      'blocks, lists and inline styles',
+      '<h1 id="t">T</h1><p>a <b>b</b> <i>c</i></p><ul><li>x</li><li style="padding: 3px">y</li></ul><ol style="list-style-position: inside"><li>z</li></ol>',
+    ],
+    [
+      'links, images and sub',
+      '<p><a href="#t">go <b>on</b></a> <img src="https://x.test/i.png" width="4"><sub>2</sub></p>',
+    ],
+    [
+      'details, ruby and tables',
+      '<details><summary>S</summary>body</details><ruby>漢<rt>kan</rt></ruby><table><tbody><tr><td>1</td></tr></tbody></table>',
+    ],
+    ['breaks between blocks inside inline content', '<span><div>a</div><div>b</div></span><hr>'],
+    [
+      'a relative root size',
+      '<html style="font-size: 150%"><body><p>big <span style="font-size: 2em">bigger</span></p></body></html>',
+    ],
+  ])('%s', (_name, html) => {
+    const direct = new HtmlParser(parseHTML(html)).build().top;
+    const viaTable = new HtmlParser(parseHTML(html), { extraRenders: never }).build().top;
+    expect(viaTable).toEqual(direct);
+  });
+
+  test('a matching render gets the element, its style, its key and its children', () => {
+    const seen: string[] = [];
+    const top = new HtmlParser(parseHTML('<p>a <b id="k">bold <i>it</i></b></p>'), {
+      extraRenders: [
+        [
+          (ctx) => ctx.tree.name === 'b',
+          {
+            span: (ctx, buildChildren) => {
+              const children = buildChildren();
+              seen.push(`${ctx.key} ${ctx.style.fontWeight} ${children.length}`);
+              return { type: 'text', text: '[b]' };
+            },
+          },
+        ],
+      ],
+    }).build().top;
+    expect(seen).toEqual(['k 700 2']);
+    expect(textLeaves(top).map((l) => l.text)).toEqual(['a ', '[b]']);
+  });
+});

@@ -23,14 +23,13 @@ import {
   lightTreeAdapter,
   plainTextDocument,
 } from './dom';
-import { defaultRenderFor, defaultRenders, rendersAsText, textSpanOf } from './custom_render';
+import { defaultRenders, defaultSpan, spanFrom } from './custom_render';
 import {
-  CustomRender,
+  ElementContext,
   Matcher,
   ParserState,
   RenderContext,
   RenderTable,
-  containerSpan,
   styledText,
 } from './render_context';
 import type { InlineSpan, StyledTextView } from './spans';
@@ -633,57 +632,15 @@ export class HtmlParser implements ParserState {
   }
 
   parseTree(ctx: RenderContext, element: StyledElement): InlineSpan {
-    // Texts, half of every tree, skip the context and the children callback they never use.
-    if (
-      this.defaultsOnly &&
-      element instanceof TextContentElement &&
-      element.elementId === NO_ID &&
-      rendersAsText(element)
-    )
-      return textSpanOf(element);
+    // The built-in table alone: its choice and its spans are made directly.
+    if (this.defaultsOnly) return defaultSpan(this, element, ctx.style);
     const next = new ElementContext(this, element, ctx.style, this.registry.of(element));
     const buildChildren = () => element.children.map((c) => this.parseTree(next, c));
-    if (this.defaultsOnly) return this.render(defaultRenderFor(next), next, buildChildren);
     for (const [matcher, render] of this.renderTable) {
       if (!matcher(next)) continue;
-      if (render.span || render.view) return this.render(render, next, buildChildren);
+      if (render.span || render.view) return spanFrom(render, next, buildChildren);
     }
     return { type: 'widget', placement: 'bottom', view: { type: 'empty' } };
-  }
-
-  private render(
-    render: CustomRender,
-    ctx: RenderContext,
-    buildChildren: () => InlineSpan[],
-  ): InlineSpan {
-    if (render.span) return render.span(ctx, buildChildren);
-    const view = render.view!(ctx, buildChildren);
-    return {
-      type: 'widget',
-      placement: 'bottom',
-      view: containerSpan({ child: view, style: ctx.tree.style, ctx }),
-    };
-  }
-}
-
-/**
- * The context of one element while rendering. Its style is worked out on first use (text
- * elements never read it); a class keeps the getter on the prototype instead of building an
- * accessor for every element. A copy made by spreading must set `style` itself.
- */
-class ElementContext implements RenderContext {
-  private ownStyle: Style | undefined;
-  constructor(
-    readonly parser: HtmlParser,
-    readonly tree: StyledElement,
-    private readonly parentStyle: Style,
-    readonly key: string | undefined,
-  ) {}
-  get style(): Style {
-    // Below the root every style is already cascaded, and cascading it again changes nothing
-    // (unless the root's own size or line height is relative: the parser then says so).
-    if (this.parser.cascaded && this.tree.name !== '[Tree Root]') return this.tree.style;
-    return (this.ownStyle ??= this.parentStyle.copyOnlyInherited(this.tree.style));
   }
 }
 

@@ -30,6 +30,41 @@ export interface RenderContext {
   key?: string;
 }
 
+/** The parser as the built-in renders see it while building. */
+export interface BuildState extends ParserState {
+  /** Whether each element's style below the root is the style it renders with. */
+  cascaded: boolean;
+}
+
+/** The name of the styled tree's root element. */
+export const TREE_ROOT = '[Tree Root]';
+
+/**
+ * The context of one element while rendering. Its style is worked out on first use (text
+ * elements never read it); a class keeps the getter on the prototype instead of building an
+ * accessor for every element. A copy made by spreading must set `style` itself.
+ */
+export class ElementContext implements RenderContext {
+  private ownStyle: Style | undefined;
+  constructor(
+    readonly parser: BuildState,
+    readonly tree: StyledElement,
+    private readonly parentStyle: Style,
+    readonly key: string | undefined,
+  ) {}
+  get style(): Style {
+    return (this.ownStyle ??= renderStyle(this.parser, this.tree, this.parentStyle));
+  }
+}
+
+/** The style an element renders with, under a parent that renders with `parentStyle`. */
+export function renderStyle(parser: BuildState, el: StyledElement, parentStyle: Style): Style {
+  // Below the root every style is already cascaded, and cascading it again changes nothing
+  // (unless the root's own size or line height is relative: the parser then says so).
+  if (parser.cascaded && el.name !== TREE_ROOT) return el.style;
+  return parentStyle.copyOnlyInherited(el.style);
+}
+
 /** A plain zero or more: kept as it is (a negative zero or a gap is not). */
 function drawable(v: number): boolean {
   return v > 0 || (v === 0 && 1 / v > 0);
@@ -52,7 +87,74 @@ function size(v: number | undefined): number | undefined {
   return Math.max(0, v);
 }
 
-export function boxStyleOf(style: Style): BoxStyle {
+// The box made last and what it was made from (the numbers themselves, so that the box
+// stays right even if the insets it was read from were changed later): neighbours mostly
+// draw alike, and boxes are never changed, so they share it.
+let lastBox: BoxStyle | undefined;
+let lastMargin = false;
+let lastML = 0;
+let lastMT = 0;
+let lastMR = 0;
+let lastMB = 0;
+let lastPadding = false;
+let lastPL = 0;
+let lastPT = 0;
+let lastPR = 0;
+let lastPB = 0;
+let lastWidth: number | undefined;
+let lastHeight: number | undefined;
+let lastBackground: number | undefined;
+let lastBorder: Style['border'];
+let lastAlignment: Style['alignment'];
+
+function drawsLikeLast(s: Style): boolean {
+  const m = s.margin;
+  const p = s.padding;
+  return (
+    Object.is(lastBackground, s.backgroundColor) &&
+    (m === undefined
+      ? !lastMargin
+      : lastMargin &&
+        Object.is(lastML, m.left) &&
+        Object.is(lastMT, m.top) &&
+        Object.is(lastMR, m.right) &&
+        Object.is(lastMB, m.bottom)) &&
+    (p === undefined
+      ? !lastPadding
+      : lastPadding &&
+        Object.is(lastPL, p.left) &&
+        Object.is(lastPT, p.top) &&
+        Object.is(lastPR, p.right) &&
+        Object.is(lastPB, p.bottom)) &&
+    Object.is(lastWidth, s.width) &&
+    Object.is(lastHeight, s.height) &&
+    lastBorder === s.border &&
+    lastAlignment === s.alignment
+  );
+}
+
+function rememberBox(s: Style, box: BoxStyle) {
+  const m = s.margin;
+  const p = s.padding;
+  lastBox = box;
+  lastMargin = m !== undefined;
+  lastML = m ? m.left : 0;
+  lastMT = m ? m.top : 0;
+  lastMR = m ? m.right : 0;
+  lastMB = m ? m.bottom : 0;
+  lastPadding = p !== undefined;
+  lastPL = p ? p.left : 0;
+  lastPT = p ? p.top : 0;
+  lastPR = p ? p.right : 0;
+  lastPB = p ? p.bottom : 0;
+  lastWidth = s.width;
+  lastHeight = s.height;
+  lastBackground = s.backgroundColor;
+  lastBorder = s.border;
+  lastAlignment = s.alignment;
+}
+
+function makeBoxStyle(style: Style): BoxStyle {
   const box: BoxStyle = {};
   const margin = nonNegative(style.margin);
   const padding = nonNegative(style.padding);
@@ -65,6 +167,14 @@ export function boxStyleOf(style: Style): BoxStyle {
   if (style.backgroundColor !== undefined) box.backgroundColor = style.backgroundColor;
   if (style.border) box.border = style.border;
   if (style.alignment) box.alignment = style.alignment;
+  return box;
+}
+
+/** The box an element's style draws; boxes are never changed, so alike styles share one. */
+export function boxStyleOf(style: Style): BoxStyle {
+  if (lastBox !== undefined && drawsLikeLast(style)) return lastBox;
+  const box = makeBoxStyle(style);
+  rememberBox(style, box);
   return box;
 }
 

@@ -172,7 +172,7 @@ export function mergeTextStyle(
   over: TextStyle | undefined,
 ): TextStyle {
   if (!over) return base ?? {};
-  if (!base) return over;
+  if (!base || over === base) return over;
   const out: TextStyle = { ...base };
   for (const k of Object.keys(over) as (keyof TextStyle)[]) {
     const v = over[k];
@@ -218,8 +218,12 @@ export interface StyleProps {
 
 const DECORATION_ORDER: TextDecorationLine[] = ['underline', 'overline', 'lineThrough'];
 
-/** The style whose text style was made last (see `generateTextStyle`). */
-let lastTextStyled: Style | undefined;
+/**
+ * Styles whose text styles were made lately, by a hash of what tells text styles apart most
+ * (see `generateTextStyle`); cleared when it grows past `TEXT_STYLED_LIMIT`.
+ */
+const textStyled = new Map<number, Style>();
+const TEXT_STYLED_LIMIT = 1024;
 
 /** Marks a construction for `clone`, which sets every field itself. */
 const BARE: StyleProps = Object.freeze({});
@@ -478,15 +482,23 @@ export class Style implements StyleProps {
   generateTextStyle(): TextStyle {
     let t = this.textStyleMemo;
     if (t !== undefined) return t;
-    // Neighbours and parents mostly draw their text alike: the last text style made is
-    // shared when it would come out the same (text styles are never changed).
-    const last = lastTextStyled;
-    if (last !== undefined && last.drawsTextLike(this)) t = last.textStyleMemo!;
-    else {
-      t = this.makeTextStyle();
-      lastTextStyled = this;
-    }
+    // A document draws its texts in a few ways: a text style made lately is shared when it
+    // would come out the same (text styles are never changed).
+    const key =
+      Math.imul(this.color! | 0, 0x9e3779b1) ^
+      Math.imul((this.fontSize ? this.fontSize.size * 64 : -1) | 0, 0x85ebca6b) ^
+      Math.imul(this.lineHeight ? (this.lineHeight.size * 64) | 0 : -1, 0xc2b2ae35) ^
+      (this.backgroundColor! | 0) ^
+      (this.fontWeight! | 0) ^
+      (this.fontStyle === 'italic' ? 0x10000 : 0) ^
+      ((this.textDecoration ? this.textDecoration.length : 7) << 17);
+    const seen = textStyled.get(key);
+    if (seen !== undefined && seen.drawsTextLike(this))
+      return (this.textStyleMemo = seen.textStyleMemo!);
+    t = this.makeTextStyle();
     this.textStyleMemo = t;
+    if (textStyled.size >= TEXT_STYLED_LIMIT) textStyled.clear();
+    textStyled.set(key, this);
     return t;
   }
 
@@ -509,7 +521,8 @@ export class Style implements StyleProps {
       ) &&
       this.textShadow === o.textShadow &&
       this.fontFeatureSettings === o.fontFeatureSettings &&
-      this.textDecoration === o.textDecoration &&
+      (this.textDecoration === o.textDecoration ||
+        (o.textDecoration !== undefined && sameLines(this.textDecoration, o.textDecoration))) &&
       Object.is(this.textDecorationColor, o.textDecorationColor) &&
       this.textDecorationStyle === o.textDecorationStyle &&
       Object.is(this.textDecorationThickness, o.textDecorationThickness) &&
