@@ -575,14 +575,13 @@ function childSpans(parser: BuildState, kids: StyledElement[], style: Style): In
  * for each element (images, ruby and details still go through their renders).
  */
 export function defaultSpan(parser: BuildState, el: StyledElement, parentStyle: Style): InlineSpan {
-  const id = el.elementId;
-  const noId = id === NO_ID || id === '';
   if (el instanceof TextContentElement && rendersAsText(el)) {
     // Texts, half of every tree: an id is still taken, as for any element.
-    if (!noId) parser.registry.of(el);
+    if (el.elementId !== NO_ID) parser.registry.of(el);
     return textSpanOf(el);
   }
-  const key = noId ? undefined : parser.registry.of(el);
+  const id = el.elementId;
+  const key = id === NO_ID || id === '' ? undefined : parser.registry.of(el);
   const s = el.style;
   const display = s.display;
   if ((display === Display.BLOCK && el.children.length > 0) || el.element?.name === 'hr') {

@@ -223,7 +223,7 @@ const DECORATION_ORDER: TextDecorationLine[] = ['underline', 'overline', 'lineTh
  * (see `generateTextStyle`); cleared when it grows past `TEXT_STYLED_LIMIT`.
  */
 const textStyled = new Map<number, Style>();
-const TEXT_STYLED_LIMIT = 1024;
+const TEXT_STYLED_LIMIT = 256;
 
 /** Marks a construction for `clone`, which sets every field itself. */
 const BARE: StyleProps = Object.freeze({});
