@@ -1,4 +1,4 @@
-import type { RowView, ViewNode } from './spans';
+import type { InlineSpan, RowView, TextSpan, ViewNode } from './spans';
 import {
   anchorBox,
   boxes,
@@ -616,5 +616,38 @@ describe("a caller's renders", () => {
     }).build().top;
     expect(seen).toEqual(['k 700 2']);
     expect(textLeaves(top).map((l) => l.text)).toEqual(['a ', '[b]']);
+  });
+});
+
+describe('shared parts of the span tree', () => {
+  // Spans are never changed once built, so elements that draw alike share one box and one
+  // text style; elements that draw differently never do.
+  test('list items that draw alike share their box; one that differs has its own', () => {
+    const items = boxes(
+      render('<ul><li>a</li><li>b</li><li style="margin-left: 3px">c</li></ul>'),
+    ).filter((b) => b.child.type === 'row');
+    expect(items).toHaveLength(3);
+    expect(items[1].box).toBe(items[0].box);
+    expect(items[2].box).not.toBe(items[0].box);
+    expect(items[2].box.margin).toEqual({ left: 3, top: 0, right: 0, bottom: 0 });
+  });
+
+  test('bold texts in different paragraphs share a text style, unlike italic ones', () => {
+    const top = render('<p><b>one</b> <i>x</i></p><p><i>y</i> <b>two</b></p>');
+    const styleOf = (text: string) => {
+      const spans: TextSpan[] = [];
+      const walk = (s: InlineSpan) => {
+        if (s.type !== 'text') return;
+        if (s.children?.some((c) => c.type === 'text' && c.text === text)) spans.push(s);
+        s.children?.forEach(walk);
+      };
+      for (const v of allViews(top)) if (v.type === 'styledText') walk(v.span);
+      return spans[0].style;
+    };
+    expect(styleOf('two')).toBe(styleOf('one'));
+    expect(styleOf('y')).toBe(styleOf('x'));
+    expect(styleOf('x')).not.toBe(styleOf('one'));
+    expect(styleOf('one')).toMatchObject({ fontWeight: 700 });
+    expect(styleOf('x')).toMatchObject({ fontStyle: 'italic', fontWeight: 400 });
   });
 });
