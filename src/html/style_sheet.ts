@@ -281,7 +281,8 @@ const always = () => true;
  * unread, and the selectors of a list are tried in order until one matches.
  */
 function plainTest(list: PlainSelector[], adapter: BudgetedAdapter): (el: DomElement) => boolean {
-  for (const s of list) {
+  for (let i = 0; i < list.length; i++) {
+    const s = list[i];
     const only = s.compounds.length === 1 ? s.compounds[0] : undefined;
     if (only && only.tag === undefined && only.ids.length === 0 && only.classes.length === 0)
       return always;
@@ -292,7 +293,8 @@ function plainTest(list: PlainSelector[], adapter: BudgetedAdapter): (el: DomEle
     return (el) => matchesFrom(el, s, k, adapter);
   }
   return (el) => {
-    for (const s of list) if (matchesFrom(el, s, s.compounds.length - 1, adapter)) return true;
+    for (let i = 0; i < list.length; i++)
+      if (matchesFrom(el, list[i], list[i].compounds.length - 1, adapter)) return true;
     return false;
   };
 }
@@ -322,8 +324,6 @@ function mergeInOrder(a: number[], b: number[]): number[] {
   while (j < b.length) out.push(b[j++]);
   return out;
 }
-
-const CLASS_SPLIT = /\s+/;
 
 function isPlain(selector: PlainSelector[] | Selector[][]): selector is PlainSelector[] {
   return !Array.isArray(selector[0]);
@@ -430,15 +430,17 @@ export class StyleSheetIndex {
     let candidates = this.candidates(el);
     if (candidates.length === 0) return NO_STYLES;
     let dropped = false;
-    for (const order of candidates) if (!this.ready(this.rules[order])) dropped = true;
+    // Indexed loops: they cost less than iterators before the code is optimised.
+    for (let i = 0; i < candidates.length; i++)
+      if (!this.ready(this.rules[candidates[i]])) dropped = true;
     if (dropped) candidates = this.candidates(el);
     if (candidates.length === 0) return NO_STYLES;
     const out: Style[] = [];
     try {
       this.adapter.budget -= candidates.length;
       if (this.adapter.budget < 0) throw new MatchBudgetExceeded();
-      for (const order of candidates) {
-        const rule = this.rules[order];
+      for (let i = 0; i < candidates.length; i++) {
+        const rule = this.rules[candidates[i]];
         let hit = false;
         try {
           hit = rule.test!(el);
@@ -473,9 +475,14 @@ export class StyleSheetIndex {
     }
     const cls = attribs.class;
     if (cls !== undefined && cls.length <= MAX_ATTRIBUTE_LENGTH && this.byClass.size > 0) {
-      for (const c of cls.split(CLASS_SPLIT)) {
-        if (c === '') continue;
-        const l = this.byClass.get(c);
+      // Each word of the list, split where a regular expression sees a space.
+      const n = cls.length;
+      for (let i = 0; i < n;) {
+        while (i < n && isRegExpSpace(cls.charCodeAt(i))) i++;
+        const start = i;
+        while (i < n && !isRegExpSpace(cls.charCodeAt(i))) i++;
+        if (i === start) break;
+        const l = this.byClass.get(cls.slice(start, i));
         if (l) lists.push(l);
       }
     }
