@@ -64,7 +64,7 @@ export function finishTree(root: StyledElement): StyledElement {
     const kids = el.children;
     for (let i = 0; i < kids.length; i++) visit(kids[i], handOn, false);
     if (opened) stack.pop();
-    marginStep(el, kids, s);
+    collapseStep(el, kids, s);
   };
   visit(root, 14, true);
   return root;
@@ -251,9 +251,18 @@ function removeEmptyElements(el: StyledElement) {
 
 type Counter = Context<number | string>;
 
+/** Digits with an optional sign between spaces (those `trim` takes off), as a safe integer. */
 function wholeNumber(value: string | undefined): number | undefined {
-  if (value === undefined || !/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
-  const n = Number(value);
+  if (value === undefined) return undefined;
+  const text = value.trim();
+  const sign = text.charCodeAt(0);
+  let i = sign === 43 || sign === 45 ? 1 : 0;
+  if (i >= text.length) return undefined;
+  for (; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return undefined;
+  }
+  const n = Number(text);
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
@@ -413,6 +422,108 @@ function marginStep(el: StyledElement, kids: StyledElement[], s: Style) {
     const half = Math.max(marginOf(prev).bottom, marginOf(next).top) / 2;
     if (!prev.textShared) setMargin(prev, 'bottom', half);
     if (!next.textShared) setMargin(next, 'top', half);
+  }
+}
+
+/** A style's margin with new top and bottom; equal values keep or share an object. */
+function writeMargin(s: Style, m: Insets | undefined, top: number, bottom: number) {
+  // Insets are never changed in place, so an object may be kept or shared.
+  if (m && Object.is(m.top, top) && Object.is(m.bottom, bottom)) return;
+  const left = m ? m.left : 0;
+  const right = m ? m.right : 0;
+  if (Object.is(left, 0) && Object.is(top, 0) && Object.is(right, 0) && Object.is(bottom, 0))
+    s.margin = ZERO_INSETS;
+  else s.margin = { left, top, right, bottom };
+}
+
+/**
+ * `marginStep` with one new margin object at most per style it changes: the sides are worked
+ * out first, as the side-by-side writes would leave them, and written together.
+ */
+function collapseStep(el: StyledElement, kids: StyledElement[], s: Style) {
+  const n = kids.length;
+  if (n === 0) {
+    if (!s.height) {
+      const m = s.margin;
+      if (!m || m.left !== 0 || m.top !== 0 || m.right !== 0 || m.bottom !== 0)
+        s.margin = ZERO_INSETS;
+    }
+    return;
+  }
+  if (el.name === '[Tree Root]' || el.name === 'html') return;
+  const padding = s.padding;
+  const topFree = !padding?.top;
+  const bottomFree = !padding?.bottom;
+  const firstStyle = kids[0].style;
+  const lastStyle = kids[n - 1].style;
+  if (topFree || bottomFree) {
+    const m = s.margin;
+    let defined = m !== undefined;
+    let top = m ? m.top : 0;
+    let bottom = m ? m.bottom : 0;
+    let changed = false;
+    if (topFree) {
+      const v = Math.max(top, marginOf(firstStyle).top);
+      if (!defined || top !== v) {
+        top = v;
+        defined = changed = true;
+      }
+    }
+    if (bottomFree) {
+      const v = Math.max(bottom, marginOf(lastStyle).bottom);
+      if (!defined || bottom !== v) {
+        bottom = v;
+        changed = true;
+      }
+    }
+    if (changed) writeMargin(s, m, top, bottom);
+  }
+  // Each child's margin as its own step left it, and the halves between neighbours from those.
+  let m = firstStyle.margin;
+  let next = m ? m.top : 0;
+  let previousBottom = 0;
+  for (let i = 0; i < n; i++) {
+    const cs = i === 0 ? firstStyle : kids[i].style;
+    const cm = m;
+    const ownTop = next;
+    const ownBottom = cm ? cm.bottom : 0;
+    let after: Style | undefined;
+    if (i + 1 < n) {
+      after = kids[i + 1].style;
+      m = after.margin;
+      next = m ? m.top : 0;
+    }
+    const before = previousBottom;
+    previousBottom = ownBottom;
+    if (cs.textShared) continue;
+    // The writes the side-by-side steps make to this child, in their order.
+    let defined = cm !== undefined;
+    let top = ownTop;
+    let bottom = ownBottom;
+    let changed = false;
+    if (i === 0 && topFree && (!defined || top !== 0)) {
+      top = 0;
+      defined = changed = true;
+    }
+    if (i === n - 1 && bottomFree && (!defined || bottom !== 0)) {
+      bottom = 0;
+      defined = changed = true;
+    }
+    if (i > 0) {
+      const half = Math.max(before, ownTop) / 2;
+      if (!defined || top !== half) {
+        top = half;
+        defined = changed = true;
+      }
+    }
+    if (after) {
+      const half = Math.max(ownBottom, next) / 2;
+      if (!defined || bottom !== half) {
+        bottom = half;
+        changed = true;
+      }
+    }
+    if (changed) writeMargin(cs, cm, top, bottom);
   }
 }
 

@@ -1,11 +1,18 @@
-import { is } from 'css-select';
+import { compile, is } from 'css-select';
 import { parse } from 'css-what';
 import * as fc from 'fast-check';
 
 import { parseExternalCss } from './css_parser';
-import { BudgetedAdapter, type DomElement, type DomNode } from './dom';
+import { BudgetedAdapter, type DomElement, type DomNode, MatchBudgetExceeded } from './dom';
 import { htmlToSpanTree, parseHTML } from './html_parser';
-import { StyleSheetIndex, keyOf, plainKeys } from './style_sheet';
+import {
+  MAX_ATTRIBUTE_LENGTH,
+  StyleSheetIndex,
+  hasClass,
+  keyOf,
+  plainKeys,
+  plainSelectorTest,
+} from './style_sheet';
 import { elements, textLeaves } from './test_helpers';
 
 describe('rule keys', () => {
@@ -86,4 +93,136 @@ test.each(['P', 'DIV P', 'div > P.c'])('the tag names of rule %s match in any ca
     `<style>${selector} { color: red }</style><div><p class="c">t</p></div>`,
   );
   expect(textLeaves(top).find((l) => l.text === 't')?.style.color).toBe(0xffff0000);
+});
+
+describe('selectors of plain compounds and combinators', () => {
+  /** A small generator of its own, so that one seed gives one tree and one selector list. */
+  const random = (seed: number) => {
+    let state = seed;
+    const next = () => {
+      state = (state * 1103515245 + 12345) & 0x7fffffff;
+      return state / 0x80000000;
+    };
+    const pick = <T>(items: T[]): T => items[Math.floor(next() * items.length)];
+    return { next, pick };
+  };
+  const longClass = 'a '.repeat(MAX_ATTRIBUTE_LENGTH / 2 + 1);
+
+  function tree(r: ReturnType<typeof random>, depth: number): string {
+    let out = '';
+    const n = Math.floor(r.next() * 5);
+    for (let i = 0; i < n; i++) {
+      if (r.next() < 0.3) {
+        out += r.pick(['x', ' ', '<!-- c -->']);
+        continue;
+      }
+      const tag = r.pick(['div', 'p', 'span', 'b', 'ul', 'li', 'h2', 'svg', 'clipPath']);
+      const attrs = r.pick([
+        '',
+        ' class="a"',
+        ' class="a b"',
+        ' class="b\u00a0a"',
+        ' class=" c  a"',
+        ' class="A"',
+        ' id="x"',
+        ' id="y" class="c"',
+        ` class="${longClass}"`,
+      ]);
+      out += `<${tag}${attrs}>${depth < 5 ? tree(r, depth + 1) : ''}</${tag}>`;
+    }
+    return out;
+  }
+
+  function selectorList(r: ReturnType<typeof random>): string {
+    const compound = () => {
+      let c = r.pick(['', 'div', 'p', 'P', 'span', 'b', 'li', 'h2', '*', 'clippath']);
+      const names = Math.floor(r.next() * 3);
+      for (let i = 0; i < names; i++) c += r.pick(['.a', '.b', '.c', '.A', '#x', '#y']);
+      return c === '' ? '*' : c;
+    };
+    const selector = () => {
+      let s = compound();
+      const steps = Math.floor(r.next() * 4);
+      for (let i = 0; i < steps; i++) s += r.pick([' ', ' > ', '+', ' ~ ', '\n']) + compound();
+      return s;
+    };
+    const list = [selector()];
+    while (r.next() < 0.3) list.push(selector());
+    return list.join(', ');
+  }
+
+  /** The answer and the budget left afterwards, or the point where the budget ran out. */
+  function outcome(test: (el: DomElement) => boolean, adapter: BudgetedAdapter, el: DomElement) {
+    try {
+      return { hit: test(el), left: adapter.budget };
+    } catch (e) {
+      if (!(e instanceof MatchBudgetExceeded)) throw e;
+      return { hit: 'out of budget', left: adapter.budget };
+    }
+  }
+
+  test('match and spend the budget as the selector engine does', () => {
+    let hits = 0;
+    let exhausted = 0;
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 2 ** 30 }),
+        fc.integer({ min: 0, max: 60 }),
+        (seed, budget) => {
+          const r = random(seed);
+          const dom = elements(parseHTML(tree(r, 0)));
+          const selector = selectorList(r);
+          const engine = new BudgetedAdapter(budget, MAX_ATTRIBUTE_LENGTH);
+          const ours = new BudgetedAdapter(budget, MAX_ATTRIBUTE_LENGTH);
+          const compiled = compile<DomNode, DomElement>(selector, { adapter: engine });
+          const test = plainSelectorTest(selector, ours)!;
+          for (const el of dom) {
+            engine.budget = budget;
+            ours.budget = budget;
+            const expected = outcome(compiled, engine, el);
+            const actual = outcome(test, ours, el);
+            if (actual.hit !== expected.hit || actual.left !== expected.left)
+              expect([selector, el.name, actual]).toEqual([selector, el.name, expected]);
+            if (expected.hit === true) hits++;
+            if (expected.hit === 'out of budget') exhausted++;
+          }
+        },
+      ),
+      { numRuns: 800 },
+    );
+    expect(hits).toBeGreaterThan(500);
+    expect(exhausted).toBeGreaterThan(100);
+  });
+
+  test.each([
+    ['h2 + p', true],
+    ['h2 ~ p', true],
+    ['div > p', true],
+    ['body p.a', true],
+    ['h2 > p', false],
+    ['p + h2', false],
+    ['div, h2 + p', true],
+  ])('%s on the paragraph after a heading: %s', (selector, expected) => {
+    const dom = elements(parseHTML('<div><h2>t</h2> <p class="a">x</p></div>'));
+    const p = dom.find((el) => el.name === 'p')!;
+    expect(plainSelectorTest(selector, new BudgetedAdapter(Infinity))!(p)).toBe(expected);
+  });
+
+  test.each(['a:hover', 'p >', '> p', 'a_b', '.1', 'p,,b', '[x]'])(
+    '%s is left to the selector engine',
+    (selector) => {
+      expect(plainSelectorTest(selector, new BudgetedAdapter(Infinity))).toBeNull();
+    },
+  );
+
+  test('class words are split where a regular expression sees a space', () => {
+    const differ: number[] = [];
+    for (let c = 0; c < 0x10000; c++) {
+      const ch = String.fromCharCode(c);
+      if (hasClass(`x${ch}a`, 'a') !== /\s/.test(ch)) differ.push(c);
+    }
+    expect(differ).toEqual([]);
+    expect(hasClass('ab a', 'a')).toBe(true);
+    expect(hasClass('ab ba', 'a')).toBe(false);
+  });
 });

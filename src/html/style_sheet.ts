@@ -19,7 +19,8 @@ export const MAX_ATTRIBUTE_LENGTH = 10_000;
 
 interface CompiledRule {
   order: number;
-  selector: string | Selector[][];
+  /** The plain reading of the selector, or its parse. */
+  selector: PlainSelector[] | Selector[][];
   declarations: Declarations;
   /** Compiled on first use (undefined until then); null when it cannot be. */
   test: ((el: DomElement) => boolean) | null | undefined;
@@ -73,26 +74,43 @@ const isAlpha = (c: number) => (c >= 97 && c <= 122) || (c >= 65 && c <= 90);
 const isNameChar = (c: number) => isAlpha(c) || (c >= 48 && c <= 57) || c === 45 || c === 95;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 12 || c === 13;
 
+/** A tag or "*" (tag undefined) with classes and ids. */
+interface Compound {
+  tag: string | undefined;
+  ids: string[];
+  classes: string[];
+}
+
+/** Compounds left to right; `combinators[k]` (a character code) joins compounds k-1 and k. */
+interface PlainSelector {
+  compounds: Compound[];
+  combinators: number[];
+}
+
+const DESCENDANT = 32;
+const CHILD = 62;
+const ADJACENT = 43;
+const SIBLING = 126;
+
 /**
- * The keys of a plain selector list (tags, classes and ids joined by combinators), as
- * `keyOf` gives them from the parsed list, or null when the text needs the selector parser.
+ * A plain selector list (tags, classes and ids joined by combinators) read directly, or null
+ * when the text needs the selector parser.
  */
-export function plainKeys(text: string): Key[] | null {
-  const keys: Key[] = [];
+function readPlain(text: string): PlainSelector[] | null {
+  const list: PlainSelector[] = [];
+  let current: PlainSelector = { compounds: [], combinators: [] };
   const n = text.length;
   let i = 0;
   while (i < n && isBlank(text.charCodeAt(i))) i++;
   for (;;) {
-    // One compound: a tag or "*", then classes and ids.
-    let id: Key;
-    let cls: Key;
-    let tag: Key;
+    const compound: Compound = { tag: undefined, ids: [], classes: [] };
     const start = i;
     let c = text.charCodeAt(i);
     if (c === 42) i++;
     else if (isAlpha(c)) {
       while (i < n && isNameChar(text.charCodeAt(i)) && text.charCodeAt(i) !== 95) i++;
-      tag = { kind: 'tag', value: text.slice(start, i).toLowerCase() };
+      // HTML tag names match in any case (the selector engine compares them lower-cased).
+      compound.tag = text.slice(start, i).toLowerCase();
     }
     for (;;) {
       c = text.charCodeAt(i);
@@ -102,11 +120,10 @@ export function plainKeys(text: string): Key[] | null {
       const first = text.charCodeAt(i);
       if (!isAlpha(first) && first !== 95) return null;
       while (i < n && isNameChar(text.charCodeAt(i))) i++;
-      const value = text.slice(nameStart, i);
-      if (c === 35) id ??= { kind: 'id', value };
-      else cls ??= { kind: 'class', value };
+      (c === 35 ? compound.ids : compound.classes).push(text.slice(nameStart, i));
     }
     if (i === start) return null;
+    current.compounds.push(compound);
     // Then a combinator, the end of one selector of the list, or the end.
     let blank = false;
     while (i < n && isBlank(text.charCodeAt(i))) {
@@ -114,54 +131,181 @@ export function plainKeys(text: string): Key[] | null {
       blank = true;
     }
     if (i >= n) {
-      keys.push(id ?? cls ?? tag);
-      return keys;
+      list.push(current);
+      return list;
     }
     c = text.charCodeAt(i);
-    if (c === 44 || c === 62 || c === 43 || c === 126) {
-      if (c === 44) keys.push(id ?? cls ?? tag);
+    if (c === 44 || c === CHILD || c === ADJACENT || c === SIBLING) {
+      if (c === 44) {
+        list.push(current);
+        current = { compounds: [], combinators: [] };
+      } else current.combinators.push(c);
       i++;
       while (i < n && isBlank(text.charCodeAt(i))) i++;
       if (i >= n) return null;
-    } else if (!blank) return null;
+    } else if (blank) current.combinators.push(DESCENDANT);
+    else return null;
   }
 }
 
-const PLAIN_COMPOUND = /^(\*|[a-zA-Z][a-zA-Z0-9-]*)?((?:[.#]-?[a-zA-Z_][a-zA-Z0-9_-]*)*)$/;
-const PLAIN_NAMES = /[.#]-?[a-zA-Z_][a-zA-Z0-9_-]*/g;
+function plainKey(selector: PlainSelector): Key {
+  const last = selector.compounds[selector.compounds.length - 1];
+  if (last.ids.length > 0) return { kind: 'id', value: last.ids[0] };
+  if (last.classes.length > 0) return { kind: 'class', value: last.classes[0] };
+  return last.tag === undefined ? undefined : { kind: 'tag', value: last.tag };
+}
 
 /**
- * The test of a list of compounds (a tag or "*", classes and ids, no combinators) as the
- * selector engine compiles it, or null for any other selector: such a test reads no
- * neighbours, so it spends no matching budget either.
+ * The keys of a plain selector list (tags, classes and ids joined by combinators), as
+ * `keyOf` gives them from the parsed list, or null when the text needs the selector parser.
  */
-function compoundTest(
+export function plainKeys(text: string): Key[] | null {
+  const list = readPlain(text);
+  return list && list.map(plainKey);
+}
+
+/** Whether a character is one that `\s` matches in a regular expression. */
+function isRegExpSpace(c: number): boolean {
+  if (c <= 32) return c === 32 || (c >= 9 && c <= 13);
+  if (c < 0xa0) return false;
+  return (
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/** Whether a class attribute holds the name as one of its space-separated words. */
+export function hasClass(list: string, name: string): boolean {
+  const n = name.length;
+  for (let at = list.indexOf(name); at >= 0; at = list.indexOf(name, at + 1)) {
+    const end = at + n;
+    if (
+      (at === 0 || isRegExpSpace(list.charCodeAt(at - 1))) &&
+      (end === list.length || isRegExpSpace(list.charCodeAt(end)))
+    )
+      return true;
+  }
+  return false;
+}
+
+function attribute(el: DomElement, name: string): string | undefined {
+  const v = el.attribs[name];
+  return v !== undefined && v.length <= MAX_ATTRIBUTE_LENGTH ? v : undefined;
+}
+
+function matchesCompound(el: DomElement, c: Compound): boolean {
+  if (c.tag !== undefined && el.name !== c.tag) return false;
+  const ids = c.ids;
+  for (let i = 0; i < ids.length; i++) if (attribute(el, 'id') !== ids[i]) return false;
+  const classes = c.classes;
+  if (classes.length > 0) {
+    const list = attribute(el, 'class');
+    if (list === undefined) return false;
+    for (let i = 0; i < classes.length; i++) if (!hasClass(list, classes[i])) return false;
+  }
+  return true;
+}
+
+function spend(adapter: BudgetedAdapter, n: number) {
+  adapter.budget -= n;
+  if (adapter.budget < 0) throw new MatchBudgetExceeded();
+}
+
+/**
+ * Whether the element matches compounds 0..k of the selector, walking the tree as the
+ * selector engine does (rightmost compound first, backtracking over ancestors and earlier
+ * siblings in the same order) and paying the adapter what its reads would cost there.
+ */
+function matchesFrom(
+  el: DomElement,
+  s: PlainSelector,
+  k: number,
+  adapter: BudgetedAdapter,
+): boolean {
+  if (!matchesCompound(el, s.compounds[k])) return false;
+  if (k === 0) return true;
+  switch (s.combinators[k - 1]) {
+    case DESCENDANT: {
+      for (let cur: DomElement = el; ;) {
+        spend(adapter, 1);
+        const p = cur.parent;
+        if (p === null || p.type !== 'tag') return false;
+        if (matchesFrom(p, s, k - 1, adapter)) return true;
+        cur = p;
+      }
+    }
+    case CHILD: {
+      spend(adapter, 1);
+      const p = el.parent;
+      return p !== null && p.type === 'tag' && matchesFrom(p, s, k - 1, adapter);
+    }
+    case ADJACENT: {
+      const parent = el.parent;
+      if (parent === null) return false;
+      const kids = parent.children;
+      const last = kids.length - 1;
+      const at = kids[last] === el ? last : kids.indexOf(el);
+      for (let i = at - 1; i >= 0; i--) {
+        spend(adapter, 1);
+        const sib = kids[i];
+        if (sib.type === 'tag') return matchesFrom(sib, s, k - 1, adapter);
+      }
+      return false;
+    }
+    default: {
+      const parent = el.parent;
+      const kids: DomNode[] = parent ? parent.children : [el];
+      spend(adapter, 1 + kids.length);
+      for (let i = 0; i < kids.length; i++) {
+        const sib = kids[i];
+        if (sib === el) break;
+        if (sib.type === 'tag' && matchesFrom(sib, s, k - 1, adapter)) return true;
+      }
+      return false;
+    }
+  }
+}
+
+const always = () => true;
+
+/**
+ * The test of a plain selector list, equal to what the selector engine compiles from it,
+ * with the same work counted: a bare "*" anywhere in the list matches every element
+ * unread, and the selectors of a list are tried in order until one matches.
+ */
+function plainTest(list: PlainSelector[], adapter: BudgetedAdapter): (el: DomElement) => boolean {
+  for (let i = 0; i < list.length; i++) {
+    const s = list[i];
+    const only = s.compounds.length === 1 ? s.compounds[0] : undefined;
+    if (only && only.tag === undefined && only.ids.length === 0 && only.classes.length === 0)
+      return always;
+  }
+  if (list.length === 1) {
+    const s = list[0];
+    const k = s.compounds.length - 1;
+    return (el) => matchesFrom(el, s, k, adapter);
+  }
+  return (el) => {
+    for (let i = 0; i < list.length; i++)
+      if (matchesFrom(el, list[i], list[i].compounds.length - 1, adapter)) return true;
+    return false;
+  };
+}
+
+/** The test of a plain selector list (see `plainTest`), or null for any other selector. */
+export function plainSelectorTest(
   text: string,
   adapter: BudgetedAdapter,
 ): ((el: DomElement) => boolean) | null {
-  const tests: ((el: DomElement) => boolean)[] = [];
-  for (const part of text.split(',')) {
-    const m = PLAIN_COMPOUND.exec(part.trim());
-    if (!m || m[0] === '') return null;
-    const tag = m[1] && m[1] !== '*' ? m[1].toLowerCase() : undefined;
-    const ids: string[] = [];
-    const classes: RegExp[] = [];
-    for (const name of m[2].match(PLAIN_NAMES) ?? []) {
-      if (name[0] === '#') ids.push(name.slice(1));
-      else classes.push(new RegExp(`(?:^|\\s)${name.slice(1)}(?:$|\\s)`));
-    }
-    tests.push((el) => {
-      if (tag !== undefined && el.name !== tag) return false;
-      for (const id of ids) if (adapter.getAttributeValue(el, 'id') !== id) return false;
-      if (classes.length > 0) {
-        const cls = adapter.getAttributeValue(el, 'class');
-        if (cls === undefined) return false;
-        for (const re of classes) if (!re.test(cls)) return false;
-      }
-      return true;
-    });
-  }
-  return tests.length === 1 ? tests[0] : (el) => tests.some((t) => t(el));
+  const list = readPlain(text);
+  return list && plainTest(list, adapter);
 }
 
 /** Two ascending lists of rule numbers as one, each number once. */
@@ -181,7 +325,9 @@ function mergeInOrder(a: number[], b: number[]): number[] {
   return out;
 }
 
-const CLASS_SPLIT = /\s+/;
+function isPlain(selector: PlainSelector[] | Selector[][]): selector is PlainSelector[] {
+  return !Array.isArray(selector[0]);
+}
 
 /** What most elements match: one frozen list, never added to. */
 const NO_STYLES: Style[] = Object.freeze([]) as unknown as Style[];
@@ -214,9 +360,10 @@ export class StyleSheetIndex {
   }
 
   private add(selectorText: string, declarations: Declarations) {
-    let selector: string | Selector[][] = selectorText;
-    let keys = plainKeys(selectorText);
-    if (!keys) {
+    let selector: PlainSelector[] | Selector[][] | null = readPlain(selectorText);
+    let keys: Key[];
+    if (selector) keys = selector.map(plainKey);
+    else {
       const limit = Error.stackTraceLimit;
       Error.stackTraceLimit = 0;
       try {
@@ -261,9 +408,10 @@ export class StyleSheetIndex {
     const limit = Error.stackTraceLimit;
     Error.stackTraceLimit = 0;
     try {
-      const plain =
-        typeof rule.selector === 'string' ? compoundTest(rule.selector, this.adapter) : null;
-      rule.test = plain ?? compile<DomNode, DomElement>(rule.selector, { adapter: this.adapter });
+      const selector = rule.selector;
+      rule.test = isPlain(selector)
+        ? plainTest(selector, this.adapter)
+        : compile<DomNode, DomElement>(selector, { adapter: this.adapter });
       rule.style = declarationsToStyle(rule.declarations);
       return true;
     } catch {
@@ -282,15 +430,17 @@ export class StyleSheetIndex {
     let candidates = this.candidates(el);
     if (candidates.length === 0) return NO_STYLES;
     let dropped = false;
-    for (const order of candidates) if (!this.ready(this.rules[order])) dropped = true;
+    // Indexed loops: they cost less than iterators before the code is optimised.
+    for (let i = 0; i < candidates.length; i++)
+      if (!this.ready(this.rules[candidates[i]])) dropped = true;
     if (dropped) candidates = this.candidates(el);
     if (candidates.length === 0) return NO_STYLES;
     const out: Style[] = [];
     try {
       this.adapter.budget -= candidates.length;
       if (this.adapter.budget < 0) throw new MatchBudgetExceeded();
-      for (const order of candidates) {
-        const rule = this.rules[order];
+      for (let i = 0; i < candidates.length; i++) {
+        const rule = this.rules[candidates[i]];
         let hit = false;
         try {
           hit = rule.test!(el);
@@ -325,9 +475,14 @@ export class StyleSheetIndex {
     }
     const cls = attribs.class;
     if (cls !== undefined && cls.length <= MAX_ATTRIBUTE_LENGTH && this.byClass.size > 0) {
-      for (const c of cls.split(CLASS_SPLIT)) {
-        if (c === '') continue;
-        const l = this.byClass.get(c);
+      // Each word of the list, split where a regular expression sees a space.
+      const n = cls.length;
+      for (let i = 0; i < n;) {
+        while (i < n && isRegExpSpace(cls.charCodeAt(i))) i++;
+        const start = i;
+        while (i < n && !isRegExpSpace(cls.charCodeAt(i))) i++;
+        if (i === start) break;
+        const l = this.byClass.get(cls.slice(start, i));
         if (l) lists.push(l);
       }
     }
