@@ -56,6 +56,28 @@ export function favouritesEnvelope<D extends Schema>(data: D) {
   return z.extend(envelope(data), { MyFavourite: z.nullish(z.array(z.string())) });
 }
 
+/**
+ * A list reply read in two steps, so that a screen can draw a few items before every item has
+ * been checked: `items` checks the reply but for its items and gives them as they came
+ * (undefined when they are no list), `item` decodes one. The full decode of the reply still has
+ * the last word: the same value or the same error.
+ */
+export interface ListInParts<T> {
+  items: (reply: unknown) => readonly unknown[] | undefined;
+  item: (raw: unknown) => T;
+}
+
+export function listInParts<I extends Schema>(item: I): ListInParts<z.output<I>> {
+  const head = envelope(z.unknown());
+  return {
+    items: (reply) => {
+      const data = head.run(reply).data;
+      return Array.isArray(data) ? data : undefined;
+    },
+    item: (raw) => item.run(raw) as z.output<I>,
+  };
+}
+
 /** An object schema whose decoded value is rebuilt by `map` (renamed members, defaults). */
 export function mapped<S extends Schema, O>(schema: S, map: (value: z.output<S>) => O) {
   return z.pipe(schema, z.transform(map));
