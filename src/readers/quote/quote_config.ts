@@ -30,7 +30,7 @@ export const quotePagerConfig: DetailsPagerConfig<QuoteData> = {
   listEndpoint: UrlLinks.GET_ALL_Quotedata,
   listBody: (appId) => ({ page: null, app_id: appId, favourite_for: QUOTE_CODE }),
   parseList: (reply) => ({ items: QuoteModel.fromJson(reply).data ?? [] }),
-  listInParts: listInParts(QuoteData.schema),
+  listInParts: listInParts(QuoteData.schema, 'id'),
   emptyCheck: false,
   favouriteCode: QUOTE_CODE,
   idOf,

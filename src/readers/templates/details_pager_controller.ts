@@ -155,7 +155,11 @@ export class TextDetailsPagerController<T> {
       if (!raw) return undefined;
       const items = raw.slice() as T[];
       // The ids are read as they came: an item whose id does not fit fails the full decode.
-      const index = placePage(items, this.config.idOf, this.id, pageIndex);
+      // As placePage places them.
+      const index =
+        pageIndex === undefined
+          ? Math.max(parts.indexOf(raw, this.id), 0)
+          : clampPage(pageIndex, raw.length);
       const { first, last } = pageWindow(index, items.length);
       for (let i = first; i <= last; i++) items[i] = parts.item(raw[i]);
       return { list: { items }, index, whole: false };
