@@ -154,8 +154,8 @@ export class TextDetailsPagerController<T> {
       const raw = parts.items(reply);
       if (!raw) return undefined;
       const items = raw.slice() as T[];
-      // The ids are read as they came: an item whose id does not fit fails the full decode.
-      // As placePage places them.
+      // Placed as placePage places decoded items; the ids are read as they came, and an item
+      // whose id does not fit fails the full decode after the first pages.
       const index =
         pageIndex === undefined
           ? Math.max(parts.indexOf(raw, this.id), 0)
