@@ -1,7 +1,9 @@
 // Opening the quote pager on one of 10,000 quotes in Chromium, against the web export and the
 // local content server: from the whole-list reply's body in the app's hands (JSON.parse called
 // on it) to the chosen quote's page standing in the viewport, against the time JSON.parse takes
-// on the same body in the same page. The figure starts at the body, not at the reply's last
+// on the same body in the same page (each open's page times it before the open, so that a
+// spell of load on the shared machine weighs on both sides alike; the time in one last page,
+// after all opens, is printed too). The figure starts at the body, not at the reply's last
 // byte: after the last byte the browser alone takes some three times as long as JSON.parse to
 // hand a body of megabytes over (an idle page's response.text() waits as long), and that is no
 // work of the app's. The last byte to the page is printed too. A small proxy in front of the
@@ -130,6 +132,8 @@ interface Marks {
   present?: number;
   /** ... and stands in the viewport. */
   shown?: number;
+  /** JSON.parse on the same body in this page, before the open (median of three). */
+  parseAlone?: number;
 }
 
 type Report =
@@ -137,9 +141,9 @@ type Report =
   | { kind: 'final'; reads: number[]; parse: number; width: number; height: number };
 
 /**
- * Runs in the page before the app, at every load: notes when the list reply's last byte arrived
- * and when the target's page first stands in the viewport with its text, then reports and loads
- * the next run. On the last load it times an idle fetch of the same reply and JSON.parse on its
+ * Runs in the page before the app, at every load: times JSON.parse on the list's body, notes
+ * when the list reply's last byte arrived and when the target's page first stands in the
+ * viewport with its text, then reports and loads the next run. On the last load it times an idle fetch of the same reply and JSON.parse on its
  * body instead.
  */
 function drive(listPath: string) {
@@ -191,6 +195,18 @@ function drive(listPath: string) {
   void (async () => {
     const next = (await (await fetch('/__bench/next')).json()) as Next;
     while (!document.querySelector('[data-testid="home-feed"]')) await sleep(50);
+    if ('target' in next) {
+      // The yardstick of this open, taken in its page shortly before it, so that both sides of
+      // the ratio meet the machine's load of the same moment.
+      const text = await (await fetch('/__bench/body')).text();
+      const alone: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        const start = performance.now();
+        parse(text);
+        alone.push(performance.now() - start);
+      }
+      marks.parseAlone = alone.sort((a, b) => a - b)[1];
+    }
     // Let the home screen's own start requests settle first.
     await sleep(1000);
     if ('target' in next) {
@@ -382,19 +398,28 @@ function playwrightChromium(executable: string, viewport: { width: number; heigh
   };
 }
 
-function print(label: string, r: Readings): { fromArrival: number; fromBody: number } {
+function print(
+  label: string,
+  r: Readings,
+): { fromArrival: number; fromBody: number; parseAlone: number } {
   const fromArrival = r.opens.map((o) => o.shown! - o.arrived!);
   const fromBody = r.opens.map((o) => o.shown! - o.parseStart!);
   const toBody = r.opens.map((o) => o.parseStart! - o.arrived!);
+  const alone = r.opens.map((o) => o.parseAlone!);
   const open = median([...fromArrival]);
   const afterBody = median([...fromBody]);
+  const parseAlone = median([...alone]);
   const ms = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
   console.log(
     `${label}: quote pager on ${COUNT} quotes (${(body.length / 1e6).toFixed(2)} MB of JSON): ` +
       `reply arrival (last byte) to page shown, median ${open.toFixed(1)} ms ` +
       `(runs ${ms(fromArrival)} ms)`,
   );
-  console.log(`${label}: JSON.parse of the same body in the page: median ${r.parse.toFixed(1)} ms`);
+  console.log(
+    `${label}: JSON.parse of the same body in each open's page, before the open: median ` +
+      `${parseAlone.toFixed(1)} ms (runs ${ms(alone)} ms); in a last page after the opens: ` +
+      `median ${r.parse.toFixed(1)} ms`,
+  );
   console.log(
     `${label}:   last byte to the body in the app's hands (JSON.parse called): median ` +
       `${median([...toBody]).toFixed(1)} ms (runs ${ms(toBody)} ms); an idle page has the same ` +
@@ -402,9 +427,10 @@ function print(label: string, r: Readings): { fromArrival: number; fromBody: num
   );
   console.log(
     `${label}:   body in the app's hands to page shown: median ${afterBody.toFixed(1)} ms ` +
-      `(${(afterBody / r.parse).toFixed(2)} × JSON.parse; runs ${ms(fromBody)} ms)`,
+      `(${(afterBody / parseAlone).toFixed(2)} × JSON.parse in the opens' pages, ` +
+      `${(afterBody / r.parse).toFixed(2)} × in the last page; runs ${ms(fromBody)} ms)`,
   );
-  return { fromArrival: open, fromBody: afterBody };
+  return { fromArrival: open, fromBody: afterBody, parseAlone };
 }
 
 async function main() {
@@ -432,7 +458,7 @@ async function main() {
     print('under Playwright', underPlaywright);
     report(
       'pager open (body in hand to page shown) / JSON.parse',
-      figures.fromBody / plain.parse,
+      figures.fromBody / figures.parseAlone,
       GOAL_RATIO,
       '×',
     );

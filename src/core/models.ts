@@ -1,4 +1,5 @@
 import * as z from './decode';
+import { textOf } from './request';
 
 /*
  * How a reply model is written. Schemas use the functional form of zod/mini, served by our own
@@ -54,6 +55,39 @@ export function envelope<D extends Schema>(data: D) {
  */
 export function favouritesEnvelope<D extends Schema>(data: D) {
   return z.extend(envelope(data), { MyFavourite: z.nullish(z.array(z.string())) });
+}
+
+/**
+ * A list reply read in two steps, so that a screen can draw a few items before every item has
+ * been checked: `items` checks the reply but for its items and gives them as they came
+ * (undefined when they are no list), `item` decodes one, and `indexOf` finds the first item
+ * whose `idKey` member reads `id` in its text form (`textOf`), as the ids of decoded items read.
+ * The full decode of the reply still has the last word: the same value or the same error.
+ */
+export interface ListInParts<T> {
+  items: (reply: unknown) => readonly unknown[] | undefined;
+  item: (raw: unknown) => T;
+  /** -1 when no item has it; throws when an item is no object. */
+  indexOf: (items: readonly unknown[], id: string) => number;
+}
+
+export function listInParts<I extends Schema>(item: I, idKey: string): ListInParts<z.output<I>> {
+  const head = envelope(z.unknown());
+  return {
+    items: (reply) => {
+      const data = head.run(reply).data;
+      return Array.isArray(data) ? data : undefined;
+    },
+    item: (raw) => item.run(raw) as z.output<I>,
+    indexOf: (items, id) => {
+      // Thousands of ids are compared while the screen waits: a text id is compared as it is.
+      for (let i = 0; i < items.length; i++) {
+        const v = (items[i] as Record<string, unknown>)[idKey];
+        if (v === id || (typeof v !== 'string' && textOf(v) === id)) return i;
+      }
+      return -1;
+    },
+  };
 }
 
 /** An object schema whose decoded value is rebuilt by `map` (renamed members, defaults). */

@@ -158,6 +158,20 @@ function printReply(print: (line: string) => void, line: string): void {
   } else setTimeout(() => print(line), 0);
 }
 
+/** The failure line of a request. Never throws. */
+export function logFailure(endpoint: Endpoint, reason: string): void {
+  try {
+    log(`${FAILED_TO_LOAD}: ${endpoint.path}: ${reason}`);
+  } catch {
+    // Nothing more can be told.
+  }
+}
+
+/** The failure reason of a reply that its model refused with `e`. */
+export function misfit(e: unknown): string {
+  return `reply does not fit its model (${messageOf(e)})`;
+}
+
 export interface RequestDeps {
   http: HttpClient;
   overlay: OverlayPort;
@@ -210,11 +224,7 @@ export function createRequestClient({ http, overlay, snackBar }: RequestDeps): R
   }
 
   function failure<T>(endpoint: Endpoint, reason: string): Outcome<T> {
-    try {
-      log(`${FAILED_TO_LOAD}: ${endpoint.path}: ${reason}`);
-    } catch {
-      // Nothing more can be told.
-    }
+    logFailure(endpoint, reason);
     return { kind: 'failed', reason };
   }
 
@@ -298,7 +308,7 @@ export function createRequestClient({ http, overlay, snackBar }: RequestDeps): R
         const data = options.parse ? options.parse(envelope) : (envelope as T);
         return { kind: 'ok', data, reply: envelope };
       } catch (e) {
-        return fail(`reply does not fit its model (${messageOf(e)})`);
+        return fail(misfit(e));
       }
     }
     if (status === 400 || status === 500) {

@@ -1,3 +1,4 @@
+import { listInParts } from '@/core/models';
 import { push } from '@/core/navigation';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
@@ -6,7 +7,7 @@ import { isSet } from '../flags';
 import { quoteShareText } from '../share_texts';
 import type { DetailsPagerConfig } from '../templates/details_pager_controller';
 import type { PagedListConfig } from '../templates/paged_list_controller';
-import { QuoteModel, type QuoteData } from './quote_model';
+import { QuoteData, QuoteModel } from './quote_model';
 
 /** Content-kind code of quotes. */
 export const QUOTE_CODE = '1';
@@ -29,6 +30,7 @@ export const quotePagerConfig: DetailsPagerConfig<QuoteData> = {
   listEndpoint: UrlLinks.GET_ALL_Quotedata,
   listBody: (appId) => ({ page: null, app_id: appId, favourite_for: QUOTE_CODE }),
   parseList: (reply) => ({ items: QuoteModel.fromJson(reply).data ?? [] }),
+  listInParts: listInParts(QuoteData.schema, 'id'),
   emptyCheck: false,
   favouriteCode: QUOTE_CODE,
   idOf,

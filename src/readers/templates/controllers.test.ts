@@ -183,6 +183,54 @@ describe('details pager', () => {
     expect(seen).toEqual(counts);
   });
 
+  describe('a list is drawn from its first pages and decoded whole after them', () => {
+    const failures = () =>
+      (console.log as jest.Mock).mock.calls
+        .map(([line]) => String(line))
+        .filter((line) => line.startsWith('Failed to load post'));
+    const misfit = `Failed to load post: ${LIST}: reply does not fit its model (Invalid input at data[1].is_read: expected int)`;
+
+    test.each([
+      // Opened on '9': the first pages are items 6 to 9 of ten, so item 1 is decoded after them.
+      ['a bad item after the first pages empties the pager again', '9', [0, 10, 0]],
+      ['a bad item among the first pages leaves it empty', '2', [0]],
+    ])('%s, with the failure of the whole decode', async (_n, id, counts) => {
+      const fakes = setup();
+      const items = range(1, 10).map((i) => quoteItem(i));
+      items[1] = quoteItem('2', { is_read: 'x' as never });
+      fakes.http.on(LIST, okReply(items));
+      const pager = new TextDetailsPagerController(fakes.services, quotePagerConfig, id);
+      const seen: number[] = [];
+      pager.state.subscribe((s) => seen.push(s.items.length));
+      await pager.open();
+      expect(seen).toEqual(counts);
+      expect(pager.state.value).toMatchObject({ items: [], index: 0 });
+      expect(failures()).toEqual([misfit]);
+    });
+
+    test('the pages drawn first hold decoded items; the others follow once decoded', async () => {
+      const fakes = setup();
+      const items: Record<string, unknown>[] = range(1, 10).map((i) => ({
+        ...quoteItem(i),
+        extra: i,
+      }));
+      fakes.http.on(LIST, okReply(items));
+      const pager = new TextDetailsPagerController(fakes.services, quotePagerConfig, '9');
+      const drawn: (readonly unknown[])[] = [];
+      pager.state.subscribe((s) => drawn.push(s.items));
+      await pager.open();
+      const hasExtra = (list: readonly unknown[]) => list.map((q) => 'extra' in (q as object));
+      expect(drawn.map(hasExtra)).toEqual([
+        [],
+        [true, true, true, true, true, true, false, false, false, false],
+        Array(10).fill(false),
+      ]);
+      expect(pager.state.value).toMatchObject({ index: 8, placement: 1 });
+      expect(pager.state.value.items).toEqual(range(1, 10).map((i) => quoteItem(i)));
+      expect(failures()).toEqual([]);
+    });
+  });
+
   test('a time-out of the reload keeps the pages', async () => {
     const fakes = setup();
     fakes.http.on(LIST, quotes(['1', '2']), { status: 408, raw: 'Error' });

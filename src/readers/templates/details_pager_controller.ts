@@ -1,12 +1,13 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import type { ListInParts } from '@/core/models';
 import { Prefs } from '@/core/prefs_file';
-import { textOf, type Reply, type RequestBody } from '@/core/request';
+import { logFailure, misfit, textOf, type Reply, type RequestBody } from '@/core/request';
 import type { AppServices } from '@/core/services';
 import { UrlLinks, type Endpoint } from '@/core/url_links';
 import type { PlatformKind } from '@/platform/device/port';
 
-import { clampPage, placePage } from './pager_window';
+import { clampPage, pageWindow, placePage } from './pager_window';
 
 export interface PagerList<T> {
   items: readonly T[];
@@ -21,6 +22,13 @@ export interface DetailsPagerConfig<T> {
   listBody: (appId: string) => RequestBody;
   /** The reply's items; throws when the reply does not fit the model. */
   parseList: (reply: Reply) => PagerList<T>;
+  /**
+   * The list read item by item, for kinds whose items carry their own favourite marks: the pager
+   * then decodes only the pages it draws first, draws them, and decodes the whole reply with
+   * `parseList` once they are on screen. A reply that does not fit then empties the pager, as
+   * it would have left it empty.
+   */
+  listInParts?: ListInParts<T>;
   listLabel?: string;
   /** The whole-list request gives up after 10 seconds (default true). */
   listTimeout?: boolean;
@@ -46,6 +54,32 @@ export interface PagerState<T> {
   /** Grows with every placement by a list reply, so the view jumps even to the same page. */
   placement: number;
 }
+
+/** A list reply as the pager first reads it. */
+interface ReadList<T> {
+  list: PagerList<T>;
+  /** The page to open on. */
+  index: number;
+  /** False when only the first pages' items have been decoded yet. */
+  whole: boolean;
+}
+
+/** Resolves once the next frame has been drawn (or after 100 ms, for a page that draws none). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    const done = () => {
+      clearTimeout(fallback);
+      resolve();
+    };
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => setTimeout(done, 0));
+    else setTimeout(done, 0);
+  });
+}
+
+const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
 
 /** The details pager of one content kind: the whole list, the jump, favourites and share. */
 export class TextDetailsPagerController<T> {
@@ -83,19 +117,78 @@ export class TextDetailsPagerController<T> {
       timeout: c.listTimeout ?? true,
       emptyCheck: c.emptyCheck ?? true,
       label: c.listLabel,
-      parse: c.parseList,
+      parse: (reply) => this.read(reply, pageIndex),
       isActive: () => this.active,
       // Every answer but the time-out replaces the list, whatever its status.
       onDecoded: () => this.clear(),
     });
     if (outcome.kind !== 'ok' || !this.active) return;
-    const { items, favouriteIds = [] } = outcome.data;
+    const { list, index, whole } = outcome.data;
     this.set({
-      items,
-      favouriteIds,
-      index: placePage(items, c.idOf, this.id, pageIndex),
+      items: list.items,
+      favouriteIds: list.favouriteIds ?? [],
+      index,
       placement: this.state.value.placement + 1,
     });
+    if (!whole) await this.decodeRest(outcome.reply, list.items);
+  }
+
+  private read(reply: Reply, pageIndex?: number): ReadList<T> {
+    const c = this.config;
+    const first = c.listInParts && this.readFirstPages(c.listInParts, reply, pageIndex);
+    if (first) return first;
+    const list = c.parseList(reply);
+    return { list, index: placePage(list.items, c.idOf, this.id, pageIndex), whole: true };
+  }
+
+  /**
+   * The items as they came, with those of the pages drawn first decoded; undefined when anything
+   * on the way does not fit, so that the full decode gives its error.
+   */
+  private readFirstPages(
+    parts: ListInParts<T>,
+    reply: Reply,
+    pageIndex?: number,
+  ): ReadList<T> | undefined {
+    try {
+      const raw = parts.items(reply);
+      if (!raw) return undefined;
+      const items = raw.slice() as T[];
+      // Placed as placePage places decoded items; the ids are read as they came, and an item
+      // whose id does not fit fails the full decode after the first pages.
+      const index =
+        pageIndex === undefined
+          ? Math.max(parts.indexOf(raw, this.id), 0)
+          : clampPage(pageIndex, raw.length);
+      const { first, last } = pageWindow(index, items.length);
+      for (let i = first; i <= last; i++) items[i] = parts.item(raw[i]);
+      return { list: { items }, index, whole: false };
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Decodes the whole reply once its first pages are on screen: the items it gives replace the
+   * ones read as they came where they differ, and a reply that does not fit empties the pager
+   * with the failure a full decode would have ended the request with.
+   */
+  private async decodeRest(reply: Reply, shown: readonly T[]): Promise<void> {
+    await afterNextFrame();
+    // A newer reply (or its empty pager) has replaced these items.
+    if (!this.active || this.state.value.items !== shown) return;
+    const c = this.config;
+    let list: PagerList<T>;
+    try {
+      list = c.parseList(reply);
+    } catch (e) {
+      logFailure(c.listEndpoint, misfit(e));
+      this.set({ items: [], favouriteIds: [], index: 0 });
+      return;
+    }
+    const favouriteIds = list.favouriteIds ?? [];
+    if (sameItems(list.items, shown) && favouriteIds.length === 0) return;
+    this.set({ items: list.items, favouriteIds });
   }
 
   /** Empties the pager; one that holds nothing yet is left as it is, sparing a render. */
