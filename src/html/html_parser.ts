@@ -83,12 +83,26 @@ export const Html = {
   ],
 };
 
-const STYLED = new Set(STYLED_TAGS);
-const INTERACTABLE = new Set(INTERACTABLE_TAGS);
-const REPLACED = new Set(REPLACED_TAGS);
-const LAYOUT = new Set(LAYOUT_TAGS);
-const TABLE_CELL = new Set(TABLE_CELL_TAGS);
-const TABLE_DEFINITION = new Set(TABLE_DEFINITION_TAGS);
+enum Kind {
+  STYLED,
+  INTERACTABLE,
+  REPLACED,
+  LAYOUT,
+  TABLE_CELL,
+  TABLE_DEFINITION,
+}
+
+/** How each tag is made, by one lookup; a tag in two lists takes the first. */
+const KINDS = new Map<string, Kind>();
+for (const [tags, kind] of [
+  [STYLED_TAGS, Kind.STYLED],
+  [INTERACTABLE_TAGS, Kind.INTERACTABLE],
+  [REPLACED_TAGS, Kind.REPLACED],
+  [LAYOUT_TAGS, Kind.LAYOUT],
+  [TABLE_CELL_TAGS, Kind.TABLE_CELL],
+  [TABLE_DEFINITION_TAGS, Kind.TABLE_DEFINITION],
+] as const)
+  for (const t of tags) if (!KINDS.has(t)) KINDS.set(t, kind);
 
 /**
  * Elements deeper than this keep only their text: deep trees would overflow the
@@ -298,12 +312,7 @@ export class HtmlParser implements ParserState {
    */
   lexDomTree(html: DomElement): StyledElement {
     this.matchers = this.renderTable.map(([m]) => m);
-    const root = new StyledElement({
-      name: '[Tree Root]',
-      elementId: NO_ID,
-      node: html,
-      style: rootStyle(),
-    });
+    const root = new StyledElement('[Tree Root]', NO_ID, undefined, undefined, rootStyle(), html);
     for (const s of this.layersOf(html, root)) root.style.assign(s);
     const ws = this.ws;
     const none = root.style.display === Display.NONE;
@@ -477,12 +486,13 @@ export class HtmlParser implements ParserState {
     // Filled in by `lexChildren`; until then the shared empty list.
     const children = NO_ELEMENTS;
     let el: StyledElement;
-    if (STYLED.has(name)) el = parseStyledElement(node, children);
-    else if (INTERACTABLE.has(name)) el = parseInteractableElement(node, children);
-    else if (REPLACED.has(name)) el = parseReplacedElement(node, children);
-    else if (LAYOUT.has(name)) el = parseLayoutElement(node, children, node.children.length);
-    else if (TABLE_CELL.has(name)) el = parseTableCellElement(node, children);
-    else if (TABLE_DEFINITION.has(name)) el = parseTableDefinitionElement(node, children);
+    const kind = KINDS.get(name);
+    if (kind === Kind.STYLED) el = parseStyledElement(node, children);
+    else if (kind === Kind.INTERACTABLE) el = parseInteractableElement(node, children);
+    else if (kind === Kind.REPLACED) el = parseReplacedElement(node, children);
+    else if (kind === Kind.LAYOUT) el = parseLayoutElement(node, children, node.children.length);
+    else if (kind === Kind.TABLE_CELL) el = parseTableCellElement(node, children);
+    else if (kind === Kind.TABLE_DEFINITION) el = parseTableDefinitionElement(node, children);
     else {
       el = parseStyledElement(node, children);
       const ctx: RenderContext = { parser: this, tree: el, style: rootStyle() };
@@ -602,11 +612,7 @@ export class HtmlParser implements ParserState {
         emit();
         pendingEdge = false;
         out.push(
-          this.styled(
-            new TableSectionLayoutElement({ name: n.name, elementId: NO_ID, children: [] }),
-            parent,
-            null,
-          ),
+          this.styled(new TableSectionLayoutElement(n.name, NO_ID, undefined, []), parent, null),
         );
         afterSpace = true;
         lineStart = true;
