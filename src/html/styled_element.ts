@@ -43,6 +43,12 @@ export interface StyledElement {
   keepsAllChildren: boolean;
 }
 
+/**
+ * Passed as the name by the commonest subclasses, which set all their fields themselves: the
+ * stores here see every class's objects, and more than a few kinds make each of them slow.
+ */
+const OWN_FIELDS = '\0own fields';
+
 // The constructors take their fields one by one: an object of named fields, of a different
 // shape at every call, would make each read of it a slow lookup.
 export class StyledElement {
@@ -54,6 +60,7 @@ export class StyledElement {
     style: Style = PLAIN.make(),
     node: ChildNode | Element | null = null,
   ) {
+    if (name === OWN_FIELDS) return;
     this.name = name;
     this.elementId = elementId;
     this.elementClasses = elementClasses;
@@ -105,6 +112,7 @@ export class ReplacedElement extends StyledElement {
     node?: ChildNode | Element | null,
   ) {
     super(name, elementId, elementClasses, children, style, node);
+    if (name === OWN_FIELDS) return;
     this.alignment = 'aboveBaseline';
   }
 }
@@ -121,7 +129,15 @@ export class TextContentElement extends ReplacedElement {
     containing?: Element | null,
     textNode?: ChildNode | null,
   ) {
-    super('[text]', NO_ID, NO_CLASSES, NO_ELEMENTS, style, containing ?? null);
+    super(OWN_FIELDS, undefined, undefined, NO_ELEMENTS, style);
+    this.name = '[text]';
+    this.elementId = NO_ID;
+    this.elementClasses = NO_CLASSES;
+    this.children = NO_ELEMENTS;
+    this.style = style;
+    this.node = containing ?? null;
+    this.keepsAllChildren = false;
+    this.alignment = 'aboveBaseline';
     this.text = text;
     this.textNode = textNode ?? null;
   }
@@ -153,8 +169,22 @@ export interface InteractableElement {
 }
 
 export class InteractableElement extends StyledElement {
-  constructor(href: string, ...args: ConstructorParameters<typeof StyledElement>) {
-    super(...args);
+  constructor(
+    href: string,
+    name: string,
+    elementId: string,
+    children: StyledElement[],
+    style: Style,
+    node: Element,
+  ) {
+    super(OWN_FIELDS, undefined, undefined, NO_ELEMENTS, style);
+    this.name = name;
+    this.elementId = elementId;
+    this.elementClasses = NO_CLASSES;
+    this.children = children;
+    this.style = style;
+    this.node = node;
+    this.keepsAllChildren = false;
     this.href = href;
   }
 }
@@ -177,7 +207,25 @@ export class EmptyLayoutElement extends LayoutElement {
     super('empty', NO_ID);
   }
 }
-export class TableCellElement extends StyledElement {}
+export class TableCellElement extends StyledElement {
+  constructor(
+    name: string,
+    elementId: string,
+    elementClasses: string[],
+    children: StyledElement[],
+    style: Style,
+    node: Element,
+  ) {
+    super(OWN_FIELDS, undefined, undefined, NO_ELEMENTS, style);
+    this.name = name;
+    this.elementId = elementId;
+    this.elementClasses = elementClasses;
+    this.children = children;
+    this.style = style;
+    this.node = node;
+    this.keepsAllChildren = false;
+  }
+}
 export class TableStyleElement extends StyledElement {}
 
 /** Class lists by attribute text: documents repeat a few class attributes many times. */
@@ -368,7 +416,6 @@ export function parseInteractableElement(el: Element, children: StyledElement[])
       el.attribs.href,
       'a',
       el.attribs.id ?? '',
-      NO_CLASSES,
       children,
       LINK.make(),
       el,
