@@ -67,7 +67,6 @@ type LightMap = TreeAdapterTypeMap<
   DomDoctype
 >;
 
-const NO_ATTRIBS: Record<string, string> = Object.freeze(Object.create(null));
 const NO_ATTRS: Token.Attribute[] = Object.freeze([]) as unknown as Token.Attribute[];
 // Most elements have no child or a few: an empty list per element, and a list grown by push
 // (room for 17 at once), would cost more than the elements themselves.
@@ -93,6 +92,8 @@ function insertAt(parent: DomParent, at: number, node: DomChild) {
 // (one made by Object.create(null) starts as a hash table several times its size).
 const AttribMap = function AttribMap() {} as unknown as new () => Record<string, string>;
 AttribMap.prototype = Object.freeze(Object.create(null));
+// Made the same way, so that reads of every element's attributes see fast objects only.
+const NO_ATTRIBS: Record<string, string> = Object.freeze(new AttribMap());
 
 function attribsOf(attrs: Token.Attribute[]): Record<string, string> {
   if (attrs.length === 0) return NO_ATTRIBS;
@@ -119,8 +120,11 @@ function indexIn(children: DomChild[], node: DomNode): number {
   return children[last] === node ? last : children.indexOf(node as DomChild);
 }
 
-/** A tree adapter for parse5 that builds the light DOM. One per parse: it counts elements. */
-export function lightTreeAdapter(): TreeAdapter<LightMap> {
+/**
+ * A tree adapter for parse5 that builds the light DOM. One per parse: it counts elements.
+ * `onStyle` is told of every style element as it is made.
+ */
+export function lightTreeAdapter(onStyle?: (el: DomElement) => void): TreeAdapter<LightMap> {
   let elements = 0;
   let depth = 0;
   // The parser makes many elements from one start tag (formatting elements reopened,
@@ -152,7 +156,7 @@ export function lightTreeAdapter(): TreeAdapter<LightMap> {
     }),
     createElement(tagName, namespaceURI, attrs) {
       if (++elements > MAX_PARSED_ELEMENTS) throw new ParseBudgetExceeded();
-      return {
+      const el: DomElement = {
         type: 'tag',
         name: tagName,
         namespace: namespaceURI,
@@ -164,6 +168,8 @@ export function lightTreeAdapter(): TreeAdapter<LightMap> {
         layers: undefined,
         layersBuild: 0,
       };
+      if (onStyle !== undefined && tagName === 'style') onStyle(el);
+      return el;
     },
     createCommentNode: (data) => ({ type: 'comment', data, parent: null }),
     createTextNode: (value) => ({ type: 'text', data: value, parent: null }),

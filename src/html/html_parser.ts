@@ -131,19 +131,11 @@ function isInside(el: DomElement, ancestor: DomElement): boolean {
 }
 
 export function parseHTML(text: string): DomElement {
-  const adapter = lightTreeAdapter();
-  let document: DomRoot | undefined;
   const styles: DomElement[] = [];
-  const createDocument = adapter.createDocument;
-  adapter.createDocument = () => (document = createDocument());
-  const createElement = adapter.createElement;
-  adapter.createElement = (tag, ns, attrs) => {
-    const el = createElement(tag, ns, attrs);
-    if (tag === 'style') styles.push(el);
-    return el;
-  };
+  const adapter = lightTreeAdapter((el) => styles.push(el));
+  let document: DomRoot | undefined;
   try {
-    parse(text, { treeAdapter: adapter });
+    document = parse(text, { treeAdapter: adapter });
   } catch (e) {
     if (!(e instanceof ParseBudgetExceeded)) throw e;
     document = plainTextDocument(text);
@@ -249,6 +241,9 @@ export class HtmlParser implements ParserState {
   /** Text styles made lately, for the next element whose texts would get the same. */
   private textStyles: Style[] = [];
   private nextTextStyle = 0;
+  /** The element whose texts' starting style `textBase` is (see `layeredTextBase`). */
+  private textBaseOf: DomElement | null = null;
+  private textBase: Style | undefined;
   private elements = 0;
   /** The children of the elements being lexed, innermost last. */
   private stack: StyledElement[] = [];
@@ -312,6 +307,8 @@ export class HtmlParser implements ParserState {
    */
   lexDomTree(html: DomElement): StyledElement {
     this.matchers = this.renderTable.map(([m]) => m);
+    this.textBaseOf = null;
+    this.textBase = undefined;
     const root = new StyledElement('[Tree Root]', NO_ID, undefined, undefined, rootStyle(), html);
     for (const s of this.layersOf(html, root)) root.style.assign(s);
     const ws = this.ws;
@@ -385,6 +382,13 @@ export class HtmlParser implements ParserState {
       this.elements++;
       const style = shared ?? this.sharedTextStyle(parent.style);
       t = new TextContentElement(style, data, dom, textNode);
+    } else if (dom) {
+      // The texts of one element that rules reach all start from the same style.
+      this.elements++;
+      const base = this.layeredTextBase(dom, parent);
+      const style = base.copy();
+      style.textShared = base.textShared;
+      t = new TextContentElement(style.inheritFrom(parent.style), data, dom, textNode);
     } else {
       t = this.styled(new TextContentElement(plainStyle(), data, dom, textNode), parent, dom);
     }
@@ -392,6 +396,17 @@ export class HtmlParser implements ParserState {
       t.text = removeUnnecessaryWhitespace(t.text);
     if (ws) this.ws.text(t);
     return t;
+  }
+
+  /** A plain style with the element's layers, before inheritance: its texts' starting point. */
+  private layeredTextBase(dom: DomElement, parent: StyledElement): Style {
+    if (this.textBaseOf === dom) return this.textBase!;
+    const base = plainStyle();
+    const layers = this.layersOf(dom, parent);
+    for (let i = 0; i < layers.length; i++) base.assign(layers[i]);
+    this.textBaseOf = dom;
+    this.textBase = base;
+    return base;
   }
 
   /**
