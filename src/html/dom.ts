@@ -103,6 +103,21 @@ function attribsOf(attrs: Token.Attribute[]): Record<string, string> {
 }
 
 /**
+ * One string per tag name, shared by all its elements: the parser makes a new string for every
+ * tag, and the build reads each element's name in several lookups, which a shared string (hot
+ * in the cache, its hash already known) makes quicker. Names are kept up to a bound.
+ */
+const tagNames = new Map<string, string>();
+const MAX_TAG_NAMES = 1024;
+
+function sharedTagName(name: string): string {
+  const known = tagNames.get(name);
+  if (known !== undefined) return known;
+  if (tagNames.size < MAX_TAG_NAMES) tagNames.set(name, name);
+  return name;
+}
+
+/**
  * Documents that make the parser build more elements than this, or nest deeper than this,
  * are shown as their text: the parser's work grows with the square of either.
  */
@@ -158,7 +173,7 @@ export function lightTreeAdapter(onStyle?: (el: DomElement) => void): TreeAdapte
       if (++elements > MAX_PARSED_ELEMENTS) throw new ParseBudgetExceeded();
       const el: DomElement = {
         type: 'tag',
-        name: tagName,
+        name: sharedTagName(tagName),
         namespace: namespaceURI,
         attribs: attrs === lastAttrs ? lastAttribs : (lastAttribs = attribsOf((lastAttrs = attrs))),
         attrs: attrs.length === 0 ? NO_ATTRS : attrs,

@@ -247,6 +247,8 @@ export class HtmlParser implements ParserState {
   private elements = 0;
   /** The children of the elements being lexed, innermost last. */
   private stack: StyledElement[] = [];
+  /** The end of what `stack` holds now; slots past it are stale and written over. */
+  private top = 0;
   /** Whether the element `lexElement` has just made may be dropped by the clean-up. */
   private droppable = false;
   private matchers: Matcher[] = [];
@@ -289,6 +291,7 @@ export class HtmlParser implements ParserState {
     this.ws = new InlineWhitespace();
     this.elements = 0;
     this.stack = [];
+    this.top = 0;
     const root = finishTree(this.lexDomTree(this.htmlElement));
     const self = root.style.copyOnlyInherited(root.style);
     this.cascaded =
@@ -320,6 +323,9 @@ export class HtmlParser implements ParserState {
     this.lexChildren(html, root, 1, !none && !atom);
     if (edge) ws.lineEdge();
     ws.lineEdge();
+    // Its stale slots would keep the elements alive after the build.
+    this.stack = [];
+    this.top = 0;
     return root;
   }
 
@@ -434,7 +440,7 @@ export class HtmlParser implements ParserState {
     // Children are gathered on one shared stack and each list is copied out at its exact
     // size: lists grown by push keep room for far more children than most elements have.
     const out = this.stack;
-    const mark = out.length;
+    const mark = this.top;
     const kids = dom.children;
     // Whether a child may be one the clean-up drops: a text of spaces only (a text that has
     // anything else keeps it, whatever spaces are trimmed later), a hidden or empty element.
@@ -451,7 +457,7 @@ export class HtmlParser implements ParserState {
       if (n.type === 'text') {
         const t = this.text(n.data, dom, n, parent, ws, textStyle);
         if (t.style.textShared) textStyle = t.style;
-        out.push(t);
+        out[this.top++] = t;
         if (!droppable) droppable = onlySpaces(t.text) || t.style.display === Display.NONE;
       } else if (n.type === 'tag') {
         const count = n.count ?? 1;
@@ -461,11 +467,13 @@ export class HtmlParser implements ParserState {
             this.flatten([n], dom, parent, ws, count - k);
             break;
           }
-          out.push(this.lexElement(n, parent, depth, ws));
+          const el = this.lexElement(n, parent, depth, ws);
+          out[this.top++] = el;
           if (this.droppable) droppable = true;
         }
       } else {
-        out.push(this.styledEmpty(new EmptyContentElement()));
+        const el = this.styledEmpty(new EmptyContentElement());
+        out[this.top++] = el;
         droppable = true;
       }
     }
@@ -475,11 +483,12 @@ export class HtmlParser implements ParserState {
 
   /** Moves the children gathered since `mark` into the element's own list. */
   private takeChildren(parent: StyledElement, mark: number) {
-    const stack = this.stack;
-    if (stack.length === mark) return;
+    const top = this.top;
+    if (top === mark) return;
     const kept = parent.children;
-    parent.children = kept.length === 0 ? stack.slice(mark) : kept.concat(stack.slice(mark));
-    stack.length = mark;
+    const taken = this.stack.slice(mark, top);
+    parent.children = kept.length === 0 ? taken : kept.concat(taken);
+    this.top = mark;
   }
 
   private styledEmpty(el: StyledElement): StyledElement {
