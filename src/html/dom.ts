@@ -171,17 +171,18 @@ export function lightTreeAdapter(onStyle?: (el: DomElement) => void): TreeAdapte
     }),
     createElement(tagName, namespaceURI, attrs) {
       if (++elements > MAX_PARSED_ELEMENTS) throw new ParseBudgetExceeded();
+      // The fields the build reads of every element come first, near each other in memory.
+      // All are set on every element so that all share one shape.
       const el: DomElement = {
         type: 'tag',
         name: sharedTagName(tagName),
-        namespace: namespaceURI,
         attribs: attrs === lastAttrs ? lastAttribs : (lastAttribs = attribsOf((lastAttrs = attrs))),
-        attrs: attrs.length === 0 ? NO_ATTRS : attrs,
         children: NO_CHILDREN,
-        parent: null,
-        // Set on every element so that all share one shape.
         layers: undefined,
         layersBuild: 0,
+        parent: null,
+        namespace: namespaceURI,
+        attrs: attrs.length === 0 ? NO_ATTRS : attrs,
       };
       if (onStyle !== undefined && tagName === 'style') onStyle(el);
       return el;
@@ -385,13 +386,13 @@ function element(name: string, children: DomChild[], parent: DomParent | null): 
   const el: DomElement = {
     type: 'tag',
     name,
-    namespace: parse5Html.NS.HTML,
     attribs: NO_ATTRIBS,
-    attrs: NO_ATTRS,
     children,
-    parent,
     layers: undefined,
     layersBuild: 0,
+    parent,
+    namespace: parse5Html.NS.HTML,
+    attrs: NO_ATTRS,
   };
   for (const c of children) c.parent = el;
   return el;
