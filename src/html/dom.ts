@@ -105,15 +105,17 @@ function attribsOf(attrs: Token.Attribute[]): Record<string, string> {
 /**
  * One string per tag name, shared by all its elements: the parser makes a new string for every
  * tag, and the build reads each element's name in several lookups, which a shared string (hot
- * in the cache, its hash already known) makes quicker. Names are kept up to a bound.
+ * in the cache, its hash already known) makes quicker. Only so many names, of a few letters,
+ * are kept.
  */
 const tagNames = new Map<string, string>();
 const MAX_TAG_NAMES = 1024;
+const MAX_SHARED_NAME = 32;
 
 function sharedTagName(name: string): string {
   const known = tagNames.get(name);
   if (known !== undefined) return known;
-  if (tagNames.size < MAX_TAG_NAMES) tagNames.set(name, name);
+  if (tagNames.size < MAX_TAG_NAMES && name.length <= MAX_SHARED_NAME) tagNames.set(name, name);
   return name;
 }
 

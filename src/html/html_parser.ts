@@ -235,7 +235,8 @@ export class HtmlParser implements ParserState {
   private selectors = new SelectorCache();
   // State of one build.
   private sheet: StyleSheetIndex | null = null;
-  private inlineMemo = new Map<string, Style | undefined>();
+  /** Style attributes read in this build; null for one that gives no style. */
+  private inlineMemo = new Map<string, Style | null>();
   private buildId = 0;
   private ws = new InlineWhitespace();
   /** Text styles made lately, for the next element whose texts would get the same. */
@@ -360,9 +361,10 @@ export class HtmlParser implements ParserState {
   private inlineStyleOf(el: DomElement): Style | undefined {
     const text = el.attribs.style;
     if (text === undefined || text.length > MAX_ATTRIBUTE_LENGTH) return undefined;
-    if (this.inlineMemo.has(text)) return this.inlineMemo.get(text);
+    const known = this.inlineMemo.get(text);
+    if (known !== undefined) return known ?? undefined;
     const s = inlineStyle(text);
-    this.inlineMemo.set(text, s);
+    this.inlineMemo.set(text, s ?? null);
     return s;
   }
 

@@ -231,6 +231,7 @@ export class TableStyleElement extends StyledElement {}
 /** Class lists by attribute text: documents repeat a few class attributes many times. */
 const classLists = new Map<string, string[]>();
 const MAX_CLASS_LISTS = 256;
+const MAX_SHARED_CLASS_TEXT = 200;
 
 function classesOf(el: Element): string[] {
   const c = el.attribs.class;
@@ -238,6 +239,7 @@ function classesOf(el: Element): string[] {
   let list = classLists.get(c);
   if (list === undefined) {
     list = c.split(/\s+/).filter((s) => s.length > 0);
+    if (c.length > MAX_SHARED_CLASS_TEXT) return list;
     if (classLists.size >= MAX_CLASS_LISTS) classLists.clear();
     classLists.set(c, list);
   }
