@@ -234,7 +234,6 @@ class RareProps {
   fontFeatureSettings: FontFeature[] | undefined = undefined;
   height: number | undefined = undefined;
   letterSpacing: number | undefined = undefined;
-  listStylePosition: ListStylePosition | undefined = undefined;
   padding: Insets | undefined = undefined;
   textDecorationColor: Color | undefined = undefined;
   textDecorationStyle: TextDecorationStyle | undefined = undefined;
@@ -253,7 +252,6 @@ class RareProps {
     o.fontFeatureSettings = this.fontFeatureSettings;
     o.height = this.height;
     o.letterSpacing = this.letterSpacing;
-    o.listStylePosition = this.listStylePosition;
     o.padding = this.padding;
     o.textDecorationColor = this.textDecorationColor;
     o.textDecorationStyle = this.textDecorationStyle;
@@ -276,7 +274,6 @@ const RARE_KEYS: RareKey[] = [
   'fontFeatureSettings',
   'height',
   'letterSpacing',
-  'listStylePosition',
   'padding',
   'textDecorationColor',
   'textDecorationStyle',
@@ -304,6 +301,7 @@ export interface Style {
   fontWeight?: FontWeight;
   lineHeight?: LineHeight;
   listStyleType?: ListStyleType;
+  listStylePosition?: ListStylePosition;
   margin?: Insets;
   textAlign?: TextAlign;
   textDecoration?: TextDecorationLine[];
@@ -339,6 +337,7 @@ export class Style implements StyleProps {
     this.fontWeight = undefined;
     this.lineHeight = undefined;
     this.listStyleType = undefined;
+    this.listStylePosition = undefined;
     this.margin = undefined;
     this.textAlign = undefined;
     this.textDecoration = undefined;
@@ -389,13 +388,6 @@ export class Style implements StyleProps {
   }
   set letterSpacing(v: number | undefined) {
     if (v !== undefined || this.rare !== undefined) this.setRare('letterSpacing', v);
-  }
-  get listStylePosition(): ListStylePosition | undefined {
-    const r = this.rare;
-    return r === undefined ? undefined : r.listStylePosition;
-  }
-  set listStylePosition(v: ListStylePosition | undefined) {
-    if (v !== undefined || this.rare !== undefined) this.setRare('listStylePosition', v);
   }
   get padding(): Insets | undefined {
     const r = this.rare;
@@ -531,6 +523,7 @@ export class Style implements StyleProps {
     if (s.fontWeight !== undefined) this.fontWeight = s.fontWeight;
     if (s.lineHeight !== undefined) this.lineHeight = s.lineHeight;
     if (s.listStyleType !== undefined) this.listStyleType = s.listStyleType;
+    if (s.listStylePosition !== undefined) this.listStylePosition = s.listStylePosition;
     if (s.margin !== undefined) this.margin = s.margin;
     if (s.textAlign !== undefined) this.textAlign = s.textAlign;
     if (s.textDecoration !== undefined) this.textDecoration = s.textDecoration;
@@ -569,6 +562,7 @@ export class Style implements StyleProps {
     o.fontWeight = this.fontWeight;
     o.lineHeight = this.lineHeight;
     o.listStyleType = this.listStyleType;
+    o.listStylePosition = this.listStylePosition;
     o.margin = this.margin;
     o.textAlign = this.textAlign;
     o.textDecoration = this.textDecoration;
@@ -627,6 +621,7 @@ export class Style implements StyleProps {
     if (c.fontStyle === undefined) out.fontStyle = p.fontStyle;
     if (c.fontWeight === undefined) out.fontWeight = p.fontWeight;
     if (c.listStyleType === undefined) out.listStyleType = p.listStyleType;
+    if (c.listStylePosition === undefined) out.listStylePosition = p.listStylePosition;
     if (c.textAlign === undefined) out.textAlign = p.textAlign;
     if (c.whiteSpace === undefined) out.whiteSpace = p.whiteSpace;
     if (c.textTransform === undefined) out.textTransform = p.textTransform;
@@ -649,7 +644,6 @@ export class Style implements StyleProps {
         pr.direction === undefined &&
         pr.fontFeatureSettings === undefined &&
         pr.letterSpacing === undefined &&
-        pr.listStylePosition === undefined &&
         pr.textShadow === undefined &&
         pr.wordSpacing === undefined
       )
@@ -658,7 +652,6 @@ export class Style implements StyleProps {
       o.direction = pr.direction;
       o.fontFeatureSettings = pr.fontFeatureSettings;
       o.letterSpacing = pr.letterSpacing;
-      o.listStylePosition = pr.listStylePosition;
       o.textShadow = pr.textShadow;
       o.wordSpacing = pr.wordSpacing;
       this.rare = o;
@@ -668,7 +661,6 @@ export class Style implements StyleProps {
       (cr.direction !== undefined || pr.direction === undefined) &&
       (cr.fontFeatureSettings !== undefined || pr.fontFeatureSettings === undefined) &&
       (cr.letterSpacing !== undefined || pr.letterSpacing === undefined) &&
-      (cr.listStylePosition !== undefined || pr.listStylePosition === undefined) &&
       (cr.textShadow !== undefined || pr.textShadow === undefined) &&
       (cr.wordSpacing !== undefined || pr.wordSpacing === undefined)
     )
@@ -677,7 +669,6 @@ export class Style implements StyleProps {
     if (cr.direction === undefined) o.direction = pr.direction;
     if (cr.fontFeatureSettings === undefined) o.fontFeatureSettings = pr.fontFeatureSettings;
     if (cr.letterSpacing === undefined) o.letterSpacing = pr.letterSpacing;
-    if (cr.listStylePosition === undefined) o.listStylePosition = pr.listStylePosition;
     if (cr.textShadow === undefined) o.textShadow = pr.textShadow;
     if (cr.wordSpacing === undefined) o.wordSpacing = pr.wordSpacing;
     this.rare = o;
@@ -703,6 +694,7 @@ export class Style implements StyleProps {
       this.fontStyle === p.fontStyle &&
       this.fontWeight === p.fontWeight &&
       this.listStyleType === p.listStyleType &&
+      this.listStylePosition === p.listStylePosition &&
       this.textAlign === p.textAlign &&
       this.whiteSpace === p.whiteSpace &&
       sameInheritedRare(this.rare, p.rare)
@@ -725,6 +717,7 @@ export class Style implements StyleProps {
     o.fontWeight = p.fontWeight;
     o.lineHeight = p.lineHeight;
     o.listStyleType = p.listStyleType;
+    o.listStylePosition = p.listStylePosition;
     o.margin = undefined;
     o.textAlign = p.textAlign;
     o.textDecoration = p.textDecoration?.length ? p.textDecoration : NO_DECORATION;
@@ -836,7 +829,6 @@ function sameInheritedRare(a: RareProps | undefined, b: RareProps | undefined): 
     a?.direction === b?.direction &&
     a?.fontFeatureSettings === b?.fontFeatureSettings &&
     Object.is(a?.letterSpacing, b?.letterSpacing) &&
-    a?.listStylePosition === b?.listStylePosition &&
     a?.textShadow === b?.textShadow &&
     Object.is(a?.wordSpacing, b?.wordSpacing)
   );
