@@ -216,8 +216,8 @@ function withLayer(layers: Style[], style: Style): Style[] {
 
 const PRE_STYLE = { whiteSpace: WhiteSpace.PRE };
 
-/** How many text styles are kept to share: enough for the inline tags of one paragraph. */
-const RECENT_TEXT_STYLES = 8;
+/** How many text styles are kept to share: enough for the elements of a few blocks. */
+const RECENT_TEXT_STYLES = 32;
 
 function isSection(name: string): boolean {
   return name === 'thead' || name === 'tbody' || name === 'tfoot';
