@@ -130,17 +130,29 @@ export class TextContentElement extends ReplacedElement {
     textNode?: ChildNode | null,
   ) {
     super(OWN_FIELDS, undefined, undefined, NO_ELEMENTS, style);
-    this.name = '[text]';
-    this.elementId = NO_ID;
-    this.elementClasses = NO_CLASSES;
-    this.children = NO_ELEMENTS;
+    // The name, id, classes, children, alignment and flag are the prototype's (below) until
+    // written: texts are the commonest element, and the fields they all share would make
+    // each one twice its size.
     this.style = style;
     this.node = containing ?? null;
-    this.keepsAllChildren = false;
-    this.alignment = 'aboveBaseline';
     this.text = text;
     this.textNode = textNode ?? null;
   }
+}
+
+{
+  const shared: Pick<
+    TextContentElement,
+    'name' | 'elementId' | 'elementClasses' | 'children' | 'keepsAllChildren' | 'alignment'
+  > = {
+    name: '[text]',
+    elementId: NO_ID,
+    elementClasses: NO_CLASSES,
+    children: NO_ELEMENTS,
+    keepsAllChildren: false,
+    alignment: 'aboveBaseline',
+  };
+  Object.assign(TextContentElement.prototype, shared);
 }
 
 export interface RubyElement {
