@@ -67,7 +67,6 @@ type LightMap = TreeAdapterTypeMap<
   DomDoctype
 >;
 
-const NO_ATTRIBS: Record<string, string> = Object.freeze(Object.create(null));
 const NO_ATTRS: Token.Attribute[] = Object.freeze([]) as unknown as Token.Attribute[];
 // Most elements have no child or a few: an empty list per element, and a list grown by push
 // (room for 17 at once), would cost more than the elements themselves.
@@ -93,12 +92,31 @@ function insertAt(parent: DomParent, at: number, node: DomChild) {
 // (one made by Object.create(null) starts as a hash table several times its size).
 const AttribMap = function AttribMap() {} as unknown as new () => Record<string, string>;
 AttribMap.prototype = Object.freeze(Object.create(null));
+// Made the same way, so that reads of every element's attributes see fast objects only.
+const NO_ATTRIBS: Record<string, string> = Object.freeze(new AttribMap());
 
 function attribsOf(attrs: Token.Attribute[]): Record<string, string> {
   if (attrs.length === 0) return NO_ATTRIBS;
   const out = new AttribMap();
   for (const a of attrs) if (!(a.name in out)) out[a.name] = a.value;
   return out;
+}
+
+/**
+ * One string per tag name, shared by all its elements: the parser makes a new string for every
+ * tag, and the build reads each element's name in several lookups, which a shared string (hot
+ * in the cache, its hash already known) makes quicker. Only so many names, of a few letters,
+ * are kept.
+ */
+const tagNames = new Map<string, string>();
+const MAX_TAG_NAMES = 1024;
+const MAX_SHARED_NAME = 32;
+
+function sharedTagName(name: string): string {
+  const known = tagNames.get(name);
+  if (known !== undefined) return known;
+  if (tagNames.size < MAX_TAG_NAMES && name.length <= MAX_SHARED_NAME) tagNames.set(name, name);
+  return name;
 }
 
 /**
@@ -119,8 +137,11 @@ function indexIn(children: DomChild[], node: DomNode): number {
   return children[last] === node ? last : children.indexOf(node as DomChild);
 }
 
-/** A tree adapter for parse5 that builds the light DOM. One per parse: it counts elements. */
-export function lightTreeAdapter(): TreeAdapter<LightMap> {
+/**
+ * A tree adapter for parse5 that builds the light DOM. One per parse: it counts elements.
+ * `onStyle` is told of every style element as it is made.
+ */
+export function lightTreeAdapter(onStyle?: (el: DomElement) => void): TreeAdapter<LightMap> {
   let elements = 0;
   let depth = 0;
   // The parser makes many elements from one start tag (formatting elements reopened,
@@ -152,18 +173,21 @@ export function lightTreeAdapter(): TreeAdapter<LightMap> {
     }),
     createElement(tagName, namespaceURI, attrs) {
       if (++elements > MAX_PARSED_ELEMENTS) throw new ParseBudgetExceeded();
-      return {
+      // The fields the build reads of every element come first, near each other in memory.
+      // All are set on every element so that all share one shape.
+      const el: DomElement = {
         type: 'tag',
-        name: tagName,
-        namespace: namespaceURI,
+        name: sharedTagName(tagName),
         attribs: attrs === lastAttrs ? lastAttribs : (lastAttribs = attribsOf((lastAttrs = attrs))),
-        attrs: attrs.length === 0 ? NO_ATTRS : attrs,
         children: NO_CHILDREN,
-        parent: null,
-        // Set on every element so that all share one shape.
         layers: undefined,
         layersBuild: 0,
+        parent: null,
+        namespace: namespaceURI,
+        attrs: attrs.length === 0 ? NO_ATTRS : attrs,
       };
+      if (onStyle !== undefined && tagName === 'style') onStyle(el);
+      return el;
     },
     createCommentNode: (data) => ({ type: 'comment', data, parent: null }),
     createTextNode: (value) => ({ type: 'text', data: value, parent: null }),
@@ -364,13 +388,13 @@ function element(name: string, children: DomChild[], parent: DomParent | null): 
   const el: DomElement = {
     type: 'tag',
     name,
-    namespace: parse5Html.NS.HTML,
     attribs: NO_ATTRIBS,
-    attrs: NO_ATTRS,
     children,
-    parent,
     layers: undefined,
     layersBuild: 0,
+    parent,
+    namespace: parse5Html.NS.HTML,
+    attrs: NO_ATTRS,
   };
   for (const c of children) c.parent = el;
   return el;

@@ -82,12 +82,26 @@ export const Html = {
   ],
 };
 
-const STYLED = new Set(STYLED_TAGS);
-const INTERACTABLE = new Set(INTERACTABLE_TAGS);
-const REPLACED = new Set(REPLACED_TAGS);
-const LAYOUT = new Set(LAYOUT_TAGS);
-const TABLE_CELL = new Set(TABLE_CELL_TAGS);
-const TABLE_DEFINITION = new Set(TABLE_DEFINITION_TAGS);
+enum Kind {
+  STYLED,
+  INTERACTABLE,
+  REPLACED,
+  LAYOUT,
+  TABLE_CELL,
+  TABLE_DEFINITION,
+}
+
+/** How each tag is made, by one lookup; a tag in two lists takes the first. */
+const KINDS = new Map<string, Kind>();
+for (const [tags, kind] of [
+  [STYLED_TAGS, Kind.STYLED],
+  [INTERACTABLE_TAGS, Kind.INTERACTABLE],
+  [REPLACED_TAGS, Kind.REPLACED],
+  [LAYOUT_TAGS, Kind.LAYOUT],
+  [TABLE_CELL_TAGS, Kind.TABLE_CELL],
+  [TABLE_DEFINITION_TAGS, Kind.TABLE_DEFINITION],
+] as const)
+  for (const t of tags) if (!KINDS.has(t)) KINDS.set(t, kind);
 
 /**
  * Elements deeper than this keep only their text: deep trees would overflow the
@@ -116,19 +130,11 @@ function isInside(el: DomElement, ancestor: DomElement): boolean {
 }
 
 export function parseHTML(text: string): DomElement {
-  const adapter = lightTreeAdapter();
-  let document: DomRoot | undefined;
   const styles: DomElement[] = [];
-  const createDocument = adapter.createDocument;
-  adapter.createDocument = () => (document = createDocument());
-  const createElement = adapter.createElement;
-  adapter.createElement = (tag, ns, attrs) => {
-    const el = createElement(tag, ns, attrs);
-    if (tag === 'style') styles.push(el);
-    return el;
-  };
+  const adapter = lightTreeAdapter((el) => styles.push(el));
+  let document: DomRoot | undefined;
   try {
-    parse(text, { treeAdapter: adapter });
+    document = parse(text, { treeAdapter: adapter });
   } catch (e) {
     if (!(e instanceof ParseBudgetExceeded)) throw e;
     document = plainTextDocument(text);
@@ -209,8 +215,8 @@ function withLayer(layers: Style[], style: Style): Style[] {
 
 const PRE_STYLE = { whiteSpace: WhiteSpace.PRE };
 
-/** How many text styles are kept to share: enough for the inline tags of one paragraph. */
-const RECENT_TEXT_STYLES = 8;
+/** How many text styles are kept to share: enough for the elements of a few blocks. */
+const RECENT_TEXT_STYLES = 32;
 
 function isSection(name: string): boolean {
   return name === 'thead' || name === 'tbody' || name === 'tfoot';
@@ -228,15 +234,21 @@ export class HtmlParser implements ParserState {
   private selectors = new SelectorCache();
   // State of one build.
   private sheet: StyleSheetIndex | null = null;
-  private inlineMemo = new Map<string, Style | undefined>();
+  /** Style attributes read in this build; null for one that gives no style. */
+  private inlineMemo = new Map<string, Style | null>();
   private buildId = 0;
   private ws = new InlineWhitespace();
   /** Text styles made lately, for the next element whose texts would get the same. */
   private textStyles: Style[] = [];
   private nextTextStyle = 0;
+  /** The element whose texts' starting style `textBase` is (see `layeredTextBase`). */
+  private textBaseOf: DomElement | null = null;
+  private textBase: Style | undefined;
   private elements = 0;
   /** The children of the elements being lexed, innermost last. */
   private stack: StyledElement[] = [];
+  /** The end of what `stack` holds now; slots past it are stale and written over. */
+  private top = 0;
   /** Whether the element `lexElement` has just made may be dropped by the clean-up. */
   private droppable = false;
   private matchers: Matcher[] = [];
@@ -279,6 +291,7 @@ export class HtmlParser implements ParserState {
     this.ws = new InlineWhitespace();
     this.elements = 0;
     this.stack = [];
+    this.top = 0;
     const root = finishTree(this.lexDomTree(this.htmlElement));
     const self = root.style.copyOnlyInherited(root.style);
     this.cascaded =
@@ -297,12 +310,9 @@ export class HtmlParser implements ParserState {
    */
   lexDomTree(html: DomElement): StyledElement {
     this.matchers = this.renderTable.map(([m]) => m);
-    const root = new StyledElement({
-      name: '[Tree Root]',
-      elementId: NO_ID,
-      node: html,
-      style: rootStyle(),
-    });
+    this.textBaseOf = null;
+    this.textBase = undefined;
+    const root = new StyledElement('[Tree Root]', NO_ID, undefined, undefined, rootStyle(), html);
     for (const s of this.layersOf(html, root)) root.style.assign(s);
     const ws = this.ws;
     const none = root.style.display === Display.NONE;
@@ -313,6 +323,9 @@ export class HtmlParser implements ParserState {
     this.lexChildren(html, root, 1, !none && !atom);
     if (edge) ws.lineEdge();
     ws.lineEdge();
+    // Its stale slots would keep the elements alive after the build.
+    this.stack = [];
+    this.top = 0;
     return root;
   }
 
@@ -347,9 +360,10 @@ export class HtmlParser implements ParserState {
   private inlineStyleOf(el: DomElement): Style | undefined {
     const text = el.attribs.style;
     if (text === undefined || text.length > MAX_ATTRIBUTE_LENGTH) return undefined;
-    if (this.inlineMemo.has(text)) return this.inlineMemo.get(text);
+    const known = this.inlineMemo.get(text);
+    if (known !== undefined) return known ?? undefined;
     const s = inlineStyle(text);
-    this.inlineMemo.set(text, s);
+    this.inlineMemo.set(text, s ?? null);
     return s;
   }
 
@@ -375,6 +389,13 @@ export class HtmlParser implements ParserState {
       this.elements++;
       const style = shared ?? this.sharedTextStyle(parent.style);
       t = new TextContentElement(style, data, dom, textNode);
+    } else if (dom) {
+      // The texts of one element that rules reach all start from the same style.
+      this.elements++;
+      const base = this.layeredTextBase(dom, parent);
+      const style = base.copy();
+      style.textShared = base.textShared;
+      t = new TextContentElement(style.inheritFrom(parent.style), data, dom, textNode);
     } else {
       t = this.styled(new TextContentElement(plainStyle(), data, dom, textNode), parent, dom);
     }
@@ -382,6 +403,17 @@ export class HtmlParser implements ParserState {
       t.text = removeUnnecessaryWhitespace(t.text);
     if (ws) this.ws.text(t);
     return t;
+  }
+
+  /** A plain style with the element's layers, before inheritance: its texts' starting point. */
+  private layeredTextBase(dom: DomElement, parent: StyledElement): Style {
+    if (this.textBaseOf === dom) return this.textBase!;
+    const base = plainStyle();
+    const layers = this.layersOf(dom, parent);
+    for (let i = 0; i < layers.length; i++) base.assign(layers[i]);
+    this.textBaseOf = dom;
+    this.textBase = base;
+    return base;
   }
 
   /**
@@ -409,7 +441,7 @@ export class HtmlParser implements ParserState {
     // Children are gathered on one shared stack and each list is copied out at its exact
     // size: lists grown by push keep room for far more children than most elements have.
     const out = this.stack;
-    const mark = out.length;
+    const mark = this.top;
     const kids = dom.children;
     // Whether a child may be one the clean-up drops: a text of spaces only (a text that has
     // anything else keeps it, whatever spaces are trimmed later), a hidden or empty element.
@@ -426,7 +458,7 @@ export class HtmlParser implements ParserState {
       if (n.type === 'text') {
         const t = this.text(n.data, dom, n, parent, ws, textStyle);
         if (t.style.textShared) textStyle = t.style;
-        out.push(t);
+        out[this.top++] = t;
         if (!droppable) droppable = onlySpaces(t.text) || t.style.display === Display.NONE;
       } else if (n.type === 'tag') {
         const count = n.count ?? 1;
@@ -436,11 +468,13 @@ export class HtmlParser implements ParserState {
             this.flatten([n], dom, parent, ws, count - k);
             break;
           }
-          out.push(this.lexElement(n, parent, depth, ws));
+          const el = this.lexElement(n, parent, depth, ws);
+          out[this.top++] = el;
           if (this.droppable) droppable = true;
         }
       } else {
-        out.push(this.styledEmpty(new EmptyContentElement()));
+        const el = this.styledEmpty(new EmptyContentElement());
+        out[this.top++] = el;
         droppable = true;
       }
     }
@@ -450,11 +484,12 @@ export class HtmlParser implements ParserState {
 
   /** Moves the children gathered since `mark` into the element's own list. */
   private takeChildren(parent: StyledElement, mark: number) {
-    const stack = this.stack;
-    if (stack.length === mark) return;
+    const top = this.top;
+    if (top === mark) return;
     const kept = parent.children;
-    parent.children = kept.length === 0 ? stack.slice(mark) : kept.concat(stack.slice(mark));
-    stack.length = mark;
+    const taken = this.stack.slice(mark, top);
+    parent.children = kept.length === 0 ? taken : kept.concat(taken);
+    this.top = mark;
   }
 
   private styledEmpty(el: StyledElement): StyledElement {
@@ -476,12 +511,13 @@ export class HtmlParser implements ParserState {
     // Filled in by `lexChildren`; until then the shared empty list.
     const children = NO_ELEMENTS;
     let el: StyledElement;
-    if (STYLED.has(name)) el = parseStyledElement(node, children);
-    else if (INTERACTABLE.has(name)) el = parseInteractableElement(node, children);
-    else if (REPLACED.has(name)) el = parseReplacedElement(node, children);
-    else if (LAYOUT.has(name)) el = parseLayoutElement(node, children, node.children.length);
-    else if (TABLE_CELL.has(name)) el = parseTableCellElement(node, children);
-    else if (TABLE_DEFINITION.has(name)) el = parseTableDefinitionElement(node, children);
+    const kind = KINDS.get(name);
+    if (kind === Kind.STYLED) el = parseStyledElement(node, children);
+    else if (kind === Kind.INTERACTABLE) el = parseInteractableElement(node, children);
+    else if (kind === Kind.REPLACED) el = parseReplacedElement(node, children);
+    else if (kind === Kind.LAYOUT) el = parseLayoutElement(node, children, node.children.length);
+    else if (kind === Kind.TABLE_CELL) el = parseTableCellElement(node, children);
+    else if (kind === Kind.TABLE_DEFINITION) el = parseTableDefinitionElement(node, children);
     else {
       el = parseStyledElement(node, children);
       const ctx: RenderContext = { parser: this, tree: el, style: rootStyle() };
@@ -601,11 +637,7 @@ export class HtmlParser implements ParserState {
         emit();
         pendingEdge = false;
         out.push(
-          this.styled(
-            new TableSectionLayoutElement({ name: n.name, elementId: NO_ID, children: [] }),
-            parent,
-            null,
-          ),
+          this.styled(new TableSectionLayoutElement(n.name, NO_ID, undefined, []), parent, null),
         );
         afterSpace = true;
         lineStart = true;

@@ -229,54 +229,129 @@ const TEXT_STYLED_LIMIT = 256;
 const BARE: StyleProps = Object.freeze({});
 const NO_DECORATION: TextDecorationLine[] = [];
 
-export class Style implements StyleProps {
+/**
+ * The properties few elements set, kept out of the style object so that every style is small:
+ * a style holds one of these, shared with its copies and replaced (never changed) when written.
+ */
+class RareProps {
+  direction: TextDirection | undefined = undefined;
+  fontFeatureSettings: FontFeature[] | undefined = undefined;
+  height: number | undefined = undefined;
+  letterSpacing: number | undefined = undefined;
+  padding: Insets | undefined = undefined;
+  textDecorationColor: Color | undefined = undefined;
+  textDecorationStyle: TextDecorationStyle | undefined = undefined;
+  textDecorationThickness: number | undefined = undefined;
+  textShadow: Shadow[] | undefined = undefined;
+  verticalAlign: VerticalAlign | undefined = undefined;
+  width: number | undefined = undefined;
+  wordSpacing: number | undefined = undefined;
+  before: string | undefined = undefined;
+  after: string | undefined = undefined;
+  border: Border | undefined = undefined;
+
+  copy(): RareProps {
+    const o = new RareProps();
+    o.direction = this.direction;
+    o.fontFeatureSettings = this.fontFeatureSettings;
+    o.height = this.height;
+    o.letterSpacing = this.letterSpacing;
+    o.padding = this.padding;
+    o.textDecorationColor = this.textDecorationColor;
+    o.textDecorationStyle = this.textDecorationStyle;
+    o.textDecorationThickness = this.textDecorationThickness;
+    o.textShadow = this.textShadow;
+    o.verticalAlign = this.verticalAlign;
+    o.width = this.width;
+    o.wordSpacing = this.wordSpacing;
+    o.before = this.before;
+    o.after = this.after;
+    o.border = this.border;
+    return o;
+  }
+}
+
+type RareKey = Exclude<keyof RareProps, 'copy'>;
+
+const RARE_KEYS: RareKey[] = [
+  'direction',
+  'fontFeatureSettings',
+  'height',
+  'letterSpacing',
+  'padding',
+  'textDecorationColor',
+  'textDecorationStyle',
+  'textDecorationThickness',
+  'textShadow',
+  'verticalAlign',
+  'width',
+  'wordSpacing',
+  'before',
+  'after',
+  'border',
+];
+
+// The fields are typed by an interface merged with the class and set in the constructor: a
+// class-field definition would cost a property definition each for every style. The
+// constructor and `clone` set them in one order, so that all styles share one shape. The rare
+// properties are accessors.
+export interface Style {
   backgroundColor?: Color;
   color?: Color;
-  direction?: TextDirection;
   display?: Display;
   fontFamily?: string;
-  fontFeatureSettings?: FontFeature[];
   fontSize?: FontSize;
   fontStyle?: FontStyle;
   fontWeight?: FontWeight;
-  height?: number;
   lineHeight?: LineHeight;
-  letterSpacing?: number;
   listStyleType?: ListStyleType;
   listStylePosition?: ListStylePosition;
-  padding?: Insets;
   margin?: Insets;
   textAlign?: TextAlign;
   textDecoration?: TextDecorationLine[];
-  textDecorationColor?: Color;
-  textDecorationStyle?: TextDecorationStyle;
-  textDecorationThickness?: number;
-  textShadow?: Shadow[];
-  verticalAlign?: VerticalAlign;
   whiteSpace?: WhiteSpace;
-  width?: number;
-  wordSpacing?: number;
-  before?: string;
-  after?: string;
-  border?: Border;
   alignment?: Alignment;
   markerContent?: ViewNode;
   textTransform?: TextTransform;
+  /** The rare properties, undefined while none is set (the style's own business). */
+  rare: RareProps | undefined;
   /**
    * The text style once made: styles are complete before the spans are built, and the spans
-   * share their text styles without changing them.
+   * share their text styles without changing them (the style's own business).
    */
-  private textStyleMemo: TextStyle | undefined;
+  textStyleMemo: TextStyle | undefined;
   /**
    * The style of the texts of one element that no rule reaches, shared by them all. Such a
    * text's margins take no part in collapsing (they are zero whenever its neighbours read
    * them), so the clean-up leaves them alone.
    */
-  textShared = false;
+  textShared: boolean;
+}
 
+export class Style implements StyleProps {
   /** An omitted background is transparent and an omitted transform none; an explicit undefined stays unset. */
   constructor(props: StyleProps = {}) {
     if (props === BARE) return;
+    this.backgroundColor = undefined;
+    this.color = undefined;
+    this.display = undefined;
+    this.fontFamily = undefined;
+    this.fontSize = undefined;
+    this.fontStyle = undefined;
+    this.fontWeight = undefined;
+    this.lineHeight = undefined;
+    this.listStyleType = undefined;
+    this.listStylePosition = undefined;
+    this.margin = undefined;
+    this.textAlign = undefined;
+    this.textDecoration = undefined;
+    this.whiteSpace = undefined;
+    this.alignment = undefined;
+    this.markerContent = undefined;
+    this.textTransform = undefined;
+    this.rare = undefined;
+    this.textStyleMemo = undefined;
+    this.textShared = false;
     Object.assign(this, props);
     this.textStyleMemo = undefined;
     if (!('backgroundColor' in props)) this.backgroundColor = TRANSPARENT;
@@ -287,6 +362,129 @@ export class Style implements StyleProps {
     ) {
       this.alignment = CENTER_LEFT;
     }
+  }
+
+  // The rare properties, read from and written to their shared set.
+  get direction(): TextDirection | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.direction;
+  }
+  set direction(v: TextDirection | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('direction', v);
+  }
+  get fontFeatureSettings(): FontFeature[] | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.fontFeatureSettings;
+  }
+  set fontFeatureSettings(v: FontFeature[] | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('fontFeatureSettings', v);
+  }
+  get height(): number | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.height;
+  }
+  set height(v: number | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('height', v);
+  }
+  get letterSpacing(): number | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.letterSpacing;
+  }
+  set letterSpacing(v: number | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('letterSpacing', v);
+  }
+  get padding(): Insets | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.padding;
+  }
+  set padding(v: Insets | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('padding', v);
+  }
+  get textDecorationColor(): Color | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.textDecorationColor;
+  }
+  set textDecorationColor(v: Color | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('textDecorationColor', v);
+  }
+  get textDecorationStyle(): TextDecorationStyle | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.textDecorationStyle;
+  }
+  set textDecorationStyle(v: TextDecorationStyle | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('textDecorationStyle', v);
+  }
+  get textDecorationThickness(): number | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.textDecorationThickness;
+  }
+  set textDecorationThickness(v: number | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('textDecorationThickness', v);
+  }
+  get textShadow(): Shadow[] | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.textShadow;
+  }
+  set textShadow(v: Shadow[] | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('textShadow', v);
+  }
+  get verticalAlign(): VerticalAlign | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.verticalAlign;
+  }
+  set verticalAlign(v: VerticalAlign | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('verticalAlign', v);
+  }
+  get width(): number | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.width;
+  }
+  set width(v: number | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('width', v);
+  }
+  get wordSpacing(): number | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.wordSpacing;
+  }
+  set wordSpacing(v: number | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('wordSpacing', v);
+  }
+  get before(): string | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.before;
+  }
+  set before(v: string | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('before', v);
+  }
+  get after(): string | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.after;
+  }
+  set after(v: string | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('after', v);
+  }
+  get border(): Border | undefined {
+    const r = this.rare;
+    return r === undefined ? undefined : r.border;
+  }
+  set border(v: Border | undefined) {
+    if (v !== undefined || this.rare !== undefined) this.setRare('border', v);
+  }
+
+  /** Sets one rare property, replacing the shared set instead of changing it. */
+  private setRare(key: RareKey, value: unknown) {
+    const r = this.rare;
+    if (r === undefined) {
+      if (value === undefined) return;
+      const fresh = new RareProps();
+      (fresh as unknown as Record<string, unknown>)[key] = value;
+      this.rare = fresh;
+      return;
+    }
+    if (Object.is(r[key], value)) return;
+    const fresh = r.copy();
+    (fresh as unknown as Record<string, unknown>)[key] = value;
+    this.rare = fresh;
   }
 
   copyWith(props: StyleProps, beforeAfterNull = false): Style {
@@ -300,11 +498,14 @@ export class Style implements StyleProps {
 
   /** `copyWith` without the copy: for a style object only one element holds. */
   assign(props: StyleProps): this {
-    const target = this as unknown as Record<string, unknown>;
-    const source = props as Record<string, unknown>;
-    for (const k in source) {
-      const v = source[k];
-      if (v !== undefined && k !== 'textStyleMemo') target[k] = v;
+    if (props instanceof Style) this.assignStyle(props);
+    else {
+      const target = this as unknown as Record<string, unknown>;
+      const source = props as Record<string, unknown>;
+      for (const k in source) {
+        const v = source[k];
+        if (v !== undefined && k !== 'textStyleMemo') target[k] = v;
+      }
     }
     if (
       this.alignment === undefined &&
@@ -315,6 +516,41 @@ export class Style implements StyleProps {
     return this;
   }
 
+  /** `assign` from another style: its set properties, field by field. */
+  private assignStyle(s: Style) {
+    if (s.backgroundColor !== undefined) this.backgroundColor = s.backgroundColor;
+    if (s.color !== undefined) this.color = s.color;
+    if (s.display !== undefined) this.display = s.display;
+    if (s.fontFamily !== undefined) this.fontFamily = s.fontFamily;
+    if (s.fontSize !== undefined) this.fontSize = s.fontSize;
+    if (s.fontStyle !== undefined) this.fontStyle = s.fontStyle;
+    if (s.fontWeight !== undefined) this.fontWeight = s.fontWeight;
+    if (s.lineHeight !== undefined) this.lineHeight = s.lineHeight;
+    if (s.listStyleType !== undefined) this.listStyleType = s.listStyleType;
+    if (s.listStylePosition !== undefined) this.listStylePosition = s.listStylePosition;
+    if (s.margin !== undefined) this.margin = s.margin;
+    if (s.textAlign !== undefined) this.textAlign = s.textAlign;
+    if (s.textDecoration !== undefined) this.textDecoration = s.textDecoration;
+    if (s.whiteSpace !== undefined) this.whiteSpace = s.whiteSpace;
+    if (s.alignment !== undefined) this.alignment = s.alignment;
+    if (s.markerContent !== undefined) this.markerContent = s.markerContent;
+    if (s.textTransform !== undefined) this.textTransform = s.textTransform;
+    this.textShared = s.textShared;
+    const sr = s.rare;
+    if (sr === undefined) return;
+    const tr = this.rare;
+    let out: RareProps | undefined;
+    for (let i = 0; i < RARE_KEYS.length; i++) {
+      const k = RARE_KEYS[i];
+      const v = sr[k];
+      if (v === undefined || (out === undefined && tr !== undefined && Object.is(tr[k], v)))
+        continue;
+      out ??= tr === undefined ? new RareProps() : tr.copy();
+      (out as unknown as Record<string, unknown>)[k] = v;
+    }
+    if (out !== undefined) this.rare = out;
+  }
+
   /**
    * A field-by-field copy: the hot path of every merge and inheritance step. Made by the
    * constructor so that all fields sit inside the object (one shape, no property store).
@@ -323,36 +559,24 @@ export class Style implements StyleProps {
     const o = new Style(BARE);
     o.backgroundColor = this.backgroundColor;
     o.color = this.color;
-    o.direction = this.direction;
     o.display = this.display;
     o.fontFamily = this.fontFamily;
-    o.fontFeatureSettings = this.fontFeatureSettings;
     o.fontSize = this.fontSize;
     o.fontStyle = this.fontStyle;
     o.fontWeight = this.fontWeight;
-    o.height = this.height;
     o.lineHeight = this.lineHeight;
-    o.letterSpacing = this.letterSpacing;
     o.listStyleType = this.listStyleType;
     o.listStylePosition = this.listStylePosition;
-    o.padding = this.padding;
     o.margin = this.margin;
     o.textAlign = this.textAlign;
     o.textDecoration = this.textDecoration;
-    o.textDecorationColor = this.textDecorationColor;
-    o.textDecorationStyle = this.textDecorationStyle;
-    o.textDecorationThickness = this.textDecorationThickness;
-    o.textShadow = this.textShadow;
-    o.verticalAlign = this.verticalAlign;
     o.whiteSpace = this.whiteSpace;
-    o.width = this.width;
-    o.wordSpacing = this.wordSpacing;
-    o.before = this.before;
-    o.after = this.after;
-    o.border = this.border;
     o.alignment = this.alignment;
     o.markerContent = this.markerContent;
     o.textTransform = this.textTransform;
+    o.rare = this.rare;
+    o.textStyleMemo = undefined;
+    o.textShared = false;
     return o;
   }
 
@@ -397,19 +621,16 @@ export class Style implements StyleProps {
     if (p.display === Display.NONE) out.display = Display.NONE;
     out.textDecoration = unionDecoration(c.textDecoration, p.textDecoration);
     if (c.color === undefined) out.color = p.color;
-    if (c.direction === undefined) out.direction = p.direction;
     if (c.fontFamily === undefined) out.fontFamily = p.fontFamily;
-    if (c.fontFeatureSettings === undefined) out.fontFeatureSettings = p.fontFeatureSettings;
     if (c.fontStyle === undefined) out.fontStyle = p.fontStyle;
     if (c.fontWeight === undefined) out.fontWeight = p.fontWeight;
-    if (c.letterSpacing === undefined) out.letterSpacing = p.letterSpacing;
     if (c.listStyleType === undefined) out.listStyleType = p.listStyleType;
     if (c.listStylePosition === undefined) out.listStylePosition = p.listStylePosition;
     if (c.textAlign === undefined) out.textAlign = p.textAlign;
-    if (c.textShadow === undefined) out.textShadow = p.textShadow;
     if (c.whiteSpace === undefined) out.whiteSpace = p.whiteSpace;
-    if (c.wordSpacing === undefined) out.wordSpacing = p.wordSpacing;
     if (c.textTransform === undefined) out.textTransform = p.textTransform;
+    const pr = p.rare;
+    if (pr !== undefined) out.inheritRare(pr);
     if (
       out.alignment === undefined &&
       (out.display === Display.BLOCK || out.display === Display.LIST_ITEM)
@@ -417,6 +638,44 @@ export class Style implements StyleProps {
       out.alignment = CENTER_LEFT;
     }
     return out;
+  }
+
+  /** The inherited rare properties this style leaves unset, taken from the parent's. */
+  private inheritRare(pr: RareProps) {
+    const cr = this.rare;
+    if (cr === undefined) {
+      if (
+        pr.direction === undefined &&
+        pr.fontFeatureSettings === undefined &&
+        pr.letterSpacing === undefined &&
+        pr.textShadow === undefined &&
+        pr.wordSpacing === undefined
+      )
+        return;
+      const o = new RareProps();
+      o.direction = pr.direction;
+      o.fontFeatureSettings = pr.fontFeatureSettings;
+      o.letterSpacing = pr.letterSpacing;
+      o.textShadow = pr.textShadow;
+      o.wordSpacing = pr.wordSpacing;
+      this.rare = o;
+      return;
+    }
+    if (
+      (cr.direction !== undefined || pr.direction === undefined) &&
+      (cr.fontFeatureSettings !== undefined || pr.fontFeatureSettings === undefined) &&
+      (cr.letterSpacing !== undefined || pr.letterSpacing === undefined) &&
+      (cr.textShadow !== undefined || pr.textShadow === undefined) &&
+      (cr.wordSpacing !== undefined || pr.wordSpacing === undefined)
+    )
+      return;
+    const o = cr.copy();
+    if (cr.direction === undefined) o.direction = pr.direction;
+    if (cr.fontFeatureSettings === undefined) o.fontFeatureSettings = pr.fontFeatureSettings;
+    if (cr.letterSpacing === undefined) o.letterSpacing = pr.letterSpacing;
+    if (cr.textShadow === undefined) o.textShadow = pr.textShadow;
+    if (cr.wordSpacing === undefined) o.wordSpacing = pr.wordSpacing;
+    this.rare = o;
   }
 
   /**
@@ -435,18 +694,14 @@ export class Style implements StyleProps {
       (this.display === Display.NONE) === (p.display === Display.NONE) &&
       sameLines(this.textDecoration, p.textDecoration?.length ? p.textDecoration : NO_DECORATION) &&
       Object.is(this.color, p.color) &&
-      this.direction === p.direction &&
       this.fontFamily === p.fontFamily &&
-      this.fontFeatureSettings === p.fontFeatureSettings &&
       this.fontStyle === p.fontStyle &&
       this.fontWeight === p.fontWeight &&
-      Object.is(this.letterSpacing, p.letterSpacing) &&
       this.listStyleType === p.listStyleType &&
       this.listStylePosition === p.listStylePosition &&
       this.textAlign === p.textAlign &&
-      this.textShadow === p.textShadow &&
       this.whiteSpace === p.whiteSpace &&
-      Object.is(this.wordSpacing, p.wordSpacing)
+      sameInheritedRare(this.rare, p.rare)
     );
   }
 
@@ -457,25 +712,28 @@ export class Style implements StyleProps {
   static inheritedBy(p: Style): Style {
     const o = new Style(BARE);
     const size = p.fontSize;
-    o.fontSize = size && size.size < 0 ? FontSize.percent(100) : size;
-    o.lineHeight = p.lineHeight;
     o.backgroundColor = p.backgroundColor !== undefined ? p.backgroundColor : TRANSPARENT;
-    if (p.display === Display.NONE) o.display = Display.NONE;
-    o.textDecoration = p.textDecoration?.length ? p.textDecoration : NO_DECORATION;
     o.color = p.color;
-    o.direction = p.direction;
+    o.display = p.display === Display.NONE ? Display.NONE : undefined;
     o.fontFamily = p.fontFamily;
-    o.fontFeatureSettings = p.fontFeatureSettings;
+    o.fontSize = size && size.size < 0 ? FontSize.percent(100) : size;
     o.fontStyle = p.fontStyle;
     o.fontWeight = p.fontWeight;
-    o.letterSpacing = p.letterSpacing;
+    o.lineHeight = p.lineHeight;
     o.listStyleType = p.listStyleType;
     o.listStylePosition = p.listStylePosition;
+    o.margin = undefined;
     o.textAlign = p.textAlign;
-    o.textShadow = p.textShadow;
+    o.textDecoration = p.textDecoration?.length ? p.textDecoration : NO_DECORATION;
     o.whiteSpace = p.whiteSpace;
-    o.wordSpacing = p.wordSpacing;
+    o.alignment = undefined;
+    o.markerContent = undefined;
     o.textTransform = TextTransform.none;
+    o.rare = undefined;
+    o.textStyleMemo = undefined;
+    o.textShared = false;
+    const pr = p.rare;
+    if (pr !== undefined) o.inheritRare(pr);
     return o;
   }
 
@@ -575,6 +833,18 @@ export class Style implements StyleProps {
   toString(): string {
     return 'Style';
   }
+}
+
+/** Whether two styles' inherited rare properties are alike (as `inheritedAlike` compares). */
+function sameInheritedRare(a: RareProps | undefined, b: RareProps | undefined): boolean {
+  if (a === b) return true;
+  return (
+    a?.direction === b?.direction &&
+    a?.fontFeatureSettings === b?.fontFeatureSettings &&
+    Object.is(a?.letterSpacing, b?.letterSpacing) &&
+    a?.textShadow === b?.textShadow &&
+    Object.is(a?.wordSpacing, b?.wordSpacing)
+  );
 }
 
 function sameMeasure(

@@ -43,21 +43,30 @@ export interface StyledElement {
   keepsAllChildren: boolean;
 }
 
+/**
+ * Passed as the name by the commonest subclasses, which set all their fields themselves: the
+ * stores here see every class's objects, and more than a few kinds make each of them slow.
+ */
+const OWN_FIELDS = '\0own fields';
+
+// The constructors take their fields one by one: an object of named fields, of a different
+// shape at every call, would make each read of it a slow lookup.
 export class StyledElement {
-  constructor(init: {
-    name: string;
-    elementId?: string;
-    elementClasses?: string[];
-    children?: StyledElement[];
-    style?: Style;
-    node?: ChildNode | Element | null;
-  }) {
-    this.name = init.name;
-    this.elementId = init.elementId ?? '';
-    this.elementClasses = init.elementClasses ?? NO_CLASSES;
-    this.children = init.children ?? [];
-    this.style = init.style ?? PLAIN.make();
-    this.node = init.node ?? null;
+  constructor(
+    name: string,
+    elementId = '',
+    elementClasses: string[] = NO_CLASSES,
+    children: StyledElement[] = [],
+    style: Style = PLAIN.make(),
+    node: ChildNode | Element | null = null,
+  ) {
+    if (name === OWN_FIELDS) return;
+    this.name = name;
+    this.elementId = elementId;
+    this.elementClasses = elementClasses;
+    this.children = children;
+    this.style = style;
+    this.node = node;
     this.keepsAllChildren = false;
   }
 
@@ -94,8 +103,16 @@ export interface ReplacedElement {
 }
 
 export class ReplacedElement extends StyledElement {
-  constructor(init: ConstructorParameters<typeof StyledElement>[0]) {
-    super(init);
+  constructor(
+    name: string,
+    elementId?: string,
+    elementClasses?: string[],
+    children?: StyledElement[],
+    style?: Style,
+    node?: ChildNode | Element | null,
+  ) {
+    super(name, elementId, elementClasses, children, style, node);
+    if (name === OWN_FIELDS) return;
     this.alignment = 'aboveBaseline';
   }
 }
@@ -112,8 +129,10 @@ export class TextContentElement extends ReplacedElement {
     containing?: Element | null,
     textNode?: ChildNode | null,
   ) {
-    // One shared set of fields to start from: texts are the commonest element.
-    super(TEXT_INIT);
+    super(OWN_FIELDS, undefined, undefined, NO_ELEMENTS, style);
+    // The name, id, classes, children, alignment and flag are the prototype's (below) until
+    // written: texts are the commonest element, and the fields they all share would make
+    // each one twice its size.
     this.style = style;
     this.node = containing ?? null;
     this.text = text;
@@ -121,13 +140,20 @@ export class TextContentElement extends ReplacedElement {
   }
 }
 
-const TEXT_INIT: ConstructorParameters<typeof StyledElement>[0] = Object.freeze({
-  name: '[text]',
-  elementId: NO_ID,
-  children: NO_ELEMENTS,
-  style: new Style(),
-  node: null,
-});
+{
+  const shared: Pick<
+    TextContentElement,
+    'name' | 'elementId' | 'elementClasses' | 'children' | 'keepsAllChildren' | 'alignment'
+  > = {
+    name: '[text]',
+    elementId: NO_ID,
+    elementClasses: NO_CLASSES,
+    children: NO_ELEMENTS,
+    keepsAllChildren: false,
+    alignment: 'aboveBaseline',
+  };
+  Object.assign(TextContentElement.prototype, shared);
+}
 
 export interface RubyElement {
   rubyElement: Element;
@@ -135,7 +161,7 @@ export interface RubyElement {
 
 export class RubyElement extends ReplacedElement {
   constructor(el: Element, children: StyledElement[]) {
-    super({ name: 'ruby', elementId: el.attribs.id ?? '', children, node: el });
+    super('ruby', el.attribs.id ?? '', NO_CLASSES, children, undefined, el);
     this.rubyElement = el;
     this.alignment = 'middle';
   }
@@ -146,7 +172,7 @@ export class RubyElement extends ReplacedElement {
 
 export class EmptyContentElement extends ReplacedElement {
   constructor(name = 'empty') {
-    super({ name, elementId: NO_ID, style: PLAIN.make() });
+    super(name, NO_ID, NO_CLASSES, [], PLAIN.make());
   }
 }
 
@@ -155,9 +181,23 @@ export interface InteractableElement {
 }
 
 export class InteractableElement extends StyledElement {
-  constructor(init: ConstructorParameters<typeof StyledElement>[0] & { href: string }) {
-    super(init);
-    this.href = init.href;
+  constructor(
+    href: string,
+    name: string,
+    elementId: string,
+    children: StyledElement[],
+    style: Style,
+    node: Element,
+  ) {
+    super(OWN_FIELDS, undefined, undefined, NO_ELEMENTS, style);
+    this.name = name;
+    this.elementId = elementId;
+    this.elementClasses = NO_CLASSES;
+    this.children = children;
+    this.style = style;
+    this.node = node;
+    this.keepsAllChildren = false;
+    this.href = href;
   }
 }
 
@@ -170,21 +210,52 @@ export interface DetailsContentElement {
 
 export class DetailsContentElement extends LayoutElement {
   constructor(el: Element, children: StyledElement[]) {
-    super({ name: 'details', elementId: el.attribs.id ?? '', children, node: el });
+    super('details', el.attribs.id ?? '', NO_CLASSES, children, undefined, el);
     this.elementList = el.children.filter(isElement);
   }
 }
 export class EmptyLayoutElement extends LayoutElement {
   constructor() {
-    super({ name: 'empty', elementId: NO_ID });
+    super('empty', NO_ID);
   }
 }
-export class TableCellElement extends StyledElement {}
+export class TableCellElement extends StyledElement {
+  constructor(
+    name: string,
+    elementId: string,
+    elementClasses: string[],
+    children: StyledElement[],
+    style: Style,
+    node: Element,
+  ) {
+    super(OWN_FIELDS, undefined, undefined, NO_ELEMENTS, style);
+    this.name = name;
+    this.elementId = elementId;
+    this.elementClasses = elementClasses;
+    this.children = children;
+    this.style = style;
+    this.node = node;
+    this.keepsAllChildren = false;
+  }
+}
 export class TableStyleElement extends StyledElement {}
+
+/** Class lists by attribute text: documents repeat a few class attributes many times. */
+const classLists = new Map<string, string[]>();
+const MAX_CLASS_LISTS = 256;
+const MAX_SHARED_CLASS_TEXT = 200;
 
 function classesOf(el: Element): string[] {
   const c = el.attribs.class;
-  return c ? c.split(/\s+/).filter((s) => s.length > 0) : NO_CLASSES;
+  if (!c) return NO_CLASSES;
+  let list = classLists.get(c);
+  if (list === undefined) {
+    list = c.split(/\s+/).filter((s) => s.length > 0);
+    if (c.length > MAX_SHARED_CLASS_TEXT) return list;
+    if (classLists.size >= MAX_CLASS_LISTS) classLists.clear();
+    classLists.set(c, list);
+  }
+  return list;
 }
 
 const block = (more: StyleProps = {}): StyleProps => ({ display: Display.BLOCK, ...more });
@@ -316,20 +387,25 @@ class StyleTemplate {
   }
 }
 
-const templates = new Map<string, StyleTemplate>();
+/** Each tag's template; null for the tags whose default style depends on the element. */
+const templates = new Map<string, StyleTemplate | null>();
 const PLAIN = new StyleTemplate();
 const TH = new StyleTemplate(() => ({ fontWeight: 700 }));
 const BR = new StyleTemplate(() => ({ whiteSpace: WhiteSpace.PRE }));
+const LINK = new StyleTemplate(() => ({ color: 0xff2196f3, textDecoration: ['underline'] }));
 
 /** A new style with the tag's default properties. */
 function defaultStyle(el: Element): Style {
-  if (PER_ELEMENT.has(el.name)) return new Style(defaultProps(el));
   let t = templates.get(el.name);
-  if (!t) {
-    const props = defaultProps(el);
-    templates.set(el.name, (t = new StyleTemplate(() => props)));
+  if (t === undefined) {
+    if (PER_ELEMENT.has(el.name)) t = null;
+    else {
+      const props = defaultProps(el);
+      t = new StyleTemplate(() => props);
+    }
+    templates.set(el.name, t);
   }
-  return t.make();
+  return t === null ? new Style(defaultProps(el)) : t.make();
 }
 
 /** A new style with no properties of its own (`new Style()`). */
@@ -338,28 +414,28 @@ export function plainStyle(): Style {
 }
 
 export function parseStyledElement(el: Element, children: StyledElement[]): StyledElement {
-  return new StyledElement({
-    name: el.name,
-    elementId: el.attribs.id ?? '',
-    elementClasses: classesOf(el),
+  return new StyledElement(
+    el.name,
+    el.attribs.id ?? '',
+    classesOf(el),
     children,
-    node: el,
-    style: defaultStyle(el),
-  });
+    defaultStyle(el),
+    el,
+  );
 }
 
 export function parseInteractableElement(el: Element, children: StyledElement[]): StyledElement {
   if (el.attribs.href !== undefined) {
-    return new InteractableElement({
-      name: 'a',
-      href: el.attribs.href,
-      elementId: el.attribs.id ?? '',
+    return new InteractableElement(
+      el.attribs.href,
+      'a',
+      el.attribs.id ?? '',
       children,
-      node: el,
-      style: new Style({ color: 0xff2196f3, textDecoration: ['underline'] }),
-    });
+      LINK.make(),
+      el,
+    );
   }
-  return new StyledElement({ name: 'a', elementId: el.attribs.id ?? '', children, node: el });
+  return new StyledElement('a', el.attribs.id ?? '', NO_CLASSES, children, undefined, el);
 }
 
 export function parseReplacedElement(el: Element, children: StyledElement[]): StyledElement {
@@ -383,25 +459,25 @@ export function parseLayoutElement(
     case 'details':
       return childCount > 0 ? new DetailsContentElement(el, children) : new EmptyLayoutElement();
     case 'tr':
-      return new TableRowLayoutElement({ name: 'tr', elementId: NO_ID, children, node: el });
+      return new TableRowLayoutElement('tr', NO_ID, NO_CLASSES, children, undefined, el);
     default:
-      return new TableSectionLayoutElement({ name: el.name, elementId: NO_ID, children });
+      return new TableSectionLayoutElement(el.name, NO_ID, NO_CLASSES, children);
   }
 }
 
 export function parseTableCellElement(el: Element, children: StyledElement[]): StyledElement {
-  return new TableCellElement({
-    name: el.name,
-    elementId: el.attribs.id ?? '',
-    elementClasses: classesOf(el),
+  return new TableCellElement(
+    el.name,
+    el.attribs.id ?? '',
+    classesOf(el),
     children,
-    node: el,
-    style: el.name === 'th' ? TH.make() : PLAIN.make(),
-  });
+    el.name === 'th' ? TH.make() : PLAIN.make(),
+    el,
+  );
 }
 
 export function parseTableDefinitionElement(el: Element, children: StyledElement[]): StyledElement {
-  return new TableStyleElement({ name: el.name, elementId: NO_ID, children, node: el });
+  return new TableStyleElement(el.name, NO_ID, NO_CLASSES, children, undefined, el);
 }
 
 /** The display a tag has by default (block, list item or none set). */
