@@ -227,6 +227,47 @@ describe('the reply decoder', () => {
     expect(() => z.object({ c: z.unknown() }).parse({})).toThrow('Invalid input at c');
   });
 
+  // A schema whose output may be undefined leaves a missing key out even when a transform in
+  // it would give a value, as zod/mini does.
+  test.each<[string, Plan]>([
+    ['orEmpty', { k: 'orEmpty', of: { k: 'string' } }],
+    [
+      'union of orEmpty and nullish',
+      {
+        k: 'union',
+        of: [
+          { k: 'orEmpty', of: { k: 'string' } },
+          { k: 'nullish', of: { k: 'string' } },
+        ],
+      },
+    ],
+    [
+      'nullable union of orEmpty and nullish',
+      {
+        k: 'nullable',
+        of: {
+          k: 'union',
+          of: [
+            { k: 'orEmpty', of: { k: 'string' } },
+            { k: 'nullish', of: { k: 'string' } },
+          ],
+        },
+      },
+    ],
+    ['nullable orEmpty', { k: 'nullable', of: { k: 'orEmpty', of: { k: 'string' } } }],
+    ['optional orEmpty', { k: 'optional', of: { k: 'orEmpty', of: { k: 'string' } } }],
+    [
+      'union of orEmpty and unknown',
+      { k: 'union', of: [{ k: 'orEmpty', of: { k: 'string' } }, { k: 'unknown' }] },
+    ],
+  ])('a missing key of a %s member decodes as zod/mini decodes it', (_, member) => {
+    const plan: Plan = { k: 'object', shape: [['id', member]] };
+    for (const value of [{}, { id: null }, { id: 'x' }]) {
+      const zods = theirs(plan).parse(value);
+      expect(ours(plan).parse(value)).toStrictEqual(zods);
+    }
+  });
+
   describe('an object of scalar members', () => {
     const s = z.object({ id: z.nullish(z.string()), constructor: z.optional(z.string()) });
     const hidden = Object.defineProperty({}, 'id', { value: '7', enumerable: false });

@@ -33,6 +33,11 @@ export class DecodeError extends Error {
 export interface Schema<Out = unknown> {
   /** The schema admits an absent key. */
   readonly optional: boolean;
+  /**
+   * Its output admits undefined (an optional or nullish form, or a union with one): an absent
+   * key is then left out, whatever a transform in it would make of the missing value.
+   */
+  readonly optionalOut: boolean;
   /** Set on the scalar schemas (and their optional and nullable forms) that objects check inline. */
   readonly leaf?: Leaf;
   /** Decodes `value`, throwing a DecodeError when it does not fit. */
@@ -62,8 +67,13 @@ function parser<Out>(run: (value: unknown) => Out): (value: unknown) => Out {
   };
 }
 
-function schema<Out>(run: (value: unknown) => Out, optional = false, leaf?: Leaf): Schema<Out> {
-  return { optional, leaf, run, parse: parser(run) };
+function schema<Out>(
+  run: (value: unknown) => Out,
+  optional = false,
+  leaf?: Leaf,
+  optionalOut = optional,
+): Schema<Out> {
+  return { optional, optionalOut, leaf, run, parse: parser(run) };
 }
 
 function fail(expected: string): never {
@@ -126,7 +136,12 @@ export function optional<S extends Schema>(inner: S): Schema<output<S> | undefin
 
 export function nullable<S extends Schema>(inner: S): Schema<output<S> | null> {
   if (inner.leaf) return leafSchema({ ...inner.leaf, nullOk: true }, inner.optional);
-  return schema((v) => (v === null ? null : (inner.run(v) as output<S>)), inner.optional);
+  return schema(
+    (v) => (v === null ? null : (inner.run(v) as output<S>)),
+    inner.optional,
+    undefined,
+    inner.optionalOut,
+  );
 }
 
 export function nullish<S extends Schema>(inner: S): Schema<output<S> | null | undefined> {
@@ -231,7 +246,8 @@ export function object<T extends Shape>(shape: T): ObjectSchema<T> {
       } catch (e) {
         throw within(e, key);
       }
-      if ((value !== undefined || has) && out) out[key] = value;
+      if (out && (has || (value !== undefined && !(s.optionalOut && !hasOwn.call(v, key)))))
+        out[key] = value;
     }
     if (out) return out as ObjectOutput<T>;
     // Every member is kept as it came, but `v` holds more or other keys than its own output
@@ -240,7 +256,7 @@ export function object<T extends Shape>(shape: T): ObjectSchema<T> {
     for (const key of keys) if (hasOwn.call(v, key)) out[key] = v[key];
     return out as ObjectOutput<T>;
   };
-  return { shape, optional: false, run, parse: parser(run) };
+  return { shape, optional: false, optionalOut: false, run, parse: parser(run) };
 }
 
 /** The object schema with more (or replaced) keys, after the first ones. */
@@ -264,6 +280,8 @@ export function union<const T extends readonly Schema[]>(options: T): Schema<out
       return fail(`one of ${options.length} kinds`);
     },
     options.some((o) => o.optional),
+    undefined,
+    options.some((o) => o.optionalOut),
   );
 }
 
@@ -280,7 +298,7 @@ export function pipe<S extends Schema, Out>(
   first: S,
   then: Transform<output<S>, Out>,
 ): Schema<Out> {
-  return schema((v) => then.map(first.run(v) as output<S>), first.optional);
+  return schema((v) => then.map(first.run(v) as output<S>), first.optional, undefined, false);
 }
 
 function within(e: unknown, step: string | number): unknown {
