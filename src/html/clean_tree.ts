@@ -395,16 +395,16 @@ function collapseMargins(el: StyledElement) {
   marginStep(el, el.children, el.style);
 }
 
+/** An element without children keeps no margin, unless it has a height of its own. */
+function leafMargin(s: Style) {
+  if (s.height) return;
+  const m = s.margin;
+  if (!m || m.left !== 0 || m.top !== 0 || m.right !== 0 || m.bottom !== 0) s.margin = ZERO_INSETS;
+}
+
 /** Step 6 for one element whose children are done. */
 function marginStep(el: StyledElement, kids: StyledElement[], s: Style) {
-  if (kids.length === 0) {
-    if (!s.height) {
-      const m = s.margin;
-      if (!m || m.left !== 0 || m.top !== 0 || m.right !== 0 || m.bottom !== 0)
-        s.margin = ZERO_INSETS;
-    }
-    return;
-  }
+  if (kids.length === 0) return leafMargin(s);
   if (el.name === '[Tree Root]' || el.name === 'html') return;
   const first = kids[0].style;
   const last = kids[kids.length - 1].style;
@@ -442,14 +442,7 @@ function writeMargin(s: Style, m: Insets | undefined, top: number, bottom: numbe
  */
 function collapseStep(el: StyledElement, kids: StyledElement[], s: Style) {
   const n = kids.length;
-  if (n === 0) {
-    if (!s.height) {
-      const m = s.margin;
-      if (!m || m.left !== 0 || m.top !== 0 || m.right !== 0 || m.bottom !== 0)
-        s.margin = ZERO_INSETS;
-    }
-    return;
-  }
+  if (n === 0) return leafMargin(s);
   if (el.name === '[Tree Root]' || el.name === 'html') return;
   const padding = s.padding;
   const topFree = !padding?.top;
