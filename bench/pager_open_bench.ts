@@ -143,8 +143,8 @@ type Report =
 /**
  * Runs in the page before the app, at every load: times JSON.parse on the list's body, notes
  * when the list reply's last byte arrived and when the target's page first stands in the
- * viewport with its text, then reports and loads the next run. On the last load it times an idle fetch of the same reply and JSON.parse on its
- * body instead.
+ * viewport with its text, then reports and loads the next run. On the last load it times an
+ * idle fetch of the same reply and JSON.parse on its body instead.
  */
 function drive(listPath: string) {
   const marks: Marks = {};
