@@ -339,7 +339,12 @@ test.describe('daily clips', () => {
         ['kathavideo_id', '514'],
       ],
     ]);
-    expect((await posted(server, 'Kathavideo/App_GetDailyKathavideo')).slice(1)).toEqual([
+    // Scrolling to the last cards may have asked for the list's next page, depending on how
+    // far the list went; the pager's own request is the one without a page.
+    const wholeList = (await posted(server, 'Kathavideo/App_GetDailyKathavideo')).filter(
+      (body) => !body.some(([key]) => key === 'page'),
+    );
+    expect(wholeList).toEqual([
       [
         ['app_id', appId],
         ['favourite_for', '4'],
