@@ -22,6 +22,7 @@ import {
   TableCellElement,
   TableStyleElement,
   TextContentElement,
+  TREE_ROOT,
 } from './styled_element';
 import { IterateLetters, romanNumeral } from './utils';
 
@@ -405,7 +406,7 @@ function leafMargin(s: Style) {
 /** Step 6 for one element whose children are done. */
 function marginStep(el: StyledElement, kids: StyledElement[], s: Style) {
   if (kids.length === 0) return leafMargin(s);
-  if (el.name === '[Tree Root]' || el.name === 'html') return;
+  if (el.name === TREE_ROOT || el.name === 'html') return;
   const first = kids[0].style;
   const last = kids[kids.length - 1].style;
   if (!s.padding?.top) {
@@ -443,7 +444,7 @@ function writeMargin(s: Style, m: Insets | undefined, top: number, bottom: numbe
 function collapseStep(el: StyledElement, kids: StyledElement[], s: Style) {
   const n = kids.length;
   if (n === 0) return leafMargin(s);
-  if (el.name === '[Tree Root]' || el.name === 'html') return;
+  if (el.name === TREE_ROOT || el.name === 'html') return;
   const padding = s.padding;
   const topFree = !padding?.top;
   const bottomFree = !padding?.bottom;

@@ -40,6 +40,7 @@ import {
   NO_ELEMENTS,
   NO_ID,
   StyledElement,
+  TREE_ROOT,
   TableSectionLayoutElement,
   TextContentElement,
   defaultDisplay,
@@ -312,7 +313,7 @@ export class HtmlParser implements ParserState {
     this.matchers = this.renderTable.map(([m]) => m);
     this.textBaseOf = null;
     this.textBase = undefined;
-    const root = new StyledElement('[Tree Root]', NO_ID, undefined, undefined, rootStyle(), html);
+    const root = new StyledElement(TREE_ROOT, NO_ID, undefined, undefined, rootStyle(), html);
     for (const s of this.layersOf(html, root)) root.style.assign(s);
     const ws = this.ws;
     const none = root.style.display === Display.NONE;

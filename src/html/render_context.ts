@@ -2,7 +2,7 @@
 import type { AnchorRegistry } from './anchor';
 import type { BoxStyle, BoxView, InlineSpan, StyledTextView, TextSpan, ViewNode } from './spans';
 import { Display, Insets, Style } from './style';
-import type { StyledElement } from './styled_element';
+import { type StyledElement, TREE_ROOT } from './styled_element';
 
 export interface CustomRender {
   span?: (ctx: RenderContext, buildChildren: () => InlineSpan[]) => InlineSpan;
@@ -35,9 +35,6 @@ export interface BuildState extends ParserState {
   /** Whether each element's style below the root is the style it renders with. */
   cascaded: boolean;
 }
-
-/** The name of the styled tree's root element. */
-export const TREE_ROOT = '[Tree Root]';
 
 /**
  * The context of one element while rendering. Its style is worked out on first use (text

@@ -18,6 +18,9 @@ import { isElement, parentElement } from './utils';
 
 export const NO_ID = '[[No ID]]';
 
+/** The name of the styled tree's root element. */
+export const TREE_ROOT = '[Tree Root]';
+
 /**
  * The child list of an element without children, shared and frozen: a list of its own is
  * made when the element gets a child.
