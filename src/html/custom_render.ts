@@ -257,8 +257,8 @@ export const textContentElementRender: CustomRender = {
 };
 
 /**
- * Whether `defaultRenderFor` picks the text render for a text element: one that neither
- * the block nor the list render takes first.
+ * Whether `defaultRenders` picks the text render for a text element: one that neither the
+ * block nor the list render takes first.
  */
 export function rendersAsText(el: TextContentElement): boolean {
   const display = el.style.display;
@@ -523,30 +523,6 @@ export const defaultRenders: RenderTable = [
   [fallbackMatcher, fallbackRender],
 ];
 
-/**
- * The render that `defaultRenders` picks for an element, without calling each matcher in
- * turn: the same tests in the same order.
- */
-export function defaultRenderFor(ctx: RenderContext): CustomRender {
-  const tree = ctx.tree;
-  const display = tree.style.display;
-  if ((display === Display.BLOCK && tree.children.length > 0) || blockElementMatcher(ctx))
-    return blockElementRender;
-  if (display === Display.LIST_ITEM) return listElementRender;
-  if (tree instanceof TextContentElement) return textContentElementRender;
-  if (tree.attributes.src !== undefined) {
-    if (dataUriMatcher(ctx)) return base64ImageRender;
-    if (assetUriMatcher(ctx)) return assetImageRender;
-    if (networkSourceMatcher(ctx)) return networkImageRender;
-  }
-  if (tree instanceof RubyElement || tree instanceof EmptyContentElement)
-    return replacedElementRender;
-  if (tree instanceof InteractableElement) return interactableElementRender;
-  if (layoutElementMatcher(ctx)) return layoutElementRender;
-  if (verticalAlignMatcher(ctx)) return verticalAlignRender;
-  return fallbackRender;
-}
-
 /** A render's span; a view is put in a span container drawn from the element's style. */
 export function spanFrom(
   render: CustomRender,
@@ -567,6 +543,22 @@ function childSpans(parser: BuildState, kids: StyledElement[], style: Style): In
   const spans: InlineSpan[] = new Array(n);
   for (let i = 0; i < n; i++) spans[i] = defaultSpan(parser, kids[i], style);
   return spans;
+}
+
+/**
+ * The render of an element drawn as a view of its own (an image, a ruby, details), as
+ * `defaultRenders` picks it for an element that is neither a block nor a list item.
+ */
+function ownViewRender(el: StyledElement): CustomRender | undefined {
+  const src = el.attributes.src;
+  if (src !== undefined) {
+    if (isDataUriImage(src)) return base64ImageRender;
+    if (isAssetImage(src)) return assetImageRender;
+    if (isNetworkSource(src)) return networkImageRender;
+  }
+  if (el instanceof RubyElement) return replacedElementRender;
+  if (el instanceof DetailsContentElement) return layoutElementRender;
+  return undefined;
 }
 
 /**
@@ -592,14 +584,11 @@ export function defaultSpan(parser: BuildState, el: StyledElement, parentStyle: 
     const style = renderStyle(parser, el, parentStyle);
     return listSpan(el, style, key, childSpans(parser, el.children, style));
   }
-  if (
-    el.attributes.src !== undefined ||
-    el instanceof RubyElement ||
-    el instanceof DetailsContentElement
-  ) {
+  const own = ownViewRender(el);
+  if (own) {
     const ctx = new ElementContext(parser, el, parentStyle, key);
     const children = () => el.children.map((c) => parser.parseTree(ctx, c));
-    return spanFrom(defaultRenderFor(ctx), ctx, children);
+    return spanFrom(own, ctx, children);
   }
   if (el instanceof EmptyContentElement) return widget(EMPTY_VIEW, el.alignment);
   if (el instanceof InteractableElement) {
