@@ -84,45 +84,34 @@ function size(v: number | undefined): number | undefined {
   return Math.max(0, v);
 }
 
-// The box made last and what it was made from (the numbers themselves, so that the box
-// stays right even if the insets it was read from were changed later): neighbours mostly
-// draw alike, and boxes are never changed, so they share it.
+// The box made last and what it was made from: neighbours mostly draw alike, and boxes are
+// never changed, so they share it. Insets are never changed in place either, so the ones it
+// was read from may be kept and compared by value.
 let lastBox: BoxStyle | undefined;
-let lastMargin = false;
-let lastML = 0;
-let lastMT = 0;
-let lastMR = 0;
-let lastMB = 0;
-let lastPadding = false;
-let lastPL = 0;
-let lastPT = 0;
-let lastPR = 0;
-let lastPB = 0;
+let lastMargin: Insets | undefined;
+let lastPadding: Insets | undefined;
 let lastWidth: number | undefined;
 let lastHeight: number | undefined;
 let lastBackground: number | undefined;
 let lastBorder: Style['border'];
 let lastAlignment: Style['alignment'];
 
+function sameInsets(a: Insets | undefined, b: Insets | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  return (
+    Object.is(a.left, b.left) &&
+    Object.is(a.top, b.top) &&
+    Object.is(a.right, b.right) &&
+    Object.is(a.bottom, b.bottom)
+  );
+}
+
 function drawsLikeLast(s: Style): boolean {
-  const m = s.margin;
-  const p = s.padding;
   return (
     Object.is(lastBackground, s.backgroundColor) &&
-    (m === undefined
-      ? !lastMargin
-      : lastMargin &&
-        Object.is(lastML, m.left) &&
-        Object.is(lastMT, m.top) &&
-        Object.is(lastMR, m.right) &&
-        Object.is(lastMB, m.bottom)) &&
-    (p === undefined
-      ? !lastPadding
-      : lastPadding &&
-        Object.is(lastPL, p.left) &&
-        Object.is(lastPT, p.top) &&
-        Object.is(lastPR, p.right) &&
-        Object.is(lastPB, p.bottom)) &&
+    sameInsets(lastMargin, s.margin) &&
+    sameInsets(lastPadding, s.padding) &&
     Object.is(lastWidth, s.width) &&
     Object.is(lastHeight, s.height) &&
     lastBorder === s.border &&
@@ -131,19 +120,9 @@ function drawsLikeLast(s: Style): boolean {
 }
 
 function rememberBox(s: Style, box: BoxStyle) {
-  const m = s.margin;
-  const p = s.padding;
   lastBox = box;
-  lastMargin = m !== undefined;
-  lastML = m ? m.left : 0;
-  lastMT = m ? m.top : 0;
-  lastMR = m ? m.right : 0;
-  lastMB = m ? m.bottom : 0;
-  lastPadding = p !== undefined;
-  lastPL = p ? p.left : 0;
-  lastPT = p ? p.top : 0;
-  lastPR = p ? p.right : 0;
-  lastPB = p ? p.bottom : 0;
+  lastMargin = s.margin;
+  lastPadding = s.padding;
   lastWidth = s.width;
   lastHeight = s.height;
   lastBackground = s.backgroundColor;
