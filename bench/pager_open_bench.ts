@@ -192,20 +192,24 @@ function drive(listPath: string) {
   };
   requestAnimationFrame(frame);
   const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  /** The median time of `runs` JSON.parse calls on the list's body, fetched in this page. */
+  const parseMedian = async (runs: number) => {
+    const text = await (await fetch('/__bench/body')).text();
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const start = performance.now();
+      parse(text);
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[runs >> 1];
+  };
   void (async () => {
     const next = (await (await fetch('/__bench/next')).json()) as Next;
     while (!document.querySelector('[data-testid="home-feed"]')) await sleep(50);
     if ('target' in next) {
       // The yardstick of this open, taken in its page shortly before it, so that both sides of
       // the ratio meet the machine's load of the same moment.
-      const text = await (await fetch('/__bench/body')).text();
-      const alone: number[] = [];
-      for (let i = 0; i < 3; i++) {
-        const start = performance.now();
-        parse(text);
-        alone.push(performance.now() - start);
-      }
-      marks.parseAlone = alone.sort((a, b) => a - b)[1];
+      marks.parseAlone = await parseMedian(3);
     }
     // Let the home screen's own start requests settle first.
     await sleep(1000);
@@ -223,18 +227,11 @@ function drive(listPath: string) {
       const entry = performance.getEntriesByName(url).pop() as PerformanceResourceTiming;
       reads.push(done - entry.responseEnd);
     }
-    const text = await (await fetch('/__bench/body')).text();
-    const times: number[] = [];
-    for (let i = 0; i < 9; i++) {
-      const start = performance.now();
-      parse(text);
-      times.push(performance.now() - start);
-    }
-    times.sort((a, b) => a - b);
+    const parsed = await parseMedian(9);
     await post('/__bench/report', {
       kind: 'final',
       reads,
-      parse: times[4],
+      parse: parsed,
       width: window.innerWidth,
       height: window.innerHeight,
     });
