@@ -27,7 +27,7 @@ import {
   TextTransform,
   ZERO_INSETS,
 } from './style';
-import { namedColors } from './utils';
+import { isRegExpSpace, namedColors } from './utils';
 
 export type TermKind =
   | 'number'
@@ -204,16 +204,48 @@ class ConversionError extends Error {}
 
 // ---- number reading ----
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const isDigitCode = (c: number) => c >= 48 && c <= 57;
+
+/**
+ * Whether the text is a decimal number: a sign, digits with an optional fraction (or a
+ * fraction alone), then an optional exponent.
+ */
+function isDecimal(text: string): boolean {
+  let i = 0;
+  let c = text.charCodeAt(0);
+  if (c === 43 || c === 45) c = text.charCodeAt(++i);
+  const start = i;
+  while (isDigitCode(c)) c = text.charCodeAt(++i);
+  const whole = i > start;
+  if (c === 46) {
+    c = text.charCodeAt(++i);
+    const fraction = i;
+    while (isDigitCode(c)) c = text.charCodeAt(++i);
+    if (!whole && i === fraction) return false;
+  } else if (!whole) return false;
+  if (c === 101 || c === 69) {
+    c = text.charCodeAt(++i);
+    if (c === 43 || c === 45) c = text.charCodeAt(++i);
+    const exponent = i;
+    while (isDigitCode(c)) c = text.charCodeAt(++i);
+    if (i === exponent) return false;
+  }
+  return i === text.length;
+}
 
 function readNumber(text: string): number | undefined {
-  if (!DECIMAL.test(text)) return undefined;
+  if (!isDecimal(text)) return undefined;
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
 }
 
+const SPACED_DECIMAL = /\s+(\d+\.\d+)\s+/g;
+
 function stripLengthPattern(text: string): string {
-  return text.replace(/\s+(\d+\.\d+)\s+/g, '');
+  // The pattern needs a space; lengths have none as a rule, and skip the regular expression.
+  for (let i = 0; i < text.length; i++)
+    if (isRegExpSpace(text.charCodeAt(i))) return text.replace(SPACED_DECIMAL, '');
+  return text;
 }
 
 // ---- ExpressionMapping ----
@@ -230,49 +262,69 @@ function roundHalfAway(n: number): number {
   return n < 0 ? -Math.round(-n) : Math.round(n);
 }
 
+/** A colour component of 0..1 as a channel of 0..255. */
+function rgbChannel(v: number): number {
+  return channel(roundHalfAway(v * 255));
+}
+
+function isHexDigit(c: number): boolean {
+  return isDigitCode(c) || (c >= 65 && c <= 70) || (c >= 97 && c <= 102);
+}
+
+/** The comma-separated arguments of a colour function, without spaces and parentheses. */
+function functionArguments(text: string): string[] {
+  return text.replaceAll(')', '').replaceAll(' ', '').split(',');
+}
+
+/** The colour names by lower-case name. */
+const NAMED_COLORS = new Map(namedColors.map(([name, hex]) => [name.toLowerCase(), hex]));
+
 export const ExpressionMapping = {
   stringToColor(text: string): Color | undefined {
     let hex = text.replace('#', '');
-    if (hex.length === 3) hex = hex.replace(/./g, (c) => c + c);
     // Not a hexadecimal number: no colour rather than a failure.
-    if (!/^[0-9a-fA-F]*$/.test(hex)) return undefined;
+    for (let i = 0; i < hex.length; i++) if (!isHexDigit(hex.charCodeAt(i))) return undefined;
+    if (hex.length === 3) hex = hex[0] + hex[0] + hex[1] + hex[1] + hex[2] + hex[2];
     if (hex.length < 7) hex = 'FF' + hex;
     return parseInt(hex.slice(-8), 16) >>> 0;
   },
 
   rgbOrRgbaToColor(text: string): Color | undefined {
-    const parts = text.replace(/[) ]/g, '').split(',');
+    const parts = functionArguments(text);
+    if (parts.length !== 3 && parts.length !== 4) return undefined;
     const nums: number[] = [];
-    for (const p of parts) {
-      const n = readNumber(p);
+    for (let i = 0; i < parts.length; i++) {
+      const n = readNumber(parts[i]);
       if (n === undefined) return undefined;
       nums.push(n);
     }
-    let alpha: number;
-    if (nums.length === 4) alpha = Math.trunc(nums[3] * 255);
-    else if (nums.length === 3) alpha = 255;
-    else return undefined;
+    const alpha = nums.length === 4 ? Math.trunc(nums[3] * 255) : 255;
     return pack(channel(alpha), channel(nums[0]), channel(nums[1]), channel(nums[2]));
   },
 
   hslToRgbToColor(text: string): Color {
-    const parts = text.replace(/[) ]/g, '').split(',');
-    const values: (number | undefined)[] = parts.map((part, i) => {
+    const parts = functionArguments(text);
+    if (parts.length !== 3 && parts.length !== 4) return 0xff000000;
+    const values: number[] = [];
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i];
+      let n: number | undefined;
       if (part.includes('%')) {
-        const n = readNumber(part.replace(/%/g, ''));
-        if (n !== undefined) return n * 0.01;
+        n = readNumber(part.replaceAll('%', ''));
+        if (n !== undefined) n *= 0.01;
       }
-      if (i === 0 || part === parts[0]) return readNumber(part);
-      const n = readNumber(part);
-      return n !== undefined && n <= 1 ? n : undefined;
-    });
-    let h: number, s: number, l: number, a: number;
-    if (values.length === 4 && values.every((v) => v !== undefined)) {
-      [h, s, l, a] = values as number[];
-    } else if (values.length === 3 && values.every((v) => v !== undefined)) {
-      [h, s, l] = values as number[];
-      a = 1;
-    } else return 0xff000000;
+      if (n === undefined) {
+        n = readNumber(part);
+        // Past the hue (or a repeat of its text), a plain number is a fraction.
+        if (n !== undefined && i !== 0 && part !== parts[0] && n > 1) n = undefined;
+      }
+      if (n === undefined) return 0xff000000;
+      values.push(n);
+    }
+    const h = values[0];
+    const s = values[1];
+    const l = values[2];
+    const a = values.length === 4 ? values[3] : 1;
     const c = (1 - Math.abs(2 * l - 1)) * s;
     const hh = (((h / 60) % 2) + 2) % 2;
     const x = c * (1 - Math.abs(hh - 1));
@@ -284,14 +336,13 @@ export const ExpressionMapping = {
     else if (h < 240) rgb = [0, x, c];
     else if (h < 300) rgb = [x, 0, c];
     else rgb = [c, 0, x];
-    const [r, g, b] = rgb.map((v) => channel(roundHalfAway((v + m) * 255)));
-    return pack(channel(roundHalfAway(a * 255)), r, g, b);
+    const alpha = channel(roundHalfAway(a * 255));
+    return pack(alpha, rgbChannel(rgb[0] + m), rgbChannel(rgb[1] + m), rgbChannel(rgb[2] + m));
   },
 
   namedColorToColor(name: string): Color | undefined {
-    const lower = name.toLowerCase();
-    const hit = namedColors.find(([n]) => n.toLowerCase() === lower);
-    return hit ? ExpressionMapping.stringToColor(hit[1]) : undefined;
+    const hex = NAMED_COLORS.get(name.toLowerCase());
+    return hex === undefined ? undefined : ExpressionMapping.stringToColor(hex);
   },
 
   expressionToColor(term: Term | undefined): Color | undefined {
@@ -462,7 +513,12 @@ export const ExpressionMapping = {
   expressionToFontWeight(term: Term | undefined): FontWeight {
     if (!term) return 400;
     if (term.kind === 'number') {
-      return /^[1-9]00$/.test(term.text) ? (Number(term.text) as FontWeight) : 400;
+      // One of 100, 200 ... 900, written exactly so.
+      const t = term.text;
+      const hundreds = t.charCodeAt(0);
+      return t.length === 3 && hundreds >= 49 && hundreds <= 57 && t.endsWith('00')
+        ? (Number(t) as FontWeight)
+        : 400;
     }
     if (term.kind === 'literal') {
       if (term.text === 'bold') return 700;
@@ -669,178 +725,256 @@ function borderSide(style: Style, side: keyof Border, terms: Term[]): Border {
   return { ...border, [side]: newSide };
 }
 
+/** Sets one property's value on the style; `first` is the first of its terms. */
+type Converter = (style: Style, first: Term, terms: Term[], property: string) => void;
+
+const M = ExpressionMapping;
+
+const borderSideOf: Converter = (style, _first, terms, property) => {
+  style.border = borderSide(style, property.slice(7) as keyof Border, terms);
+};
+
+const marginSideOf: Converter = (style, first, _terms, property) => {
+  style.margin = setSide(
+    style.margin,
+    property.slice(7) as keyof Insets,
+    M.expressionToPaddingLength(first),
+  );
+};
+
+const paddingSideOf: Converter = (style, first, _terms, property) => {
+  style.padding = setSide(
+    style.padding,
+    property.slice(8) as keyof Insets,
+    M.expressionToPaddingLength(first),
+  );
+};
+
+// One small function per property: a document's first styling compiles only those it uses.
+const CONVERTERS = new Map<string, Converter>([
+  [
+    'background-color',
+    (style, first) => {
+      const c = M.expressionToColor(first);
+      if (c !== undefined) style.backgroundColor = c;
+    },
+  ],
+  [
+    'border',
+    (style, _first, terms) => {
+      style.border = M.expressionToBorder(terms);
+    },
+  ],
+  ['border-left', borderSideOf],
+  ['border-right', borderSideOf],
+  ['border-top', borderSideOf],
+  ['border-bottom', borderSideOf],
+  [
+    'color',
+    (style, first) => {
+      const c = M.expressionToColor(first);
+      if (c !== undefined) style.color = c;
+    },
+  ],
+  [
+    'direction',
+    (style, first) => {
+      style.direction = isLiteral(first) && first.text === 'rtl' ? 'rtl' : 'ltr';
+    },
+  ],
+  [
+    'display',
+    (style, first) => {
+      style.display = M.expressionToDisplay(first);
+    },
+  ],
+  [
+    'line-height',
+    (style, first) => {
+      style.lineHeight = M.expressionToLineHeight(first);
+    },
+  ],
+  [
+    'font-family',
+    (style, first) => {
+      if (isLiteral(first)) style.fontFamily = first.text;
+    },
+  ],
+  [
+    'font-feature-settings',
+    (style, _first, terms) => {
+      style.fontFeatureSettings = M.expressionToFontFeatureSettings(terms);
+    },
+  ],
+  [
+    'font-size',
+    (style, first) => {
+      const f = M.expressionToFontSize(first);
+      if (f) style.fontSize = f;
+    },
+  ],
+  [
+    'font-style',
+    (style, first) => {
+      style.fontStyle =
+        isLiteral(first) && (first.text === 'italic' || first.text === 'oblique')
+          ? 'italic'
+          : 'normal';
+    },
+  ],
+  [
+    'font-weight',
+    (style, first) => {
+      style.fontWeight = M.expressionToFontWeight(first);
+    },
+  ],
+  [
+    'list-style',
+    (style, _first, terms) => {
+      const pos = terms.find(
+        (t) => t.kind === 'literal' && (t.text === 'outside' || t.text === 'inside'),
+      );
+      if (pos)
+        style.listStylePosition =
+          pos.text === 'inside' ? ListStylePosition.INSIDE : ListStylePosition.OUTSIDE;
+      const uri = terms.find((t) => t.kind === 'uri');
+      const typeTerm =
+        uri ??
+        terms.find((t) => t.kind === 'literal' && t.text !== 'outside' && t.text !== 'inside');
+      const type = M.expressionToListStyleType(typeTerm);
+      if (type) style.listStyleType = type;
+    },
+  ],
+  [
+    'list-style-image',
+    (style, first) => {
+      if (first.kind === 'uri') style.listStyleType = ListStyleType.fromImage(first.text);
+    },
+  ],
+  [
+    'list-style-position',
+    (style, first) => {
+      if (isLiteral(first)) {
+        if (first.text === 'outside') style.listStylePosition = ListStylePosition.OUTSIDE;
+        else if (first.text === 'inside') style.listStylePosition = ListStylePosition.INSIDE;
+      }
+    },
+  ],
+  [
+    'height',
+    (style, first) => {
+      const h = M.expressionToPaddingLength(first);
+      if (h !== undefined) style.height = h;
+    },
+  ],
+  [
+    'list-style-type',
+    (style, first) => {
+      if (isLiteral(first)) {
+        const type = M.expressionToListStyleType(first);
+        if (type) style.listStyleType = type;
+      }
+    },
+  ],
+  [
+    'margin',
+    (style, _first, terms) => {
+      style.margin = M.expressionToPadding(terms, style.margin);
+    },
+  ],
+  ['margin-left', marginSideOf],
+  ['margin-right', marginSideOf],
+  ['margin-top', marginSideOf],
+  ['margin-bottom', marginSideOf],
+  [
+    'padding',
+    (style, _first, terms) => {
+      style.padding = M.expressionToPadding(terms, style.padding);
+    },
+  ],
+  ['padding-left', paddingSideOf],
+  ['padding-right', paddingSideOf],
+  ['padding-top', paddingSideOf],
+  ['padding-bottom', paddingSideOf],
+  [
+    'text-align',
+    (style, first) => {
+      style.textAlign = M.expressionToTextAlign(first);
+    },
+  ],
+  [
+    'text-decoration',
+    (style, _first, terms) => {
+      const lineTerms = terms.filter(
+        (t) =>
+          t.kind === 'literal' &&
+          ['none', 'overline', 'underline', 'line-through'].includes(t.text),
+      );
+      style.textDecoration = M.expressionToTextDecorationLine(lineTerms);
+      const colorTerm = terms.find((t) => t.kind === 'hex' || t.kind === 'function');
+      if (colorTerm) {
+        const c = M.expressionToColor(colorTerm);
+        if (c !== undefined) style.textDecorationColor = c;
+      }
+      const styleTerms = terms.filter(
+        (t) =>
+          t.kind === 'literal' && ['solid', 'double', 'dashed', 'dotted', 'wavy'].includes(t.text),
+      );
+      if (styleTerms.length > 0)
+        style.textDecorationStyle = decorationStyleOf(styleTerms[styleTerms.length - 1].text);
+    },
+  ],
+  [
+    'text-decoration-color',
+    (style, first) => {
+      const c = M.expressionToColor(first);
+      if (c !== undefined) style.textDecorationColor = c;
+    },
+  ],
+  [
+    'text-decoration-line',
+    (style, _first, terms) => {
+      style.textDecoration = M.expressionToTextDecorationLine(terms.filter(isLiteral));
+    },
+  ],
+  [
+    'text-decoration-style',
+    (style, first) => {
+      if (!isLiteral(first)) throw new ConversionError('text-decoration-style');
+      style.textDecorationStyle = decorationStyleOf(first.text);
+    },
+  ],
+  [
+    'text-shadow',
+    (style, _first, terms) => {
+      style.textShadow = M.expressionToTextShadow(terms);
+    },
+  ],
+  [
+    'text-transform',
+    (style, first) => {
+      if (!isLiteral(first)) throw new ConversionError('text-transform');
+      const t = first.text;
+      style.textTransform =
+        t === 'uppercase' || t === 'lowercase' || t === 'capitalize'
+          ? (t as TextTransform)
+          : TextTransform.none;
+    },
+  ],
+  [
+    'width',
+    (style, first) => {
+      const w = M.expressionToPaddingLength(first);
+      if (w !== undefined) style.width = w;
+    },
+  ],
+]);
+
 export function declarationsToStyle(declarations: Declarations): Style {
   const style = new Style();
-  const M = ExpressionMapping;
-  for (const [property, terms] of declarations) {
-    if (terms.length === 0) continue;
-    const first = terms[0];
-    switch (property) {
-      case 'background-color': {
-        const c = M.expressionToColor(first);
-        if (c !== undefined) style.backgroundColor = c;
-        break;
-      }
-      case 'border':
-        style.border = M.expressionToBorder(terms);
-        break;
-      case 'border-left':
-      case 'border-right':
-      case 'border-top':
-      case 'border-bottom':
-        style.border = borderSide(style, property.slice(7) as keyof Border, terms);
-        break;
-      case 'color': {
-        const c = M.expressionToColor(first);
-        if (c !== undefined) style.color = c;
-        break;
-      }
-      case 'direction':
-        style.direction = isLiteral(first) && first.text === 'rtl' ? 'rtl' : 'ltr';
-        break;
-      case 'display':
-        style.display = M.expressionToDisplay(first);
-        break;
-      case 'line-height':
-        style.lineHeight = M.expressionToLineHeight(first);
-        break;
-      case 'font-family':
-        if (isLiteral(first)) style.fontFamily = first.text;
-        break;
-      case 'font-feature-settings':
-        style.fontFeatureSettings = M.expressionToFontFeatureSettings(terms);
-        break;
-      case 'font-size': {
-        const f = M.expressionToFontSize(first);
-        if (f) style.fontSize = f;
-        break;
-      }
-      case 'font-style':
-        style.fontStyle =
-          isLiteral(first) && (first.text === 'italic' || first.text === 'oblique')
-            ? 'italic'
-            : 'normal';
-        break;
-      case 'font-weight':
-        style.fontWeight = M.expressionToFontWeight(first);
-        break;
-      case 'list-style': {
-        const pos = terms.find(
-          (t) => t.kind === 'literal' && (t.text === 'outside' || t.text === 'inside'),
-        );
-        if (pos)
-          style.listStylePosition =
-            pos.text === 'inside' ? ListStylePosition.INSIDE : ListStylePosition.OUTSIDE;
-        const uri = terms.find((t) => t.kind === 'uri');
-        const typeTerm =
-          uri ??
-          terms.find((t) => t.kind === 'literal' && t.text !== 'outside' && t.text !== 'inside');
-        const type = M.expressionToListStyleType(typeTerm);
-        if (type) style.listStyleType = type;
-        break;
-      }
-      case 'list-style-image':
-        if (first.kind === 'uri') style.listStyleType = ListStyleType.fromImage(first.text);
-        break;
-      case 'list-style-position':
-        if (isLiteral(first)) {
-          if (first.text === 'outside') style.listStylePosition = ListStylePosition.OUTSIDE;
-          else if (first.text === 'inside') style.listStylePosition = ListStylePosition.INSIDE;
-        }
-        break;
-      case 'height': {
-        const h = M.expressionToPaddingLength(first);
-        if (h !== undefined) style.height = h;
-        break;
-      }
-      case 'list-style-type':
-        if (isLiteral(first)) {
-          const type = M.expressionToListStyleType(first);
-          if (type) style.listStyleType = type;
-        }
-        break;
-      case 'margin':
-        style.margin = M.expressionToPadding(terms, style.margin);
-        break;
-      case 'margin-left':
-      case 'margin-right':
-      case 'margin-top':
-      case 'margin-bottom':
-        style.margin = setSide(
-          style.margin,
-          property.slice(7) as keyof Insets,
-          M.expressionToPaddingLength(first),
-        );
-        break;
-      case 'padding':
-        style.padding = M.expressionToPadding(terms, style.padding);
-        break;
-      case 'padding-left':
-      case 'padding-right':
-      case 'padding-top':
-      case 'padding-bottom':
-        style.padding = setSide(
-          style.padding,
-          property.slice(8) as keyof Insets,
-          M.expressionToPaddingLength(first),
-        );
-        break;
-      case 'text-align':
-        style.textAlign = M.expressionToTextAlign(first);
-        break;
-      case 'text-decoration': {
-        const lineTerms = terms.filter(
-          (t) =>
-            t.kind === 'literal' &&
-            ['none', 'overline', 'underline', 'line-through'].includes(t.text),
-        );
-        style.textDecoration = M.expressionToTextDecorationLine(lineTerms);
-        const colorTerm = terms.find((t) => t.kind === 'hex' || t.kind === 'function');
-        if (colorTerm) {
-          const c = M.expressionToColor(colorTerm);
-          if (c !== undefined) style.textDecorationColor = c;
-        }
-        const styleTerms = terms.filter(
-          (t) =>
-            t.kind === 'literal' &&
-            ['solid', 'double', 'dashed', 'dotted', 'wavy'].includes(t.text),
-        );
-        if (styleTerms.length > 0)
-          style.textDecorationStyle = decorationStyleOf(styleTerms[styleTerms.length - 1].text);
-        break;
-      }
-      case 'text-decoration-color': {
-        const c = M.expressionToColor(first);
-        if (c !== undefined) style.textDecorationColor = c;
-        break;
-      }
-      case 'text-decoration-line':
-        style.textDecoration = M.expressionToTextDecorationLine(terms.filter(isLiteral));
-        break;
-      case 'text-decoration-style':
-        if (!isLiteral(first)) throw new ConversionError('text-decoration-style');
-        style.textDecorationStyle = decorationStyleOf(first.text);
-        break;
-      case 'text-shadow':
-        style.textShadow = M.expressionToTextShadow(terms);
-        break;
-      case 'text-transform': {
-        if (!isLiteral(first)) throw new ConversionError('text-transform');
-        const t = first.text;
-        style.textTransform =
-          t === 'uppercase' || t === 'lowercase' || t === 'capitalize'
-            ? (t as TextTransform)
-            : TextTransform.none;
-        break;
-      }
-      case 'width': {
-        const w = M.expressionToPaddingLength(first);
-        if (w !== undefined) style.width = w;
-        break;
-      }
-      default:
-        break;
-    }
-  }
+  // In declaration order: a later property may build on what an earlier one set.
+  declarations.forEach((terms, property) => {
+    if (terms.length > 0) CONVERTERS.get(property)?.(style, terms[0], terms, property);
+  });
   return style;
 }

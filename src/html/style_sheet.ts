@@ -9,6 +9,7 @@ import { parse as parseSelector, type Selector } from 'css-what';
 import { type Declarations, declarationsToStyle, type RuleMap } from './css_parser';
 import { BudgetedAdapter, type DomElement, type DomNode, MatchBudgetExceeded } from './dom';
 import type { Style } from './style';
+import { isRegExpSpace } from './utils';
 
 /** Style-sheet rules past this many are left out. */
 export const MAX_RULES = 20_000;
@@ -162,23 +163,6 @@ function plainKey(selector: PlainSelector): Key {
 export function plainKeys(text: string): Key[] | null {
   const list = readPlain(text);
   return list && list.map(plainKey);
-}
-
-/** Whether a character is one that `\s` matches in a regular expression. */
-function isRegExpSpace(c: number): boolean {
-  if (c <= 32) return c === 32 || (c >= 9 && c <= 13);
-  if (c < 0xa0) return false;
-  return (
-    c === 0xa0 ||
-    c === 0x1680 ||
-    (c >= 0x2000 && c <= 0x200a) ||
-    c === 0x2028 ||
-    c === 0x2029 ||
-    c === 0x202f ||
-    c === 0x205f ||
-    c === 0x3000 ||
-    c === 0xfeff
-  );
 }
 
 /** Whether a class attribute holds the name as one of its space-separated words. */

@@ -81,6 +81,23 @@ export function romanNumeral(n: number): string {
   return out;
 }
 
+/** Whether a character is one that `\s` matches in a regular expression. */
+export function isRegExpSpace(c: number): boolean {
+  if (c <= 32) return c === 32 || (c >= 9 && c <= 13);
+  if (c < 0xa0) return false;
+  return (
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
 export type DomNode = AnyNode;
 
 export function isElement(node: unknown): node is Element {
