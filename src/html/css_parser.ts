@@ -262,6 +262,10 @@ function roundHalfAway(n: number): number {
   return n < 0 ? -Math.round(-n) : Math.round(n);
 }
 
+function lengthOr(term: Term, fallback: number): number {
+  return ExpressionMapping.expressionToPaddingLength(term) ?? fallback;
+}
+
 /** A colour component of 0..1 as a channel of 0..255. */
 function rgbChannel(v: number): number {
   return channel(roundHalfAway(v * 255));
@@ -375,46 +379,23 @@ export const ExpressionMapping = {
   },
 
   expressionToPadding(terms: Term[], current: Insets | undefined): Insets {
-    const kept = terms.filter(
-      (t) => t.kind === 'length' || t.kind === 'em' || t.kind === 'rem' || t.kind === 'number',
-    );
-    const base = current ?? ZERO_INSETS;
-    const v = (t: Term | undefined, fallback: number) =>
-      ExpressionMapping.expressionToPaddingLength(t) ?? fallback;
-    switch (kept.length) {
-      case 0:
-        return { ...base };
-      case 1:
-        return {
-          top: v(kept[0], base.top),
-          right: v(kept[0], base.right),
-          bottom: v(kept[0], base.bottom),
-          left: v(kept[0], base.left),
-        };
-      case 2:
-        return {
-          top: v(kept[0], base.top),
-          bottom: v(kept[0], base.bottom),
-          left: v(kept[1], base.left),
-          right: v(kept[1], base.right),
-        };
-      case 3:
-        return {
-          top: v(kept[0], base.top),
-          left: v(kept[1], base.left),
-          right: v(kept[1], base.right),
-          bottom: v(kept[2], base.bottom),
-        };
-      case 4:
-        return {
-          top: v(kept[0], base.top),
-          right: v(kept[1], base.right),
-          bottom: v(kept[2], base.bottom),
-          left: v(kept[3], base.left),
-        };
-      default:
-        return { ...base, top: v(kept[0], base.top) };
+    const kept: Term[] = [];
+    for (let i = 0; i < terms.length; i++) {
+      const k = terms[i].kind;
+      if (k === 'length' || k === 'em' || k === 'rem' || k === 'number') kept.push(terms[i]);
     }
+    const base = current ?? ZERO_INSETS;
+    const n = kept.length;
+    if (n === 0) return { ...base };
+    if (n > 4) return { ...base, top: lengthOr(kept[0], base.top) };
+    // One to four values, given as top, right, bottom, left; a missing one copies its opposite.
+    const right = n > 1 ? kept[1] : kept[0];
+    return {
+      top: lengthOr(kept[0], base.top),
+      right: lengthOr(right, base.right),
+      bottom: lengthOr(n > 2 ? kept[2] : kept[0], base.bottom),
+      left: lengthOr(n > 3 ? kept[3] : right, base.left),
+    };
   },
 
   expressionToBorderWidth(term: Term | undefined): number {

@@ -13,60 +13,55 @@ const LETTER = 2;
 const DIGIT = 4;
 /** Characters a selector may hold here. */
 const PRELUDE = 8;
+/** Name characters: letters, digits, "-" and "_". */
+const NAME = 16;
 
 const CLASSES = new Uint8Array(128);
 for (let c = 0; c < 128; c++) {
   const ch = String.fromCharCode(c);
   if (ch === ' ' || ch === '\t' || ch === '\n') CLASSES[c] |= SPACE;
-  if (/[a-zA-Z]/.test(ch)) CLASSES[c] |= LETTER;
-  if (/[0-9]/.test(ch)) CLASSES[c] |= DIGIT;
+  if (/[a-zA-Z]/.test(ch)) CLASSES[c] |= LETTER | NAME;
+  if (/[0-9]/.test(ch)) CLASSES[c] |= DIGIT | NAME;
+  if (ch === '-' || ch === '_') CLASSES[c] |= NAME;
   if (c >= 0x20 && c < 0x7f && !'{};@\\"\'/!<`'.includes(ch)) CLASSES[c] |= PRELUDE;
 }
 CLASSES[0x20] |= PRELUDE;
 CLASSES[0x09] |= PRELUDE;
 CLASSES[0x0a] |= PRELUDE;
 
-function classOf(code: number): number {
-  return code < 128 ? CLASSES[code] : 0;
+/** Whether a character code (NaN past the end of the text) is in the class. */
+function is(c: number, cls: number): boolean {
+  return c < 128 && (CLASSES[c] & cls) !== 0;
 }
-
-const isSpace = (c: number) => (classOf(c) & SPACE) !== 0;
-const isLetter = (c: number) => (classOf(c) & LETTER) !== 0;
-const isDigit = (c: number) => (classOf(c) & DIGIT) !== 0;
-/** A name character: letter, digit, "-" or "_". */
-const isNameChar = (c: number) => (classOf(c) & (LETTER | DIGIT)) !== 0 || c === 45 || c === 95;
 
 /** Thrown (and caught below) when the text needs the full parser. */
 const NOT_SIMPLE = new Error('not simple');
 
+// Character codes past the end of the text read as NaN, which no test below accepts.
 class Reader {
   pos = 0;
   constructor(readonly text: string) {}
 
-  code(at = this.pos): number {
-    return at < this.text.length ? this.text.charCodeAt(at) : -1;
-  }
-
   skipSpace() {
-    while (isSpace(this.code())) this.pos++;
+    while (is(this.text.charCodeAt(this.pos), SPACE)) this.pos++;
   }
 
   /** The digits and fraction of a number from `pos` (sign already read), or -1. */
   numberEnd(from: number): number {
+    const text = this.text;
     let i = from;
-    const start = i;
-    while (isDigit(this.code(i))) i++;
-    if (this.code(i) === 46) {
-      if (!isDigit(this.code(i + 1))) return i === start ? -1 : bail();
+    while (is(text.charCodeAt(i), DIGIT)) i++;
+    if (text.charCodeAt(i) === 46) {
+      if (!is(text.charCodeAt(i + 1), DIGIT)) return i === from ? -1 : bail();
       i++;
-      while (isDigit(this.code(i))) i++;
+      while (is(text.charCodeAt(i), DIGIT)) i++;
     }
-    if (i === start) return -1;
-    const e = this.code(i);
+    if (i === from) return -1;
+    const e = text.charCodeAt(i);
     // An exponent, or a unit that starts like one, is left to the full parser.
     if (e === 101 || e === 69) {
-      const n = this.code(i + 1);
-      if (isDigit(n) || ((n === 43 || n === 45) && isDigit(this.code(i + 2)))) bail();
+      const n = text.charCodeAt(i + 1);
+      if (is(n, DIGIT) || ((n === 43 || n === 45) && is(text.charCodeAt(i + 2), DIGIT))) bail();
     }
     return i;
   }
@@ -74,14 +69,15 @@ class Reader {
   /** The end of a name (letters, digits, "-", "_") that starts at `from`. */
   nameEnd(from: number): number {
     let i = from;
-    while (isNameChar(this.code(i))) i++;
+    while (is(this.text.charCodeAt(i), NAME)) i++;
     return i;
   }
 
   /** One term of a declaration value. */
   term(): Term {
-    const c = this.code();
+    const text = this.text;
     const start = this.pos;
+    const c = text.charCodeAt(start);
     if (c === 44) {
       this.pos++;
       return { kind: 'operator', text: ',' };
@@ -90,7 +86,7 @@ class Reader {
       const end = this.nameEnd(start + 1);
       if (end === start + 1) bail();
       this.pos = end;
-      return { kind: 'hex', text: this.text.slice(start + 1, end) };
+      return { kind: 'hex', text: text.slice(start + 1, end) };
     }
     let numStart = start;
     if (c === 43 || c === 45) numStart++;
@@ -100,27 +96,28 @@ class Reader {
     // A word: letters first (after at most one "-"), then name characters.
     let i = start;
     if (c === 45) i++;
-    const first = this.code(i);
-    if (!isLetter(first) && first !== 95) bail();
+    const first = text.charCodeAt(i);
+    if (!is(first, LETTER) && first !== 95) bail();
     const end = this.nameEnd(i);
-    const name = this.text.slice(start, end);
+    const name = text.slice(start, end);
     this.pos = end;
-    if (this.code() === 40) return this.colourFunction(name);
+    if (text.charCodeAt(end) === 40) return this.colourFunction(name);
     return { kind: 'literal', text: name };
   }
 
   private numeric(start: number, numEnd: number): Term {
-    const value = this.text.slice(start, numEnd);
-    const next = this.code(numEnd);
+    const text = this.text;
+    const value = text.slice(start, numEnd);
+    const next = text.charCodeAt(numEnd);
     if (next === 37) {
       this.pos = numEnd + 1;
       return { kind: 'percentage', text: value };
     }
-    if (isLetter(next)) {
+    if (is(next, LETTER)) {
       let end = numEnd;
-      while (isLetter(this.code(end))) end++;
-      if (isNameChar(this.code(end))) bail();
-      const unit = this.text.slice(numEnd, end);
+      while (is(text.charCodeAt(end), LETTER)) end++;
+      if (is(text.charCodeAt(end), NAME)) bail();
+      const unit = text.slice(numEnd, end);
       this.pos = end;
       const lower = unit.toLowerCase();
       if (LENGTH_UNITS.has(lower)) return { kind: 'length', text: value };
@@ -136,22 +133,24 @@ class Reader {
   /** rgb(), rgba(), hsl() and hsla() with plain numbers or percentages between commas. */
   private colourFunction(name: string): Term {
     if (!COLOUR_FUNCTIONS.has(name.toLowerCase())) bail();
+    const text = this.text;
     this.pos++;
     const parts: string[] = [];
     for (;;) {
       this.skipSpace();
-      const c = this.code();
+      const c = text.charCodeAt(this.pos);
       let numStart = this.pos;
       if (c === 43 || c === 45) numStart++;
       const numEnd = this.numberEnd(numStart);
       if (numEnd < 0) bail();
       let end = numEnd;
-      if (this.code(end) === 37) end++;
-      else if (isNameChar(this.code(end)) || this.code(end) === 35) bail();
-      parts.push(this.text.slice(this.pos, end));
+      const after = text.charCodeAt(end);
+      if (after === 37) end++;
+      else if (is(after, NAME) || after === 35) bail();
+      parts.push(text.slice(this.pos, end));
       this.pos = end;
       this.skipSpace();
-      const sep = this.code();
+      const sep = text.charCodeAt(this.pos);
       this.pos++;
       if (sep === 41) break;
       if (sep !== 44) bail();
@@ -167,9 +166,10 @@ function bail(): never {
 /** The declarations of one block, read up to and past its closing brace. */
 function readBlock(r: Reader): Declarations {
   const properties: Declarations = new Map();
+  const text = r.text;
   for (;;) {
     r.skipSpace();
-    const c = r.code();
+    const c = text.charCodeAt(r.pos);
     if (c === 125) {
       r.pos++;
       return properties;
@@ -178,19 +178,19 @@ function readBlock(r: Reader): Declarations {
       r.pos++;
       continue;
     }
-    if (!isLetter(c)) bail();
+    if (!is(c, LETTER)) bail();
     const end = r.nameEnd(r.pos);
-    const property = r.text.slice(r.pos, end).toLowerCase();
+    const property = text.slice(r.pos, end).toLowerCase();
     r.pos = end;
     r.skipSpace();
-    if (r.code() !== 58) bail();
+    if (text.charCodeAt(r.pos) !== 58) bail();
     r.pos++;
     const terms: Term[] = [];
     for (;;) {
       r.skipSpace();
-      const t = r.code();
+      const t = text.charCodeAt(r.pos);
       if (t === 59 || t === 125) break;
-      if (t < 0) bail();
+      if (r.pos >= text.length) bail();
       terms.push(r.term());
     }
     if (terms.length === 0) bail();
@@ -205,9 +205,9 @@ function readPrelude(r: Reader): string {
   let round = 0;
   let square = 0;
   for (;;) {
-    const c = r.code();
+    const c = r.text.charCodeAt(r.pos);
     if (c === 123) break;
-    if (c < 0 || (classOf(c) & PRELUDE) === 0) bail();
+    if (!is(c, PRELUDE)) bail();
     if (c === 40) round++;
     else if (c === 41 && --round < 0) bail();
     else if (c === 91) square++;
