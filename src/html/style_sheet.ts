@@ -206,6 +206,7 @@ function spend(adapter: BudgetedAdapter, n: number) {
  * Whether the element matches compounds 0..k of the selector, walking the tree as the
  * selector engine does (rightmost compound first, backtracking over ancestors and earlier
  * siblings in the same order) and paying the adapter what its reads would cost there.
+ * Each combinator has its own function: a sheet rarely uses them all.
  */
 function matchesFrom(
   el: DomElement,
@@ -216,45 +217,77 @@ function matchesFrom(
   if (!matchesCompound(el, s.compounds[k])) return false;
   if (k === 0) return true;
   switch (s.combinators[k - 1]) {
-    case DESCENDANT: {
-      for (let cur: DomElement = el; ;) {
-        spend(adapter, 1);
-        const p = cur.parent;
-        if (p === null || p.type !== 'tag') return false;
-        if (matchesFrom(p, s, k - 1, adapter)) return true;
-        cur = p;
-      }
-    }
-    case CHILD: {
-      spend(adapter, 1);
-      const p = el.parent;
-      return p !== null && p.type === 'tag' && matchesFrom(p, s, k - 1, adapter);
-    }
-    case ADJACENT: {
-      const parent = el.parent;
-      if (parent === null) return false;
-      const kids = parent.children;
-      const last = kids.length - 1;
-      const at = kids[last] === el ? last : kids.indexOf(el);
-      for (let i = at - 1; i >= 0; i--) {
-        spend(adapter, 1);
-        const sib = kids[i];
-        if (sib.type === 'tag') return matchesFrom(sib, s, k - 1, adapter);
-      }
-      return false;
-    }
-    default: {
-      const parent = el.parent;
-      const kids: DomNode[] = parent ? parent.children : [el];
-      spend(adapter, 1 + kids.length);
-      for (let i = 0; i < kids.length; i++) {
-        const sib = kids[i];
-        if (sib === el) break;
-        if (sib.type === 'tag' && matchesFrom(sib, s, k - 1, adapter)) return true;
-      }
-      return false;
-    }
+    case DESCENDANT:
+      return ancestorMatches(el, s, k - 1, adapter);
+    case CHILD:
+      return parentMatches(el, s, k - 1, adapter);
+    case ADJACENT:
+      return previousSiblingMatches(el, s, k - 1, adapter);
+    default:
+      return earlierSiblingMatches(el, s, k - 1, adapter);
   }
+}
+
+function ancestorMatches(
+  el: DomElement,
+  s: PlainSelector,
+  k: number,
+  adapter: BudgetedAdapter,
+): boolean {
+  for (let cur: DomElement = el; ;) {
+    spend(adapter, 1);
+    const p = cur.parent;
+    if (p === null || p.type !== 'tag') return false;
+    if (matchesFrom(p, s, k, adapter)) return true;
+    cur = p;
+  }
+}
+
+function parentMatches(
+  el: DomElement,
+  s: PlainSelector,
+  k: number,
+  adapter: BudgetedAdapter,
+): boolean {
+  spend(adapter, 1);
+  const p = el.parent;
+  return p !== null && p.type === 'tag' && matchesFrom(p, s, k, adapter);
+}
+
+function previousSiblingMatches(
+  el: DomElement,
+  s: PlainSelector,
+  k: number,
+  adapter: BudgetedAdapter,
+): boolean {
+  const parent = el.parent;
+  if (parent === null) return false;
+  const kids = parent.children;
+  const last = kids.length - 1;
+  const at = kids[last] === el ? last : kids.indexOf(el);
+  for (let i = at - 1; i >= 0; i--) {
+    spend(adapter, 1);
+    const sib = kids[i];
+    if (sib.type === 'tag') return matchesFrom(sib, s, k, adapter);
+  }
+  return false;
+}
+
+function earlierSiblingMatches(
+  el: DomElement,
+  s: PlainSelector,
+  k: number,
+  adapter: BudgetedAdapter,
+): boolean {
+  const parent = el.parent;
+  const kids: DomNode[] = parent ? parent.children : [el];
+  spend(adapter, 1 + kids.length);
+  for (let i = 0; i < kids.length; i++) {
+    const sib = kids[i];
+    if (sib === el) break;
+    if (sib.type === 'tag' && matchesFrom(sib, s, k, adapter)) return true;
+  }
+  return false;
 }
 
 const always = () => true;
@@ -309,6 +342,13 @@ function mergeInOrder(a: number[], b: number[]): number[] {
   return out;
 }
 
+/** Ascending lists of rule numbers as one, each number once. */
+function mergeAll(lists: number[][]): number[] {
+  const merged = new Set<number>();
+  for (const l of lists) for (const o of l) merged.add(o);
+  return [...merged].sort((a, b) => a - b);
+}
+
 function isPlain(selector: PlainSelector[] | Selector[][]): selector is PlainSelector[] {
   return !Array.isArray(selector[0]);
 }
@@ -330,10 +370,9 @@ export class StyleSheetIndex {
 
   constructor(ruleMap: RuleMap) {
     let n = 0;
-    for (const [selector, declarations] of ruleMap) {
-      if (n++ >= MAX_RULES) break;
-      this.add(selector, declarations);
-    }
+    ruleMap.forEach((declarations, selector) => {
+      if (n++ < MAX_RULES) this.add(selector, declarations);
+    });
   }
 
   /** The rules that compile and convert (all are compiled to count them). */
@@ -371,14 +410,15 @@ export class StyleSheetIndex {
     };
     this.rules.push(rule);
     this.byText.set(selectorText, rule);
-    if (keys.some((k) => k === undefined)) {
+    if (keys.includes(undefined)) {
       this.universal.push(order);
       rule.lists.push(this.universal);
       return;
     }
-    for (const k of keys) {
-      const map = k!.kind === 'id' ? this.byId : k!.kind === 'class' ? this.byClass : this.byTag;
-      push(map, k!.value, order, rule.lists);
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i]!;
+      const map = k.kind === 'id' ? this.byId : k.kind === 'class' ? this.byClass : this.byTag;
+      push(map, k.value, order, rule.lists);
     }
   }
 
@@ -477,8 +517,6 @@ export class StyleSheetIndex {
     if (lists.length === 1) return lists[0];
     // The commonest case, an element's class and tag, merged in one pass (both in order).
     if (lists.length === 2) return mergeInOrder(lists[0], lists[1]);
-    const merged = new Set<number>();
-    for (const l of lists) for (const o of l) merged.add(o);
-    return [...merged].sort((a, b) => a - b);
+    return mergeAll(lists);
   }
 }
