@@ -1,4 +1,4 @@
-import { romanNumeral } from './utils';
+import { isRegExpSpace, romanNumeral } from './utils';
 
 describe('romanNumeral', () => {
   test.each([
@@ -29,4 +29,11 @@ describe('romanNumeral', () => {
   ])('%i has no numeral and stays decimal', (n, expected) => {
     expect(romanNumeral(n)).toBe(expected);
   });
+});
+
+test('isRegExpSpace agrees with \\s on every UTF-16 code unit', () => {
+  const differing: number[] = [];
+  for (let c = 0; c <= 0xffff; c++)
+    if (isRegExpSpace(c) !== /\s/.test(String.fromCharCode(c))) differing.push(c);
+  expect(differing).toEqual([]);
 });
