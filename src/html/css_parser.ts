@@ -27,7 +27,7 @@ import {
   TextTransform,
   ZERO_INSETS,
 } from './style';
-import { isRegExpSpace, namedColors } from './utils';
+import { namedColors } from './utils';
 
 export type TermKind =
   | 'number'
@@ -242,10 +242,8 @@ function readNumber(text: string): number | undefined {
 const SPACED_DECIMAL = /\s+(\d+\.\d+)\s+/g;
 
 function stripLengthPattern(text: string): string {
-  // The pattern needs a space; lengths have none as a rule, and skip the regular expression.
-  for (let i = 0; i < text.length; i++)
-    if (isRegExpSpace(text.charCodeAt(i))) return text.replace(SPACED_DECIMAL, '');
-  return text;
+  // The pattern needs spaces, which a plain number (the usual length) has none of.
+  return isDecimal(text) ? text : text.replace(SPACED_DECIMAL, '');
 }
 
 // ---- ExpressionMapping ----
@@ -272,7 +270,7 @@ function rgbChannel(v: number): number {
 }
 
 function isHexDigit(c: number): boolean {
-  return isDigitCode(c) || (c >= 65 && c <= 70) || (c >= 97 && c <= 102);
+  return (c >= 48 && c <= 57) || (c >= 65 && c <= 70) || (c >= 97 && c <= 102);
 }
 
 /** The comma-separated arguments of a colour function, without spaces and parentheses. */
