@@ -221,6 +221,15 @@ function readPrelude(r: Reader): string {
   return prelude;
 }
 
+/** A selector seen before gathers the values of both rules, property by property. */
+function gather(existing: Declarations, properties: Declarations) {
+  for (const [k, v] of properties) {
+    const list = existing.get(k);
+    if (list) list.push(...v);
+    else existing.set(k, v);
+  }
+}
+
 /**
  * The rule map of a plain style sheet, as `parseExternalCss` gives it, or undefined when the
  * text needs the full parser.
@@ -236,16 +245,8 @@ export function readSimpleSheet(text: string): RuleMap | undefined {
       const selector = readPrelude(r);
       const properties = readBlock(r);
       const existing = result.get(selector);
-      if (!existing) {
-        result.set(selector, properties);
-        continue;
-      }
-      // A selector seen before gathers the values of both rules, property by property.
-      for (const [k, v] of properties) {
-        const list = existing.get(k);
-        if (list) list.push(...v);
-        else existing.set(k, v);
-      }
+      if (existing) gather(existing, properties);
+      else result.set(selector, properties);
     }
   } catch (e) {
     if (e === NOT_SIMPLE) return undefined;

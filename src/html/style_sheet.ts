@@ -349,6 +349,20 @@ function mergeAll(lists: number[][]): number[] {
   return [...merged].sort((a, b) => a - b);
 }
 
+/** The selector parser's reading of a selector list, or null when it cannot read it. */
+function parsedSelector(text: string): Selector[][] | null {
+  // A failure is expected and dropped at once: no stack trace is worth its cost here.
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  try {
+    return parseSelector(text);
+  } catch {
+    return null;
+  } finally {
+    Error.stackTraceLimit = limit;
+  }
+}
+
 function isPlain(selector: PlainSelector[] | Selector[][]): selector is PlainSelector[] {
   return !Array.isArray(selector[0]);
 }
@@ -383,22 +397,11 @@ export class StyleSheetIndex {
   }
 
   private add(selectorText: string, declarations: Declarations) {
-    let selector: PlainSelector[] | Selector[][] | null = readPlain(selectorText);
-    let keys: Key[];
-    if (selector) keys = selector.map(plainKey);
-    else {
-      const limit = Error.stackTraceLimit;
-      Error.stackTraceLimit = 0;
-      try {
-        selector = parseSelector(selectorText);
-      } catch {
-        // A selector that cannot be read: no rule.
-        return;
-      } finally {
-        Error.stackTraceLimit = limit;
-      }
-      keys = selector.map(keyOf);
-    }
+    const plain = readPlain(selectorText);
+    const selector = plain ?? parsedSelector(selectorText);
+    // A selector that cannot be read: no rule.
+    if (!selector) return;
+    const keys = plain ? plain.map(plainKey) : (selector as Selector[][]).map(keyOf);
     const order = this.rules.length;
     const rule: CompiledRule = {
       order,
