@@ -729,15 +729,17 @@ const paddingSideOf: Converter = (style, first, _terms, property) => {
   );
 };
 
+/** Sets one of the style's colours from a colour term; other terms leave it. */
+function colourOf(key: 'backgroundColor' | 'color' | 'textDecorationColor'): Converter {
+  return (style, first) => {
+    const c = M.expressionToColor(first);
+    if (c !== undefined) style[key] = c;
+  };
+}
+
 // One small function per property: a document's first styling compiles only those it uses.
 const CONVERTERS = new Map<string, Converter>([
-  [
-    'background-color',
-    (style, first) => {
-      const c = M.expressionToColor(first);
-      if (c !== undefined) style.backgroundColor = c;
-    },
-  ],
+  ['background-color', colourOf('backgroundColor')],
   [
     'border',
     (style, _first, terms) => {
@@ -748,13 +750,7 @@ const CONVERTERS = new Map<string, Converter>([
   ['border-right', borderSideOf],
   ['border-top', borderSideOf],
   ['border-bottom', borderSideOf],
-  [
-    'color',
-    (style, first) => {
-      const c = M.expressionToColor(first);
-      if (c !== undefined) style.color = c;
-    },
-  ],
+  ['color', colourOf('color')],
   [
     'direction',
     (style, first) => {
@@ -903,13 +899,7 @@ const CONVERTERS = new Map<string, Converter>([
         style.textDecorationStyle = decorationStyleOf(styleTerms[styleTerms.length - 1].text);
     },
   ],
-  [
-    'text-decoration-color',
-    (style, first) => {
-      const c = M.expressionToColor(first);
-      if (c !== undefined) style.textDecorationColor = c;
-    },
-  ],
+  ['text-decoration-color', colourOf('textDecorationColor')],
   [
     'text-decoration-line',
     (style, _first, terms) => {

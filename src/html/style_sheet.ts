@@ -202,6 +202,9 @@ function spend(adapter: BudgetedAdapter, n: number) {
   if (adapter.budget < 0) throw new MatchBudgetExceeded();
 }
 
+/** Whether an element reached over one combinator from `el` matches compounds 0..k. */
+type Step = (el: DomElement, s: PlainSelector, k: number, adapter: BudgetedAdapter) => boolean;
+
 /**
  * Whether the element matches compounds 0..k of the selector, walking the tree as the
  * selector engine does (rightmost compound first, backtracking over ancestors and earlier
@@ -228,12 +231,7 @@ function matchesFrom(
   }
 }
 
-function ancestorMatches(
-  el: DomElement,
-  s: PlainSelector,
-  k: number,
-  adapter: BudgetedAdapter,
-): boolean {
+const ancestorMatches: Step = (el, s, k, adapter) => {
   for (let cur: DomElement = el; ;) {
     spend(adapter, 1);
     const p = cur.parent;
@@ -241,25 +239,15 @@ function ancestorMatches(
     if (matchesFrom(p, s, k, adapter)) return true;
     cur = p;
   }
-}
+};
 
-function parentMatches(
-  el: DomElement,
-  s: PlainSelector,
-  k: number,
-  adapter: BudgetedAdapter,
-): boolean {
+const parentMatches: Step = (el, s, k, adapter) => {
   spend(adapter, 1);
   const p = el.parent;
   return p !== null && p.type === 'tag' && matchesFrom(p, s, k, adapter);
-}
+};
 
-function previousSiblingMatches(
-  el: DomElement,
-  s: PlainSelector,
-  k: number,
-  adapter: BudgetedAdapter,
-): boolean {
+const previousSiblingMatches: Step = (el, s, k, adapter) => {
   const parent = el.parent;
   if (parent === null) return false;
   const kids = parent.children;
@@ -271,14 +259,9 @@ function previousSiblingMatches(
     if (sib.type === 'tag') return matchesFrom(sib, s, k, adapter);
   }
   return false;
-}
+};
 
-function earlierSiblingMatches(
-  el: DomElement,
-  s: PlainSelector,
-  k: number,
-  adapter: BudgetedAdapter,
-): boolean {
+const earlierSiblingMatches: Step = (el, s, k, adapter) => {
   const parent = el.parent;
   const kids: DomNode[] = parent ? parent.children : [el];
   spend(adapter, 1 + kids.length);
@@ -288,7 +271,7 @@ function earlierSiblingMatches(
     if (sib.type === 'tag' && matchesFrom(sib, s, k, adapter)) return true;
   }
   return false;
-}
+};
 
 const always = () => true;
 
