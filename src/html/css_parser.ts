@@ -273,9 +273,29 @@ function isHexDigit(c: number): boolean {
   return (c >= 48 && c <= 57) || (c >= 65 && c <= 70) || (c >= 97 && c <= 102);
 }
 
-/** The comma-separated arguments of a colour function, without spaces and parentheses. */
-function functionArguments(text: string): string[] {
-  return text.replaceAll(')', '').replaceAll(' ', '').split(',');
+/**
+ * The three or four numbers between the commas of a colour function's arguments (spaces and
+ * parentheses dropped), or undefined. For hsl(), a percentage is a fraction, and so must be a
+ * plain number past the hue unless it is written as the hue is.
+ */
+function colourArguments(text: string, hsl: boolean): number[] | undefined {
+  const parts = text.replaceAll(')', '').replaceAll(' ', '').split(',');
+  if (parts.length !== 3 && parts.length !== 4) return undefined;
+  const values: number[] = [];
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i];
+    // A number never holds "%": a text with one reads only as a percentage.
+    let n = readNumber(part);
+    if (hsl) {
+      if (n === undefined && part.includes('%')) {
+        const p = readNumber(part.replaceAll('%', ''));
+        if (p !== undefined) n = p * 0.01;
+      } else if (n !== undefined && i !== 0 && part !== parts[0] && n > 1) n = undefined;
+    }
+    if (n === undefined) return undefined;
+    values.push(n);
+  }
+  return values;
 }
 
 /** The colour names by lower-case name. */
@@ -292,37 +312,15 @@ export const ExpressionMapping = {
   },
 
   rgbOrRgbaToColor(text: string): Color | undefined {
-    const parts = functionArguments(text);
-    if (parts.length !== 3 && parts.length !== 4) return undefined;
-    const nums: number[] = [];
-    for (let i = 0; i < parts.length; i++) {
-      const n = readNumber(parts[i]);
-      if (n === undefined) return undefined;
-      nums.push(n);
-    }
+    const nums = colourArguments(text, false);
+    if (!nums) return undefined;
     const alpha = nums.length === 4 ? Math.trunc(nums[3] * 255) : 255;
     return pack(channel(alpha), channel(nums[0]), channel(nums[1]), channel(nums[2]));
   },
 
   hslToRgbToColor(text: string): Color {
-    const parts = functionArguments(text);
-    if (parts.length !== 3 && parts.length !== 4) return 0xff000000;
-    const values: number[] = [];
-    for (let i = 0; i < parts.length; i++) {
-      const part = parts[i];
-      let n: number | undefined;
-      if (part.includes('%')) {
-        n = readNumber(part.replaceAll('%', ''));
-        if (n !== undefined) n *= 0.01;
-      }
-      if (n === undefined) {
-        n = readNumber(part);
-        // Past the hue (or a repeat of its text), a plain number is a fraction.
-        if (n !== undefined && i !== 0 && part !== parts[0] && n > 1) n = undefined;
-      }
-      if (n === undefined) return 0xff000000;
-      values.push(n);
-    }
+    const values = colourArguments(text, true);
+    if (!values) return 0xff000000;
     const h = values[0];
     const s = values[1];
     const l = values[2];
