@@ -71,10 +71,12 @@ export function finishTree(root: StyledElement): StyledElement {
 
 /**
  * Any run of spaces, tabs and line feeds ends up as one space; doing it in one
- * pass keeps a million spaces linear. A plain loop: most texts need no change, and a
- * regular expression would be compiled for the first text of every document's build.
+ * pass keeps a million spaces linear. Without a regular expression: the first text of a
+ * document would pay for compiling one.
  */
 export function removeUnnecessaryWhitespace(text: string): string {
+  // Most texts need no change, which the engine's own searches tell quickest.
+  if (text.indexOf('\n') < 0 && text.indexOf('\t') < 0 && text.indexOf('  ') < 0) return text;
   const n = text.length;
   let out = '';
   // The start of what is still to be copied, and of the run of whitespace being read.

@@ -167,7 +167,11 @@ export const MAX_STYLE_SHEET_LENGTH = 200_000;
 
 function getExternalCssDeclarations(styles: DomElement[]): RuleMap {
   let joined = '';
-  for (let i = 0; i < styles.length; i++) joined += textContent(styles[i]);
+  for (let i = 0; i < styles.length; i++) {
+    // A style element holds one text, unless it is foreign content with elements inside.
+    const kids = styles[i].children;
+    joined += kids.length === 1 && kids[0].type === 'text' ? kids[0].data : textContent(styles[i]);
+  }
   if (joined === '' || joined.length > MAX_STYLE_SHEET_LENGTH) return new Map();
   return readSimpleSheet(joined) ?? parseExternalCss(joined);
 }
