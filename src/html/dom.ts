@@ -98,7 +98,10 @@ const NO_ATTRIBS: Record<string, string> = Object.freeze(new AttribMap());
 function attribsOf(attrs: Token.Attribute[]): Record<string, string> {
   if (attrs.length === 0) return NO_ATTRIBS;
   const out = new AttribMap();
-  for (const a of attrs) if (!(a.name in out)) out[a.name] = a.value;
+  for (let i = 0; i < attrs.length; i++) {
+    const a = attrs[i];
+    if (!(a.name in out)) out[a.name] = a.value;
+  }
   return out;
 }
 
