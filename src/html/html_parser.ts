@@ -134,15 +134,6 @@ function isInside(el: DomElement, ancestor: DomElement): boolean {
   return false;
 }
 
-function htmlElementOf(document: DomRoot): DomElement | undefined {
-  const kids = document.children;
-  for (let i = 0; i < kids.length; i++) {
-    const n = kids[i];
-    if (n.type === 'tag' && n.name === 'html') return n;
-  }
-  return undefined;
-}
-
 export function parseHTML(text: string): DomElement {
   const styles: DomElement[] = [];
   let document: DomRoot;
@@ -153,8 +144,13 @@ export function parseHTML(text: string): DomElement {
     document = plainTextDocument(text);
     styles.length = 0;
   }
+  let html: DomElement | undefined;
+  for (let i = 0; i < document.children.length && !html; i++) {
+    const n = document.children[i];
+    if (n.type === 'tag' && n.name === 'html') html = n;
+  }
   // The HTML5 parser always makes an html element; this is only a guard.
-  const html = htmlElementOf(document) ?? parseHTML('');
+  html ??= parseHTML('');
   // Those of template contents are not the document's.
   const own: DomElement[] = [];
   for (let i = 0; i < styles.length; i++) if (isInside(styles[i], html)) own.push(styles[i]);
