@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { cleanTree, finishTree } from './clean_tree';
+import { cleanTree, finishTree, removeUnnecessaryWhitespace } from './clean_tree';
 import { HtmlParser, parseHTML } from './html_parser';
 import type { StyledElement } from './styled_element';
 import { TextContentElement } from './styled_element';
@@ -91,4 +91,24 @@ test.each([
   };
   walk(finishTree(parser.lexDomTree(parser.htmlElement)));
   expect(texts).toEqual([{ type: 'plainText', text: marker, align: 'right' }]);
+});
+
+test.each([
+  ['', ''],
+  ['plain words', 'plain words'],
+  [' one space each side ', ' one space each side '],
+  ['a  b', 'a b'],
+  ['a\nb', 'a b'],
+  ['a\tb', 'a b'],
+  ['\n', ' '],
+  ['  lead and trail  ', ' lead and trail '],
+  ['a \t\n b\n\nc', 'a b c'],
+  [' \t\n ', ' '],
+  ['a\u00a0\u00a0b\r\nc', 'a\u00a0\u00a0b\r c'],
+])('collapsing the whitespace of %j gives %j', (text, collapsed) => {
+  expect(removeUnnecessaryWhitespace(text)).toBe(collapsed);
+});
+
+test('a million spaces between two words become one', () => {
+  expect(removeUnnecessaryWhitespace('a' + ' '.repeat(1_000_000) + 'b')).toBe('a b');
 });

@@ -29,10 +29,6 @@ import { IterateLetters, romanNumeral } from './utils';
 /** Largest font size the view draws; runaway em or percent chains stop here. */
 export const MAX_FONT_SIZE = 1000;
 
-class Context<T> {
-  constructor(public data: T) {}
-}
-
 export function cleanTree(root: StyledElement): StyledElement {
   processInternalWhitespace(root);
   processInlineWhitespace(root);
@@ -75,12 +71,32 @@ export function finishTree(root: StyledElement): StyledElement {
 
 /**
  * Any run of spaces, tabs and line feeds ends up as one space; doing it in one
- * pass keeps a million spaces linear.
+ * pass keeps a million spaces linear. Without a regular expression: the first text of a
+ * document would pay for compiling one.
  */
-const COLLAPSIBLE = /[\t\n]| {2}/;
-
 export function removeUnnecessaryWhitespace(text: string): string {
-  return COLLAPSIBLE.test(text) ? text.replace(/[ \t\n]+/g, ' ') : text;
+  // Most texts need no change, which the engine's own searches tell quickest.
+  if (text.indexOf('\n') < 0 && text.indexOf('\t') < 0 && text.indexOf('  ') < 0) return text;
+  const n = text.length;
+  let out = '';
+  // The start of what is still to be copied, and of the run of whitespace being read.
+  let from = 0;
+  let run = -1;
+  for (let i = 0; i <= n; i++) {
+    const c = i < n ? text.charCodeAt(i) : 0;
+    if (c === 32 || c === 9 || c === 10) {
+      if (run < 0) run = i;
+      continue;
+    }
+    if (run < 0) continue;
+    // A single space stays as it is.
+    if (i - run > 1 || text.charCodeAt(run) !== 32) {
+      out += text.slice(from, run) + ' ';
+      from = i;
+    }
+    run = -1;
+  }
+  return from === 0 ? text : out + text.slice(from);
 }
 
 function processInternalWhitespace(root: StyledElement) {
@@ -250,7 +266,10 @@ function removeEmptyElements(el: StyledElement) {
 
 // ---- step 4 ----
 
-type Counter = Context<number | string>;
+/** A list's counter: the last number or the next letters. */
+interface Counter {
+  data: number | string;
+}
 
 /** Digits with an optional sign between spaces (those `trim` takes off), as a safe integer. */
 function wholeNumber(value: string | undefined): number | undefined {
@@ -269,11 +288,11 @@ function wholeNumber(value: string | undefined): number | undefined {
 
 function letterCounter(el: StyledElement): Counter {
   const start = wholeNumber(el.attributes.start);
-  return new Context(IterateLetters.advancedFromA(start !== undefined ? start - 1 : 0));
+  return { data: IterateLetters.advancedFromA(start !== undefined ? start - 1 : 0) };
 }
 
 function numberCounter(el: StyledElement): Counter {
-  return new Context((wholeNumber(el.attributes.start) ?? 1) - 1);
+  return { data: (wholeNumber(el.attributes.start) ?? 1) - 1 };
 }
 
 const LETTER_TYPES = new Set([
@@ -329,31 +348,37 @@ function listMarker(el: StyledElement, type: ListStyleType, stack: Counter[]): V
       return markerText('•');
     case ListStyleType.DECIMAL:
     case ListStyleType.LOWER_ROMAN:
-    case ListStyleType.UPPER_ROMAN: {
-      if (stack.length === 0) stack.push(numberCounter(el));
-      const c = stack[stack.length - 1];
-      // A letter counter under a number type has no defined marker.
-      if (typeof c.data !== 'number') return markerText('');
-      c.data += 1;
-      if (type === ListStyleType.DECIMAL) return markerText(`${c.data}.`);
-      const roman = romanNumeral(c.data);
-      return markerText(`${type === ListStyleType.UPPER_ROMAN ? roman.toUpperCase() : roman}.`);
-    }
+    case ListStyleType.UPPER_ROMAN:
+      return numberMarker(el, type, stack);
     case ListStyleType.LOWER_ALPHA:
     case ListStyleType.LOWER_LATIN:
     case ListStyleType.UPPER_ALPHA:
-    case ListStyleType.UPPER_LATIN: {
-      if (stack.length === 0) stack.push(letterCounter(el));
-      const c = stack[stack.length - 1];
-      if (typeof c.data !== 'string') return markerText('');
-      const upper = type === ListStyleType.UPPER_ALPHA || type === ListStyleType.UPPER_LATIN;
-      const marker = (upper ? c.data.toUpperCase() : c.data) + '.';
-      c.data = IterateLetters.nextLetter(c.data);
-      return markerText(marker);
-    }
+    case ListStyleType.UPPER_LATIN:
+      return letterMarker(el, type, stack);
     default:
       return markerText('');
   }
+}
+
+function numberMarker(el: StyledElement, type: ListStyleType, stack: Counter[]): ViewNode {
+  if (stack.length === 0) stack.push(numberCounter(el));
+  const c = stack[stack.length - 1];
+  // A letter counter under a number type has no defined marker.
+  if (typeof c.data !== 'number') return markerText('');
+  c.data += 1;
+  if (type === ListStyleType.DECIMAL) return markerText(`${c.data}.`);
+  const roman = romanNumeral(c.data);
+  return markerText(`${type === ListStyleType.UPPER_ROMAN ? roman.toUpperCase() : roman}.`);
+}
+
+function letterMarker(el: StyledElement, type: ListStyleType, stack: Counter[]): ViewNode {
+  if (stack.length === 0) stack.push(letterCounter(el));
+  const c = stack[stack.length - 1];
+  if (typeof c.data !== 'string') return markerText('');
+  const upper = type === ListStyleType.UPPER_ALPHA || type === ListStyleType.UPPER_LATIN;
+  const marker = (upper ? c.data.toUpperCase() : c.data) + '.';
+  c.data = IterateLetters.nextLetter(c.data);
+  return markerText(marker);
 }
 
 // ---- step 5 ----

@@ -98,7 +98,10 @@ const NO_ATTRIBS: Record<string, string> = Object.freeze(new AttribMap());
 function attribsOf(attrs: Token.Attribute[]): Record<string, string> {
   if (attrs.length === 0) return NO_ATTRIBS;
   const out = new AttribMap();
-  for (const a of attrs) if (!(a.name in out)) out[a.name] = a.value;
+  for (let i = 0; i < attrs.length; i++) {
+    const a = attrs[i];
+    if (!(a.name in out)) out[a.name] = a.value;
+  }
   return out;
 }
 
@@ -139,9 +142,9 @@ function indexIn(children: DomChild[], node: DomNode): number {
 
 /**
  * A tree adapter for parse5 that builds the light DOM. One per parse: it counts elements.
- * `onStyle` is told of every style element as it is made.
+ * Every style element is added to `styles` as it is made.
  */
-export function lightTreeAdapter(onStyle?: (el: DomElement) => void): TreeAdapter<LightMap> {
+export function lightTreeAdapter(styles?: DomElement[]): TreeAdapter<LightMap> {
   let elements = 0;
   let depth = 0;
   // The parser makes many elements from one start tag (formatting elements reopened,
@@ -186,7 +189,7 @@ export function lightTreeAdapter(onStyle?: (el: DomElement) => void): TreeAdapte
         namespace: namespaceURI,
         attrs: attrs.length === 0 ? NO_ATTRS : attrs,
       };
-      if (onStyle !== undefined && tagName === 'style') onStyle(el);
+      if (styles !== undefined && tagName === 'style') styles.push(el);
       return el;
     },
     createCommentNode: (data) => ({ type: 'comment', data, parent: null }),

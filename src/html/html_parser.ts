@@ -26,7 +26,6 @@ import {
 import { defaultRenders, defaultSpan, spanFrom } from './custom_render';
 import {
   ElementContext,
-  Matcher,
   ParserState,
   RenderContext,
   RenderTable,
@@ -90,9 +89,13 @@ enum Kind {
   LAYOUT,
   TABLE_CELL,
   TABLE_DEFINITION,
+  EXTERNAL,
 }
 
-/** How each tag is made, by one lookup; a tag in two lists takes the first. */
+/**
+ * How each tag is made, by one lookup; a tag in two lists takes the first. Its keys are
+ * `Html.tags`: the tags a build keeps when the caller lists none.
+ */
 const KINDS = new Map<string, Kind>();
 for (const [tags, kind] of [
   [STYLED_TAGS, Kind.STYLED],
@@ -101,6 +104,7 @@ for (const [tags, kind] of [
   [LAYOUT_TAGS, Kind.LAYOUT],
   [TABLE_CELL_TAGS, Kind.TABLE_CELL],
   [TABLE_DEFINITION_TAGS, Kind.TABLE_DEFINITION],
+  [EXTERNAL_TAGS, Kind.EXTERNAL],
 ] as const)
   for (const t of tags) if (!KINDS.has(t)) KINDS.set(t, kind);
 
@@ -132,22 +136,25 @@ function isInside(el: DomElement, ancestor: DomElement): boolean {
 
 export function parseHTML(text: string): DomElement {
   const styles: DomElement[] = [];
-  const adapter = lightTreeAdapter((el) => styles.push(el));
-  let document: DomRoot | undefined;
+  let document: DomRoot;
   try {
-    document = parse(text, { treeAdapter: adapter });
+    document = parse(text, { treeAdapter: lightTreeAdapter(styles) });
   } catch (e) {
     if (!(e instanceof ParseBudgetExceeded)) throw e;
     document = plainTextDocument(text);
     styles.length = 0;
   }
-  let html = document?.children.find((n): n is DomElement => n.type === 'tag' && n.name === 'html');
+  let html: DomElement | undefined;
+  for (let i = 0; i < document.children.length && !html; i++) {
+    const n = document.children[i];
+    if (n.type === 'tag' && n.name === 'html') html = n;
+  }
   // The HTML5 parser always makes an html element; this is only a guard.
   html ??= parseHTML('');
-  styleElementsOf.set(
-    html,
-    styles.filter((s) => isInside(s, html)),
-  );
+  // Those of template contents are not the document's.
+  const own: DomElement[] = [];
+  for (let i = 0; i < styles.length; i++) if (isInside(styles[i], html)) own.push(styles[i]);
+  styleElementsOf.set(html, own);
   return html;
 }
 
@@ -155,7 +162,12 @@ export function parseHTML(text: string): DomElement {
 export const MAX_STYLE_SHEET_LENGTH = 200_000;
 
 function getExternalCssDeclarations(styles: DomElement[]): RuleMap {
-  const joined = styles.map((s) => textContent(s)).join('');
+  let joined = '';
+  for (let i = 0; i < styles.length; i++) {
+    // A style element holds one text, unless it is foreign content with elements inside.
+    const kids = styles[i].children;
+    joined += kids.length === 1 && kids[0].type === 'text' ? kids[0].data : textContent(styles[i]);
+  }
   if (joined === '' || joined.length > MAX_STYLE_SHEET_LENGTH) return new Map();
   return readSimpleSheet(joined) ?? parseExternalCss(joined);
 }
@@ -227,12 +239,14 @@ export class HtmlParser implements ParserState {
   /** The element budget of every build (`MAX_ELEMENTS`; lowered only by tests). */
   static maxElements = MAX_ELEMENTS;
   readonly renderTable: RenderTable;
-  readonly allowedTags: Set<string>;
+  /** The caller's tags, or every built-in one. */
+  private readonly allowedTags: Pick<ReadonlySet<string>, 'has'>;
   readonly selectorStyles: Map<string, Style>;
   registry = new AnchorRegistry();
   private linkIndex = 0;
   private detailsIndex = 0;
-  private selectors = new SelectorCache();
+  /** Made when the first selector style is matched in a build. */
+  private selectors: SelectorCache | null = null;
   // State of one build.
   private sheet: StyleSheetIndex | null = null;
   /** Style attributes read in this build; null for one that gives no style. */
@@ -252,7 +266,6 @@ export class HtmlParser implements ParserState {
   private top = 0;
   /** Whether the element `lexElement` has just made may be dropped by the clean-up. */
   private droppable = false;
-  private matchers: Matcher[] = [];
   /** No renders of the caller's: the built-in table's choice is made directly. */
   private readonly defaultsOnly: boolean;
   /** Whether each element's style below the root is the style it renders with. */
@@ -262,9 +275,10 @@ export class HtmlParser implements ParserState {
     readonly htmlElement: DomElement,
     options: PipelineOptions = {},
   ) {
-    this.renderTable = [...(options.extraRenders ?? []), ...defaultRenders];
-    this.defaultsOnly = !options.extraRenders?.length;
-    this.allowedTags = new Set(options.allowedTags?.length ? options.allowedTags : Html.tags);
+    const extra = options.extraRenders;
+    this.defaultsOnly = !extra?.length;
+    this.renderTable = extra?.length ? extra.concat(defaultRenders) : defaultRenders.slice();
+    this.allowedTags = options.allowedTags?.length ? new Set(options.allowedTags) : KINDS;
     this.selectorStyles = options.selectorStyles ?? new Map();
   }
 
@@ -281,7 +295,7 @@ export class HtmlParser implements ParserState {
     this.registry = new AnchorRegistry();
     this.linkIndex = 0;
     this.detailsIndex = 0;
-    this.selectors = new SelectorCache();
+    this.selectors = null;
     const styles = styleElementsOf.get(this.htmlElement) ?? [];
     const rules = getExternalCssDeclarations(styles);
     this.sheet = rules.size > 0 ? new StyleSheetIndex(rules) : null;
@@ -310,11 +324,11 @@ export class HtmlParser implements ParserState {
    * document order.
    */
   lexDomTree(html: DomElement): StyledElement {
-    this.matchers = this.renderTable.map(([m]) => m);
     this.textBaseOf = null;
     this.textBase = undefined;
     const root = new StyledElement(TREE_ROOT, NO_ID, undefined, undefined, rootStyle(), html);
-    for (const s of this.layersOf(html, root)) root.style.assign(s);
+    const layers = this.layersOf(html, root);
+    for (let i = 0; i < layers.length; i++) root.style.assign(layers[i]);
     const ws = this.ws;
     const none = root.style.display === Display.NONE;
     const atom = !none && isAtom(root);
@@ -337,24 +351,30 @@ export class HtmlParser implements ParserState {
     let layers = this.sheet ? this.sheet.matching(dom) : NO_LAYERS;
     const inline = this.inlineStyleOf(dom);
     if (inline) layers = withLayer(layers, inline);
+    if (this.selectorStyles.size > 0) layers = this.withSelectorLayers(layers, element);
+    dom.layers = layers;
+    dom.layersBuild = this.buildId;
+    return layers;
+  }
+
+  /** `layers` followed by the caller's selector styles that match the element. */
+  private withSelectorLayers(layers: Style[], element: StyledElement): Style[] {
+    const selectors = (this.selectors ??= new SelectorCache());
     for (const [selector, style] of this.selectorStyles) {
       try {
-        if (this.selectors.matches(element, selector)) layers = withLayer(layers, style);
+        if (selectors.matches(element, selector)) layers = withLayer(layers, style);
       } catch {
         // skipped like a style-sheet rule
       }
     }
-    dom.layers = layers;
-    dom.layersBuild = this.buildId;
     return layers;
   }
 
   /** The same for an element that has no DOM node: rules are matched by its name. */
   private layersByName(element: StyledElement): Style[] {
     const layers = this.sheet ? this.sheet.matchingName(element.name) : [];
-    for (const [selector, style] of this.selectorStyles) {
-      if (selector === element.name) layers.push(style);
-    }
+    const own = this.selectorStyles.get(element.name);
+    if (own !== undefined) layers.push(own);
     return layers;
   }
 
@@ -377,31 +397,28 @@ export class HtmlParser implements ParserState {
     return el;
   }
 
+  /** A text node of `dom`, an element whose styled element is `parent`. */
   private text(
     data: string,
-    dom: DomElement | null,
-    textNode: DomChild | null,
+    dom: DomElement,
+    textNode: DomChild,
     parent: StyledElement,
     ws: boolean,
     shared: Style | undefined,
   ) {
-    let t: TextContentElement;
-    if (dom && this.selectorStyles.size === 0 && this.layersOf(dom, parent).length === 0) {
-      this.elements++;
-      const style = shared ?? this.sharedTextStyle(parent.style);
-      t = new TextContentElement(style, data, dom, textNode);
-    } else if (dom) {
-      // The texts of one element that rules reach all start from the same style.
-      this.elements++;
-      const base = this.layeredTextBase(dom, parent);
-      const style = base.copy();
-      style.textShared = base.textShared;
-      t = new TextContentElement(style.inheritFrom(parent.style), data, dom, textNode);
+    this.elements++;
+    let style: Style;
+    if (this.selectorStyles.size === 0 && this.layersOf(dom, parent).length === 0) {
+      style = shared ?? this.sharedTextStyle(parent.style);
     } else {
-      t = this.styled(new TextContentElement(plainStyle(), data, dom, textNode), parent, dom);
+      // The texts of one element that rules reach all start from the same style.
+      const base = this.layeredTextBase(dom, parent);
+      style = base.copy();
+      style.textShared = base.textShared;
+      style.inheritFrom(parent.style);
     }
-    if (t.style.whiteSpace !== WhiteSpace.PRE && t.text !== undefined)
-      t.text = removeUnnecessaryWhitespace(t.text);
+    const text = style.whiteSpace === WhiteSpace.PRE ? data : removeUnnecessaryWhitespace(data);
+    const t = new TextContentElement(style, text, dom, textNode);
     if (ws) this.ws.text(t);
     return t;
   }
@@ -496,8 +513,10 @@ export class HtmlParser implements ParserState {
   private styledEmpty(el: StyledElement): StyledElement {
     this.droppable = true;
     // Dropped by the clean-up; only a rule for its name could reach its display.
-    if (this.sheet || this.selectorStyles.size > 0)
-      for (const s of this.layersByName(el)) el.style.assign(s);
+    if (this.sheet || this.selectorStyles.size > 0) {
+      const layers = this.layersByName(el);
+      for (let i = 0; i < layers.length; i++) el.style.assign(layers[i]);
+    }
     return el;
   }
 
@@ -521,8 +540,10 @@ export class HtmlParser implements ParserState {
     else if (kind === Kind.TABLE_DEFINITION) el = parseTableDefinitionElement(node, children);
     else {
       el = parseStyledElement(node, children);
-      const ctx: RenderContext = { parser: this, tree: el, style: rootStyle() };
-      if (!this.matchers.some((m) => m(ctx))) return this.styledEmpty(new EmptyContentElement());
+      // The built-in table ends with a matcher that takes every element: only the caller's
+      // matchers need asking.
+      if (!this.defaultsOnly && !this.anyMatcherTakes(el))
+        return this.styledEmpty(new EmptyContentElement());
     }
     if (el instanceof EmptyContentElement || el instanceof EmptyLayoutElement)
       return this.styledEmpty(el);
@@ -548,6 +569,13 @@ export class HtmlParser implements ParserState {
     if (edge) w.lineEdge();
     this.droppable = false;
     return el;
+  }
+
+  private anyMatcherTakes(el: StyledElement): boolean {
+    const ctx: RenderContext = { parser: this, tree: el, style: rootStyle() };
+    const table = this.renderTable;
+    for (let i = 0; i < table.length; i++) if (table[i][0](ctx)) return true;
+    return false;
   }
 
   /**
@@ -619,7 +647,7 @@ export class HtmlParser implements ParserState {
           lineStart = afterSpace;
           continue;
         }
-        let t = n.data.replace(/[ \t\n]+/g, ' ');
+        let t = removeUnnecessaryWhitespace(n.data);
         if ((lineStart || afterSpace) && t.startsWith(' ')) t = t.slice(1);
         if (t === '') continue;
         add(t);
@@ -667,6 +695,11 @@ export class HtmlParser implements ParserState {
   parseTree(ctx: RenderContext, element: StyledElement): InlineSpan {
     // The built-in table alone: its choice and its spans are made directly.
     if (this.defaultsOnly) return defaultSpan(this, element, ctx.style);
+    return this.tableSpan(ctx, element);
+  }
+
+  /** The span of the first render in the table that takes the element. */
+  private tableSpan(ctx: RenderContext, element: StyledElement): InlineSpan {
     const next = new ElementContext(this, element, ctx.style, this.registry.of(element));
     const buildChildren = () => element.children.map((c) => this.parseTree(next, c));
     for (const [matcher, render] of this.renderTable) {
