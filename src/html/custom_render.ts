@@ -263,17 +263,6 @@ export const textContentElementRender: CustomRender = {
   span: (ctx) => textSpanOf(ctx.tree as TextContentElement),
 };
 
-/**
- * Whether `defaultRenders` picks the text render for a text element: one that neither the
- * block nor the list render takes first.
- */
-export function rendersAsText(el: TextContentElement): boolean {
-  const display = el.style.display;
-  if (display === Display.LIST_ITEM) return false;
-  if (display === Display.BLOCK && el.children.length > 0) return false;
-  return el.element?.name !== 'hr';
-}
-
 export const base64ImageRender: CustomRender = {
   view: (ctx) => {
     const src = attr(ctx, 'src') ?? '';
@@ -603,11 +592,7 @@ function replacedOrLayoutSpan(
  * for each element (images, ruby and details still go through their renders).
  */
 export function defaultSpan(parser: BuildState, el: StyledElement, parentStyle: Style): InlineSpan {
-  if (el instanceof TextContentElement && rendersAsText(el)) {
-    // Texts, half of every tree: an id is still taken, as for any element.
-    if (el.elementId !== NO_ID) parser.registry.of(el);
-    return textSpanOf(el);
-  }
+  // Every element takes its id, texts too, so that the first one with it keeps it.
   const id = el.elementId;
   const key = id === NO_ID || id === '' ? undefined : parser.registry.of(el);
   const s = el.style;
@@ -620,6 +605,7 @@ export function defaultSpan(parser: BuildState, el: StyledElement, parentStyle: 
     const style = renderStyle(parser, el, parentStyle);
     return listSpan(el, style, key, childSpans(parser, el.children, style));
   }
+  if (el instanceof TextContentElement) return textSpanOf(el);
   // Images, ruby, details and the layout placeholders; neither is a link.
   if (
     el.attributes.src !== undefined ||
