@@ -62,16 +62,21 @@ export function renderStyle(parser: BuildState, el: StyledElement, parentStyle: 
   return parentStyle.copyOnlyInherited(el.style);
 }
 
+/** A plain zero or more: kept as it is (a negative zero or a gap is not). */
+function drawable(v: number): boolean {
+  return v > 0 || (v === 0 && 1 / v > 0);
+}
+
 function nonNegative(i: Insets | undefined): Insets | undefined {
   if (!i) return undefined;
-  const drawn = {
+  // Styles never change their insets in place, so a box may share them.
+  if (drawable(i.left) && drawable(i.top) && drawable(i.right) && drawable(i.bottom)) return i;
+  return {
     left: Math.max(0, i.left || 0),
     top: Math.max(0, i.top || 0),
     right: Math.max(0, i.right || 0),
     bottom: Math.max(0, i.bottom || 0),
   };
-  // Styles never change their insets in place, so a box may share them when they draw as they are.
-  return sameInsets(i, drawn) ? i : drawn;
 }
 
 function size(v: number | undefined): number | undefined {
