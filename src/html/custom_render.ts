@@ -31,6 +31,7 @@ import {
   ListStylePosition,
   Style,
   TextStyle,
+  TextTransform,
   TextTransformUtil,
   VerticalAlign,
   mergeTextStyle,
@@ -40,6 +41,7 @@ import {
   EmptyContentElement,
   EmptyLayoutElement,
   InteractableElement,
+  LayoutElement,
   NO_ID,
   ReplacedElement,
   RubyElement,
@@ -224,7 +226,7 @@ function listSpan(
     : EMPTY_VIEW;
   const content: InlineSpan[] = outside
     ? children
-    : [widget(marker, 'middle'), widget(TAB_TEXT), ...children];
+    : [widget(marker, 'middle'), widget(TAB_TEXT)].concat(children);
   const text = styledText(
     { type: 'text', children: content, style: style.generateTextStyle() },
     style,
@@ -247,7 +249,12 @@ export const listElementRender: CustomRender = {
 
 /** A text element's span; it reads nothing of its context but the element. */
 export function textSpanOf(el: TextContentElement): TextSpan {
-  const text = TextTransformUtil.transformed(el.text, el.style.textTransform);
+  const transform = el.style.textTransform;
+  // Most texts are drawn as written: the transform is then not even looked at.
+  const text =
+    transform === undefined || transform === TextTransform.none
+      ? el.text
+      : TextTransformUtil.transformed(el.text, transform);
   // Made whole: a field added later would need a property store of its own.
   return text !== undefined ? { type: 'text', text } : { type: 'text' };
 }
@@ -255,17 +262,6 @@ export function textSpanOf(el: TextContentElement): TextSpan {
 export const textContentElementRender: CustomRender = {
   span: (ctx) => textSpanOf(ctx.tree as TextContentElement),
 };
-
-/**
- * Whether `defaultRenders` picks the text render for a text element: one that neither the
- * block nor the list render takes first.
- */
-export function rendersAsText(el: TextContentElement): boolean {
-  const display = el.style.display;
-  if (display === Display.LIST_ITEM) return false;
-  if (display === Display.BLOCK && el.children.length > 0) return false;
-  return el.element?.name !== 'hr';
-}
 
 export const base64ImageRender: CustomRender = {
   view: (ctx) => {
@@ -545,19 +541,48 @@ function childSpans(parser: BuildState, kids: StyledElement[], style: Style): In
   return spans;
 }
 
+/** A render's span through its context and children callback, as the table gives them. */
+function ownViewSpan(
+  render: CustomRender,
+  parser: BuildState,
+  el: StyledElement,
+  parentStyle: Style,
+  key: string | undefined,
+): InlineSpan {
+  const ctx = new ElementContext(parser, el, parentStyle, key);
+  return spanFrom(render, ctx, () => el.children.map((c) => parser.parseTree(ctx, c)));
+}
+
+/** The render of an image source, as `defaultRenders` tries them in turn; none for another. */
+function imageRender(src: string): CustomRender | undefined {
+  if (isDataUriImage(src)) return base64ImageRender;
+  if (isAssetImage(src)) return assetImageRender;
+  if (isNetworkSource(src)) return networkImageRender;
+  return undefined;
+}
+
 /**
- * The render of an element drawn as a view of its own (an image, a ruby, details), as
- * `defaultRenders` picks it for an element that is neither a block nor a list item.
+ * The span of an element with a source, a replaced or a layout element, as `defaultRenders`
+ * makes it: images, ruby and details go through their renders. None for an element that the
+ * inline renders draw.
  */
-function ownViewRender(el: StyledElement): CustomRender | undefined {
+function replacedOrLayoutSpan(
+  parser: BuildState,
+  el: StyledElement,
+  parentStyle: Style,
+  key: string | undefined,
+): InlineSpan | undefined {
   const src = el.attributes.src;
-  if (src !== undefined) {
-    if (isDataUriImage(src)) return base64ImageRender;
-    if (isAssetImage(src)) return assetImageRender;
-    if (isNetworkSource(src)) return networkImageRender;
-  }
-  if (el instanceof RubyElement) return replacedElementRender;
-  if (el instanceof DetailsContentElement) return layoutElementRender;
+  const image = src === undefined ? undefined : imageRender(src);
+  if (image) return ownViewSpan(image, parser, el, parentStyle, key);
+  if (el instanceof RubyElement)
+    return ownViewSpan(replacedElementRender, parser, el, parentStyle, key);
+  if (el instanceof DetailsContentElement)
+    return ownViewSpan(layoutElementRender, parser, el, parentStyle, key);
+  if (el instanceof EmptyContentElement) return widget(EMPTY_VIEW, el.alignment);
+  if (el instanceof EmptyLayoutElement) return widget(EMPTY_VIEW);
+  if (el instanceof TableRowLayoutElement) return widget(TABLE_ROW);
+  if (el instanceof TableSectionLayoutElement) return widget(TABLE_SECTION);
   return undefined;
 }
 
@@ -567,11 +592,7 @@ function ownViewRender(el: StyledElement): CustomRender | undefined {
  * for each element (images, ruby and details still go through their renders).
  */
 export function defaultSpan(parser: BuildState, el: StyledElement, parentStyle: Style): InlineSpan {
-  if (el instanceof TextContentElement && rendersAsText(el)) {
-    // Texts, half of every tree: an id is still taken, as for any element.
-    if (el.elementId !== NO_ID) parser.registry.of(el);
-    return textSpanOf(el);
-  }
+  // Every element takes its id, texts too, so that the first one with it keeps it.
   const id = el.elementId;
   const key = id === NO_ID || id === '' ? undefined : parser.registry.of(el);
   const s = el.style;
@@ -584,22 +605,21 @@ export function defaultSpan(parser: BuildState, el: StyledElement, parentStyle: 
     const style = renderStyle(parser, el, parentStyle);
     return listSpan(el, style, key, childSpans(parser, el.children, style));
   }
-  const own = ownViewRender(el);
-  if (own) {
-    const ctx = new ElementContext(parser, el, parentStyle, key);
-    const children = () => el.children.map((c) => parser.parseTree(ctx, c));
-    return spanFrom(own, ctx, children);
+  if (el instanceof TextContentElement) return textSpanOf(el);
+  // Images, ruby, details and the layout placeholders; neither is a link.
+  if (
+    el.attributes.src !== undefined ||
+    el instanceof ReplacedElement ||
+    el instanceof LayoutElement
+  ) {
+    const span = replacedOrLayoutSpan(parser, el, parentStyle, key);
+    if (span) return span;
   }
-  if (el instanceof EmptyContentElement) return widget(EMPTY_VIEW, el.alignment);
+  const style = renderStyle(parser, el, parentStyle);
   if (el instanceof InteractableElement) {
-    const style = renderStyle(parser, el, parentStyle);
     const link: LinkTap = { href: el.href, index: parser.nextLinkIndex() };
     return interactableSpan(style, key, link, childSpans(parser, el.children, style));
   }
-  if (el instanceof EmptyLayoutElement) return widget(EMPTY_VIEW);
-  if (el instanceof TableRowLayoutElement) return widget(TABLE_ROW);
-  if (el instanceof TableSectionLayoutElement) return widget(TABLE_SECTION);
-  const style = renderStyle(parser, el, parentStyle);
   const children = childSpans(parser, el.children, style);
   if (s.verticalAlign !== undefined && s.verticalAlign !== VerticalAlign.BASELINE)
     return verticalAlignSpan(el, style, key, children);

@@ -84,18 +84,6 @@ function size(v: number | undefined): number | undefined {
   return Math.max(0, v);
 }
 
-// The box made last and what it was made from: neighbours mostly draw alike, and boxes are
-// never changed, so they share it. Insets are never changed in place either, so the ones it
-// was read from may be kept and compared by value.
-let lastBox: BoxStyle | undefined;
-let lastMargin: Insets | undefined;
-let lastPadding: Insets | undefined;
-let lastWidth: number | undefined;
-let lastHeight: number | undefined;
-let lastBackground: number | undefined;
-let lastBorder: Style['border'];
-let lastAlignment: Style['alignment'];
-
 function sameInsets(a: Insets | undefined, b: Insets | undefined): boolean {
   if (a === b) return true;
   if (a === undefined || b === undefined) return false;
@@ -105,29 +93,6 @@ function sameInsets(a: Insets | undefined, b: Insets | undefined): boolean {
     Object.is(a.right, b.right) &&
     Object.is(a.bottom, b.bottom)
   );
-}
-
-function drawsLikeLast(s: Style): boolean {
-  return (
-    Object.is(lastBackground, s.backgroundColor) &&
-    sameInsets(lastMargin, s.margin) &&
-    sameInsets(lastPadding, s.padding) &&
-    Object.is(lastWidth, s.width) &&
-    Object.is(lastHeight, s.height) &&
-    lastBorder === s.border &&
-    lastAlignment === s.alignment
-  );
-}
-
-function rememberBox(s: Style, box: BoxStyle) {
-  lastBox = box;
-  lastMargin = s.margin;
-  lastPadding = s.padding;
-  lastWidth = s.width;
-  lastHeight = s.height;
-  lastBackground = s.backgroundColor;
-  lastBorder = s.border;
-  lastAlignment = s.alignment;
 }
 
 function makeBoxStyle(style: Style): BoxStyle {
@@ -146,12 +111,25 @@ function makeBoxStyle(style: Style): BoxStyle {
   return box;
 }
 
+// The box made last: neighbours mostly draw alike, and boxes are never changed, so they share it.
+let lastBox: BoxStyle | undefined;
+
 /** The box an element's style draws; boxes are never changed, so alike styles share one. */
 export function boxStyleOf(style: Style): BoxStyle {
-  if (lastBox !== undefined && drawsLikeLast(style)) return lastBox;
   const box = makeBoxStyle(style);
-  rememberBox(style, box);
-  return box;
+  const last = lastBox;
+  if (
+    last !== undefined &&
+    sameInsets(last.margin, box.margin) &&
+    sameInsets(last.padding, box.padding) &&
+    last.width === box.width &&
+    last.height === box.height &&
+    Object.is(last.backgroundColor, box.backgroundColor) &&
+    last.border === box.border &&
+    last.alignment === box.alignment
+  )
+    return last;
+  return (lastBox = box);
 }
 
 export function styledText(
