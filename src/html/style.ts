@@ -89,11 +89,27 @@ export interface FontFeature {
   value: number;
 }
 
+/** A size and its units, as font sizes and line heights hold them. */
+interface Measure {
+  size: number;
+  units: string;
+}
+
+// The measures' fields are typed by interfaces merged with the classes and written in the
+// constructors through `Measure` (they are read-only elsewhere): class fields would cost an
+// initializer function, compiled when the first measure is made, which for line heights is
+// inside a document's first build.
+export interface FontSize {
+  readonly size: number;
+  readonly units: string;
+}
+
 export class FontSize {
-  constructor(
-    readonly size: number,
-    readonly units: string = '',
-  ) {}
+  constructor(size: number, units: string = '') {
+    const m: Measure = this;
+    m.size = size;
+    m.units = units;
+  }
   static percent(p: number): FontSize {
     return new FontSize(-p / 100, '%');
   }
@@ -105,11 +121,17 @@ export class FontSize {
   }
 }
 
+export interface LineHeight {
+  readonly size: number;
+  readonly units: string;
+}
+
 export class LineHeight {
-  constructor(
-    readonly size: number,
-    readonly units: string = '',
-  ) {}
+  constructor(size: number, units: string = '') {
+    const m: Measure = this;
+    m.size = size;
+    m.units = units;
+  }
   static number(n: number): LineHeight {
     return new LineHeight(n * 1.2, 'number');
   }
@@ -882,10 +904,7 @@ function sameInheritedRare(a: RareProps | undefined, b: RareProps | undefined): 
   );
 }
 
-function sameMeasure(
-  a: { size: number; units: string } | undefined,
-  b: { size: number; units: string } | undefined,
-): boolean {
+function sameMeasure(a: Readonly<Measure> | undefined, b: Readonly<Measure> | undefined): boolean {
   return a === b || (!!a && !!b && Object.is(a.size, b.size) && a.units === b.units);
 }
 
