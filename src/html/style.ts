@@ -317,7 +317,7 @@ class RareProps {
   }
 }
 
-/** The set of a style without rare properties, for reading only. */
+/** Read in place of the set of a style that has none (most styles): never written. */
 const NO_RARE: Readonly<RareProps> = new RareProps();
 
 type RareKey = Exclude<keyof RareProps, 'copy'>;
@@ -784,8 +784,8 @@ export class Style implements StyleProps {
 
   /** Whether `makeTextStyle` gives the same text style for both styles. */
   private drawsTextLike(o: Style): boolean {
-    const a = this.rare;
-    const b = o.rare;
+    const a = this.rare ?? NO_RARE;
+    const b = o.rare ?? NO_RARE;
     return (
       Object.is(this.color, o.color) &&
       Object.is(this.backgroundColor, o.backgroundColor) &&
@@ -795,26 +795,25 @@ export class Style implements StyleProps {
           Object.is(this.fontSize.size, o.fontSize.size))) &&
       this.fontWeight === o.fontWeight &&
       this.fontStyle === o.fontStyle &&
-      Object.is(a?.letterSpacing, b?.letterSpacing) &&
-      Object.is(a?.wordSpacing, b?.wordSpacing) &&
+      Object.is(a.letterSpacing, b.letterSpacing) &&
+      Object.is(a.wordSpacing, b.wordSpacing) &&
       Object.is(
         this.lineHeight ? this.lineHeight.size : 1.0,
         o.lineHeight ? o.lineHeight.size : 1.0,
       ) &&
-      a?.textShadow === b?.textShadow &&
-      a?.fontFeatureSettings === b?.fontFeatureSettings &&
+      a.textShadow === b.textShadow &&
+      a.fontFeatureSettings === b.fontFeatureSettings &&
       (this.textDecoration === o.textDecoration ||
         (o.textDecoration !== undefined && sameLines(this.textDecoration, o.textDecoration))) &&
-      Object.is(a?.textDecorationColor, b?.textDecorationColor) &&
-      a?.textDecorationStyle === b?.textDecorationStyle &&
-      Object.is(a?.textDecorationThickness, b?.textDecorationThickness) &&
+      Object.is(a.textDecorationColor, b.textDecorationColor) &&
+      a.textDecorationStyle === b.textDecorationStyle &&
+      Object.is(a.textDecorationThickness, b.textDecorationThickness) &&
       this.fontFamily === o.fontFamily
     );
   }
 
   private makeTextStyle(): TextStyle {
     const t: TextStyle = {};
-    // Most styles hold no rare properties: an empty set stands in, read like any other.
     const r = this.rare ?? NO_RARE;
     if (this.color !== undefined) t.color = this.color;
     if (this.backgroundColor !== undefined) t.backgroundColor = this.backgroundColor;
