@@ -548,14 +548,7 @@ export class Style implements StyleProps {
   /** `copyWith` without the copy: for a style object only one element holds. */
   assign(props: StyleProps): this {
     if (props instanceof Style) this.assignStyle(props);
-    else {
-      const target = this as unknown as Record<string, unknown>;
-      const source = props as Record<string, unknown>;
-      for (const k in source) {
-        const v = source[k];
-        if (v !== undefined && k !== 'textStyleMemo') target[k] = v;
-      }
-    }
+    else this.assignProps(props);
     if (
       this.alignment === undefined &&
       (this.display === Display.BLOCK || this.display === Display.LIST_ITEM)
@@ -563,6 +556,16 @@ export class Style implements StyleProps {
       this.alignment = CENTER_LEFT;
     }
     return this;
+  }
+
+  /** `assign` from plain properties: their set ones, by name (the layers are styles). */
+  private assignProps(props: StyleProps) {
+    const target = this as unknown as Record<string, unknown>;
+    const source = props as Record<string, unknown>;
+    for (const k in source) {
+      const v = source[k];
+      if (v !== undefined && k !== 'textStyleMemo') target[k] = v;
+    }
   }
 
   /** `assign` from another style: its set properties, field by field. */
