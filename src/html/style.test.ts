@@ -1,4 +1,12 @@
-import { Display, Style, VerticalAlign } from './style';
+import {
+  DEFAULT_TEXT_STYLE,
+  Display,
+  Style,
+  TextStyle,
+  TextTransform,
+  TextTransformUtil,
+  VerticalAlign,
+} from './style';
 
 const pad = { left: 1, top: 2, right: 3, bottom: 4 };
 
@@ -42,5 +50,90 @@ describe('Style', () => {
     expect([text.direction, text.letterSpacing, text.padding]).toEqual(['rtl', 2, undefined]);
     expect(text.inheritedAlike(parent)).toBe(true);
     expect(text.inheritedAlike(new Style({ direction: 'ltr', letterSpacing: 2 }))).toBe(false);
+  });
+
+  test('a parent whose rare properties are none of the inherited ones hands down none', () => {
+    const parent = new Style({ padding: pad, border: undefined, width: 4 });
+    const child = parent.copyOnlyInherited(new Style({ height: 3 }));
+    expect([child.padding, child.width, child.height, child.direction]).toEqual([
+      undefined,
+      undefined,
+      3,
+      undefined,
+    ]);
+    expect(Style.inheritedBy(parent).rare).toBeUndefined();
+  });
+
+  test.each<[string, TextStyle, TextStyle]>([
+    [
+      'the default body text',
+      DEFAULT_TEXT_STYLE,
+      { color: 0xdd000000, fontSize: 14, fontWeight: 400, height: 1.2 },
+    ],
+    [
+      'a text style with every field',
+      {
+        color: 0xff000003,
+        backgroundColor: 0xff000004,
+        fontSize: 12,
+        fontWeight: 700,
+        fontStyle: 'italic',
+        letterSpacing: 1.5,
+        wordSpacing: 2,
+        height: 1.4,
+        shadows: [{ color: 0xff000005, dx: 1, dy: 2, blur: 3 }],
+        fontFeatures: [{ tag: 'smcp', value: 1 }],
+        decoration: ['underline'],
+        decorationColor: 0xff000006,
+        decorationStyle: 'wavy',
+        decorationThickness: 2.5,
+        fontFamily: 'serif',
+      },
+      {
+        color: 0xff000003,
+        backgroundColor: 0xff000004,
+        fontSize: 12,
+        fontWeight: 700,
+        fontStyle: 'italic',
+        letterSpacing: 1.5,
+        wordSpacing: 2,
+        height: 1.4,
+        shadows: [{ color: 0xff000005, dx: 1, dy: 2, blur: 3 }],
+        fontFeatures: [{ tag: 'smcp', value: 1 }],
+        decoration: ['underline'],
+        decorationColor: 0xff000006,
+        decorationStyle: 'wavy',
+        decorationThickness: 2.5,
+        fontFamily: 'serif',
+      },
+    ],
+  ])('a style made from %s draws with it again', (_, ts, drawn) => {
+    expect(Style.fromTextStyle(ts).generateTextStyle()).toEqual(drawn);
+  });
+
+  test('styles share a text style only when they draw alike', () => {
+    const spaced = new Style({ color: 0xff000007, letterSpacing: 2 });
+    const again = new Style({ color: 0xff000007, letterSpacing: 2 });
+    const plain = new Style({ color: 0xff000007 });
+    const wavy = new Style({ color: 0xff000007, textDecorationStyle: 'wavy' });
+    expect(again.generateTextStyle()).toBe(spaced.generateTextStyle());
+    expect(plain.generateTextStyle()).toEqual({ color: 0xff000007, backgroundColor: 0, height: 1 });
+    expect(wavy.generateTextStyle()).toEqual({
+      color: 0xff000007,
+      backgroundColor: 0,
+      height: 1,
+      decorationStyle: 'wavy',
+    });
+    expect(spaced.generateTextStyle().letterSpacing).toBe(2);
+  });
+
+  test.each([
+    [TextTransform.capitalize, 'hello wORLD.again', 'Hello World.Again'],
+    [TextTransform.uppercase, 'Mixed case', 'MIXED CASE'],
+    [TextTransform.lowercase, 'Mixed CASE', 'mixed case'],
+    [TextTransform.none, 'Mixed CASE', 'Mixed CASE'],
+    [undefined, 'as is', 'as is'],
+  ])('the %s transform turns %j into %j', (transform, text, out) => {
+    expect(TextTransformUtil.transformed(text, transform)).toBe(out);
   });
 });

@@ -89,11 +89,27 @@ export interface FontFeature {
   value: number;
 }
 
+/** A size and its units, as font sizes and line heights hold them. */
+interface Measure {
+  size: number;
+  units: string;
+}
+
+// The measures' fields are typed by interfaces merged with the classes and written in the
+// constructors through `Measure` (they are read-only elsewhere): class fields would cost an
+// initializer function, compiled when the first measure is made, which for line heights is
+// inside a document's first build.
+export interface FontSize {
+  readonly size: number;
+  readonly units: string;
+}
+
 export class FontSize {
-  constructor(
-    readonly size: number,
-    readonly units: string = '',
-  ) {}
+  constructor(size: number, units: string = '') {
+    const m: Measure = this;
+    m.size = size;
+    m.units = units;
+  }
   static percent(p: number): FontSize {
     return new FontSize(-p / 100, '%');
   }
@@ -105,11 +121,17 @@ export class FontSize {
   }
 }
 
+export interface LineHeight {
+  readonly size: number;
+  readonly units: string;
+}
+
 export class LineHeight {
-  constructor(
-    readonly size: number,
-    readonly units: string = '',
-  ) {}
+  constructor(size: number, units: string = '') {
+    const m: Measure = this;
+    m.size = size;
+    m.units = units;
+  }
   static number(n: number): LineHeight {
     return new LineHeight(n * 1.2, 'number');
   }
@@ -174,7 +196,9 @@ export function mergeTextStyle(
   if (!over) return base ?? {};
   if (!base || over === base) return over;
   const out: TextStyle = { ...base };
-  for (const k of Object.keys(over) as (keyof TextStyle)[]) {
+  const keys = Object.keys(over) as (keyof TextStyle)[];
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i];
     const v = over[k];
     if (v !== undefined) (out as Record<string, unknown>)[k] = v;
   }
@@ -225,7 +249,7 @@ const DECORATION_ORDER: TextDecorationLine[] = ['underline', 'overline', 'lineTh
 const textStyled = new Map<number, Style>();
 const TEXT_STYLED_LIMIT = 256;
 
-/** Marks a construction for `clone`, which sets every field itself. */
+/** Marks a construction for `copy` and `inheritedBy`, which set every field themselves. */
 const BARE: StyleProps = Object.freeze({});
 const NO_DECORATION: TextDecorationLine[] = [];
 
@@ -233,22 +257,44 @@ const NO_DECORATION: TextDecorationLine[] = [];
  * The properties few elements set, kept out of the style object so that every style is small:
  * a style holds one of these, shared with its copies and replaced (never changed) when written.
  */
+interface RareProps {
+  direction: TextDirection | undefined;
+  fontFeatureSettings: FontFeature[] | undefined;
+  height: number | undefined;
+  letterSpacing: number | undefined;
+  padding: Insets | undefined;
+  textDecorationColor: Color | undefined;
+  textDecorationStyle: TextDecorationStyle | undefined;
+  textDecorationThickness: number | undefined;
+  textShadow: Shadow[] | undefined;
+  verticalAlign: VerticalAlign | undefined;
+  width: number | undefined;
+  wordSpacing: number | undefined;
+  before: string | undefined;
+  after: string | undefined;
+  border: Border | undefined;
+}
+
+// Set in the constructor, as the style's fields are: a class-field initializer would be one
+// more function to compile before the first style is made.
 class RareProps {
-  direction: TextDirection | undefined = undefined;
-  fontFeatureSettings: FontFeature[] | undefined = undefined;
-  height: number | undefined = undefined;
-  letterSpacing: number | undefined = undefined;
-  padding: Insets | undefined = undefined;
-  textDecorationColor: Color | undefined = undefined;
-  textDecorationStyle: TextDecorationStyle | undefined = undefined;
-  textDecorationThickness: number | undefined = undefined;
-  textShadow: Shadow[] | undefined = undefined;
-  verticalAlign: VerticalAlign | undefined = undefined;
-  width: number | undefined = undefined;
-  wordSpacing: number | undefined = undefined;
-  before: string | undefined = undefined;
-  after: string | undefined = undefined;
-  border: Border | undefined = undefined;
+  constructor() {
+    this.direction = undefined;
+    this.fontFeatureSettings = undefined;
+    this.height = undefined;
+    this.letterSpacing = undefined;
+    this.padding = undefined;
+    this.textDecorationColor = undefined;
+    this.textDecorationStyle = undefined;
+    this.textDecorationThickness = undefined;
+    this.textShadow = undefined;
+    this.verticalAlign = undefined;
+    this.width = undefined;
+    this.wordSpacing = undefined;
+    this.before = undefined;
+    this.after = undefined;
+    this.border = undefined;
+  }
 
   copy(): RareProps {
     const o = new RareProps();
@@ -270,6 +316,9 @@ class RareProps {
     return o;
   }
 }
+
+/** Read in place of the set of a style that has none (most styles): never written. */
+const NO_RARE: Readonly<RareProps> = new RareProps();
 
 type RareKey = Exclude<keyof RareProps, 'copy'>;
 
@@ -293,7 +342,7 @@ const RARE_KEYS: RareKey[] = [
 
 // The fields are typed by an interface merged with the class and set in the constructor: a
 // class-field definition would cost a property definition each for every style. The
-// constructor and `clone` set them in one order, so that all styles share one shape. The rare
+// constructor and `copy` set them in one order, so that all styles share one shape. The rare
 // properties are accessors.
 export interface Style {
   backgroundColor?: Color;
@@ -488,7 +537,7 @@ export class Style implements StyleProps {
   }
 
   copyWith(props: StyleProps, beforeAfterNull = false): Style {
-    const out = this.clone().assign(props);
+    const out = this.copy().assign(props);
     if (beforeAfterNull) {
       out.before = undefined;
       out.after = undefined;
@@ -499,14 +548,7 @@ export class Style implements StyleProps {
   /** `copyWith` without the copy: for a style object only one element holds. */
   assign(props: StyleProps): this {
     if (props instanceof Style) this.assignStyle(props);
-    else {
-      const target = this as unknown as Record<string, unknown>;
-      const source = props as Record<string, unknown>;
-      for (const k in source) {
-        const v = source[k];
-        if (v !== undefined && k !== 'textStyleMemo') target[k] = v;
-      }
-    }
+    else this.assignProps(props);
     if (
       this.alignment === undefined &&
       (this.display === Display.BLOCK || this.display === Display.LIST_ITEM)
@@ -514,6 +556,16 @@ export class Style implements StyleProps {
       this.alignment = CENTER_LEFT;
     }
     return this;
+  }
+
+  /** `assign` from plain properties: their set ones, by name (the layers are styles). */
+  private assignProps(props: StyleProps) {
+    const target = this as unknown as Record<string, unknown>;
+    const source = props as Record<string, unknown>;
+    for (const k in source) {
+      const v = source[k];
+      if (v !== undefined && k !== 'textStyleMemo') target[k] = v;
+    }
   }
 
   /** `assign` from another style: its set properties, field by field. */
@@ -552,10 +604,11 @@ export class Style implements StyleProps {
   }
 
   /**
-   * A field-by-field copy: the hot path of every merge and inheritance step. Made by the
-   * constructor so that all fields sit inside the object (one shape, no property store).
+   * A field-by-field copy: the hot path of every merge and inheritance step, and of styles
+   * made many times over from one unchanged template. Made by the constructor so that all
+   * fields sit inside the object (one shape, no property store).
    */
-  private clone(): Style {
+  copy(): Style {
     const o = new Style(BARE);
     o.backgroundColor = this.backgroundColor;
     o.color = this.color;
@@ -580,18 +633,13 @@ export class Style implements StyleProps {
     return o;
   }
 
-  /** A copy of every field: for styles made many times over from one unchanged template. */
-  copy(): Style {
-    return this.clone();
-  }
-
   merge(other: Style): Style {
     return this.copyWith(other);
   }
 
   /** Called on the parent's style with the child's own style: the style the child renders with. */
   copyOnlyInherited(child: Style): Style {
-    return child.clone().inheritFrom(this);
+    return child.copy().inheritFrom(this);
   }
 
   /** `copyOnlyInherited` into this (the child's) style object itself. */
@@ -642,40 +690,17 @@ export class Style implements StyleProps {
 
   /** The inherited rare properties this style leaves unset, taken from the parent's. */
   private inheritRare(pr: RareProps) {
-    const cr = this.rare;
-    if (cr === undefined) {
-      if (
-        pr.direction === undefined &&
-        pr.fontFeatureSettings === undefined &&
-        pr.letterSpacing === undefined &&
-        pr.textShadow === undefined &&
-        pr.wordSpacing === undefined
-      )
-        return;
-      const o = new RareProps();
-      o.direction = pr.direction;
-      o.fontFeatureSettings = pr.fontFeatureSettings;
-      o.letterSpacing = pr.letterSpacing;
-      o.textShadow = pr.textShadow;
-      o.wordSpacing = pr.wordSpacing;
-      this.rare = o;
-      return;
-    }
+    // Most rare sets hold none of the inherited ones (a cell's padding, a rule's border).
     if (
-      (cr.direction !== undefined || pr.direction === undefined) &&
-      (cr.fontFeatureSettings !== undefined || pr.fontFeatureSettings === undefined) &&
-      (cr.letterSpacing !== undefined || pr.letterSpacing === undefined) &&
-      (cr.textShadow !== undefined || pr.textShadow === undefined) &&
-      (cr.wordSpacing !== undefined || pr.wordSpacing === undefined)
+      pr.direction === undefined &&
+      pr.fontFeatureSettings === undefined &&
+      pr.letterSpacing === undefined &&
+      pr.textShadow === undefined &&
+      pr.wordSpacing === undefined
     )
       return;
-    const o = cr.copy();
-    if (cr.direction === undefined) o.direction = pr.direction;
-    if (cr.fontFeatureSettings === undefined) o.fontFeatureSettings = pr.fontFeatureSettings;
-    if (cr.letterSpacing === undefined) o.letterSpacing = pr.letterSpacing;
-    if (cr.textShadow === undefined) o.textShadow = pr.textShadow;
-    if (cr.wordSpacing === undefined) o.wordSpacing = pr.wordSpacing;
-    this.rare = o;
+    const cr = this.rare;
+    this.rare = cr === undefined ? inheritedRare(pr) : withInheritedRare(cr, pr);
   }
 
   /**
@@ -762,6 +787,8 @@ export class Style implements StyleProps {
 
   /** Whether `makeTextStyle` gives the same text style for both styles. */
   private drawsTextLike(o: Style): boolean {
+    const a = this.rare ?? NO_RARE;
+    const b = o.rare ?? NO_RARE;
     return (
       Object.is(this.color, o.color) &&
       Object.is(this.backgroundColor, o.backgroundColor) &&
@@ -771,68 +798,100 @@ export class Style implements StyleProps {
           Object.is(this.fontSize.size, o.fontSize.size))) &&
       this.fontWeight === o.fontWeight &&
       this.fontStyle === o.fontStyle &&
-      Object.is(this.letterSpacing, o.letterSpacing) &&
-      Object.is(this.wordSpacing, o.wordSpacing) &&
+      Object.is(a.letterSpacing, b.letterSpacing) &&
+      Object.is(a.wordSpacing, b.wordSpacing) &&
       Object.is(
         this.lineHeight ? this.lineHeight.size : 1.0,
         o.lineHeight ? o.lineHeight.size : 1.0,
       ) &&
-      this.textShadow === o.textShadow &&
-      this.fontFeatureSettings === o.fontFeatureSettings &&
+      a.textShadow === b.textShadow &&
+      a.fontFeatureSettings === b.fontFeatureSettings &&
       (this.textDecoration === o.textDecoration ||
         (o.textDecoration !== undefined && sameLines(this.textDecoration, o.textDecoration))) &&
-      Object.is(this.textDecorationColor, o.textDecorationColor) &&
-      this.textDecorationStyle === o.textDecorationStyle &&
-      Object.is(this.textDecorationThickness, o.textDecorationThickness) &&
+      Object.is(a.textDecorationColor, b.textDecorationColor) &&
+      a.textDecorationStyle === b.textDecorationStyle &&
+      Object.is(a.textDecorationThickness, b.textDecorationThickness) &&
       this.fontFamily === o.fontFamily
     );
   }
 
   private makeTextStyle(): TextStyle {
     const t: TextStyle = {};
+    const r = this.rare ?? NO_RARE;
     if (this.color !== undefined) t.color = this.color;
     if (this.backgroundColor !== undefined) t.backgroundColor = this.backgroundColor;
     if (this.fontSize !== undefined) t.fontSize = this.fontSize.size;
     if (this.fontWeight !== undefined) t.fontWeight = this.fontWeight;
     if (this.fontStyle !== undefined) t.fontStyle = this.fontStyle;
-    if (this.letterSpacing !== undefined) t.letterSpacing = this.letterSpacing;
-    if (this.wordSpacing !== undefined) t.wordSpacing = this.wordSpacing;
+    if (r.letterSpacing !== undefined) t.letterSpacing = r.letterSpacing;
+    if (r.wordSpacing !== undefined) t.wordSpacing = r.wordSpacing;
     t.height = this.lineHeight ? this.lineHeight.size : 1.0;
-    if (this.textShadow !== undefined) t.shadows = this.textShadow;
-    if (this.fontFeatureSettings !== undefined) t.fontFeatures = this.fontFeatureSettings;
+    if (r.textShadow !== undefined) t.shadows = r.textShadow;
+    if (r.fontFeatureSettings !== undefined) t.fontFeatures = r.fontFeatureSettings;
     if (this.textDecoration !== undefined) t.decoration = this.textDecoration;
-    if (this.textDecorationColor !== undefined) t.decorationColor = this.textDecorationColor;
-    if (this.textDecorationStyle !== undefined) t.decorationStyle = this.textDecorationStyle;
-    if (this.textDecorationThickness !== undefined)
-      t.decorationThickness = this.textDecorationThickness;
+    if (r.textDecorationColor !== undefined) t.decorationColor = r.textDecorationColor;
+    if (r.textDecorationStyle !== undefined) t.decorationStyle = r.textDecorationStyle;
+    if (r.textDecorationThickness !== undefined) t.decorationThickness = r.textDecorationThickness;
     if (this.fontFamily !== undefined) t.fontFamily = this.fontFamily;
     return t;
   }
 
   static fromTextStyle(ts: TextStyle): Style {
-    return new Style({
+    const s = new Style({
       backgroundColor: ts.backgroundColor,
       color: ts.color,
       textDecoration: ts.decoration,
-      textDecorationColor: ts.decorationColor,
-      textDecorationStyle: ts.decorationStyle,
-      textDecorationThickness: ts.decorationThickness,
       fontFamily: ts.fontFamily,
-      fontFeatureSettings: ts.fontFeatures,
       fontSize: ts.fontSize !== undefined ? new FontSize(ts.fontSize) : undefined,
       fontStyle: ts.fontStyle,
       fontWeight: ts.fontWeight,
-      letterSpacing: ts.letterSpacing,
-      textShadow: ts.shadows,
-      wordSpacing: ts.wordSpacing,
       lineHeight: new LineHeight(ts.height ?? 1.2),
       textTransform: TextTransform.none,
     });
+    // One function for the seven instead of their seven setters (the root sets none of them).
+    s.setRare('textDecorationColor', ts.decorationColor);
+    s.setRare('textDecorationStyle', ts.decorationStyle);
+    s.setRare('textDecorationThickness', ts.decorationThickness);
+    s.setRare('fontFeatureSettings', ts.fontFeatures);
+    s.setRare('letterSpacing', ts.letterSpacing);
+    s.setRare('textShadow', ts.shadows);
+    s.setRare('wordSpacing', ts.wordSpacing);
+    return s;
   }
 
   toString(): string {
     return 'Style';
   }
+}
+
+/** A new set of the inherited properties of `from` alone. */
+function inheritedRare(from: RareProps): RareProps {
+  const o = new RareProps();
+  o.direction = from.direction;
+  o.fontFeatureSettings = from.fontFeatureSettings;
+  o.letterSpacing = from.letterSpacing;
+  o.textShadow = from.textShadow;
+  o.wordSpacing = from.wordSpacing;
+  return o;
+}
+
+/** `own` with the inherited properties it leaves unset taken from `from`; itself if none. */
+function withInheritedRare(own: RareProps, from: RareProps): RareProps {
+  if (
+    (own.direction !== undefined || from.direction === undefined) &&
+    (own.fontFeatureSettings !== undefined || from.fontFeatureSettings === undefined) &&
+    (own.letterSpacing !== undefined || from.letterSpacing === undefined) &&
+    (own.textShadow !== undefined || from.textShadow === undefined) &&
+    (own.wordSpacing !== undefined || from.wordSpacing === undefined)
+  )
+    return own;
+  const o = own.copy();
+  if (own.direction === undefined) o.direction = from.direction;
+  if (own.fontFeatureSettings === undefined) o.fontFeatureSettings = from.fontFeatureSettings;
+  if (own.letterSpacing === undefined) o.letterSpacing = from.letterSpacing;
+  if (own.textShadow === undefined) o.textShadow = from.textShadow;
+  if (own.wordSpacing === undefined) o.wordSpacing = from.wordSpacing;
+  return o;
 }
 
 /** Whether two styles' inherited rare properties are alike (as `inheritedAlike` compares). */
@@ -847,10 +906,7 @@ function sameInheritedRare(a: RareProps | undefined, b: RareProps | undefined): 
   );
 }
 
-function sameMeasure(
-  a: { size: number; units: string } | undefined,
-  b: { size: number; units: string } | undefined,
-): boolean {
+function sameMeasure(a: Readonly<Measure> | undefined, b: Readonly<Measure> | undefined): boolean {
   return a === b || (!!a && !!b && Object.is(a.size, b.size) && a.units === b.units);
 }
 
@@ -885,23 +941,27 @@ export const TextTransformUtil = {
         return text.toUpperCase();
       case TextTransform.lowercase:
         return text.toLowerCase();
-      case TextTransform.capitalize: {
-        const lower = text.toLowerCase();
-        let out = '';
-        let up = true;
-        for (const ch of lower) {
-          if (up && ch >= 'a' && ch <= 'z') {
-            out += ch.toUpperCase();
-            up = false;
-          } else {
-            out += ch;
-            if (ch === ' ' || ch === '.') up = true;
-          }
-        }
-        return out;
-      }
+      case TextTransform.capitalize:
+        return capitalized(text);
       default:
         return text;
     }
   },
 };
+
+// Apart from `transformed`, which every text goes through: few texts are capitalized.
+function capitalized(text: string): string {
+  const lower = text.toLowerCase();
+  let out = '';
+  let up = true;
+  for (const ch of lower) {
+    if (up && ch >= 'a' && ch <= 'z') {
+      out += ch.toUpperCase();
+      up = false;
+    } else {
+      out += ch;
+      if (ch === ' ' || ch === '.') up = true;
+    }
+  }
+  return out;
+}

@@ -253,7 +253,7 @@ function classesOf(el: Element): string[] {
   if (!c) return NO_CLASSES;
   let list = classLists.get(c);
   if (list === undefined) {
-    list = c.split(/\s+/).filter((s) => s.length > 0);
+    list = classNames(c);
     if (c.length > MAX_SHARED_CLASS_TEXT) return list;
     if (classLists.size >= MAX_CLASS_LISTS) classLists.clear();
     classLists.set(c, list);
@@ -261,60 +261,75 @@ function classesOf(el: Element): string[] {
   return list;
 }
 
+/**
+ * The names in a class attribute, split at the white space that `\s` matches. Attributes of
+ * ASCII only, the usual ones, are split by hand: the regular expression and its filter are
+ * compiled on first use, and a normal document's first build would pay for both.
+ */
+function classNames(text: string): string[] {
+  const out: string[] = [];
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0x80) return text.split(/\s+/).filter(nonEmpty);
+    if (c === 32 || (c >= 9 && c <= 13)) {
+      if (i > start) out.push(text.slice(start, i));
+      start = i + 1;
+    }
+  }
+  if (start < text.length) out.push(start === 0 ? text : text.slice(start));
+  return out;
+}
+
+function nonEmpty(s: string): boolean {
+  return s.length > 0;
+}
+
 const block = (more: StyleProps = {}): StyleProps => ({ display: Display.BLOCK, ...more });
 const vMargin = (v: number) => ({ left: 0, right: 0, top: v, bottom: v });
 const heading = (size: number, margin: number): StyleProps =>
   block({ fontSize: new FontSize(size), fontWeight: 700, margin: vMargin(margin) });
 
-const DEFAULT_STYLES: Record<string, (el: Element) => StyleProps> = {
-  abbr: () => ({ textDecoration: ['underline'], textDecorationStyle: 'dotted' }),
-  acronym: () => ({ textDecoration: ['underline'], textDecorationStyle: 'dotted' }),
-  b: () => ({ fontWeight: 700 }),
-  strong: () => ({ fontWeight: 700 }),
-  bdo: (el) => ({ direction: el.attribs.dir === 'rtl' ? 'rtl' : 'ltr' }),
-  big: () => ({ fontSize: new FontSize(-1.2) }),
-  blockquote: (el) =>
-    block({
-      margin:
-        parentElement(el)?.name === 'blockquote'
-          ? { left: 40, right: 40, bottom: 14, top: 0 }
-          : { left: 40, right: 40, top: 14, bottom: 14 },
-    }),
-  body: () => block({ margin: insetsAll(8) }),
-  center: () => block({ alignment: CENTER }),
-  dd: () => block({ margin: { left: 40, top: 0, right: 0, bottom: 0 } }),
-  div: () => block({ margin: insetsAll(0) }),
-  dl: () => block({ margin: vMargin(14) }),
-  p: () => block({ margin: vMargin(14) }),
-  figure: () => block({ margin: { left: 40, right: 40, top: 14, bottom: 14 } }),
-  font: (el) => fontTagStyle(el),
-  h1: () => heading(28, 18.67),
-  h2: () => heading(21, 17.5),
-  h3: () => heading(16.38, 16.5),
-  h4: () => heading(14, 18.5),
-  h5: () => heading(11.62, 19.25),
-  h6: () => heading(9.38, 22),
-  hr: () =>
-    block({
-      margin: vMargin(7),
-      width: Number.POSITIVE_INFINITY,
-      height: 1,
-      backgroundColor: 0xff000000,
-    }),
-  ins: () => ({ textDecoration: ['underline'] }),
-  u: () => ({ textDecoration: ['underline'] }),
-  li: () => ({ display: Display.LIST_ITEM }),
-  mark: () => ({ color: 0xff000000, backgroundColor: 0xffffeb3b }),
-  ol: () => block({ listStyleType: ListStyleType.DECIMAL }),
-  ul: () => block({ listStyleType: ListStyleType.DISC }),
-  pre: () => block({ fontFamily: 'monospace', margin: vMargin(14), whiteSpace: WhiteSpace.PRE }),
-  q: () => ({ before: '"', after: '"' }),
-  small: () => ({ fontSize: new FontSize(-0.83) }),
-  sub: () => ({ fontSize: new FontSize(-0.83), verticalAlign: VerticalAlign.SUB }),
-  sup: () => ({ fontSize: new FontSize(-0.83), verticalAlign: VerticalAlign.SUPER }),
+/** The default style properties of the tags whose defaults are the same for every element. */
+const CONSTANT_DEFAULTS: Record<string, StyleProps> = {
+  abbr: { textDecoration: ['underline'], textDecorationStyle: 'dotted' },
+  acronym: { textDecoration: ['underline'], textDecorationStyle: 'dotted' },
+  b: { fontWeight: 700 },
+  strong: { fontWeight: 700 },
+  big: { fontSize: new FontSize(-1.2) },
+  body: block({ margin: insetsAll(8) }),
+  center: block({ alignment: CENTER }),
+  dd: block({ margin: { left: 40, top: 0, right: 0, bottom: 0 } }),
+  div: block({ margin: insetsAll(0) }),
+  dl: block({ margin: vMargin(14) }),
+  p: block({ margin: vMargin(14) }),
+  figure: block({ margin: { left: 40, right: 40, top: 14, bottom: 14 } }),
+  h1: heading(28, 18.67),
+  h2: heading(21, 17.5),
+  h3: heading(16.38, 16.5),
+  h4: heading(14, 18.5),
+  h5: heading(11.62, 19.25),
+  h6: heading(9.38, 22),
+  hr: block({
+    margin: vMargin(7),
+    width: Number.POSITIVE_INFINITY,
+    height: 1,
+    backgroundColor: 0xff000000,
+  }),
+  ins: { textDecoration: ['underline'] },
+  u: { textDecoration: ['underline'] },
+  li: { display: Display.LIST_ITEM },
+  mark: { color: 0xff000000, backgroundColor: 0xffffeb3b },
+  ol: block({ listStyleType: ListStyleType.DECIMAL }),
+  ul: block({ listStyleType: ListStyleType.DISC }),
+  pre: block({ fontFamily: 'monospace', margin: vMargin(14), whiteSpace: WhiteSpace.PRE }),
+  q: { before: '"', after: '"' },
+  small: { fontSize: new FontSize(-0.83) },
+  sub: { fontSize: new FontSize(-0.83), verticalAlign: VerticalAlign.SUB },
+  sup: { fontSize: new FontSize(-0.83), verticalAlign: VerticalAlign.SUPER },
 };
 for (const t of ['address', 'cite', 'dfn', 'em', 'i', 'var'])
-  DEFAULT_STYLES[t] = () => ({ fontStyle: 'italic' });
+  CONSTANT_DEFAULTS[t] = { fontStyle: 'italic' };
 for (const t of [
   'article',
   'aside',
@@ -328,11 +343,25 @@ for (const t of [
   'noscript',
   'section',
 ])
-  DEFAULT_STYLES[t] = () => block();
-for (const t of ['code', 'kbd', 'samp', 'tt'])
-  DEFAULT_STYLES[t] = () => ({ fontFamily: 'Monospace' });
-for (const t of ['del', 's', 'strike'])
-  DEFAULT_STYLES[t] = () => ({ textDecoration: ['lineThrough'] });
+  CONSTANT_DEFAULTS[t] = block();
+for (const t of ['code', 'kbd', 'samp', 'tt']) CONSTANT_DEFAULTS[t] = { fontFamily: 'Monospace' };
+for (const t of ['del', 's', 'strike']) CONSTANT_DEFAULTS[t] = { textDecoration: ['lineThrough'] };
+
+/** The tags whose default style depends on the element itself. */
+const PER_ELEMENT_DEFAULTS = new Map<string, (el: Element) => StyleProps>([
+  ['bdo', (el) => ({ direction: el.attribs.dir === 'rtl' ? 'rtl' : 'ltr' })],
+  [
+    'blockquote',
+    (el) =>
+      block({
+        margin:
+          parentElement(el)?.name === 'blockquote'
+            ? { left: 40, right: 40, bottom: 14, top: 0 }
+            : { left: 40, right: 40, top: 14, bottom: 14 },
+      }),
+  ],
+  ['font', fontTagStyle],
+]);
 
 const FONT_SIZES = [7.875, 8.75, 11.375, 14, 15.75, 21, 28];
 
@@ -363,52 +392,52 @@ function fontTagStyle(el: Element): StyleProps {
   return out;
 }
 
-/** Tags whose default style depends on the element itself; the others' are made once. */
-const PER_ELEMENT = new Set(['bdo', 'blockquote', 'font']);
-const constantDefaults = new Map<string, StyleProps>();
 const NO_PROPS: StyleProps = Object.freeze({});
-
-/** The tag's default style properties; values are shared, never changed in place. */
-function defaultProps(el: Element): StyleProps {
-  const make = DEFAULT_STYLES[el.name];
-  if (!make) return NO_PROPS;
-  if (PER_ELEMENT.has(el.name)) return make(el);
-  let props = constantDefaults.get(el.name);
-  if (!props) constantDefaults.set(el.name, (props = make(el)));
-  return props;
-}
 
 /**
  * Styles made from one set of properties, each once: an element's own style is a copy of
  * its template, which is quicker than reading the properties again.
  */
+interface StyleTemplate {
+  props: StyleProps;
+  /** Made on first use (the template's own business). */
+  style: Style | undefined;
+}
+
 class StyleTemplate {
-  private style: Style | undefined;
-  constructor(private readonly props: () => StyleProps = () => NO_PROPS) {}
+  constructor(props: StyleProps) {
+    this.props = props;
+    this.style = undefined;
+  }
   make(): Style {
-    return (this.style ??= new Style(this.props())).copy();
+    return (this.style ??= new Style(this.props)).copy();
   }
 }
 
-/** Each tag's template; null for the tags whose default style depends on the element. */
-const templates = new Map<string, StyleTemplate | null>();
-const PLAIN = new StyleTemplate();
-const TH = new StyleTemplate(() => ({ fontWeight: 700 }));
-const BR = new StyleTemplate(() => ({ whiteSpace: WhiteSpace.PRE }));
-const LINK = new StyleTemplate(() => ({ color: 0xff2196f3, textDecoration: ['underline'] }));
+const PLAIN = new StyleTemplate(NO_PROPS);
+const TH = new StyleTemplate({ fontWeight: 700 });
+const BR = new StyleTemplate({ whiteSpace: WhiteSpace.PRE });
+const LINK = new StyleTemplate({ color: 0xff2196f3, textDecoration: ['underline'] });
+
+/** The template of each tag whose default style is the same for every element. */
+const TEMPLATES = new Map<string, StyleTemplate>();
+for (const t of Object.keys(CONSTANT_DEFAULTS))
+  TEMPLATES.set(t, new StyleTemplate(CONSTANT_DEFAULTS[t]));
+
+/** The tag's default style properties; values are shared, never changed in place. */
+function defaultProps(el: Element): StyleProps {
+  const t = TEMPLATES.get(el.name);
+  if (t !== undefined) return t.props;
+  const make = PER_ELEMENT_DEFAULTS.get(el.name);
+  return make === undefined ? NO_PROPS : make(el);
+}
 
 /** A new style with the tag's default properties. */
 function defaultStyle(el: Element): Style {
-  let t = templates.get(el.name);
-  if (t === undefined) {
-    if (PER_ELEMENT.has(el.name)) t = null;
-    else {
-      const props = defaultProps(el);
-      t = new StyleTemplate(() => props);
-    }
-    templates.set(el.name, t);
-  }
-  return t === null ? new Style(defaultProps(el)) : t.make();
+  const t = TEMPLATES.get(el.name);
+  if (t !== undefined) return t.make();
+  const make = PER_ELEMENT_DEFAULTS.get(el.name);
+  return make === undefined ? PLAIN.make() : new Style(make(el));
 }
 
 /** A new style with no properties of its own (`new Style()`). */
