@@ -82,7 +82,8 @@ function runChild(args: string[]): Record<string, number> {
   return JSON.parse(r.stdout.trim().split('\n').pop()!);
 }
 
-const FRESH = 9;
+// Enough processes that one slow start (the machine is shared) moves the median little.
+const FRESH = 21;
 const firstParse: number[] = [];
 const firstView: number[] = [];
 for (let i = 0; i < FRESH; i++) {
