@@ -27,7 +27,7 @@ import {
   TextTransform,
   ZERO_INSETS,
 } from './style';
-import { namedColors } from './utils';
+import { charIn, DIGIT, namedColors } from './utils';
 
 export type TermKind =
   | 'number'
@@ -204,8 +204,6 @@ class ConversionError extends Error {}
 
 // ---- number reading ----
 
-const isDigitCode = (c: number) => c >= 48 && c <= 57;
-
 /**
  * Whether the text is a decimal number: a sign, digits with an optional fraction (or a
  * fraction alone), then an optional exponent.
@@ -215,19 +213,19 @@ function isDecimal(text: string): boolean {
   let c = text.charCodeAt(0);
   if (c === 43 || c === 45) c = text.charCodeAt(++i);
   const start = i;
-  while (isDigitCode(c)) c = text.charCodeAt(++i);
+  while (charIn(c, DIGIT)) c = text.charCodeAt(++i);
   const whole = i > start;
   if (c === 46) {
     c = text.charCodeAt(++i);
     const fraction = i;
-    while (isDigitCode(c)) c = text.charCodeAt(++i);
+    while (charIn(c, DIGIT)) c = text.charCodeAt(++i);
     if (!whole && i === fraction) return false;
   } else if (!whole) return false;
   if (c === 101 || c === 69) {
     c = text.charCodeAt(++i);
     if (c === 43 || c === 45) c = text.charCodeAt(++i);
     const exponent = i;
-    while (isDigitCode(c)) c = text.charCodeAt(++i);
+    while (charIn(c, DIGIT)) c = text.charCodeAt(++i);
     if (i === exponent) return false;
   }
   return i === text.length;

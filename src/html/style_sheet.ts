@@ -9,7 +9,7 @@ import { parse as parseSelector, type Selector } from 'css-what';
 import { type Declarations, declarationsToStyle, type RuleMap } from './css_parser';
 import { BudgetedAdapter, type DomElement, type DomNode, MatchBudgetExceeded } from './dom';
 import type { Style } from './style';
-import { isRegExpSpace } from './utils';
+import { BLANK, charIn, isRegExpSpace, LETTER, NAME } from './utils';
 
 /** Style-sheet rules past this many are left out. */
 export const MAX_RULES = 20_000;
@@ -71,10 +71,6 @@ function push(map: Map<string, number[]>, key: string, order: number, lists: num
   lists.push(list);
 }
 
-const isAlpha = (c: number) => (c >= 97 && c <= 122) || (c >= 65 && c <= 90);
-const isNameChar = (c: number) => isAlpha(c) || (c >= 48 && c <= 57) || c === 45 || c === 95;
-const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 12 || c === 13;
-
 /** A tag or "*" (tag undefined) with classes and ids. */
 interface Compound {
   tag: string | undefined;
@@ -102,14 +98,14 @@ function readPlain(text: string): PlainSelector[] | null {
   let current: PlainSelector = { compounds: [], combinators: [] };
   const n = text.length;
   let i = 0;
-  while (i < n && isBlank(text.charCodeAt(i))) i++;
+  while (i < n && charIn(text.charCodeAt(i), BLANK)) i++;
   for (;;) {
     const compound: Compound = { tag: undefined, ids: [], classes: [] };
     const start = i;
     let c = text.charCodeAt(i);
     if (c === 42) i++;
-    else if (isAlpha(c)) {
-      while (i < n && isNameChar(text.charCodeAt(i)) && text.charCodeAt(i) !== 95) i++;
+    else if (charIn(c, LETTER)) {
+      while (i < n && charIn(text.charCodeAt(i), NAME) && text.charCodeAt(i) !== 95) i++;
       // HTML tag names match in any case (the selector engine compares them lower-cased).
       compound.tag = text.slice(start, i).toLowerCase();
     }
@@ -119,15 +115,15 @@ function readPlain(text: string): PlainSelector[] | null {
       const nameStart = ++i;
       if (text.charCodeAt(i) === 45) i++;
       const first = text.charCodeAt(i);
-      if (!isAlpha(first) && first !== 95) return null;
-      while (i < n && isNameChar(text.charCodeAt(i))) i++;
+      if (!charIn(first, LETTER) && first !== 95) return null;
+      while (i < n && charIn(text.charCodeAt(i), NAME)) i++;
       (c === 35 ? compound.ids : compound.classes).push(text.slice(nameStart, i));
     }
     if (i === start) return null;
     current.compounds.push(compound);
     // Then a combinator, the end of one selector of the list, or the end.
     let blank = false;
-    while (i < n && isBlank(text.charCodeAt(i))) {
+    while (i < n && charIn(text.charCodeAt(i), BLANK)) {
       i++;
       blank = true;
     }
@@ -142,7 +138,7 @@ function readPlain(text: string): PlainSelector[] | null {
         current = { compounds: [], combinators: [] };
       } else current.combinators.push(c);
       i++;
-      while (i < n && isBlank(text.charCodeAt(i))) i++;
+      while (i < n && charIn(text.charCodeAt(i), BLANK)) i++;
       if (i >= n) return null;
     } else if (blank) current.combinators.push(DESCENDANT);
     else return null;
