@@ -27,7 +27,7 @@ import {
   TextTransform,
   ZERO_INSETS,
 } from './style';
-import { charIn, DIGIT, namedColors } from './utils';
+import { charIn, DIGIT, HEX_DIGIT, namedColors } from './utils';
 
 export type TermKind =
   | 'number'
@@ -267,10 +267,6 @@ function rgbChannel(v: number): number {
   return channel(roundHalfAway(v * 255));
 }
 
-function isHexDigit(c: number): boolean {
-  return (c >= 48 && c <= 57) || (c >= 65 && c <= 70) || (c >= 97 && c <= 102);
-}
-
 /**
  * The three or four numbers between the commas of a colour function's arguments (spaces and
  * parentheses dropped), or undefined. For hsl(), a percentage is a fraction, and so must be a
@@ -303,7 +299,8 @@ export const ExpressionMapping = {
   stringToColor(text: string): Color | undefined {
     let hex = text.replace('#', '');
     // Not a hexadecimal number: no colour rather than a failure.
-    for (let i = 0; i < hex.length; i++) if (!isHexDigit(hex.charCodeAt(i))) return undefined;
+    for (let i = 0; i < hex.length; i++)
+      if (!charIn(hex.charCodeAt(i), HEX_DIGIT)) return undefined;
     if (hex.length === 3) hex = hex[0] + hex[0] + hex[1] + hex[1] + hex[2] + hex[2];
     if (hex.length < 7) hex = 'FF' + hex;
     return parseInt(hex.slice(-8), 16) >>> 0;

@@ -292,7 +292,8 @@ export class BudgetedAdapter implements Adapter<DomNode, DomElement> {
     private readonly maxAttribute = Infinity,
   ) {}
 
-  private spend(n: number) {
+  /** Pays `n` units of work; past the budget, matching stops. */
+  spend(n: number) {
     this.budget -= n;
     if (this.budget < 0) throw new MatchBudgetExceeded();
   }

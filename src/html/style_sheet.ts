@@ -193,11 +193,6 @@ function matchesCompound(el: DomElement, c: Compound): boolean {
   return true;
 }
 
-function spend(adapter: BudgetedAdapter, n: number) {
-  adapter.budget -= n;
-  if (adapter.budget < 0) throw new MatchBudgetExceeded();
-}
-
 /** Whether an element reached over one combinator from `el` matches compounds 0..k. */
 type Step = (el: DomElement, s: PlainSelector, k: number, adapter: BudgetedAdapter) => boolean;
 
@@ -229,7 +224,7 @@ function matchesFrom(
 
 const ancestorMatches: Step = (el, s, k, adapter) => {
   for (let cur: DomElement = el; ;) {
-    spend(adapter, 1);
+    adapter.spend(1);
     const p = cur.parent;
     if (p === null || p.type !== 'tag') return false;
     if (matchesFrom(p, s, k, adapter)) return true;
@@ -238,7 +233,7 @@ const ancestorMatches: Step = (el, s, k, adapter) => {
 };
 
 const parentMatches: Step = (el, s, k, adapter) => {
-  spend(adapter, 1);
+  adapter.spend(1);
   const p = el.parent;
   return p !== null && p.type === 'tag' && matchesFrom(p, s, k, adapter);
 };
@@ -250,7 +245,7 @@ const previousSiblingMatches: Step = (el, s, k, adapter) => {
   const last = kids.length - 1;
   const at = kids[last] === el ? last : kids.indexOf(el);
   for (let i = at - 1; i >= 0; i--) {
-    spend(adapter, 1);
+    adapter.spend(1);
     const sib = kids[i];
     if (sib.type === 'tag') return matchesFrom(sib, s, k, adapter);
   }
@@ -260,7 +255,7 @@ const previousSiblingMatches: Step = (el, s, k, adapter) => {
 const earlierSiblingMatches: Step = (el, s, k, adapter) => {
   const parent = el.parent;
   const kids: DomNode[] = parent ? parent.children : [el];
-  spend(adapter, 1 + kids.length);
+  adapter.spend(1 + kids.length);
   for (let i = 0; i < kids.length; i++) {
     const sib = kids[i];
     if (sib === el) break;
@@ -443,8 +438,7 @@ export class StyleSheetIndex {
     if (candidates.length === 0) return NO_STYLES;
     const out: Style[] = [];
     try {
-      this.adapter.budget -= candidates.length;
-      if (this.adapter.budget < 0) throw new MatchBudgetExceeded();
+      this.adapter.spend(candidates.length);
       for (let i = 0; i < candidates.length; i++) {
         const rule = this.rules[candidates[i]];
         let hit = false;

@@ -92,6 +92,7 @@ export const PRELUDE = 8;
 export const NAME = 16;
 /** Whitespace between the parts of a selector: space, tab, line feed, form feed, return. */
 export const BLANK = 32;
+export const HEX_DIGIT = 64;
 
 const CHAR_CLASSES = new Uint8Array(128);
 for (let c = 0; c < 128; c++) {
@@ -100,6 +101,7 @@ for (let c = 0; c < 128; c++) {
   if (ch === '\f' || ch === '\r') CHAR_CLASSES[c] |= BLANK;
   if (/[a-zA-Z]/.test(ch)) CHAR_CLASSES[c] |= LETTER | NAME;
   if (/[0-9]/.test(ch)) CHAR_CLASSES[c] |= DIGIT | NAME;
+  if (/[0-9a-fA-F]/.test(ch)) CHAR_CLASSES[c] |= HEX_DIGIT;
   if (ch === '-' || ch === '_') CHAR_CLASSES[c] |= NAME;
   if (c >= 0x20 && c < 0x7f && !'{};@\\"\'/!<`'.includes(ch)) CHAR_CLASSES[c] |= PRELUDE;
 }
