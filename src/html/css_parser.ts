@@ -331,8 +331,12 @@ export const ExpressionMapping = {
     else if (h < 240) rgb = [0, x, c];
     else if (h < 300) rgb = [x, 0, c];
     else rgb = [c, 0, x];
-    const alpha = channel(roundHalfAway(a * 255));
-    return pack(alpha, rgbChannel(rgb[0] + m), rgbChannel(rgb[1] + m), rgbChannel(rgb[2] + m));
+    return pack(
+      rgbChannel(a),
+      rgbChannel(rgb[0] + m),
+      rgbChannel(rgb[1] + m),
+      rgbChannel(rgb[2] + m),
+    );
   },
 
   namedColorToColor(name: string): Color | undefined {
