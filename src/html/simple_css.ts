@@ -13,7 +13,7 @@ const COLOUR_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
 const NOT_SIMPLE = new Error('not simple');
 
 // Character codes past the end of the text read as NaN, which no test below accepts.
-// A plain object and functions rather than a class: its few fields need no initializer.
+// A plain object and functions rather than a class: no constructor or field initializer to run.
 interface Reader {
   readonly text: string;
   pos: number;
