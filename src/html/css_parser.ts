@@ -27,7 +27,7 @@ import {
   TextTransform,
   ZERO_INSETS,
 } from './style';
-import { namedColors } from './utils';
+import { charIn, DIGIT, HEX_DIGIT, namedColors } from './utils';
 
 export type TermKind =
   | 'number'
@@ -204,8 +204,6 @@ class ConversionError extends Error {}
 
 // ---- number reading ----
 
-const isDigitCode = (c: number) => c >= 48 && c <= 57;
-
 /**
  * Whether the text is a decimal number: a sign, digits with an optional fraction (or a
  * fraction alone), then an optional exponent.
@@ -215,19 +213,19 @@ function isDecimal(text: string): boolean {
   let c = text.charCodeAt(0);
   if (c === 43 || c === 45) c = text.charCodeAt(++i);
   const start = i;
-  while (isDigitCode(c)) c = text.charCodeAt(++i);
+  while (charIn(c, DIGIT)) c = text.charCodeAt(++i);
   const whole = i > start;
   if (c === 46) {
     c = text.charCodeAt(++i);
     const fraction = i;
-    while (isDigitCode(c)) c = text.charCodeAt(++i);
+    while (charIn(c, DIGIT)) c = text.charCodeAt(++i);
     if (!whole && i === fraction) return false;
   } else if (!whole) return false;
   if (c === 101 || c === 69) {
     c = text.charCodeAt(++i);
     if (c === 43 || c === 45) c = text.charCodeAt(++i);
     const exponent = i;
-    while (isDigitCode(c)) c = text.charCodeAt(++i);
+    while (charIn(c, DIGIT)) c = text.charCodeAt(++i);
     if (i === exponent) return false;
   }
   return i === text.length;
@@ -269,10 +267,6 @@ function rgbChannel(v: number): number {
   return channel(roundHalfAway(v * 255));
 }
 
-function isHexDigit(c: number): boolean {
-  return (c >= 48 && c <= 57) || (c >= 65 && c <= 70) || (c >= 97 && c <= 102);
-}
-
 /**
  * The three or four numbers between the commas of a colour function's arguments (spaces and
  * parentheses dropped), or undefined. For hsl(), a percentage is a fraction, and so must be a
@@ -305,7 +299,8 @@ export const ExpressionMapping = {
   stringToColor(text: string): Color | undefined {
     let hex = text.replace('#', '');
     // Not a hexadecimal number: no colour rather than a failure.
-    for (let i = 0; i < hex.length; i++) if (!isHexDigit(hex.charCodeAt(i))) return undefined;
+    for (let i = 0; i < hex.length; i++)
+      if (!charIn(hex.charCodeAt(i), HEX_DIGIT)) return undefined;
     if (hex.length === 3) hex = hex[0] + hex[0] + hex[1] + hex[1] + hex[2] + hex[2];
     if (hex.length < 7) hex = 'FF' + hex;
     return parseInt(hex.slice(-8), 16) >>> 0;
@@ -336,8 +331,12 @@ export const ExpressionMapping = {
     else if (h < 240) rgb = [0, x, c];
     else if (h < 300) rgb = [x, 0, c];
     else rgb = [c, 0, x];
-    const alpha = channel(roundHalfAway(a * 255));
-    return pack(alpha, rgbChannel(rgb[0] + m), rgbChannel(rgb[1] + m), rgbChannel(rgb[2] + m));
+    return pack(
+      rgbChannel(a),
+      rgbChannel(rgb[0] + m),
+      rgbChannel(rgb[1] + m),
+      rgbChannel(rgb[2] + m),
+    );
   },
 
   namedColorToColor(name: string): Color | undefined {

@@ -292,35 +292,43 @@ export class BudgetedAdapter implements Adapter<DomNode, DomElement> {
     private readonly maxAttribute = Infinity,
   ) {}
 
-  private spend(n: number) {
+  /** Pays `n` units of work; past the budget, matching stops. */
+  spend(n: number) {
     this.budget -= n;
     if (this.budget < 0) throw new MatchBudgetExceeded();
   }
 
-  isTag = (node: DomNode): node is DomElement => node.type === 'tag';
-  getAttributeValue = (el: DomElement, name: string): string | undefined => {
+  // Methods, not arrow fields: an adapter is made per build, and css-select calls them on the
+  // adapter (isTag, which it also passes on alone, reads nothing of `this`).
+  isTag(node: DomNode): node is DomElement {
+    return node.type === 'tag';
+  }
+  getAttributeValue(el: DomElement, name: string): string | undefined {
     const v = el.attribs[name];
     return v !== undefined && v.length <= this.maxAttribute ? v : undefined;
-  };
-  hasAttrib = (el: DomElement, name: string): boolean =>
-    this.getAttributeValue(el, name) !== undefined;
-  getName = (el: DomElement): string => el.name;
-  getParent = (node: DomElement): DomNode | null => {
+  }
+  hasAttrib(el: DomElement, name: string): boolean {
+    return this.getAttributeValue(el, name) !== undefined;
+  }
+  getName(el: DomElement): string {
+    return el.name;
+  }
+  getParent(node: DomElement): DomNode | null {
     this.spend(1);
     return node.parent;
-  };
-  getChildren = (node: DomNode): DomNode[] => {
+  }
+  getChildren(node: DomNode): DomNode[] {
     const kids = node.type === 'tag' || node.type === 'root' ? node.children : [];
     this.spend(1 + kids.length);
     return kids;
-  };
-  getSiblings = (node: DomNode): DomNode[] => {
+  }
+  getSiblings(node: DomNode): DomNode[] {
     const parent = node.parent;
     const kids = parent ? parent.children : [node];
     this.spend(1 + kids.length);
     return kids;
-  };
-  prevElementSibling = (node: DomNode): DomElement | null => {
+  }
+  prevElementSibling(node: DomNode): DomElement | null {
     const parent = node.parent;
     if (!parent) return null;
     const kids = parent.children;
@@ -330,19 +338,19 @@ export class BudgetedAdapter implements Adapter<DomNode, DomElement> {
       if (k.type === 'tag') return k;
     }
     return null;
-  };
-  getText = (node: DomNode): string => {
+  }
+  getText(node: DomNode): string {
     const text = textOf(node);
     this.spend(1 + text.length);
     return text;
-  };
-  removeSubsets = (nodes: DomNode[]): DomNode[] => {
+  }
+  removeSubsets(nodes: DomNode[]): DomNode[] {
     this.spend(nodes.length);
     return nodes.filter((n, i) => {
       for (let p = n.parent; p; p = p.parent) if (nodes.includes(p)) return false;
       return nodes.indexOf(n) === i;
     });
-  };
+  }
 }
 
 function textOf(node: DomNode): string {

@@ -9,7 +9,7 @@ import { parse as parseSelector, type Selector } from 'css-what';
 import { type Declarations, declarationsToStyle, type RuleMap } from './css_parser';
 import { BudgetedAdapter, type DomElement, type DomNode, MatchBudgetExceeded } from './dom';
 import type { Style } from './style';
-import { isRegExpSpace } from './utils';
+import { BLANK, charIn, isRegExpSpace, LETTER, NAME } from './utils';
 
 /** Style-sheet rules past this many are left out. */
 export const MAX_RULES = 20_000;
@@ -71,10 +71,6 @@ function push(map: Map<string, number[]>, key: string, order: number, lists: num
   lists.push(list);
 }
 
-const isAlpha = (c: number) => (c >= 97 && c <= 122) || (c >= 65 && c <= 90);
-const isNameChar = (c: number) => isAlpha(c) || (c >= 48 && c <= 57) || c === 45 || c === 95;
-const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 12 || c === 13;
-
 /** A tag or "*" (tag undefined) with classes and ids. */
 interface Compound {
   tag: string | undefined;
@@ -102,14 +98,14 @@ function readPlain(text: string): PlainSelector[] | null {
   let current: PlainSelector = { compounds: [], combinators: [] };
   const n = text.length;
   let i = 0;
-  while (i < n && isBlank(text.charCodeAt(i))) i++;
+  while (i < n && charIn(text.charCodeAt(i), BLANK)) i++;
   for (;;) {
     const compound: Compound = { tag: undefined, ids: [], classes: [] };
     const start = i;
     let c = text.charCodeAt(i);
     if (c === 42) i++;
-    else if (isAlpha(c)) {
-      while (i < n && isNameChar(text.charCodeAt(i)) && text.charCodeAt(i) !== 95) i++;
+    else if (charIn(c, LETTER)) {
+      while (i < n && charIn(text.charCodeAt(i), NAME) && text.charCodeAt(i) !== 95) i++;
       // HTML tag names match in any case (the selector engine compares them lower-cased).
       compound.tag = text.slice(start, i).toLowerCase();
     }
@@ -119,15 +115,15 @@ function readPlain(text: string): PlainSelector[] | null {
       const nameStart = ++i;
       if (text.charCodeAt(i) === 45) i++;
       const first = text.charCodeAt(i);
-      if (!isAlpha(first) && first !== 95) return null;
-      while (i < n && isNameChar(text.charCodeAt(i))) i++;
+      if (!charIn(first, LETTER) && first !== 95) return null;
+      while (i < n && charIn(text.charCodeAt(i), NAME)) i++;
       (c === 35 ? compound.ids : compound.classes).push(text.slice(nameStart, i));
     }
     if (i === start) return null;
     current.compounds.push(compound);
     // Then a combinator, the end of one selector of the list, or the end.
     let blank = false;
-    while (i < n && isBlank(text.charCodeAt(i))) {
+    while (i < n && charIn(text.charCodeAt(i), BLANK)) {
       i++;
       blank = true;
     }
@@ -142,7 +138,7 @@ function readPlain(text: string): PlainSelector[] | null {
         current = { compounds: [], combinators: [] };
       } else current.combinators.push(c);
       i++;
-      while (i < n && isBlank(text.charCodeAt(i))) i++;
+      while (i < n && charIn(text.charCodeAt(i), BLANK)) i++;
       if (i >= n) return null;
     } else if (blank) current.combinators.push(DESCENDANT);
     else return null;
@@ -197,11 +193,6 @@ function matchesCompound(el: DomElement, c: Compound): boolean {
   return true;
 }
 
-function spend(adapter: BudgetedAdapter, n: number) {
-  adapter.budget -= n;
-  if (adapter.budget < 0) throw new MatchBudgetExceeded();
-}
-
 /** Whether an element reached over one combinator from `el` matches compounds 0..k. */
 type Step = (el: DomElement, s: PlainSelector, k: number, adapter: BudgetedAdapter) => boolean;
 
@@ -233,7 +224,7 @@ function matchesFrom(
 
 const ancestorMatches: Step = (el, s, k, adapter) => {
   for (let cur: DomElement = el; ;) {
-    spend(adapter, 1);
+    adapter.spend(1);
     const p = cur.parent;
     if (p === null || p.type !== 'tag') return false;
     if (matchesFrom(p, s, k, adapter)) return true;
@@ -242,7 +233,7 @@ const ancestorMatches: Step = (el, s, k, adapter) => {
 };
 
 const parentMatches: Step = (el, s, k, adapter) => {
-  spend(adapter, 1);
+  adapter.spend(1);
   const p = el.parent;
   return p !== null && p.type === 'tag' && matchesFrom(p, s, k, adapter);
 };
@@ -254,7 +245,7 @@ const previousSiblingMatches: Step = (el, s, k, adapter) => {
   const last = kids.length - 1;
   const at = kids[last] === el ? last : kids.indexOf(el);
   for (let i = at - 1; i >= 0; i--) {
-    spend(adapter, 1);
+    adapter.spend(1);
     const sib = kids[i];
     if (sib.type === 'tag') return matchesFrom(sib, s, k, adapter);
   }
@@ -264,7 +255,7 @@ const previousSiblingMatches: Step = (el, s, k, adapter) => {
 const earlierSiblingMatches: Step = (el, s, k, adapter) => {
   const parent = el.parent;
   const kids: DomNode[] = parent ? parent.children : [el];
-  spend(adapter, 1 + kids.length);
+  adapter.spend(1 + kids.length);
   for (let i = 0; i < kids.length; i++) {
     const sib = kids[i];
     if (sib === el) break;
@@ -447,8 +438,7 @@ export class StyleSheetIndex {
     if (candidates.length === 0) return NO_STYLES;
     const out: Style[] = [];
     try {
-      this.adapter.budget -= candidates.length;
-      if (this.adapter.budget < 0) throw new MatchBudgetExceeded();
+      this.adapter.spend(candidates.length);
       for (let i = 0; i < candidates.length; i++) {
         const rule = this.rules[candidates[i]];
         let hit = false;

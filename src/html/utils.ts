@@ -81,6 +81,36 @@ export function romanNumeral(n: number): string {
   return out;
 }
 
+// Character classes of the CSS readers, one table for all of them.
+/** Space, tab and line feed: the spaces of a plain style sheet. */
+export const SPACE = 1;
+export const LETTER = 2;
+export const DIGIT = 4;
+/** Characters a selector of a plain style sheet may hold. */
+export const PRELUDE = 8;
+/** Name characters: letters, digits, "-" and "_". */
+export const NAME = 16;
+/** Whitespace between the parts of a selector: space, tab, line feed, form feed, return. */
+export const BLANK = 32;
+export const HEX_DIGIT = 64;
+
+const CHAR_CLASSES = new Uint8Array(128);
+for (let c = 0; c < 128; c++) {
+  const ch = String.fromCharCode(c);
+  if (ch === ' ' || ch === '\t' || ch === '\n') CHAR_CLASSES[c] |= SPACE | PRELUDE | BLANK;
+  if (ch === '\f' || ch === '\r') CHAR_CLASSES[c] |= BLANK;
+  if (/[a-zA-Z]/.test(ch)) CHAR_CLASSES[c] |= LETTER | NAME;
+  if (/[0-9]/.test(ch)) CHAR_CLASSES[c] |= DIGIT | NAME;
+  if (/[0-9a-fA-F]/.test(ch)) CHAR_CLASSES[c] |= HEX_DIGIT;
+  if (ch === '-' || ch === '_') CHAR_CLASSES[c] |= NAME;
+  if (c >= 0x20 && c < 0x7f && !'{};@\\"\'/!<`'.includes(ch)) CHAR_CLASSES[c] |= PRELUDE;
+}
+
+/** Whether a character code (NaN past the end of a text) is in one of the classes. */
+export function charIn(c: number, classes: number): boolean {
+  return c < 128 && (CHAR_CLASSES[c] & classes) !== 0;
+}
+
 /** Whether a character is one that `\s` matches in a regular expression. */
 export function isRegExpSpace(c: number): boolean {
   if (c <= 32) return c === 32 || (c >= 9 && c <= 13);
