@@ -12,7 +12,7 @@ import {
   WhiteSpace,
   ZERO_INSETS,
 } from './style';
-import { isAssetImage, isDataUriImage, isNetworkSource } from './custom_render';
+import { imageRender } from './custom_render';
 import {
   EmptyContentElement,
   EmptyLayoutElement,
@@ -170,11 +170,11 @@ export function breaksLine(el: StyledElement): boolean {
   );
 }
 
+/** An inline view whose content whitespace never reaches: a ruby or an image. */
 export function isAtom(el: StyledElement): boolean {
   if (el instanceof RubyElement) return true;
   const src = el.attributes.src;
-  if (src === undefined) return false;
-  return isDataUriImage(src) || isAssetImage(src) || isNetworkSource(src);
+  return src !== undefined && imageRender(src) !== undefined;
 }
 
 function processInlineWhitespace(root: StyledElement) {
@@ -329,6 +329,20 @@ function processListCharacters(root: StyledElement) {
   visit(root);
 }
 
+/** The marker texts of the list types that draw the same one for every item. */
+const BULLETS = new Map([
+  [ListStyleType.NONE, ''],
+  [ListStyleType.CIRCLE, '○'],
+  [ListStyleType.SQUARE, '■'],
+  [ListStyleType.DISC, '•'],
+]);
+
+const NUMBER_TYPES = new Set([
+  ListStyleType.DECIMAL,
+  ListStyleType.LOWER_ROMAN,
+  ListStyleType.UPPER_ROMAN,
+]);
+
 function listMarker(el: StyledElement, type: ListStyleType, stack: Counter[]): ViewNode {
   if (type.type === 'image') {
     return {
@@ -337,27 +351,11 @@ function listMarker(el: StyledElement, type: ListStyleType, stack: Counter[]): V
       alt: { type: 'plainText', text: '' },
     };
   }
-  switch (type) {
-    case ListStyleType.NONE:
-      return markerText('');
-    case ListStyleType.CIRCLE:
-      return markerText('○');
-    case ListStyleType.SQUARE:
-      return markerText('■');
-    case ListStyleType.DISC:
-      return markerText('•');
-    case ListStyleType.DECIMAL:
-    case ListStyleType.LOWER_ROMAN:
-    case ListStyleType.UPPER_ROMAN:
-      return numberMarker(el, type, stack);
-    case ListStyleType.LOWER_ALPHA:
-    case ListStyleType.LOWER_LATIN:
-    case ListStyleType.UPPER_ALPHA:
-    case ListStyleType.UPPER_LATIN:
-      return letterMarker(el, type, stack);
-    default:
-      return markerText('');
-  }
+  const bullet = BULLETS.get(type);
+  if (bullet !== undefined) return markerText(bullet);
+  if (NUMBER_TYPES.has(type)) return numberMarker(el, type, stack);
+  if (LETTER_TYPES.has(type)) return letterMarker(el, type, stack);
+  return markerText('');
 }
 
 function numberMarker(el: StyledElement, type: ListStyleType, stack: Counter[]): ViewNode {
