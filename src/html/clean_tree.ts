@@ -449,10 +449,22 @@ function marginStep(el: StyledElement, kids: StyledElement[], s: Style) {
   }
 }
 
-/** A style's margin with new top and bottom; equal values keep or share an object. */
-function writeMargin(s: Style, m: Insets | undefined, top: number, bottom: number) {
-  // Insets are never changed in place, so an object may be kept or shared.
-  if (m && Object.is(m.top, top) && Object.is(m.bottom, bottom)) return;
+/**
+ * A style's margin after the side-by-side steps' writes to its top and bottom (undefined: not
+ * written): each is made when the margin is unset or its value differs. Insets are never
+ * changed in place, so an object whose values stay is kept, and zero insets are shared.
+ */
+function writeMargin(s: Style, m: Insets | undefined, top?: number, bottom?: number) {
+  if (m === undefined) {
+    if (top === undefined && bottom === undefined) return;
+    top ??= 0;
+    bottom ??= 0;
+  } else {
+    // A side written with an equal value keeps the old one (a negative zero stays).
+    if (top === undefined || top === m.top) top = m.top;
+    if (bottom === undefined || bottom === m.bottom) bottom = m.bottom;
+    if (Object.is(m.top, top) && Object.is(m.bottom, bottom)) return;
+  }
   const left = m ? m.left : 0;
   const right = m ? m.right : 0;
   if (Object.is(left, 0) && Object.is(top, 0) && Object.is(right, 0) && Object.is(bottom, 0))
@@ -471,76 +483,34 @@ function collapseStep(el: StyledElement, kids: StyledElement[], s: Style) {
   const padding = s.padding;
   const topFree = !padding?.top;
   const bottomFree = !padding?.bottom;
-  const firstStyle = kids[0].style;
-  const lastStyle = kids[n - 1].style;
-  if (topFree || bottomFree) {
-    const m = s.margin;
-    let defined = m !== undefined;
-    let top = m ? m.top : 0;
-    let bottom = m ? m.bottom : 0;
-    let changed = false;
-    if (topFree) {
-      const v = Math.max(top, marginOf(firstStyle).top);
-      if (!defined || top !== v) {
-        top = v;
-        defined = changed = true;
-      }
-    }
-    if (bottomFree) {
-      const v = Math.max(bottom, marginOf(lastStyle).bottom);
-      if (!defined || bottom !== v) {
-        bottom = v;
-        changed = true;
-      }
-    }
-    if (changed) writeMargin(s, m, top, bottom);
-  }
-  // Each child's margin as its own step left it, and the halves between neighbours from those.
-  let m = firstStyle.margin;
-  let next = m ? m.top : 0;
+  const own = s.margin;
+  writeMargin(
+    s,
+    own,
+    topFree ? Math.max(own ? own.top : 0, marginOf(kids[0].style).top) : undefined,
+    bottomFree ? Math.max(own ? own.bottom : 0, marginOf(kids[n - 1].style).bottom) : undefined,
+  );
+  // Each child's margin as its own step left it, and the halves between neighbours from those;
+  // the next child's margin is read before this one's is written.
+  let m = kids[0].style.margin;
   let previousBottom = 0;
   for (let i = 0; i < n; i++) {
-    const cs = i === 0 ? firstStyle : kids[i].style;
+    const cs = kids[i].style;
     const cm = m;
-    const ownTop = next;
+    const ownTop = cm ? cm.top : 0;
     const ownBottom = cm ? cm.bottom : 0;
-    let after: Style | undefined;
-    if (i + 1 < n) {
-      after = kids[i + 1].style;
-      m = after.margin;
-      next = m ? m.top : 0;
-    }
+    const hasNext = i + 1 < n;
+    if (hasNext) m = kids[i + 1].style.margin;
     const before = previousBottom;
     previousBottom = ownBottom;
     if (cs.textShared) continue;
-    // The writes the side-by-side steps make to this child, in their order.
-    let defined = cm !== undefined;
-    let top = ownTop;
-    let bottom = ownBottom;
-    let changed = false;
-    if (i === 0 && topFree && (!defined || top !== 0)) {
-      top = 0;
-      defined = changed = true;
-    }
-    if (i === n - 1 && bottomFree && (!defined || bottom !== 0)) {
-      bottom = 0;
-      defined = changed = true;
-    }
-    if (i > 0) {
-      const half = Math.max(before, ownTop) / 2;
-      if (!defined || top !== half) {
-        top = half;
-        defined = changed = true;
-      }
-    }
-    if (after) {
-      const half = Math.max(ownBottom, next) / 2;
-      if (!defined || bottom !== half) {
-        bottom = half;
-        changed = true;
-      }
-    }
-    if (changed) writeMargin(cs, cm, top, bottom);
+    // The outer edges go to zero, the sides between neighbours to half the larger margin.
+    writeMargin(
+      cs,
+      cm,
+      i > 0 ? Math.max(before, ownTop) / 2 : topFree ? 0 : undefined,
+      hasNext ? Math.max(ownBottom, m ? m.top : 0) / 2 : bottomFree ? 0 : undefined,
+    );
   }
 }
 
