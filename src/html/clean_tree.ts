@@ -47,24 +47,25 @@ export function cleanTree(root: StyledElement): StyledElement {
  * (7); then its children; then its margins (6). The result equals the steps run one by one.
  */
 export function finishTree(root: StyledElement): StyledElement {
-  const stack: Counter[] = [];
+  finishElement(root, 14, true, []);
+  return root;
+}
+
+/** `finishTree` for one element and what is inside it; `stack` holds the open list counters. */
+function finishElement(el: StyledElement, parentSize: number, isRoot: boolean, stack: Counter[]) {
   // The element's fields are read once: the walk meets many element classes, so every read
   // of them is a slow lookup.
-  const visit = (el: StyledElement, parentSize: number, isRoot: boolean) => {
-    const s = el.style;
-    if (el.children.length > 0 && !el.keepsAllChildren) removeEmptyChildren(el);
-    const opened = listStep(el, s, stack);
-    if (s.before !== undefined || s.after !== undefined) beforeAfterStep(el);
-    let handOn: number;
-    if (isRoot) handOn = s.fontSize ? clampSize(s.fontSize.size) : 14;
-    else handOn = fontSizeStep(s, parentSize);
-    const kids = el.children;
-    for (let i = 0; i < kids.length; i++) visit(kids[i], handOn, false);
-    if (opened) stack.pop();
-    collapseStep(el, kids, s);
-  };
-  visit(root, 14, true);
-  return root;
+  const s = el.style;
+  if (el.children.length > 0 && !el.keepsAllChildren) removeEmptyChildren(el);
+  const opened = listStep(el, s, stack);
+  if (s.before !== undefined || s.after !== undefined) beforeAfterStep(el);
+  let handOn: number;
+  if (isRoot) handOn = s.fontSize ? clampSize(s.fontSize.size) : 14;
+  else handOn = fontSizeStep(s, parentSize);
+  const kids = el.children;
+  for (let i = 0; i < kids.length; i++) finishElement(kids[i], handOn, false, stack);
+  if (opened) stack.pop();
+  collapseStep(el, kids, s);
 }
 
 // ---- step 1 ----
