@@ -485,15 +485,17 @@ function collapseStep(el: StyledElement, kids: StyledElement[], s: Style) {
   const topFree = !padding?.top;
   const bottomFree = !padding?.bottom;
   const own = s.margin;
+  const first = kids[0].style.margin;
+  const last = kids[n - 1].style.margin;
   writeMargin(
     s,
     own,
-    topFree ? Math.max(own ? own.top : 0, marginOf(kids[0].style).top) : undefined,
-    bottomFree ? Math.max(own ? own.bottom : 0, marginOf(kids[n - 1].style).bottom) : undefined,
+    topFree ? Math.max(own ? own.top : 0, first ? first.top : 0) : undefined,
+    bottomFree ? Math.max(own ? own.bottom : 0, last ? last.bottom : 0) : undefined,
   );
   // Each child's margin as its own step left it, and the halves between neighbours from those;
   // the next child's margin is read before this one's is written.
-  let m = kids[0].style.margin;
+  let m = first;
   let previousBottom = 0;
   for (let i = 0; i < n; i++) {
     const cs = kids[i].style;
