@@ -12,7 +12,7 @@ import {
   WhiteSpace,
   ZERO_INSETS,
 } from './style';
-import { isAssetImage, isDataUriImage, isNetworkSource } from './custom_render';
+import { imageRender } from './custom_render';
 import {
   EmptyContentElement,
   EmptyLayoutElement,
@@ -47,24 +47,25 @@ export function cleanTree(root: StyledElement): StyledElement {
  * (7); then its children; then its margins (6). The result equals the steps run one by one.
  */
 export function finishTree(root: StyledElement): StyledElement {
-  const stack: Counter[] = [];
+  finishElement(root, 14, true, []);
+  return root;
+}
+
+/** `finishTree` for one element and what is inside it; `stack` holds the open list counters. */
+function finishElement(el: StyledElement, parentSize: number, isRoot: boolean, stack: Counter[]) {
   // The element's fields are read once: the walk meets many element classes, so every read
   // of them is a slow lookup.
-  const visit = (el: StyledElement, parentSize: number, isRoot: boolean) => {
-    const s = el.style;
-    if (el.children.length > 0 && !el.keepsAllChildren) removeEmptyChildren(el);
-    const opened = listStep(el, s, stack);
-    if (s.before !== undefined || s.after !== undefined) beforeAfterStep(el);
-    let handOn: number;
-    if (isRoot) handOn = s.fontSize ? clampSize(s.fontSize.size) : 14;
-    else handOn = fontSizeStep(s, parentSize);
-    const kids = el.children;
-    for (let i = 0; i < kids.length; i++) visit(kids[i], handOn, false);
-    if (opened) stack.pop();
-    collapseStep(el, kids, s);
-  };
-  visit(root, 14, true);
-  return root;
+  const s = el.style;
+  if (el.children.length > 0 && !el.keepsAllChildren) removeEmptyChildren(el);
+  const opened = listStep(el, s, stack);
+  if (s.before !== undefined || s.after !== undefined) beforeAfterStep(el);
+  let handOn: number;
+  if (isRoot) handOn = s.fontSize ? clampSize(s.fontSize.size) : 14;
+  else handOn = fontSizeStep(s, parentSize);
+  const kids = el.children;
+  for (let i = 0; i < kids.length; i++) finishElement(kids[i], handOn, false, stack);
+  if (opened) stack.pop();
+  collapseStep(el, kids, s);
 }
 
 // ---- step 1 ----
@@ -170,11 +171,11 @@ export function breaksLine(el: StyledElement): boolean {
   );
 }
 
+/** An inline view whose content whitespace never reaches: a ruby or an image. */
 export function isAtom(el: StyledElement): boolean {
   if (el instanceof RubyElement) return true;
   const src = el.attributes.src;
-  if (src === undefined) return false;
-  return isDataUriImage(src) || isAssetImage(src) || isNetworkSource(src);
+  return src !== undefined && imageRender(src) !== undefined;
 }
 
 function processInlineWhitespace(root: StyledElement) {
@@ -329,6 +330,20 @@ function processListCharacters(root: StyledElement) {
   visit(root);
 }
 
+/** The marker texts of the list types that draw the same one for every item. */
+const BULLETS = new Map([
+  [ListStyleType.NONE, ''],
+  [ListStyleType.CIRCLE, '○'],
+  [ListStyleType.SQUARE, '■'],
+  [ListStyleType.DISC, '•'],
+]);
+
+const NUMBER_TYPES = new Set([
+  ListStyleType.DECIMAL,
+  ListStyleType.LOWER_ROMAN,
+  ListStyleType.UPPER_ROMAN,
+]);
+
 function listMarker(el: StyledElement, type: ListStyleType, stack: Counter[]): ViewNode {
   if (type.type === 'image') {
     return {
@@ -337,27 +352,11 @@ function listMarker(el: StyledElement, type: ListStyleType, stack: Counter[]): V
       alt: { type: 'plainText', text: '' },
     };
   }
-  switch (type) {
-    case ListStyleType.NONE:
-      return markerText('');
-    case ListStyleType.CIRCLE:
-      return markerText('○');
-    case ListStyleType.SQUARE:
-      return markerText('■');
-    case ListStyleType.DISC:
-      return markerText('•');
-    case ListStyleType.DECIMAL:
-    case ListStyleType.LOWER_ROMAN:
-    case ListStyleType.UPPER_ROMAN:
-      return numberMarker(el, type, stack);
-    case ListStyleType.LOWER_ALPHA:
-    case ListStyleType.LOWER_LATIN:
-    case ListStyleType.UPPER_ALPHA:
-    case ListStyleType.UPPER_LATIN:
-      return letterMarker(el, type, stack);
-    default:
-      return markerText('');
-  }
+  const bullet = BULLETS.get(type);
+  if (bullet !== undefined) return markerText(bullet);
+  if (NUMBER_TYPES.has(type)) return numberMarker(el, type, stack);
+  if (LETTER_TYPES.has(type)) return letterMarker(el, type, stack);
+  return markerText('');
 }
 
 function numberMarker(el: StyledElement, type: ListStyleType, stack: Counter[]): ViewNode {
@@ -451,10 +450,22 @@ function marginStep(el: StyledElement, kids: StyledElement[], s: Style) {
   }
 }
 
-/** A style's margin with new top and bottom; equal values keep or share an object. */
-function writeMargin(s: Style, m: Insets | undefined, top: number, bottom: number) {
-  // Insets are never changed in place, so an object may be kept or shared.
-  if (m && Object.is(m.top, top) && Object.is(m.bottom, bottom)) return;
+/**
+ * A style's margin after the side-by-side steps' writes to its top and bottom (undefined: not
+ * written): each is made when the margin is unset or its value differs. Insets are never
+ * changed in place, so an object whose values stay is kept, and zero insets are shared.
+ */
+function writeMargin(s: Style, m: Insets | undefined, top?: number, bottom?: number) {
+  if (m === undefined) {
+    if (top === undefined && bottom === undefined) return;
+    top ??= 0;
+    bottom ??= 0;
+  } else {
+    // A side written with an equal value keeps the old one (a negative zero stays).
+    if (top === undefined || top === m.top) top = m.top;
+    if (bottom === undefined || bottom === m.bottom) bottom = m.bottom;
+    if (Object.is(m.top, top) && Object.is(m.bottom, bottom)) return;
+  }
   const left = m ? m.left : 0;
   const right = m ? m.right : 0;
   if (Object.is(left, 0) && Object.is(top, 0) && Object.is(right, 0) && Object.is(bottom, 0))
@@ -473,76 +484,36 @@ function collapseStep(el: StyledElement, kids: StyledElement[], s: Style) {
   const padding = s.padding;
   const topFree = !padding?.top;
   const bottomFree = !padding?.bottom;
-  const firstStyle = kids[0].style;
-  const lastStyle = kids[n - 1].style;
-  if (topFree || bottomFree) {
-    const m = s.margin;
-    let defined = m !== undefined;
-    let top = m ? m.top : 0;
-    let bottom = m ? m.bottom : 0;
-    let changed = false;
-    if (topFree) {
-      const v = Math.max(top, marginOf(firstStyle).top);
-      if (!defined || top !== v) {
-        top = v;
-        defined = changed = true;
-      }
-    }
-    if (bottomFree) {
-      const v = Math.max(bottom, marginOf(lastStyle).bottom);
-      if (!defined || bottom !== v) {
-        bottom = v;
-        changed = true;
-      }
-    }
-    if (changed) writeMargin(s, m, top, bottom);
-  }
-  // Each child's margin as its own step left it, and the halves between neighbours from those.
-  let m = firstStyle.margin;
-  let next = m ? m.top : 0;
+  const own = s.margin;
+  const first = kids[0].style.margin;
+  const last = kids[n - 1].style.margin;
+  writeMargin(
+    s,
+    own,
+    topFree ? Math.max(own ? own.top : 0, first ? first.top : 0) : undefined,
+    bottomFree ? Math.max(own ? own.bottom : 0, last ? last.bottom : 0) : undefined,
+  );
+  // Each child's margin as its own step left it, and the halves between neighbours from those;
+  // the next child's margin is read before this one's is written.
+  let m = first;
   let previousBottom = 0;
   for (let i = 0; i < n; i++) {
-    const cs = i === 0 ? firstStyle : kids[i].style;
+    const cs = kids[i].style;
     const cm = m;
-    const ownTop = next;
+    const ownTop = cm ? cm.top : 0;
     const ownBottom = cm ? cm.bottom : 0;
-    let after: Style | undefined;
-    if (i + 1 < n) {
-      after = kids[i + 1].style;
-      m = after.margin;
-      next = m ? m.top : 0;
-    }
+    const hasNext = i + 1 < n;
+    if (hasNext) m = kids[i + 1].style.margin;
     const before = previousBottom;
     previousBottom = ownBottom;
     if (cs.textShared) continue;
-    // The writes the side-by-side steps make to this child, in their order.
-    let defined = cm !== undefined;
-    let top = ownTop;
-    let bottom = ownBottom;
-    let changed = false;
-    if (i === 0 && topFree && (!defined || top !== 0)) {
-      top = 0;
-      defined = changed = true;
-    }
-    if (i === n - 1 && bottomFree && (!defined || bottom !== 0)) {
-      bottom = 0;
-      defined = changed = true;
-    }
-    if (i > 0) {
-      const half = Math.max(before, ownTop) / 2;
-      if (!defined || top !== half) {
-        top = half;
-        defined = changed = true;
-      }
-    }
-    if (after) {
-      const half = Math.max(ownBottom, next) / 2;
-      if (!defined || bottom !== half) {
-        bottom = half;
-        changed = true;
-      }
-    }
-    if (changed) writeMargin(cs, cm, top, bottom);
+    // The outer edges go to zero, the sides between neighbours to half the larger margin.
+    writeMargin(
+      cs,
+      cm,
+      i > 0 ? Math.max(before, ownTop) / 2 : topFree ? 0 : undefined,
+      hasNext ? Math.max(ownBottom, m ? m.top : 0) / 2 : bottomFree ? 0 : undefined,
+    );
   }
 }
 

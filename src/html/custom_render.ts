@@ -554,7 +554,7 @@ function ownViewSpan(
 }
 
 /** The render of an image source, as `defaultRenders` tries them in turn; none for another. */
-function imageRender(src: string): CustomRender | undefined {
+export function imageRender(src: string): CustomRender | undefined {
   if (isDataUriImage(src)) return base64ImageRender;
   if (isAssetImage(src)) return assetImageRender;
   if (isNetworkSource(src)) return networkImageRender;
@@ -562,11 +562,10 @@ function imageRender(src: string): CustomRender | undefined {
 }
 
 /**
- * The span of an element with a source, a replaced or a layout element, as `defaultRenders`
- * makes it: images, ruby and details go through their renders. None for an element that the
- * inline renders draw.
+ * The span of an element with a source or a replaced element, as `defaultRenders` makes it:
+ * images and ruby go through their renders. None for an element that the inline renders draw.
  */
-function replacedOrLayoutSpan(
+function replacedSpan(
   parser: BuildState,
   el: StyledElement,
   parentStyle: Style,
@@ -577,9 +576,19 @@ function replacedOrLayoutSpan(
   if (image) return ownViewSpan(image, parser, el, parentStyle, key);
   if (el instanceof RubyElement)
     return ownViewSpan(replacedElementRender, parser, el, parentStyle, key);
+  if (el instanceof EmptyContentElement) return widget(EMPTY_VIEW, el.alignment);
+  return undefined;
+}
+
+/** A layout element's span, as `defaultRenders` makes it: details go through their render. */
+function layoutSpan(
+  parser: BuildState,
+  el: LayoutElement,
+  parentStyle: Style,
+  key: string | undefined,
+): InlineSpan | undefined {
   if (el instanceof DetailsContentElement)
     return ownViewSpan(layoutElementRender, parser, el, parentStyle, key);
-  if (el instanceof EmptyContentElement) return widget(EMPTY_VIEW, el.alignment);
   if (el instanceof EmptyLayoutElement) return widget(EMPTY_VIEW);
   if (el instanceof TableRowLayoutElement) return widget(TABLE_ROW);
   if (el instanceof TableSectionLayoutElement) return widget(TABLE_SECTION);
@@ -606,13 +615,14 @@ export function defaultSpan(parser: BuildState, el: StyledElement, parentStyle: 
     return listSpan(el, style, key, childSpans(parser, el.children, style));
   }
   if (el instanceof TextContentElement) return textSpanOf(el);
-  // Images, ruby, details and the layout placeholders; neither is a link.
-  if (
-    el.attributes.src !== undefined ||
-    el instanceof ReplacedElement ||
-    el instanceof LayoutElement
-  ) {
-    const span = replacedOrLayoutSpan(parser, el, parentStyle, key);
+  // Images, ruby, details and the layout placeholders; neither is a link. An image source
+  // comes first, whatever the element.
+  if (el.attributes.src !== undefined || el instanceof ReplacedElement) {
+    const span = replacedSpan(parser, el, parentStyle, key);
+    if (span) return span;
+  }
+  if (el instanceof LayoutElement) {
+    const span = layoutSpan(parser, el, parentStyle, key);
     if (span) return span;
   }
   const style = renderStyle(parser, el, parentStyle);
