@@ -1,7 +1,10 @@
 import {
   DEFAULT_TEXT_STYLE,
   Display,
+  FontSize,
+  LineHeight,
   Style,
+  StyleProps,
   TextStyle,
   TextTransform,
   TextTransformUtil,
@@ -51,6 +54,29 @@ describe('Style', () => {
     expect(text.inheritedAlike(parent)).toBe(true);
     expect(text.inheritedAlike(new Style({ direction: 'ltr', letterSpacing: 2 }))).toBe(false);
   });
+
+  test.each<[string, StyleProps, boolean]>([
+    ['nothing', {}, true],
+    ['a margin, which is not inherited', { margin: pad }, true],
+    ['an equal font size', { fontSize: new FontSize(12) }, true],
+    ['the font size', { fontSize: new FontSize(13) }, false],
+    ['the line height', { lineHeight: new LineHeight(2) }, false],
+    ['the weight', { fontWeight: 700 }, false],
+    ['the font style', { fontStyle: 'italic' }, false],
+    ['the colour', { color: 0xff000009 }, false],
+    ['the background', { backgroundColor: 0xff00000a }, false],
+    ['the decoration', { textDecoration: ['underline'] }, false],
+    ['the display, to none', { display: Display.NONE }, false],
+    ['the display, to block', { display: Display.BLOCK }, true],
+    ['the letter spacing', { letterSpacing: 1 }, false],
+  ])(
+    'a text style is alike the one its parent hands down after a change of %s: %s',
+    (_, change, alike) => {
+      const parent = new Style({ color: 0xff000008, fontSize: new FontSize(12), fontWeight: 400 });
+      const text = Style.inheritedBy(parent);
+      expect(text.inheritedAlike(parent.copyWith(change))).toBe(alike);
+    },
+  );
 
   test('a parent whose rare properties are none of the inherited ones hands down none', () => {
     const parent = new Style({ padding: pad, border: undefined, width: 4 });

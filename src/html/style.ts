@@ -708,24 +708,25 @@ export class Style implements StyleProps {
    * `inheritedBy(p)` would make now.
    */
   inheritedAlike(p: Style): boolean {
+    // The plain comparisons first: most styles it is asked about differ in one of them.
     const size = p.fontSize;
     return (
+      this.fontWeight === p.fontWeight &&
+      this.fontStyle === p.fontStyle &&
+      this.fontFamily === p.fontFamily &&
+      this.listStyleType === p.listStyleType &&
+      this.whiteSpace === p.whiteSpace &&
+      this.textAlign === p.textAlign &&
+      this.listStylePosition === p.listStylePosition &&
+      (this.display === Display.NONE) === (p.display === Display.NONE) &&
+      Object.is(this.color, p.color) &&
       (size === undefined ? this.fontSize === undefined : sameMeasure(this.fontSize, size)) &&
       sameMeasure(this.lineHeight, p.lineHeight) &&
       Object.is(
         this.backgroundColor,
         p.backgroundColor !== undefined ? p.backgroundColor : TRANSPARENT,
       ) &&
-      (this.display === Display.NONE) === (p.display === Display.NONE) &&
       sameLines(this.textDecoration, p.textDecoration?.length ? p.textDecoration : NO_DECORATION) &&
-      Object.is(this.color, p.color) &&
-      this.fontFamily === p.fontFamily &&
-      this.fontStyle === p.fontStyle &&
-      this.fontWeight === p.fontWeight &&
-      this.listStyleType === p.listStyleType &&
-      this.listStylePosition === p.listStylePosition &&
-      this.textAlign === p.textAlign &&
-      this.whiteSpace === p.whiteSpace &&
       sameInheritedRare(this.rare, p.rare)
     );
   }
