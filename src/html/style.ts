@@ -249,7 +249,7 @@ const DECORATION_ORDER: TextDecorationLine[] = ['underline', 'overline', 'lineTh
 const textStyled = new Map<number, Style>();
 const TEXT_STYLED_LIMIT = 256;
 
-/** Marks a construction for `copy` and `inheritedBy`, which set every field themselves. */
+/** Marks a construction for `copy`, which sets every field itself. */
 const BARE: StyleProps = Object.freeze({});
 const NO_DECORATION: TextDecorationLine[] = [];
 
@@ -749,28 +749,18 @@ export class Style implements StyleProps {
    * attribute reaches, the commonest element of every document.
    */
   static inheritedBy(p: Style): Style {
-    const o = new Style(BARE);
+    // Most fields are the parent's: the copy brings them, and the others are set over it.
+    const o = p.copy();
     const size = p.fontSize;
     o.backgroundColor = p.backgroundColor !== undefined ? p.backgroundColor : TRANSPARENT;
-    o.color = p.color;
     o.display = p.display === Display.NONE ? Display.NONE : undefined;
-    o.fontFamily = p.fontFamily;
     o.fontSize = size && size.size < 0 ? FontSize.percent(100) : size;
-    o.fontStyle = p.fontStyle;
-    o.fontWeight = p.fontWeight;
-    o.lineHeight = p.lineHeight;
-    o.listStyleType = p.listStyleType;
-    o.listStylePosition = p.listStylePosition;
     o.margin = undefined;
-    o.textAlign = p.textAlign;
     o.textDecoration = p.textDecoration?.length ? p.textDecoration : NO_DECORATION;
-    o.whiteSpace = p.whiteSpace;
     o.alignment = undefined;
     o.markerContent = undefined;
     o.textTransform = TextTransform.none;
     o.rare = undefined;
-    o.textStyleMemo = undefined;
-    o.textShared = false;
     const pr = p.rare;
     if (pr !== undefined) o.inheritRare(pr);
     return o;
