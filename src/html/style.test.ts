@@ -66,14 +66,20 @@ describe('Style', () => {
     ['the font style', { fontStyle: 'italic' }, false],
     ['the colour', { color: 0xff000009 }, false],
     ['the background', { backgroundColor: 0xff00000a }, false],
-    ['the decoration', { textDecoration: ['underline'] }, false],
+    ['the decoration', { textDecoration: ['overline'] }, false],
+    ['the decoration, to equal lines', { textDecoration: ['underline'] }, true],
     ['the display, to none', { display: Display.NONE }, false],
     ['the display, to block', { display: Display.BLOCK }, true],
     ['the letter spacing', { letterSpacing: 1 }, false],
   ])(
     'a text style is alike the one its parent hands down after a change of %s: %s',
     (_, change, alike) => {
-      const parent = new Style({ color: 0xff000008, fontSize: new FontSize(12), fontWeight: 400 });
+      const parent = new Style({
+        color: 0xff000008,
+        fontSize: new FontSize(12),
+        fontWeight: 400,
+        textDecoration: ['underline'],
+      });
       const text = Style.inheritedBy(parent);
       expect(text.inheritedAlike(parent.copyWith(change))).toBe(alike);
     },

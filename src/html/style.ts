@@ -723,6 +723,7 @@ export class Style implements StyleProps {
   inheritedAlike(p: Style): boolean {
     // The plain comparisons first: most styles it is asked about differ in one of them.
     const size = p.fontSize;
+    const lines = p.textDecoration?.length ? p.textDecoration : NO_DECORATION;
     return (
       this.fontWeight === p.fontWeight &&
       this.fontStyle === p.fontStyle &&
@@ -739,7 +740,8 @@ export class Style implements StyleProps {
         this.backgroundColor,
         p.backgroundColor !== undefined ? p.backgroundColor : TRANSPARENT,
       ) &&
-      sameLines(this.textDecoration, p.textDecoration?.length ? p.textDecoration : NO_DECORATION) &&
+      // Alike styles mostly share the parent's lines.
+      (this.textDecoration === lines || sameLines(this.textDecoration, lines)) &&
       sameInheritedRare(this.rare, p.rare)
     );
   }
