@@ -1,11 +1,15 @@
 import {
   DEFAULT_TEXT_STYLE,
   Display,
+  FontSize,
+  LineHeight,
   Style,
+  StyleProps,
   TextStyle,
   TextTransform,
   TextTransformUtil,
   VerticalAlign,
+  rarePropsOf,
 } from './style';
 
 const pad = { left: 1, top: 2, right: 3, bottom: 4 };
@@ -50,6 +54,52 @@ describe('Style', () => {
     expect([text.direction, text.letterSpacing, text.padding]).toEqual(['rtl', 2, undefined]);
     expect(text.inheritedAlike(parent)).toBe(true);
     expect(text.inheritedAlike(new Style({ direction: 'ltr', letterSpacing: 2 }))).toBe(false);
+  });
+
+  test.each<[string, StyleProps, boolean]>([
+    ['nothing', {}, true],
+    ['a margin, which is not inherited', { margin: pad }, true],
+    ['an equal font size', { fontSize: new FontSize(12) }, true],
+    ['the font size', { fontSize: new FontSize(13) }, false],
+    ['the line height', { lineHeight: new LineHeight(2) }, false],
+    ['the weight', { fontWeight: 700 }, false],
+    ['the font style', { fontStyle: 'italic' }, false],
+    ['the colour', { color: 0xff000009 }, false],
+    ['the background', { backgroundColor: 0xff00000a }, false],
+    ['the decoration', { textDecoration: ['overline'] }, false],
+    ['the decoration, to equal lines', { textDecoration: ['underline'] }, true],
+    ['the display, to none', { display: Display.NONE }, false],
+    ['the display, to block', { display: Display.BLOCK }, true],
+    ['the letter spacing', { letterSpacing: 1 }, false],
+  ])(
+    'a text style is alike the one its parent hands down after a change of %s: %s',
+    (_, change, alike) => {
+      const parent = new Style({
+        color: 0xff000008,
+        fontSize: new FontSize(12),
+        fontWeight: 400,
+        textDecoration: ['underline'],
+      });
+      const text = Style.inheritedBy(parent);
+      expect(text.inheritedAlike(parent.copyWith(change))).toBe(alike);
+    },
+  );
+
+  test('the rare properties read at once are those the accessors read', () => {
+    const s = new Style({ padding: pad, width: 5, direction: 'rtl', color: 0xff00000b });
+    const r = rarePropsOf(s);
+    expect([r.padding, r.width, r.direction, r.height, r.border]).toEqual([
+      pad,
+      5,
+      'rtl',
+      undefined,
+      undefined,
+    ]);
+    const none = rarePropsOf(new Style({ color: 0xff00000b }));
+    expect(Object.values(none).every((v) => v === undefined)).toBe(true);
+    expect(rarePropsOf(new Style())).toBe(none);
+    s.width = 6;
+    expect([rarePropsOf(s).width, r.width]).toEqual([6, 5]);
   });
 
   test('a parent whose rare properties are none of the inherited ones hands down none', () => {

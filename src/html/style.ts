@@ -249,7 +249,7 @@ const DECORATION_ORDER: TextDecorationLine[] = ['underline', 'overline', 'lineTh
 const textStyled = new Map<number, Style>();
 const TEXT_STYLED_LIMIT = 256;
 
-/** Marks a construction for `copy` and `inheritedBy`, which set every field themselves. */
+/** Marks a construction for `copy`, which sets every field itself. */
 const BARE: StyleProps = Object.freeze({});
 const NO_DECORATION: TextDecorationLine[] = [];
 
@@ -339,6 +339,19 @@ const RARE_KEYS: RareKey[] = [
   'after',
   'border',
 ];
+
+/** The rare properties of a style, as `rarePropsOf` reads them. */
+export type RareStyleProps = Readonly<Pick<RareProps, RareKey>>;
+
+/**
+ * The rare properties of a style, all in one read: for code that reads several of them, or
+ * reads them first in a document's first build, where each accessor is one more function to
+ * compile. A style without any shares one set of them all unset.
+ */
+export function rarePropsOf(s: Style): RareStyleProps {
+  const r = s.rare;
+  return r === undefined ? NO_RARE : r;
+}
 
 // The fields are typed by an interface merged with the class and set in the constructor: a
 // class-field definition would cost a property definition each for every style. The
@@ -708,24 +721,27 @@ export class Style implements StyleProps {
    * `inheritedBy(p)` would make now.
    */
   inheritedAlike(p: Style): boolean {
+    // The plain comparisons first: most styles it is asked about differ in one of them.
     const size = p.fontSize;
+    const lines = p.textDecoration?.length ? p.textDecoration : NO_DECORATION;
     return (
+      this.fontWeight === p.fontWeight &&
+      this.fontStyle === p.fontStyle &&
+      this.fontFamily === p.fontFamily &&
+      this.listStyleType === p.listStyleType &&
+      this.whiteSpace === p.whiteSpace &&
+      this.textAlign === p.textAlign &&
+      this.listStylePosition === p.listStylePosition &&
+      (this.display === Display.NONE) === (p.display === Display.NONE) &&
+      Object.is(this.color, p.color) &&
       (size === undefined ? this.fontSize === undefined : sameMeasure(this.fontSize, size)) &&
       sameMeasure(this.lineHeight, p.lineHeight) &&
       Object.is(
         this.backgroundColor,
         p.backgroundColor !== undefined ? p.backgroundColor : TRANSPARENT,
       ) &&
-      (this.display === Display.NONE) === (p.display === Display.NONE) &&
-      sameLines(this.textDecoration, p.textDecoration?.length ? p.textDecoration : NO_DECORATION) &&
-      Object.is(this.color, p.color) &&
-      this.fontFamily === p.fontFamily &&
-      this.fontStyle === p.fontStyle &&
-      this.fontWeight === p.fontWeight &&
-      this.listStyleType === p.listStyleType &&
-      this.listStylePosition === p.listStylePosition &&
-      this.textAlign === p.textAlign &&
-      this.whiteSpace === p.whiteSpace &&
+      // Alike styles mostly share the parent's lines.
+      (this.textDecoration === lines || sameLines(this.textDecoration, lines)) &&
       sameInheritedRare(this.rare, p.rare)
     );
   }
@@ -735,28 +751,18 @@ export class Style implements StyleProps {
    * attribute reaches, the commonest element of every document.
    */
   static inheritedBy(p: Style): Style {
-    const o = new Style(BARE);
+    // Most fields are the parent's: the copy brings them, and the others are set over it.
+    const o = p.copy();
     const size = p.fontSize;
     o.backgroundColor = p.backgroundColor !== undefined ? p.backgroundColor : TRANSPARENT;
-    o.color = p.color;
     o.display = p.display === Display.NONE ? Display.NONE : undefined;
-    o.fontFamily = p.fontFamily;
     o.fontSize = size && size.size < 0 ? FontSize.percent(100) : size;
-    o.fontStyle = p.fontStyle;
-    o.fontWeight = p.fontWeight;
-    o.lineHeight = p.lineHeight;
-    o.listStyleType = p.listStyleType;
-    o.listStylePosition = p.listStylePosition;
     o.margin = undefined;
-    o.textAlign = p.textAlign;
     o.textDecoration = p.textDecoration?.length ? p.textDecoration : NO_DECORATION;
-    o.whiteSpace = p.whiteSpace;
     o.alignment = undefined;
     o.markerContent = undefined;
     o.textTransform = TextTransform.none;
     o.rare = undefined;
-    o.textStyleMemo = undefined;
-    o.textShared = false;
     const pr = p.rare;
     if (pr !== undefined) o.inheritRare(pr);
     return o;

@@ -23,6 +23,7 @@ describe('styled elements', () => {
     ['a\u00a0b', ['a', 'b']],
     ['x\u3000y z', ['x', 'y', 'z']],
     ['über  b', ['über', 'b']],
+    ['a\u0085b\u2028c\ufeffd', ['a\u0085b', 'c', 'd']],
     ['   ', []],
   ])('the class attribute %j holds the names %j', (text, names) => {
     const el = find(`<p class="${text}">x</p>`, 'p');

@@ -14,7 +14,7 @@ import {
   insetsAll,
   CENTER,
 } from './style';
-import { isElement, parentElement } from './utils';
+import { isElement, isRegExpSpace, parentElement } from './utils';
 
 export const NO_ID = '[[No ID]]';
 
@@ -262,27 +262,22 @@ function classesOf(el: Element): string[] {
 }
 
 /**
- * The names in a class attribute, split at the white space that `\s` matches. Attributes of
- * ASCII only, the usual ones, are split by hand: the regular expression and its filter are
- * compiled on first use, and a normal document's first build would pay for both.
+ * The names in a class attribute, split at the white space that `\s` matches, by hand: a
+ * regular expression and its filter would be compiled on first use, in a document's first build.
  */
 function classNames(text: string): string[] {
   const out: string[] = [];
   let start = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c >= 0x80) return text.split(/\s+/).filter(nonEmpty);
-    if (c === 32 || (c >= 9 && c <= 13)) {
+    // Only controls, the space and characters past ASCII can be white space.
+    if ((c <= 32 || c >= 0xa0) && isRegExpSpace(c)) {
       if (i > start) out.push(text.slice(start, i));
       start = i + 1;
     }
   }
   if (start < text.length) out.push(start === 0 ? text : text.slice(start));
   return out;
-}
-
-function nonEmpty(s: string): boolean {
-  return s.length > 0;
 }
 
 const block = (more: StyleProps = {}): StyleProps => ({ display: Display.BLOCK, ...more });
