@@ -9,7 +9,6 @@ import {
   TextTransform,
   TextTransformUtil,
   VerticalAlign,
-  rarePropsOf,
 } from './style';
 
 const pad = { left: 1, top: 2, right: 3, bottom: 4 };
@@ -84,23 +83,6 @@ describe('Style', () => {
       expect(text.inheritedAlike(parent.copyWith(change))).toBe(alike);
     },
   );
-
-  test('the rare properties read at once are those the accessors read', () => {
-    const s = new Style({ padding: pad, width: 5, direction: 'rtl', color: 0xff00000b });
-    const r = rarePropsOf(s);
-    expect([r.padding, r.width, r.direction, r.height, r.border]).toEqual([
-      pad,
-      5,
-      'rtl',
-      undefined,
-      undefined,
-    ]);
-    const none = rarePropsOf(new Style({ color: 0xff00000b }));
-    expect(Object.values(none).every((v) => v === undefined)).toBe(true);
-    expect(rarePropsOf(new Style())).toBe(none);
-    s.width = 6;
-    expect([rarePropsOf(s).width, r.width]).toEqual([6, 5]);
-  });
 
   test('a parent whose rare properties are none of the inherited ones hands down none', () => {
     const parent = new Style({ padding: pad, border: undefined, width: 4 });

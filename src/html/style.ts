@@ -340,19 +340,6 @@ const RARE_KEYS: RareKey[] = [
   'border',
 ];
 
-/** The rare properties of a style, as `rarePropsOf` reads them. */
-export type RareStyleProps = Readonly<Pick<RareProps, RareKey>>;
-
-/**
- * The rare properties of a style, all in one read: for code that reads several of them, or
- * reads them first in a document's first build, where each accessor is one more function to
- * compile. A style without any shares one set of them all unset.
- */
-export function rarePropsOf(s: Style): RareStyleProps {
-  const r = s.rare;
-  return r === undefined ? NO_RARE : r;
-}
-
 // The fields are typed by an interface merged with the class and set in the constructor: a
 // class-field definition would cost a property definition each for every style. The
 // constructor and `copy` set them in one order, so that all styles share one shape. The rare
