@@ -96,6 +96,24 @@ describe('Style', () => {
     expect(Style.inheritedBy(parent).rare).toBeUndefined();
   });
 
+  const EVERY_FIELD: TextStyle = {
+    color: 0xff000003,
+    backgroundColor: 0xff000004,
+    fontSize: 12,
+    fontWeight: 700,
+    fontStyle: 'italic',
+    letterSpacing: 1.5,
+    wordSpacing: 2,
+    height: 1.4,
+    shadows: [{ color: 0xff000005, dx: 1, dy: 2, blur: 3 }],
+    fontFeatures: [{ tag: 'smcp', value: 1 }],
+    decoration: ['underline'],
+    decorationColor: 0xff000006,
+    decorationStyle: 'wavy',
+    decorationThickness: 2.5,
+    fontFamily: 'serif',
+  };
+
   test.each<[string, TextStyle, TextStyle]>([
     [
       'the default body text',
@@ -104,40 +122,9 @@ describe('Style', () => {
     ],
     [
       'a text style with every field',
-      {
-        color: 0xff000003,
-        backgroundColor: 0xff000004,
-        fontSize: 12,
-        fontWeight: 700,
-        fontStyle: 'italic',
-        letterSpacing: 1.5,
-        wordSpacing: 2,
-        height: 1.4,
-        shadows: [{ color: 0xff000005, dx: 1, dy: 2, blur: 3 }],
-        fontFeatures: [{ tag: 'smcp', value: 1 }],
-        decoration: ['underline'],
-        decorationColor: 0xff000006,
-        decorationStyle: 'wavy',
-        decorationThickness: 2.5,
-        fontFamily: 'serif',
-      },
-      {
-        color: 0xff000003,
-        backgroundColor: 0xff000004,
-        fontSize: 12,
-        fontWeight: 700,
-        fontStyle: 'italic',
-        letterSpacing: 1.5,
-        wordSpacing: 2,
-        height: 1.4,
-        shadows: [{ color: 0xff000005, dx: 1, dy: 2, blur: 3 }],
-        fontFeatures: [{ tag: 'smcp', value: 1 }],
-        decoration: ['underline'],
-        decorationColor: 0xff000006,
-        decorationStyle: 'wavy',
-        decorationThickness: 2.5,
-        fontFamily: 'serif',
-      },
+      EVERY_FIELD,
+      // A copy: the style must not have changed the text style it was made from.
+      structuredClone(EVERY_FIELD),
     ],
   ])('a style made from %s draws with it again', (_, ts, drawn) => {
     expect(Style.fromTextStyle(ts).generateTextStyle()).toEqual(drawn);
