@@ -710,21 +710,27 @@ const borderSideOf: Converter = (style, _first, terms, property) => {
   style.border = borderSide(style, property.slice(7) as keyof Border, terms);
 };
 
-const marginSideOf: Converter = (style, first, _terms, property) => {
-  style.margin = setSide(
-    style.margin,
-    property.slice(7) as keyof Insets,
-    M.expressionToPaddingLength(first),
-  );
-};
+/** Sets the style's margin or padding from all its values ("margin: 1px 2px"). */
+function insetsOf(key: 'margin' | 'padding'): Converter {
+  return (style, _first, terms) => {
+    style[key] = M.expressionToPadding(terms, style[key]);
+  };
+}
 
-const paddingSideOf: Converter = (style, first, _terms, property) => {
-  style.padding = setSide(
-    style.padding,
-    property.slice(8) as keyof Insets,
-    M.expressionToPaddingLength(first),
-  );
-};
+/** Sets one side of the style's margin or padding ("margin-top", "padding-left" ...). */
+function insetSideOf(key: 'margin' | 'padding'): Converter {
+  const sideAt = key.length + 1;
+  return (style, first, _terms, property) => {
+    style[key] = setSide(
+      style[key],
+      property.slice(sideAt) as keyof Insets,
+      M.expressionToPaddingLength(first),
+    );
+  };
+}
+
+const marginSideOf = insetSideOf('margin');
+const paddingSideOf = insetSideOf('padding');
 
 /** Sets one of the style's colours from a colour term; other terms leave it. */
 function colourOf(key: 'backgroundColor' | 'color' | 'textDecorationColor'): Converter {
@@ -848,22 +854,12 @@ const CONVERTERS = new Map<string, Converter>([
       }
     },
   ],
-  [
-    'margin',
-    (style, _first, terms) => {
-      style.margin = M.expressionToPadding(terms, style.margin);
-    },
-  ],
+  ['margin', insetsOf('margin')],
   ['margin-left', marginSideOf],
   ['margin-right', marginSideOf],
   ['margin-top', marginSideOf],
   ['margin-bottom', marginSideOf],
-  [
-    'padding',
-    (style, _first, terms) => {
-      style.padding = M.expressionToPadding(terms, style.padding);
-    },
-  ],
+  ['padding', insetsOf('padding')],
   ['padding-left', paddingSideOf],
   ['padding-right', paddingSideOf],
   ['padding-top', paddingSideOf],
