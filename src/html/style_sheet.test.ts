@@ -88,6 +88,16 @@ describe('rules of tags, classes and ids', () => {
   });
 });
 
+test('a rule that fails to compile leaves the next rule for the same tag to the first element', () => {
+  const top = htmlToSpanTree(
+    '<style>p:unknown-x(1) { color: red } p { color: blue }</style><p>a</p><p>b</p>',
+  );
+  expect(textLeaves(top).map((l) => [l.text, l.style.color])).toEqual([
+    ['a', 0xff0000ff],
+    ['b', 0xff0000ff],
+  ]);
+});
+
 test.each(['P', 'DIV P', 'div > P.c'])('the tag names of rule %s match in any case', (selector) => {
   const top = htmlToSpanTree(
     `<style>${selector} { color: red }</style><div><p class="c">t</p></div>`,

@@ -431,8 +431,10 @@ export class StyleSheetIndex {
     let candidates = this.candidates(el);
     if (candidates.length === 0) return NO_STYLES;
     let dropped = false;
-    // Indexed loops: they cost less than iterators before the code is optimised.
-    for (let i = 0; i < candidates.length; i++)
+    // Indexed loops: they cost less than iterators before the code is optimised. Backwards:
+    // the list may be one of the index's own, which a failing rule leaves at once, and those
+    // after it must still be readied.
+    for (let i = candidates.length - 1; i >= 0; i--)
       if (!this.ready(this.rules[candidates[i]])) dropped = true;
     if (dropped) candidates = this.candidates(el);
     if (candidates.length === 0) return NO_STYLES;
