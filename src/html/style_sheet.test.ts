@@ -2,7 +2,7 @@ import { compile, is } from 'css-select';
 import { parse } from 'css-what';
 import * as fc from 'fast-check';
 
-import { parseExternalCss } from './css_parser';
+import { type Declarations, parseExternalCss } from './css_parser';
 import { BudgetedAdapter, type DomElement, type DomNode, MatchBudgetExceeded } from './dom';
 import { htmlToSpanTree, parseHTML } from './html_parser';
 import {
@@ -96,6 +96,22 @@ test('a rule that fails to compile leaves the next rule for the same tag to the 
     ['a', 0xff0000ff],
     ['b', 0xff0000ff],
   ]);
+});
+
+test('rules that cannot be read or compiled are dropped, leaving the stack trace limit as it was', () => {
+  const before = Error.stackTraceLimit;
+  const width: Declarations = new Map([['width', [{ kind: 'number', text: '1' }]]]);
+  const sheet = new StyleSheetIndex(
+    new Map([
+      ['a[', width],
+      ['p:unknown-x(1)', width],
+      ['p', width],
+    ]),
+  );
+  const p = elements(parseHTML('<p>x</p>')).find((el) => el.name === 'p')!;
+  expect(sheet.matching(p)).toHaveLength(1);
+  expect(sheet.size).toBe(1);
+  expect(Error.stackTraceLimit).toBe(before);
 });
 
 test.each(['P', 'DIV P', 'div > P.c'])('the tag names of rule %s match in any case', (selector) => {

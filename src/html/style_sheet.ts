@@ -323,18 +323,26 @@ function mergeAll(lists: number[][]): number[] {
   return [...merged].sort((a, b) => a - b);
 }
 
-/** The selector parser's reading of a selector list, or null when it cannot read it. */
-function parsedSelector(text: string): Selector[][] | null {
-  // A failure is expected and dropped at once: no stack trace is worth its cost here.
+/** Runs `f` without stack traces: its failures are expected and dropped at once. */
+function withoutStackTraces<T>(f: () => T): T {
   const limit = Error.stackTraceLimit;
   Error.stackTraceLimit = 0;
   try {
-    return parseSelector(text);
-  } catch {
-    return null;
+    return f();
   } finally {
     Error.stackTraceLimit = limit;
   }
+}
+
+/** The selector parser's reading of a selector list, or null when it cannot read it. */
+function parsedSelector(text: string): Selector[][] | null {
+  return withoutStackTraces(() => {
+    try {
+      return parseSelector(text);
+    } catch {
+      return null;
+    }
+  });
 }
 
 function isPlain(selector: PlainSelector[] | Selector[][]): selector is PlainSelector[] {
@@ -405,24 +413,21 @@ export class StyleSheetIndex {
    */
   private ready(rule: CompiledRule): boolean {
     if (rule.test !== undefined) return rule.test !== null;
-    // A failure is expected and dropped at once: no stack trace is worth its cost here.
-    const limit = Error.stackTraceLimit;
-    Error.stackTraceLimit = 0;
-    try {
-      const selector = rule.selector;
-      rule.test = isPlain(selector)
-        ? plainTest(selector, this.adapter)
-        : compile<DomNode, DomElement>(selector, { adapter: this.adapter });
-      rule.style = declarationsToStyle(rule.declarations);
-      return true;
-    } catch {
-      // An unsupported selector or a declaration map that cannot be converted: no rule.
-      rule.test = null;
-      for (const list of rule.lists) list.splice(list.indexOf(rule.order), 1);
-      return false;
-    } finally {
-      Error.stackTraceLimit = limit;
-    }
+    return withoutStackTraces(() => {
+      try {
+        const selector = rule.selector;
+        rule.test = isPlain(selector)
+          ? plainTest(selector, this.adapter)
+          : compile<DomNode, DomElement>(selector, { adapter: this.adapter });
+        rule.style = declarationsToStyle(rule.declarations);
+        return true;
+      } catch {
+        // An unsupported selector or a declaration map that cannot be converted: no rule.
+        rule.test = null;
+        for (const list of rule.lists) list.splice(list.indexOf(rule.order), 1);
+        return false;
+      }
+    });
   }
 
   /** The styles of the rules that match the element, in rule order. */
