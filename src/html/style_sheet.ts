@@ -9,6 +9,7 @@ import { parse as parseSelector, type Selector } from 'css-what';
 import { type Declarations, declarationsToStyle, type RuleMap } from './css_parser';
 import { BudgetedAdapter, type DomElement, type DomNode, MatchBudgetExceeded } from './dom';
 import type { Style } from './style';
+import { classesOf } from './styled_element';
 import { BLANK, charIn, isRegExpSpace, LETTER, NAME } from './utils';
 
 /** Style-sheet rules past this many are left out. */
@@ -482,14 +483,10 @@ export class StyleSheetIndex {
     }
     const cls = attribs.class;
     if (cls !== undefined && cls.length <= MAX_ATTRIBUTE_LENGTH && this.byClass.size > 0) {
-      // Each word of the list, split where a regular expression sees a space.
-      const n = cls.length;
-      for (let i = 0; i < n;) {
-        while (i < n && isRegExpSpace(cls.charCodeAt(i))) i++;
-        const start = i;
-        while (i < n && !isRegExpSpace(cls.charCodeAt(i))) i++;
-        if (i === start) break;
-        const l = this.byClass.get(cls.slice(start, i));
+      // The element's class names, as its styled element reads them.
+      const names = classesOf(el);
+      for (let i = 0; i < names.length; i++) {
+        const l = this.byClass.get(names[i]);
         if (l) lists.push(l);
       }
     }

@@ -248,7 +248,8 @@ const classLists = new Map<string, string[]>();
 const MAX_CLASS_LISTS = 256;
 const MAX_SHARED_CLASS_TEXT = 200;
 
-function classesOf(el: Element): string[] {
+/** The names in the element's class attribute; the list is shared, never changed. */
+export function classesOf(el: Element): string[] {
   const c = el.attribs.class;
   if (!c) return NO_CLASSES;
   let list = classLists.get(c);
