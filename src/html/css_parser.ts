@@ -740,6 +740,24 @@ function colourOf(key: 'backgroundColor' | 'color' | 'textDecorationColor'): Con
   };
 }
 
+/** Sets a style property to what its first term reads as. */
+function firstTermOf<K extends 'display' | 'lineHeight' | 'fontWeight' | 'textAlign'>(
+  key: K,
+  read: (term: Term) => Style[K],
+): Converter {
+  return (style, first) => {
+    style[key] = read(first);
+  };
+}
+
+/** Sets the style's height or width from a length; other terms leave it. */
+function lengthOf(key: 'height' | 'width'): Converter {
+  return (style, first) => {
+    const v = M.expressionToPaddingLength(first);
+    if (v !== undefined) style[key] = v;
+  };
+}
+
 // One small function per property: a document's first styling compiles only those it uses.
 const CONVERTERS = new Map<string, Converter>([
   ['background-color', colourOf('backgroundColor')],
@@ -760,18 +778,8 @@ const CONVERTERS = new Map<string, Converter>([
       style.direction = isLiteral(first) && first.text === 'rtl' ? 'rtl' : 'ltr';
     },
   ],
-  [
-    'display',
-    (style, first) => {
-      style.display = M.expressionToDisplay(first);
-    },
-  ],
-  [
-    'line-height',
-    (style, first) => {
-      style.lineHeight = M.expressionToLineHeight(first);
-    },
-  ],
+  ['display', firstTermOf('display', M.expressionToDisplay)],
+  ['line-height', firstTermOf('lineHeight', M.expressionToLineHeight)],
   [
     'font-family',
     (style, first) => {
@@ -800,12 +808,7 @@ const CONVERTERS = new Map<string, Converter>([
           : 'normal';
     },
   ],
-  [
-    'font-weight',
-    (style, first) => {
-      style.fontWeight = M.expressionToFontWeight(first);
-    },
-  ],
+  ['font-weight', firstTermOf('fontWeight', M.expressionToFontWeight)],
   [
     'list-style',
     (style, _first, terms) => {
@@ -838,13 +841,7 @@ const CONVERTERS = new Map<string, Converter>([
       }
     },
   ],
-  [
-    'height',
-    (style, first) => {
-      const h = M.expressionToPaddingLength(first);
-      if (h !== undefined) style.height = h;
-    },
-  ],
+  ['height', lengthOf('height')],
   [
     'list-style-type',
     (style, first) => {
@@ -864,12 +861,7 @@ const CONVERTERS = new Map<string, Converter>([
   ['padding-right', paddingSideOf],
   ['padding-top', paddingSideOf],
   ['padding-bottom', paddingSideOf],
-  [
-    'text-align',
-    (style, first) => {
-      style.textAlign = M.expressionToTextAlign(first);
-    },
-  ],
+  ['text-align', firstTermOf('textAlign', M.expressionToTextAlign)],
   [
     'text-decoration',
     (style, _first, terms) => {
@@ -923,13 +915,7 @@ const CONVERTERS = new Map<string, Converter>([
           : TextTransform.none;
     },
   ],
-  [
-    'width',
-    (style, first) => {
-      const w = M.expressionToPaddingLength(first);
-      if (w !== undefined) style.width = w;
-    },
-  ],
+  ['width', lengthOf('width')],
 ]);
 
 export function declarationsToStyle(declarations: Declarations): Style {
