@@ -1,7 +1,9 @@
 // The HTML view against parse5: parse to the span tree on a 200 KB and a 2 MB document, as a
 // ratio of medians against parse5's own parse of the same text; the first call in a fresh
-// process on a 2 KB passage against parse5's first call; then hostile inputs, each rendered
-// once in each of three fresh processes, with the medians of their time and peak memory.
+// process on a 2 KB passage against parse5's first call (both also, for reference, with CRLF
+// line ends, which take the parse5 path instead of the direct reader); then hostile inputs,
+// each rendered once in each of three fresh processes, with the medians of their time and peak
+// memory.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -24,8 +26,13 @@ function time(fn: () => unknown): number {
   return performance.now() - t;
 }
 
-function ratioOn(kb: number, warmups: number, runs: number) {
-  const html = makeDocument(kb * 1024);
+/**
+ * With `crlf`, the document has CRLF line ends: the same tree, but one that the direct reader
+ * leaves to parse5, so the figure shows the other path (for reference: no goal).
+ */
+function ratioOn(kb: number, warmups: number, runs: number, crlf = false) {
+  const lf = makeDocument(kb * 1024);
+  const html = crlf ? lf.replaceAll('\n', '\r\n') : lf;
   const parseOnly = () => parse(html);
   const toSpanTree = () => new HtmlParser(parseHTML(html)).build();
   for (let i = 0; i < warmups; i++) {
@@ -45,12 +52,9 @@ function ratioOn(kb: number, warmups: number, runs: number) {
     `${(html.length / 1024).toFixed(0)} KB document: parse5 ${p.toFixed(1)} ms, ` +
       `parse to the span tree ${v.toFixed(1)} ms (medians of ${runs})`,
   );
-  report(
-    `${kb >= 1024 ? kb / 1024 + ' MB' : kb + ' KB'} span tree / parse5`,
-    v / p,
-    RATIO_GOAL,
-    '×',
-  );
+  const name = `${kb >= 1024 ? kb / 1024 + ' MB' : kb + ' KB'} span tree / parse5`;
+  if (crlf) console.log(`${name}, through parse5 (CRLF): ${(v / p).toFixed(2)} × (for reference)`);
+  else report(name, v / p, RATIO_GOAL, '×');
 }
 
 // The whole pipeline on every element: the element budget that bounds hostile documents in
@@ -58,6 +62,7 @@ function ratioOn(kb: number, warmups: number, runs: number) {
 HtmlParser.maxElements = Infinity;
 ratioOn(200, 5, 31);
 ratioOn(2048, 2, 9);
+ratioOn(200, 5, 31, true);
 HtmlParser.maxElements = MAX_ELEMENTS;
 
 // Fresh processes, each running the child bundled the same way as this bench.
@@ -84,19 +89,29 @@ function runChild(args: string[]): Record<string, number> {
 
 // Enough processes that one slow start (the machine is shared) moves the median little.
 const FRESH = 21;
-const firstParse: number[] = [];
-const firstView: number[] = [];
+const first = {
+  parse: [] as number[],
+  view: [] as number[],
+  crlfParse: [] as number[],
+  crlfView: [] as number[],
+};
 for (let i = 0; i < FRESH; i++) {
-  firstParse.push(runChild(['first', 'parse5']).ms);
-  firstView.push(runChild(['first', 'view']).ms);
+  first.parse.push(runChild(['first', 'parse5']).ms);
+  first.view.push(runChild(['first', 'view']).ms);
+  first.crlfParse.push(runChild(['first', 'parse5', 'crlf']).ms);
+  first.crlfView.push(runChild(['first', 'view', 'crlf']).ms);
 }
-const fp = median(firstParse);
-const fv = median(firstView);
+const fp = median(first.parse);
+const fv = median(first.view);
 console.log(
   `first call on a 2 KB passage in a fresh process: parse5 ${fp.toFixed(1)} ms, ` +
     `span tree ${fv.toFixed(1)} ms (medians of ${FRESH} processes)`,
 );
 report('first call span tree / parse5', fv / fp, FIRST_CALL_GOAL, '×');
+const crlfRatio = median(first.crlfView) / median(first.crlfParse);
+console.log(
+  `first call span tree / parse5, through parse5 (CRLF): ${crlfRatio.toFixed(2)} × (for reference)`,
+);
 
 // Each input rendered once in each of a few fresh processes; the medians over the processes.
 const HOSTILE_RUNS = 3;

@@ -1,5 +1,6 @@
 // Run by the HTML bench in a fresh node process (bundled like the bench itself):
 //   first parse5 | first view       the time of the very first call on a 2 KB passage
+//     [crlf]                        with CRLF line ends, which the direct reader leaves to parse5
 //   hostile <index>                 time and peak memory of one render of one hostile input
 import { performance } from 'node:perf_hooks';
 
@@ -8,10 +9,10 @@ import { parse } from 'parse5';
 import { HtmlParser, parseHTML } from '../../src/html/html_parser';
 import { hostileInputs, makePassage } from './documents';
 
-const [mode, arg] = process.argv.slice(2);
+const [mode, arg, lineEnds] = process.argv.slice(2);
 
 if (mode === 'first') {
-  const passage = makePassage();
+  const passage = lineEnds === 'crlf' ? makePassage().replaceAll('\n', '\r\n') : makePassage();
   const start = performance.now();
   if (arg === 'parse5') parse(passage);
   else new HtmlParser(parseHTML(passage)).build();

@@ -67,6 +67,8 @@ type LightMap = TreeAdapterTypeMap<
   DomDoctype
 >;
 
+export type LightTreeAdapter = TreeAdapter<LightMap>;
+
 const NO_ATTRS: Token.Attribute[] = Object.freeze([]) as unknown as Token.Attribute[];
 // Most elements have no child or a few: an empty list per element, and a list grown by push
 // (room for 17 at once), would cost more than the elements themselves.
@@ -144,7 +146,7 @@ function indexIn(children: DomChild[], node: DomNode): number {
  * A tree adapter for parse5 that builds the light DOM. One per parse: it counts elements.
  * Every style element is added to `styles` as it is made.
  */
-export function lightTreeAdapter(styles?: DomElement[]): TreeAdapter<LightMap> {
+export function lightTreeAdapter(styles?: DomElement[]): LightTreeAdapter {
   let elements = 0;
   let depth = 0;
   // The parser makes many elements from one start tag (formatting elements reopened,
@@ -161,7 +163,7 @@ export function lightTreeAdapter(styles?: DomElement[]): TreeAdapter<LightMap> {
     insertAt(parent, kids.length, node);
     node.parent = parent;
   };
-  const adapter: TreeAdapter<LightMap> = {
+  const adapter: LightTreeAdapter = {
     createDocument: () => ({
       type: 'root',
       children: [],

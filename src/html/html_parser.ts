@@ -52,6 +52,7 @@ import {
   plainStyle,
 } from './styled_element';
 import { readSimpleDeclarations, readSimpleSheet } from './simple_css';
+import { readSimpleDocument } from './simple_html';
 import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
 import { textContent } from './utils';
 
@@ -138,7 +139,7 @@ export function parseHTML(text: string): DomElement {
   const styles: DomElement[] = [];
   let document: DomRoot;
   try {
-    document = parse(text, { treeAdapter: lightTreeAdapter(styles) });
+    document = readSimpleDocument(text, lightTreeAdapter(styles)) ?? parseAgain(text, styles);
   } catch (e) {
     if (!(e instanceof ParseBudgetExceeded)) throw e;
     document = plainTextDocument(text);
@@ -156,6 +157,12 @@ export function parseHTML(text: string): DomElement {
   for (let i = 0; i < styles.length; i++) if (isInside(styles[i], html)) own.push(styles[i]);
   styleElementsOf.set(html, own);
   return html;
+}
+
+/** The HTML5 parser's document, after the direct reader left off with a part of it. */
+function parseAgain(text: string, styles: DomElement[]): DomRoot {
+  styles.length = 0;
+  return parse(text, { treeAdapter: lightTreeAdapter(styles) });
 }
 
 /** Style sheets longer than this, together, are left out: their parse alone would stall. */

@@ -1,0 +1,154 @@
+import * as fc from 'fast-check';
+import { parse } from 'parse5';
+
+import { makePassage } from '../../bench/html/documents';
+import { type DomNode, type DomRoot, lightTreeAdapter, ParseBudgetExceeded } from './dom';
+import { readSimpleDocument } from './simple_html';
+
+/** Everything of a tree that the build can read, and whether each node links to its parent. */
+function dump(node: DomNode, parent: DomNode | null = null): unknown {
+  const linked = node.parent === parent;
+  switch (node.type) {
+    case 'root':
+      return { mode: node.mode, kids: node.children.map((k) => dump(k, node)) };
+    case 'tag':
+      return {
+        linked,
+        name: node.name,
+        ns: node.namespace,
+        attrs: node.attrs.map((a) => ({ ...a })),
+        attribs: Object.entries(node.attribs),
+        count: node.count,
+        kids: node.children.map((k) => dump(k, node)),
+      };
+    case 'directive':
+      return { linked, doctype: [node.name, node.publicId, node.systemId] };
+    default:
+      return { linked, [node.type]: node.data };
+  }
+}
+
+const byParser = (text: string) => dump(parse(text, { treeAdapter: lightTreeAdapter() }));
+const direct = (text: string): DomRoot | undefined => readSimpleDocument(text, lightTreeAdapter());
+
+/** Checks that the reader either leaves `text` to the parser or builds what the parser builds. */
+function agrees(text: string): boolean {
+  const read = direct(text);
+  if (read !== undefined) expect(dump(read)).toEqual(byParser(text));
+  return read !== undefined;
+}
+
+const token = fc.constantFrom(
+  '<p>', '</p>', '<div>', '</div>', '<b>', '</b>', '<i>', '</i>', '<a href="#x">', '</a>',
+  '<span class="s" style="color: red">', '</span>', '<ul>', '</ul>', '<ol start=3>', '</ol>',
+  '<li>', '</li>', '<h1>', '</h1>', '<h2>', '</h2>', '<table>', '</table>', '<tbody>',
+  '</tbody>', '<tr>', '</tr>', '<td>', '</td>', '<th>', '</th>', '<caption>', '</caption>',
+  '<pre>', '</pre>', '<dl>', '<dt>', '<dd>', '</dl>', '<br>', '<br/>', '<br class=x>', '<hr>',
+  '<img src="a.png" alt=\'a\'>', '<wbr>', '<html>', '</html>', '<html lang="en">', '<head>',
+  '</head>', '<body>', '</body>', '<body class="b">', '<style>p { color: red }</style>',
+  '<STYLE>a</b></style >', '<meta charset="utf-8">', '<link rel=x>', '<!DOCTYPE html>',
+  '<!doctype HTML >', '<!-- note -->', '<!---->', '<!-- a -- b -->', '<!--->', '<!-->',
+  '<svg>', '</svg>', '<font color=red>', '</font>', '<em>', '</em>', '<P CLASS="A" class=b>',
+  '<p/>', '<p id="a"id="b">', '<x-y>', '<p =x>', '<p a=`b`>', '<td>', '<p title="a&amp;b">',
+  'text', ' ', '\n', '\t', '\f', 'a & b', 'a&amp;b', '&lt;&gt;&quot;&apos;&nbsp;', '&#65;',
+  '&#x42;', '&#0;', '&#128;', '&#xD800;', '&copy;', '&amp', '&', '&constructor;', '1 < 2',
+  '<', '</>', '</ p>', '</p class=x>', '\r\n', '\0', '\ud800', 'é', '<?xml?>', '<![CDATA[x]]>',
+); // prettier-ignore
+
+type Tree = { tag: string; attrs: string; kids: Tree[]; wrap: number } | string;
+const flow = ['p', 'div', 'b', 'i', 'span', 'a', 'ul', 'li', 'h2', 'pre', 'blockquote', 'em'];
+const tree = fc.letrec<{ node: Tree }>((tie) => ({
+  node: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    fc.constantFrom('x', ' ', '\n  ', 'a &amp; b', '\nline'),
+    fc.record({
+      tag: fc.constantFrom(...flow, 'table'),
+      attrs: fc.constantFrom('', ' class="c"', ' style="color: blue"', ' id=n'),
+      kids: fc.array(tie('node'), { maxLength: 3 }),
+      wrap: fc.nat(3),
+    }),
+  ),
+}));
+
+/** A table's content goes in a cell, mostly: or in its body, a row or the table itself. */
+function html(t: Tree): string {
+  if (typeof t === 'string') return t;
+  const kids = t.kids.map(html).join('');
+  if (t.tag !== 'table') return `<${t.tag}${t.attrs}>${kids}</${t.tag}>`;
+  const parts = ['<tbody>', '<tr>', '<td>'].slice(0, t.wrap);
+  const ends = ['</td> ', '</tr>', '</tbody>'].slice(3 - t.wrap);
+  return `<table${t.attrs}>\n${parts.join('')}${kids}${ends.join('')}</table>`;
+}
+
+describe('the direct HTML reader', () => {
+  test('builds what the HTML5 parser builds from any markup it takes', () => {
+    let taken = 0;
+    fc.assert(
+      fc.property(fc.array(token, { maxLength: 12 }), (tokens) => {
+        if (agrees(tokens.join(''))) taken++;
+      }),
+      { numRuns: 3000 },
+    );
+    // The soup must reach the reader's paths, not only its refusals.
+    expect(taken).toBeGreaterThan(300);
+  });
+
+  test('builds what the HTML5 parser builds from nested markup, closed or not', () => {
+    let taken = 0;
+    fc.assert(
+      fc.property(
+        fc.array(tree.node, { maxLength: 4 }),
+        fc.constantFrom('', '<!DOCTYPE html>', '<html><head></head><body>', '<body>\n'),
+        fc.nat(),
+        (nodes, start, cut) => {
+          const body = nodes.map(html).join('');
+          // Cutting the text at any point leaves elements open at its end.
+          const text = start + (cut % 3 === 0 ? body.slice(0, cut % (body.length + 1)) : body);
+          if (agrees(text)) taken++;
+        },
+      ),
+      { numRuns: 3000 },
+    );
+    expect(taken).toBeGreaterThan(1000);
+  });
+
+  test.each([
+    ['the bench passage', makePassage(), true],
+    ['an empty text', '', true],
+    [
+      'a doctype, head and body',
+      '<!DOCTYPE html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<style>p{}</style>\n</head>\n<body>\n<p>a</p>\n</body>\n</html>\n',
+      true,
+    ],
+    ['a head element before the text', '<style>b { color: red }</style>\n<p>x</p>', true],
+    ['whitespace in a table', '<table> <tbody>\n<tr> <td>a</td> </tr></tbody> </table>', true],
+    ['a line feed after pre', '<pre>\n\nx</pre>', true],
+    [
+      'character references',
+      '<p title="&quot;a&quot; &amp; b">&lt;a&gt; &#233; &#x1F600; &nbsp;</p>',
+      true,
+    ],
+    ['a run of line breaks', '<p>a<br><br/><br>b<br class="x"><br></p>', true],
+    ['a repeated attribute', '<p class="a" CLASS="b" id=c>x</p>', true],
+    ['misnested formatting', '<b><i>x</b></i>', false],
+    ['a block in a paragraph', '<p>a<div>b</div></p>', false],
+    ['a row without its body', '<table><tr><td>x</td></tr></table>', false],
+    ['text in a table', '<table>x<tbody></tbody></table>', false],
+    ['an unknown reference', '<p>&copy;</p>', false],
+    ['foreign content', '<p><svg><rect/></svg></p>', false],
+    ['an open list item', '<ul><li>a<li>b</ul>', false],
+    ['a heading in a heading', '<h1><h2>x</h2></h1>', false],
+    ['a link in a link', '<a href="1"><a href="2">x</a></a>', false],
+    ['a self-closed paragraph', '<p/>x', false],
+    ['returns', '<p>a\r\nb</p>', false],
+    ['a comment before the document', '<!-- c --><p>x</p>', false],
+  ])('%s', (_name, text, taken) => {
+    expect(agrees(text)).toBe(taken);
+  });
+
+  test('stops at the depth the parser stops at', () => {
+    const deep = '<div>'.repeat(600) + 'x';
+    expect(() => parse(deep, { treeAdapter: lightTreeAdapter() })).toThrow(ParseBudgetExceeded);
+    expect(() => direct(deep)).toThrow(ParseBudgetExceeded);
+  });
+});

@@ -1,0 +1,485 @@
+// A direct reader for the well-formed documents that most content is: known elements, each
+// closed where it was opened, nested where the HTML5 tree builder would leave them, and only the
+// plain character references. It builds, through the same tree adapter, exactly the tree the
+// HTML5 parser would build, without that parser's cost; anything it does not know (foreign
+// content, misnesting, implied tags, other references, comments where they move ...) is left
+// to the parser.
+import type { Token } from 'parse5';
+import { html as parse5Html } from 'parse5';
+
+import type { DomElement, DomRoot, LightTreeAdapter } from './dom';
+import { charIn, DIGIT, HEX_DIGIT, LETTER } from './utils';
+
+const NS = parse5Html.NS.HTML;
+
+/** Thrown (and caught below) when the text needs the full parser. */
+const NOT_SIMPLE = new Error('not simple');
+
+function bail(): never {
+  throw NOT_SIMPLE;
+}
+
+// What the tree builder does with each element this reader knows.
+/** Closes an open p (which this reader leaves to the parser). */
+const BLOCK = 1;
+/** Ends the search for an open list item. */
+const SPECIAL = 2;
+const HEADING = 4;
+const VOID = 8;
+/** Holds only table parts and whitespace. */
+const TABLE = 16;
+/** Bounds the search for an open p. */
+const BOUNDARY = 32;
+/** A table part: allowed only right inside its own kind of parent. */
+const PART = 64;
+const LIST_ITEM = 128;
+const TERM = 256;
+const PRE = 512;
+/** Goes in the head before the body starts. */
+const HEAD = 1024;
+
+const KINDS = new Map<string, number>();
+const kinds = (names: string, kind: number) => {
+  for (const name of names.split(' ')) KINDS.set(name, kind);
+};
+kinds(
+  'a abbr b bdi bdo big cite code del dfn em font i ins kbd mark q s samp small span strike ' +
+    'strong sub sup time tt u var',
+  0,
+);
+kinds(
+  'address article aside blockquote center div dl figcaption figure footer header main nav ol p ' +
+    'section ul',
+  BLOCK | SPECIAL,
+);
+kinds('h1 h2 h3 h4 h5 h6', BLOCK | SPECIAL | HEADING);
+kinds('pre', BLOCK | SPECIAL | PRE);
+kinds('li', BLOCK | SPECIAL | LIST_ITEM);
+kinds('dd dt', BLOCK | SPECIAL | TERM);
+kinds('hr', BLOCK | SPECIAL | VOID);
+kinds('br img wbr', SPECIAL | VOID);
+kinds('meta link', SPECIAL | VOID | HEAD);
+kinds('style', SPECIAL | HEAD);
+kinds('table', BLOCK | SPECIAL | TABLE | BOUNDARY);
+kinds('thead tbody tfoot tr', SPECIAL | TABLE | PART);
+kinds('caption td th', SPECIAL | BOUNDARY | PART);
+kinds('html', SPECIAL | BOUNDARY);
+kinds('body head', SPECIAL);
+
+/** The parent each table part must have. */
+const PART_PARENTS: Record<string, string[]> = {
+  caption: ['table'],
+  thead: ['table'],
+  tbody: ['table'],
+  tfoot: ['table'],
+  tr: ['tbody', 'thead', 'tfoot'],
+  td: ['tr'],
+  th: ['tr'],
+};
+
+const REFERENCES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
+
+// The tree builder's insertion modes this reader goes through, in their order.
+const INITIAL = 0;
+const BEFORE_HTML = 1;
+const BEFORE_HEAD = 2;
+const IN_HEAD = 3;
+const AFTER_HEAD = 4;
+const IN_BODY = 5;
+const AFTER_BODY = 6;
+
+interface Reader {
+  readonly text: string;
+  readonly adapter: LightTreeAdapter;
+  readonly document: DomRoot;
+  pos: number;
+  mode: number;
+  /** The open elements from html on, and the kind of each. */
+  readonly open: DomElement[];
+  readonly openKinds: number[];
+  /** How many of the open elements are links (a link inside one is misnesting). */
+  links: number;
+  /** Where the next "&" is, from the last text read on (past the end: none). */
+  amp: number;
+}
+
+/** HTML whitespace: tab, line feed, form feed, space (returns are not read here). */
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 9 || c === 12;
+}
+
+function current(r: Reader): DomElement {
+  return r.open[r.open.length - 1];
+}
+
+function push(r: Reader, el: DomElement, kind: number) {
+  r.open.push(el);
+  r.openKinds.push(kind);
+  r.adapter.onItemPush!(el);
+  if (el.name === 'a') r.links++;
+}
+
+function pop(r: Reader) {
+  const el = r.open.pop()!;
+  r.openKinds.pop();
+  r.adapter.onItemPop!(el, current(r));
+  if (el.name === 'a') r.links--;
+}
+
+function insert(r: Reader, name: string, attrs: Token.Attribute[], kind: number): DomElement {
+  const a = r.adapter;
+  const el = a.createElement(name, NS, attrs);
+  a.appendChild(r.open.length > 0 ? current(r) : r.document, el);
+  if ((kind & VOID) === 0) push(r, el, kind);
+  return el;
+}
+
+/** Makes the elements the tree builder would imply before a token of mode `target`. */
+function advance(r: Reader, target: number) {
+  if (r.mode === INITIAL) {
+    r.adapter.setDocumentMode(r.document, parse5Html.DOCUMENT_MODE.QUIRKS);
+    r.mode = BEFORE_HTML;
+  }
+  if (r.mode === BEFORE_HTML && target > BEFORE_HTML) {
+    insert(r, 'html', [], SPECIAL | BOUNDARY);
+    r.mode = BEFORE_HEAD;
+  }
+  if (r.mode === BEFORE_HEAD && target > BEFORE_HEAD) {
+    insert(r, 'head', [], SPECIAL);
+    r.mode = IN_HEAD;
+  }
+  if (r.mode === IN_HEAD && target > IN_HEAD) {
+    pop(r);
+    r.mode = AFTER_HEAD;
+  }
+  if (r.mode === AFTER_HEAD && target > AFTER_HEAD) {
+    insert(r, 'body', [], SPECIAL);
+    r.mode = IN_BODY;
+  }
+}
+
+/** The text from `from` to `to` with its character references read. */
+function decoded(r: Reader, from: number, to: number, inAttribute: boolean): string {
+  const text = r.text;
+  // Texts are read in order: the next "&" is looked for once, not from every text to the end.
+  if (r.amp < from) r.amp = text.indexOf('&', from) >>> 0;
+  if (r.amp >= to) return text.slice(from, to);
+  let out = '';
+  let start = from;
+  for (let amp = r.amp; amp < to; amp = text.indexOf('&', start) >>> 0) {
+    out += text.slice(start, amp);
+    const next = text.charCodeAt(amp + 1);
+    if (isSpace(next) || amp + 1 === to || (!inAttribute && next === 60)) {
+      // A lone "&" stays as it is.
+      out += '&';
+      start = amp + 1;
+      continue;
+    }
+    let semi = amp + 1;
+    while (semi < to && semi - amp < 10 && text.charCodeAt(semi) !== 59) semi++;
+    if (text.charCodeAt(semi) !== 59 || semi >= to) bail();
+    out += next === 35 ? numericReference(text, amp + 2, semi) : namedReference(text, amp, semi);
+    start = semi + 1;
+  }
+  r.amp = text.indexOf('&', to) >>> 0;
+  return out + text.slice(start, to);
+}
+
+function namedReference(text: string, amp: number, semi: number): string {
+  const value = REFERENCES[text.slice(amp + 1, semi)];
+  return typeof value === 'string' ? value : bail();
+}
+
+/** "&#...;" and "&#x...;" for the characters the parser takes as they are written. */
+function numericReference(text: string, from: number, to: number): string {
+  const hex = text.charCodeAt(from) === 120 || text.charCodeAt(from) === 88;
+  const digits = hex ? from + 1 : from;
+  if (digits === to) bail();
+  for (let i = digits; i < to; i++)
+    if (!charIn(text.charCodeAt(i), hex ? HEX_DIGIT : DIGIT)) bail();
+  const code = parseInt(text.slice(digits, to), hex ? 16 : 10);
+  const plain =
+    code === 9 ||
+    code === 10 ||
+    (code >= 0x20 && code < 0x7f) ||
+    (code >= 0xa0 && code < 0xd800) ||
+    (code >= 0xe000 && code < 0xfdd0) ||
+    (code > 0xfdef && code < 0xfffe) ||
+    (code >= 0x10000 && code <= 0x10ffff && (code & 0xfffe) !== 0xfffe);
+  return plain ? String.fromCodePoint(code) : bail();
+}
+
+/** The text from `from` to `to` (no markup in it). */
+function characters(r: Reader, from: number, to: number) {
+  const text = r.text;
+  const a = r.adapter;
+  if (r.mode === IN_BODY) {
+    const el = current(r);
+    if ((r.openKinds[r.openKinds.length - 1] & TABLE) !== 0) {
+      // Only whitespace stays in a table; other text is moved out of it.
+      for (let i = from; i < to; i++) if (!isSpace(text.charCodeAt(i))) bail();
+      a.insertText(el, text.slice(from, to));
+    } else {
+      a.insertText(el, decoded(r, from, to, false));
+    }
+    return;
+  }
+  let i = from;
+  while (i < to && isSpace(text.charCodeAt(i))) i++;
+  if (r.mode === AFTER_BODY) {
+    // After the body's end tag, whitespace still goes in the body.
+    if (i < to) bail();
+    a.insertText(r.open[1], text.slice(from, to));
+    return;
+  }
+  // Whitespace before the head is dropped; in the head it stays there, after it in html.
+  if (i > from && (r.mode === IN_HEAD || r.mode === AFTER_HEAD))
+    a.insertText(current(r), text.slice(from, i));
+  if (i < to) {
+    advance(r, IN_BODY);
+    a.insertText(current(r), decoded(r, i, to, false));
+  }
+}
+
+/** Reads a start tag's name and attributes from after its "<". */
+function startTag(r: Reader) {
+  const text = r.text;
+  let i = r.pos + 1;
+  while (charIn(text.charCodeAt(i), LETTER | DIGIT)) i++;
+  const name = text.slice(r.pos + 1, i).toLowerCase();
+  const attrs: Token.Attribute[] = [];
+  let selfClosing = false;
+  for (;;) {
+    let c = text.charCodeAt(i);
+    const spaced = isSpace(c);
+    while (isSpace(c)) c = text.charCodeAt(++i);
+    if (c === 62) break;
+    if (c === 47) {
+      if (text.charCodeAt(i + 1) !== 62) bail();
+      selfClosing = true;
+      i++;
+      break;
+    }
+    if (!spaced || !(charIn(c, LETTER) || c === 95 || c === 58)) bail();
+    const nameStart = i;
+    while (charIn(c, LETTER | DIGIT) || c === 95 || c === 58 || c === 45 || c === 46)
+      c = text.charCodeAt(++i);
+    const attrName = text.slice(nameStart, i).toLowerCase();
+    while (isSpace(c)) c = text.charCodeAt(++i);
+    let value = '';
+    if (c === 61) {
+      c = text.charCodeAt(++i);
+      while (isSpace(c)) c = text.charCodeAt(++i);
+      if (c === 34 || c === 39) {
+        const close = text.indexOf(c === 34 ? '"' : "'", i + 1);
+        if (close < 0) bail();
+        value = decoded(r, i + 1, close, true);
+        i = close + 1;
+        const after = text.charCodeAt(i);
+        if (!isSpace(after) && after !== 62 && after !== 47) bail();
+      } else {
+        const valueStart = i;
+        while (c === c && !isSpace(c) && c !== 62) {
+          // Quotes, "<", "=" and "`" in an unquoted value are errors the parser recovers from.
+          if (c === 34 || c === 39 || c === 60 || c === 61 || c === 96 || c === 38) bail();
+          c = text.charCodeAt(++i);
+        }
+        if (i === valueStart) bail();
+        value = text.slice(valueStart, i);
+      }
+    }
+    let seen = false;
+    for (let k = 0; k < attrs.length; k++) if (attrs[k].name === attrName) seen = true;
+    // A repeated attribute is dropped.
+    if (!seen) attrs.push({ name: attrName, value });
+  }
+  r.pos = i + 1;
+  const kind = KINDS.get(name);
+  if (kind === undefined || (selfClosing && (kind & VOID) === 0)) bail();
+  element(r, name, attrs, kind);
+}
+
+/** Where a start tag's element goes, as the tree builder would put it. */
+function element(r: Reader, name: string, attrs: Token.Attribute[], kind: number) {
+  if (r.mode === BEFORE_HTML || r.mode === INITIAL) {
+    advance(r, BEFORE_HTML);
+    if (name === 'html') {
+      insert(r, name, attrs, kind);
+      r.mode = BEFORE_HEAD;
+      return;
+    }
+    advance(r, BEFORE_HEAD);
+  }
+  if (r.mode === BEFORE_HEAD) {
+    if (name === 'head') {
+      insert(r, name, attrs, kind);
+      r.mode = IN_HEAD;
+      return;
+    }
+    advance(r, IN_HEAD);
+  }
+  if (r.mode === IN_HEAD) {
+    if ((kind & HEAD) !== 0) return headElement(r, name, attrs, kind);
+    advance(r, AFTER_HEAD);
+  }
+  if (r.mode === AFTER_HEAD) {
+    if (name === 'body') {
+      insert(r, name, attrs, kind);
+      r.mode = IN_BODY;
+      return;
+    }
+    // A head element here would go back into the head.
+    if ((kind & HEAD) !== 0) bail();
+    advance(r, IN_BODY);
+  }
+  if (r.mode !== IN_BODY || name === 'html' || name === 'head' || name === 'body') bail();
+  const kinds = r.openKinds;
+  const top = kinds[kinds.length - 1];
+  if ((kind & PART) !== 0) {
+    if (!PART_PARENTS[name].includes(current(r).name)) bail();
+  } else if ((top & TABLE) !== 0) bail();
+  if ((kind & HEAD) !== 0) return headElement(r, name, attrs, kind);
+  if ((kind & BLOCK) !== 0) {
+    // An open p in scope would be closed.
+    for (let i = kinds.length - 1; (kinds[i] & BOUNDARY) === 0; i--)
+      if (r.open[i].name === 'p') bail();
+    if ((kind & top & HEADING) !== 0) bail();
+  }
+  if ((kind & (LIST_ITEM | TERM)) !== 0) {
+    // An open item of the same kind would be closed, unless a block stands between.
+    for (let i = kinds.length - 1; ; i--) {
+      if ((kinds[i] & kind & (LIST_ITEM | TERM)) !== 0) bail();
+      const n = r.open[i].name;
+      if ((kinds[i] & SPECIAL) !== 0 && n !== 'address' && n !== 'div' && n !== 'p') break;
+    }
+  }
+  if (name === 'a' && r.links > 0) bail();
+  insert(r, name, attrs, kind);
+  if ((kind & PRE) !== 0) {
+    // The line feed right after the start tag is not content.
+    const c = r.text.charCodeAt(r.pos);
+    if (c === 10) r.pos++;
+    else if (c === 38) bail();
+  }
+}
+
+/** A style, meta or link element, put where the current element is. */
+function headElement(r: Reader, name: string, attrs: Token.Attribute[], kind: number) {
+  const el = insert(r, name, attrs, kind);
+  if ((kind & VOID) !== 0) return;
+  // Style content is raw text up to the first "</style>".
+  const text = r.text;
+  let end = r.pos;
+  for (;;) {
+    end = text.indexOf('</', end);
+    if (end < 0) bail();
+    if (text.slice(end + 2, end + 7).toLowerCase() === 'style') {
+      const c = text.charCodeAt(end + 7);
+      if (c === 62) break;
+      if (isSpace(c) || c === 47) bail();
+    }
+    end += 2;
+  }
+  if (end > r.pos) r.adapter.insertText(el, text.slice(r.pos, end));
+  pop(r);
+  r.pos = end + 8;
+}
+
+function endTag(r: Reader) {
+  const text = r.text;
+  let i = r.pos + 2;
+  while (charIn(text.charCodeAt(i), LETTER | DIGIT)) i++;
+  const name = text.slice(r.pos + 2, i).toLowerCase();
+  while (isSpace(text.charCodeAt(i))) i++;
+  if (text.charCodeAt(i) !== 62 || name === '') bail();
+  r.pos = i + 1;
+  const open = r.open;
+  if (r.mode === IN_HEAD && name === 'head') {
+    pop(r);
+    r.mode = AFTER_HEAD;
+  } else if (r.mode === IN_BODY && (name === 'body' || name === 'html') && open.length === 2) {
+    r.mode = AFTER_BODY;
+  } else if (r.mode === AFTER_BODY && name === 'html') {
+    // Nothing but whitespace may follow.
+  } else if (r.mode === IN_BODY && open.length > 2 && current(r).name === name) {
+    pop(r);
+  } else {
+    bail();
+  }
+}
+
+/** A comment inside the head or the body, or the doctype of an HTML5 document. */
+function markupDeclaration(r: Reader) {
+  const text = r.text;
+  const from = r.pos;
+  if (text.startsWith('<!--', from)) {
+    const end = text.indexOf('-->', from + 4);
+    if (end < 0 || (r.mode !== IN_BODY && r.mode !== IN_HEAD)) bail();
+    const data = text.slice(from + 4, end);
+    // Comments that start or end oddly, or hold "--", are read differently by the parser.
+    if (data.startsWith('>') || data.startsWith('->') || data.includes('--') || data.endsWith('-'))
+      bail();
+    r.adapter.appendChild(current(r), r.adapter.createCommentNode(data));
+    r.pos = end + 3;
+    return;
+  }
+  if (r.mode !== INITIAL || text.slice(from + 2, from + 9).toLowerCase() !== 'doctype') bail();
+  let i = from + 9;
+  if (!isSpace(text.charCodeAt(i))) bail();
+  while (isSpace(text.charCodeAt(i))) i++;
+  if (text.slice(i, i + 4).toLowerCase() !== 'html') bail();
+  i += 4;
+  while (isSpace(text.charCodeAt(i))) i++;
+  if (text.charCodeAt(i) !== 62) bail();
+  r.adapter.setDocumentType(r.document, 'html', '', '');
+  r.adapter.setDocumentMode(r.document, parse5Html.DOCUMENT_MODE.NO_QUIRKS);
+  r.mode = BEFORE_HTML;
+  r.pos = i + 1;
+}
+
+/**
+ * The document the HTML5 parser would build from `text` with `adapter`, or undefined when the
+ * text needs the parser. The adapter may have been used then, so the caller starts a new one.
+ */
+export function readSimpleDocument(text: string, adapter: LightTreeAdapter): DomRoot | undefined {
+  // Returns and NULs are rewritten by the parser's input stream.
+  if (text.includes('\r') || text.includes('\0')) return undefined;
+  const r: Reader = {
+    text,
+    adapter,
+    document: adapter.createDocument(),
+    pos: 0,
+    mode: INITIAL,
+    open: [],
+    openKinds: [],
+    links: 0,
+    amp: -1,
+  };
+  try {
+    const n = text.length;
+    while (r.pos < n) {
+      const lt = text.indexOf('<', r.pos);
+      const end = lt < 0 ? n : lt;
+      if (end > r.pos) characters(r, r.pos, end);
+      r.pos = end;
+      if (lt < 0) break;
+      const c = text.charCodeAt(lt + 1);
+      if (charIn(c, LETTER)) startTag(r);
+      else if (c === 47) endTag(r);
+      else if (c === 33) markupDeclaration(r);
+      else bail();
+    }
+    advance(r, IN_BODY);
+    return r.document;
+  } catch (e) {
+    if (e === NOT_SIMPLE) return undefined;
+    throw e;
+  }
+}
