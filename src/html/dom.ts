@@ -371,7 +371,8 @@ function textOf(node: DomNode): string {
 
 // ---- the plain-text fallback ----
 
-const ENTITIES: Record<string, string> = {
+/** The character references that the direct reader and the plain-text fallback read, by name. */
+export const ENTITIES: Record<string, string> = {
   amp: '&',
   lt: '<',
   gt: '>',

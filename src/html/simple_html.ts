@@ -7,7 +7,7 @@
 import type { Token } from 'parse5';
 import { html as parse5Html } from 'parse5';
 
-import type { DomElement, DomRoot, LightTreeAdapter } from './dom';
+import { type DomElement, type DomRoot, ENTITIES, type LightTreeAdapter } from './dom';
 import { charIn, DIGIT, HEX_DIGIT, LETTER } from './utils';
 
 const NS = parse5Html.NS.HTML;
@@ -75,15 +75,6 @@ const PART_PARENTS: Record<string, string[]> = {
   tr: ['tbody', 'thead', 'tfoot'],
   td: ['tr'],
   th: ['tr'],
-};
-
-const REFERENCES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
 };
 
 // The tree builder's insertion modes this reader goes through, in their order.
@@ -193,7 +184,7 @@ function decoded(r: Reader, from: number, to: number, inAttribute: boolean): str
 }
 
 function namedReference(text: string, amp: number, semi: number): string {
-  const value = REFERENCES[text.slice(amp + 1, semi)];
+  const value = ENTITIES[text.slice(amp + 1, semi)];
   return typeof value === 'string' ? value : bail();
 }
 
@@ -272,10 +263,13 @@ function startTag(r: Reader) {
     while (charIn(c, LETTER | DIGIT) || c === 95 || c === 58 || c === 45 || c === 46)
       c = text.charCodeAt(++i);
     const attrName = text.slice(nameStart, i).toLowerCase();
-    while (isSpace(c)) c = text.charCodeAt(++i);
+    let eq = i;
+    while (isSpace(text.charCodeAt(eq))) eq++;
     let value = '';
-    if (c === 61) {
-      c = text.charCodeAt(++i);
+    // Without "=", the space after the name stays to part it from the next one.
+    if (text.charCodeAt(eq) === 61) {
+      i = eq + 1;
+      c = text.charCodeAt(i);
       while (isSpace(c)) c = text.charCodeAt(++i);
       if (c === 34 || c === 39) {
         const close = text.indexOf(c === 34 ? '"' : "'", i + 1);
@@ -287,7 +281,8 @@ function startTag(r: Reader) {
       } else {
         const valueStart = i;
         while (c === c && !isSpace(c) && c !== 62) {
-          // Quotes, "<", "=" and "`" in an unquoted value are errors the parser recovers from.
+          // Quotes, "<", "=" and "`" in an unquoted value are errors the parser recovers from;
+          // references there are read differently.
           if (c === 34 || c === 39 || c === 60 || c === 61 || c === 96 || c === 38) bail();
           c = text.charCodeAt(++i);
         }
