@@ -26,6 +26,8 @@ export type PageFetcher<T> = (page: number, hooks: PageHooks) => Promise<Outcome
 export interface PagedListOptions {
   /** Clear the first-load flag on every reply, not only on the reply to page 1. */
   clearFirstLoadOnEveryReply?: boolean;
+  /** Every reply empties the list before its items are added: each one replaces the last. */
+  replaceOnEveryReply?: boolean;
 }
 
 /** The paging of one list: page counter, load-more flag and scroll trigger. */
@@ -83,10 +85,12 @@ export class PagedList<T> {
   private async request(page: number): Promise<void> {
     this.inFlight = true;
     let outcome: Outcome<readonly T[]>;
+    let decoded = false;
     try {
       outcome = await this.fetchPage(page, {
         isActive: () => this.active,
         onDecoded: () => {
+          decoded = true;
           if (page === 1) this.set(clearFirstLoad(clearItems(this.value)));
           else if (this.options.clearFirstLoadOnEveryReply) this.set(clearFirstLoad(this.value));
         },
@@ -98,18 +102,22 @@ export class PagedList<T> {
     } finally {
       this.inFlight = false;
     }
+    // A replaced list is emptied and refilled in one change: a view of it shown empty in
+    // between would lose its scroll position.
+    const replaced = decoded && this.options.replaceOnEveryReply;
+    const base = replaced ? clearItems(this.value) : this.value;
     switch (outcome.kind) {
       case 'ok':
-        this.set(appendPageItems(this.value, outcome.data));
+        this.set(appendPageItems(base, outcome.data));
         break;
       case 'empty':
-        // No further page: the flag stays, so the list asks no more.
-        break;
       case 'dropped':
+        // An empty page leaves the flag set, so the list asks no more.
+        if (replaced) this.set(base);
         break;
       default:
         // "false", an error or no reply: a later scroll to the end asks for the same page again.
-        this.set(clearLoadingMore(this.value));
+        this.set(clearLoadingMore(base));
     }
   }
 

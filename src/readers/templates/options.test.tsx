@@ -163,6 +163,20 @@ describe('list options', () => {
     expect(list.state.value.page).toBe(3);
   });
 
+  test('a list replaced by each reply is never shown empty in between', async () => {
+    const fakes = setup();
+    fakes.http.on(LIST, okReply(items('1', '2')));
+    const list = new PagedTextListController(fakes.services, kind({ replaceOnEveryPage: true }));
+    await list.open();
+    const shown: string[][] = [];
+    const sub = list.state.subscribe((s) => shown.push(s.items.map((i) => i.id)));
+    await list.onScroll(end);
+    sub.unsubscribe();
+    // The list as it was, then the new reply's list: nothing empty between them.
+    expect(shown.filter((ids) => ids.length === 0)).toEqual([]);
+    expect(shown[shown.length - 1]).toEqual(['1', '2']);
+  });
+
   test('a whole-list reply that fails still empties the list it replaces', async () => {
     const fakes = setup();
     fakes.http.on(LIST, okReply(items('1', '2')), { status: 500, body: {} });

@@ -111,7 +111,9 @@ export class PagedTextListController<T> {
     private readonly services: AppServices,
     private readonly config: PagedListConfig<T>,
   ) {
-    this.list = new PagedList<T>((page, hooks) => this.fetchPage(page, hooks));
+    this.list = new PagedList<T>((page, hooks) => this.fetchPage(page, hooks), {
+      replaceOnEveryReply: config.replaceOnEveryPage,
+    });
   }
 
   get state(): BehaviorSubject<PageState<T>> {
@@ -148,7 +150,6 @@ export class PagedTextListController<T> {
         onDecoded: () => {
           hooks.onDecoded();
           if (page === 1) this.setFavourites(new Set());
-          if (c.replaceOnEveryPage) this.list.updateItems(() => []);
         },
         isActive: hooks.isActive,
       },
