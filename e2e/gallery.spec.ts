@@ -144,6 +144,41 @@ test.describe('media gallery', () => {
     expect(await bodies(server, 'HomeApi/App_GetMediaCount')).toHaveLength(2);
   });
 
+  test('the photo grid scrolled to its end asks for the whole list again and stays at its end', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openApp(page);
+    await openHub(page);
+    await page.getByTestId('media-row-photo').click();
+    await expect(page.getByTestId('photo-card-401')).toBeVisible();
+    // The grid's scroll box: the element under the list whose content overflows it.
+    const scroll = (toEnd: boolean) =>
+      page.evaluate((end) => {
+        const box = Array.from(document.querySelectorAll('[data-testid="photo-list"] *')).find(
+          (el) => el.scrollHeight > el.clientHeight + 10,
+        )!;
+        if (end) box.scrollTop = box.scrollHeight;
+        return { top: box.scrollTop, end: box.scrollHeight - box.clientHeight };
+      }, toEnd);
+    expect((await scroll(true)).top).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await bodies(server, 'TavuDarshan/App_GetTavuDarshan')).length)
+      .toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    // Each reply replaces the list in place: the same photos, the grid still at its end.
+    await expect
+      .poll(async () => {
+        const { top, end } = await scroll(false);
+        return top > 0 && top >= end - 1;
+      })
+      .toBe(true);
+    await expect(page.getByTestId('photo-card-419')).toBeInViewport();
+    await expect(page.getByTestId('photo-card-419')).toHaveCount(1);
+  });
+
   test('the hub opens the audio categories, thoughts and couplets; each back arrow reloads the counts, the system back does not', async ({
     page,
     openApp,
