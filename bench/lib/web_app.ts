@@ -1,6 +1,7 @@
 // The web export in Chromium, for benchmarks that measure what the browser mounts and renders.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, promises as fs } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, promises as fs, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -21,16 +22,32 @@ export function chromiumPath(): string {
     .trim();
 }
 
+/** The commit, its uncommitted changes and the new files: what an export is built from. */
+function sourceStamp(): string {
+  const git = (...args: string[]) =>
+    spawnSync('git', args, { cwd: root, encoding: 'utf8', maxBuffer: 1 << 30 }).stdout ?? '';
+  const hash = createHash('sha256').update(git('rev-parse', 'HEAD')).update(git('diff', 'HEAD'));
+  for (const file of git('ls-files', '--others', '--exclude-standard').split('\n')) {
+    if (file !== '') hash.update(`${file} ${statSync(path.join(root, file)).mtimeMs}\n`);
+  }
+  return hash.digest('hex');
+}
+
 /**
- * The web export in BENCH_WEB_DIR, else one built once (with the test builds' routes by
- * address) into node_modules/.cache/bench-web-dev.
+ * The web export in BENCH_WEB_DIR, else one built (with the test builds' routes by address)
+ * into node_modules/.cache/bench-web-dev and kept until the sources change.
  */
 export function webExport(): string {
   const given = process.env.BENCH_WEB_DIR;
   if (given) return path.resolve(root, given);
   const dir = path.join(root, 'node_modules', '.cache', 'bench-web-dev');
+  const stampFile = path.join(dir, '.source-stamp');
+  const stamp = sourceStamp();
+  const builtFrom = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
+  // An export of other sources would measure code that no longer ships.
+  if (builtFrom !== stamp) rmSync(dir, { recursive: true, force: true });
   if (!existsSync(path.join(dir, 'index.html'))) {
-    console.log('building the web export (once)');
+    console.log('building the web export');
     const built = spawnSync(
       'npx',
       [
@@ -41,6 +58,7 @@ export function webExport(): string {
       { cwd: root, stdio: 'inherit' },
     );
     if (built.status !== 0) throw new Error('the web export failed');
+    writeFileSync(stampFile, stamp);
   }
   return dir;
 }
