@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type ContentServerControl } from './fixtures';
+import { scrollList } from './list_scroll';
 
 const IOS_FOOTER =
   'This message has been sent via the Kemuro tavu App.\nYou can download it too from this link: https://apps.apple.com/app/id0000000000';
@@ -153,16 +154,7 @@ test.describe('media gallery', () => {
     await openHub(page);
     await page.getByTestId('media-row-photo').click();
     await expect(page.getByTestId('photo-card-401')).toBeVisible();
-    // The grid's scroll box: the element under the list whose content overflows it.
-    const scroll = (toEnd: boolean) =>
-      page.evaluate((end) => {
-        const box = Array.from(document.querySelectorAll('[data-testid="photo-list"] *')).find(
-          (el) => el.scrollHeight > el.clientHeight + 10,
-        )!;
-        if (end) box.scrollTop = box.scrollHeight;
-        return { top: box.scrollTop, end: box.scrollHeight - box.clientHeight };
-      }, toEnd);
-    expect((await scroll(true)).top).toBeGreaterThan(0);
+    expect((await scrollList(page, 'photo-list', true)).top).toBeGreaterThan(0);
     await expect
       .poll(async () => (await bodies(server, 'TavuDarshan/App_GetTavuDarshan')).length)
       .toBeGreaterThanOrEqual(2);
@@ -171,7 +163,7 @@ test.describe('media gallery', () => {
     // Each reply replaces the list in place: the same photos, the grid still at its end.
     await expect
       .poll(async () => {
-        const { top, end } = await scroll(false);
+        const { top, end } = await scrollList(page, 'photo-list', false);
         return top > 0 && top >= end - 1;
       })
       .toBe(true);

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { scrollList } from './list_scroll';
 
 const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
 
@@ -13,21 +12,6 @@ async function feedPages(server: {
   return (await server.requests(HOME))
     .filter((r) => r.method === 'POST')
     .map((r) => (JSON.parse(r.body) as { page: string }).page);
-}
-
-/** Scrolls the feed list a little way up and then to its very end: one arrival at the end. */
-async function scrollFeedToEnd(page: Page) {
-  await page.getByTestId('home-feed-list').evaluate(async (list) => {
-    const scroller =
-      [list, ...Array.from(list.querySelectorAll('*'))].find(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-      ) ?? list;
-    const end = scroller.scrollHeight - scroller.clientHeight;
-    scroller.scrollTop = Math.max(0, end - 200);
-    await new Promise((r) => setTimeout(r, 100));
-    scroller.scrollTop = end;
-  });
 }
 
 test.describe('home screen', () => {
@@ -43,19 +27,19 @@ test.describe('home screen', () => {
     // No spinner row under the feed.
     await expect(page.getByTestId('list-spinner')).toHaveCount(0);
 
-    await scrollFeedToEnd(page);
+    await scrollList(page, 'home-feed-list', true);
     await expect(page.getByTestId('home-card-11')).toBeAttached();
     await expect.poll(() => feedPages(server)).toEqual(['1', '2']);
-    await scrollFeedToEnd(page);
+    await scrollList(page, 'home-feed-list', true);
     await expect(page.getByTestId('home-card-27')).toBeAttached();
     await expect.poll(() => feedPages(server)).toEqual(['1', '2', '3']);
     await expect(page.getByTestId('home-card-1')).toBeAttached();
 
     // Past the end: the server's message, and no further page however often the list ends.
-    await scrollFeedToEnd(page);
+    await scrollList(page, 'home-feed-list', true);
     await expect(page.getByText('No data found')).toBeVisible();
-    await scrollFeedToEnd(page);
-    await scrollFeedToEnd(page);
+    await scrollList(page, 'home-feed-list', true);
+    await scrollList(page, 'home-feed-list', true);
     await page.waitForTimeout(500);
     expect(await feedPages(server)).toEqual(['1', '2', '3', '4']);
 
@@ -79,11 +63,11 @@ test.describe('home screen', () => {
       if (route.request().method() === 'POST') await new Promise((r) => setTimeout(r, 500));
       await route.fallback();
     });
-    await scrollFeedToEnd(page);
+    await scrollList(page, 'home-feed-list', true);
     await expect(page.getByText('Some Error Occurred')).toBeVisible();
     await expect.poll(() => feedPages(server)).toEqual(['1', '2']);
     await expect(page.getByTestId('home-card-11')).toHaveCount(0);
-    await scrollFeedToEnd(page);
+    await scrollList(page, 'home-feed-list', true);
     await expect(page.getByTestId('home-card-11')).toBeAttached();
     expect((await feedPages(server)).slice(0, 3)).toEqual(['1', '2', '2']);
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type ContentServerControl } from './fixtures';
+import { scrollList } from './list_scroll';
 
 const LIST = 'Quote/App_GetQuote';
 const READ = 'Quote/App_ReadQuote';
@@ -24,21 +25,6 @@ async function readBodies(server: ContentServerControl) {
   return (await server.requests(READ))
     .filter((r) => r.method === 'POST')
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
-
-/** Scrolls the quote list a little way up and then to its very end: one arrival at the end. */
-async function scrollListToEnd(page: Page) {
-  await page.getByTestId('quote-list').evaluate(async (list) => {
-    const scroller =
-      [list, ...Array.from(list.querySelectorAll('*'))].find(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-      ) ?? list;
-    const end = scroller.scrollHeight - scroller.clientHeight;
-    scroller.scrollTop = Math.max(0, end - 200);
-    await new Promise((r) => setTimeout(r, 100));
-    scroller.scrollTop = end;
-  });
 }
 
 /** Waits until the loading overlay has gone, fade included. */
@@ -149,21 +135,21 @@ test.describe('request convention', () => {
     await expect(page.getByTestId('quote-card-201')).toBeVisible();
     // 34 quotes: pages 1 to 4 bring items, page 5 none.
     for (const n of [2, 3, 4]) {
-      await scrollListToEnd(page);
+      await scrollList(page, 'quote-list', true);
       await expect.poll(() => listPages(server)).toEqual(['1', '2', '3', '4'].slice(0, n));
       await expect(page.getByTestId('list-spinner')).toHaveCount(0);
     }
     await expect(page.getByTestId('quote-card-234')).toBeAttached();
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
-    await scrollListToEnd(page);
+    await scrollList(page, 'quote-list', true);
     await expect(page.getByTestId('snack-bar')).toBeVisible();
     const shown = await page.getByTestId('snack-bar').textContent();
     await expect.poll(() => listPages(server)).toEqual(['1', '2', '3', '4', '5']);
 
     // Paging has stopped: the spinner row stays and the end asks for nothing more.
     await expect(page.getByTestId('list-spinner')).toBeVisible();
-    await scrollListToEnd(page);
-    await scrollListToEnd(page);
+    await scrollList(page, 'quote-list', true);
+    await scrollList(page, 'quote-list', true);
     await page.waitForTimeout(500);
     expect(await listPages(server)).toEqual(['1', '2', '3', '4', '5']);
     // The list keeps every page it had (the cards far off screen are recycled: go back up).
