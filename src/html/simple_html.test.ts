@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 import { parse } from 'parse5';
 
-import { makePassage } from '../../bench/html/documents';
 import { type DomNode, type DomRoot, lightTreeAdapter, ParseBudgetExceeded } from './dom';
 import { readSimpleDocument } from './simple_html';
 
@@ -113,7 +112,17 @@ describe('the direct HTML reader', () => {
   });
 
   test.each([
-    ['the bench passage', makePassage(), true],
+    [
+      'headings, styled paragraphs, lists, links and a table',
+      '<html><head><style>p.lead { font-size: 1.2em }</style></head><body>' +
+        '<h1 id="h0">Heading</h1>\n<p class="lead">With <b>bold</b>, <i>italic</i> and ' +
+        '<span style="color: #A32D30; font-weight: 700">styled text</span> and a ' +
+        '<a href="#h0">link back</a>.</p>\n<ul><li>first</li><li style="margin-left: 4px">' +
+        'second <em>item</em></li></ul>\n<ol start="3"><li>one</li></ol>\n<table><tbody><tr>' +
+        '<th>Day</th><th>Time</th></tr><tr><td>1</td><td>10:00</td></tr></tbody></table>\n' +
+        '</body></html>',
+      true,
+    ],
     ['an empty text', '', true],
     [
       'a doctype, head and body',

@@ -358,7 +358,8 @@ function element(r: Reader, name: string, attrs: Token.Attribute[], kind: number
   if (name === 'a' && r.links > 0) bail();
   insert(r, name, attrs, kind);
   if ((kind & PRE) !== 0) {
-    // The line feed right after the start tag is not content.
+    // The line feed right after the start tag is not content (one written as a reference is
+    // left to the parser).
     const c = r.text.charCodeAt(r.pos);
     if (c === 10) r.pos++;
     else if (c === 38) bail();
