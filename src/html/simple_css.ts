@@ -4,13 +4,10 @@
 // parser's cost on a first render; anything else (comments, strings, escapes, at-rules,
 // other functions, !important ...) is left to the full parser.
 import type { Declarations, RuleMap, Term } from './css_parser';
-import { charIn, DIGIT, LETTER, NAME, PRELUDE, SPACE } from './utils';
+import { bail, charIn, DIGIT, LETTER, NAME, PRELUDE, readOrGiveUp, SPACE } from './utils';
 
 const LENGTH_UNITS = new Set(['px', 'cm', 'mm', 'in', 'pt', 'pc']);
 const COLOUR_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
-
-/** Thrown (and caught below) when the text needs the full parser. */
-const NOT_SIMPLE = new Error('not simple');
 
 // Character codes past the end of the text read as NaN, which no test below accepts.
 // A plain object and functions rather than a class: no constructor or field initializer to run.
@@ -135,10 +132,6 @@ function colourFunction(r: Reader, name: string): Term {
   return { kind: 'function', text: name, args: parts.join(',') + ')' };
 }
 
-function bail(): never {
-  throw NOT_SIMPLE;
-}
-
 /** The declarations of one block, read up to and past its closing brace. */
 function readBlock(r: Reader): Declarations {
   const properties: Declarations = new Map();
@@ -214,7 +207,7 @@ export function readSimpleSheet(text: string): RuleMap | undefined {
   if (text.includes('-->')) return undefined;
   const r: Reader = { text, pos: 0 };
   const result: RuleMap = new Map();
-  try {
+  return readOrGiveUp(() => {
     for (;;) {
       skipSpace(r);
       if (r.pos >= text.length) return result;
@@ -224,10 +217,7 @@ export function readSimpleSheet(text: string): RuleMap | undefined {
       if (existing) gather(existing, properties);
       else result.set(selector, properties);
     }
-  } catch (e) {
-    if (e === NOT_SIMPLE) return undefined;
-    throw e;
-  }
+  });
 }
 
 /** The declarations of a style attribute, or undefined when it needs the full parser. */
@@ -235,11 +225,8 @@ export function readSimpleDeclarations(text: string): Declarations | undefined {
   if (text.includes('-->')) return undefined;
   // Read as the block of a rule that closes at the attribute's end.
   const r: Reader = { text: text + '}', pos: 0 };
-  try {
+  return readOrGiveUp(() => {
     const properties = readBlock(r);
     return r.pos === r.text.length ? properties : undefined;
-  } catch (e) {
-    if (e === NOT_SIMPLE) return undefined;
-    throw e;
-  }
+  });
 }

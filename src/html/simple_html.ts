@@ -8,16 +8,9 @@ import type { Token } from 'parse5';
 import { html as parse5Html } from 'parse5';
 
 import { type DomElement, type DomRoot, ENTITIES, type LightTreeAdapter } from './dom';
-import { charIn, DIGIT, HEX_DIGIT, LETTER } from './utils';
+import { bail, BLANK, charIn, DIGIT, HEX_DIGIT, LETTER, readOrGiveUp } from './utils';
 
 const NS = parse5Html.NS.HTML;
-
-/** Thrown (and caught below) when the text needs the full parser. */
-const NOT_SIMPLE = new Error('not simple');
-
-function bail(): never {
-  throw NOT_SIMPLE;
-}
 
 // What the tree builder does with each element this reader knows.
 /** Closes an open p (which this reader leaves to the parser). */
@@ -101,10 +94,8 @@ interface Reader {
   amp: number;
 }
 
-/** HTML whitespace: tab, line feed, form feed, space (returns are not read here). */
-function isSpace(c: number): boolean {
-  return c === 32 || c === 10 || c === 9 || c === 12;
-}
+/** HTML whitespace: tab, line feed, form feed, space (no return reaches the reader). */
+const isSpace = (c: number) => charIn(c, BLANK);
 
 function current(r: Reader): DomElement {
   return r.open[r.open.length - 1];
@@ -458,7 +449,7 @@ export function readSimpleDocument(text: string, adapter: LightTreeAdapter): Dom
     links: 0,
     amp: -1,
   };
-  try {
+  return readOrGiveUp(() => {
     const n = text.length;
     while (r.pos < n) {
       const lt = text.indexOf('<', r.pos);
@@ -474,8 +465,5 @@ export function readSimpleDocument(text: string, adapter: LightTreeAdapter): Dom
     }
     advance(r, IN_BODY);
     return r.document;
-  } catch (e) {
-    if (e === NOT_SIMPLE) return undefined;
-    throw e;
-  }
+  });
 }

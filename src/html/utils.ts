@@ -111,6 +111,25 @@ export function charIn(c: number, classes: number): boolean {
   return c < 128 && (CHAR_CLASSES[c] & classes) !== 0;
 }
 
+// The direct readers (plain style sheets, well-formed documents) give up with this, caught by
+// `readOrGiveUp`, when a text needs the full parser.
+const NOT_SIMPLE = new Error('not simple');
+
+/** Gives up a direct read: the text needs the full parser. */
+export function bail(): never {
+  throw NOT_SIMPLE;
+}
+
+/** What `read` gives, or undefined when it gave up (`bail`); other failures go on. */
+export function readOrGiveUp<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    if (e === NOT_SIMPLE) return undefined;
+    throw e;
+  }
+}
+
 /** Whether a character is one that `\s` matches in a regular expression. */
 export function isRegExpSpace(c: number): boolean {
   if (c <= 32) return c === 32 || (c >= 9 && c <= 13);
