@@ -699,8 +699,8 @@ export class Style implements StyleProps {
       pr.wordSpacing === undefined
     )
       return;
-    const cr = this.rare;
-    this.rare = cr === undefined ? inheritedRare(pr) : withInheritedRare(cr, pr);
+    // One of them is set, so a style without a rare set gets a copy, never NO_RARE itself.
+    this.rare = withInheritedRare(this.rare ?? NO_RARE, pr);
   }
 
   /**
@@ -855,17 +855,6 @@ export class Style implements StyleProps {
   toString(): string {
     return 'Style';
   }
-}
-
-/** A new set of the inherited properties of `from` alone. */
-function inheritedRare(from: RareProps): RareProps {
-  const o = new RareProps();
-  o.direction = from.direction;
-  o.fontFeatureSettings = from.fontFeatureSettings;
-  o.letterSpacing = from.letterSpacing;
-  o.textShadow = from.textShadow;
-  o.wordSpacing = from.wordSpacing;
-  return o;
 }
 
 /** `own` with the inherited properties it leaves unset taken from `from`; itself if none. */
