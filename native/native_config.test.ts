@@ -234,6 +234,15 @@ describe('Android manifest', () => {
   test('is portrait only and plays media from a foreground service', () => {
     expect(manifest).toContain('android:screenOrientation="portrait"');
     expect(manifest).toMatch(/<service[^>]+android:foregroundServiceType="mediaPlayback"/);
+    // The media notification's service, merged in from its library: Android 14 starts it only
+    // with its type declared (and FOREGROUND_SERVICE_MEDIA_PLAYBACK, kept above).
+    const library = readFileSync(
+      path.join(root, 'node_modules/expo-media-control/android/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
+    expect(library).toMatch(
+      /<service\s+android:name="expo\.modules\.mediacontrol\.MediaPlaybackService"[^>]*android:foregroundServiceType="mediaPlayback"/,
+    );
   });
 });
 
