@@ -29,7 +29,13 @@ const flame = (s: number) => `
   </g>`;
 
 /** Android's status-bar icon is 24 dp: one file per screen density. */
-export const NOTIFICATION_ICON_DENSITIES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+export const NOTIFICATION_ICON_DENSITIES = {
+  mdpi: 24,
+  hdpi: 36,
+  xhdpi: 48,
+  xxhdpi: 72,
+  xxxhdpi: 96,
+};
 
 export const appIconDrawings: Drawing[] = [
   {
