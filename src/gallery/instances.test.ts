@@ -1,5 +1,5 @@
 import { push } from '@/core/navigation';
-import { PagedTextListController, TextDetailsPagerController } from '@/readers';
+import { PagedTextListController, TextDetailsPagerController } from '@/frame';
 import { createFakeServices } from '@/test/fake_services';
 
 import { articlePictureLink } from './article/article_screen';

@@ -1,6 +1,6 @@
 import { push } from '@/core/navigation';
 import type { PlatformKind } from '@/platform/device/port';
-import { PagedTextListController, TextDetailsPagerController } from '@/readers';
+import { PagedTextListController, TextDetailsPagerController } from '@/frame';
 import { createFakeServices } from '@/test/fake_services';
 
 import { clipListConfig, clipPagerConfig } from './daily_katha_clip/daily_katha_clip_config';

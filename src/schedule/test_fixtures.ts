@@ -1,4 +1,4 @@
-import type { DailyKathaClipData } from './models/daily_katha_clip_model';
+import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
 import type { EventdataDetails } from './models/event_model';
 import type { UpComingKathaData } from './models/upcoming_katha_model';
 

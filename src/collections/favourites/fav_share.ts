@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import { Settings } from '@/core/settings';
 import { sharedTextFor } from '@/core/utility';
 import type { PlatformKind } from '@/platform/device/port';
-import { parseServerDate } from '@/schedule';
+import { parseServerDate } from '@/frame';
 
 import type { FavData, FavKey } from '../models/fav_model';
 

@@ -10,8 +10,9 @@ import {
   readColour,
   type CardContext,
   type PagedListView,
-} from '@/readers';
-import { liveImageFallback, thumbnailLinkOf } from '@/schedule';
+  liveImageFallback,
+  thumbnailLinkOf,
+} from '@/frame';
 
 import type { ArticleData } from '../models/article_model';
 import { ARTICLE_BACK_RESULT, articleListConfig } from './article_config';

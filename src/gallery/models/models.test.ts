@@ -1,4 +1,4 @@
-import { DailyKathaClipData } from '@/schedule';
+import { DailyKathaClipData } from '@/frame';
 
 import { article, photo, video } from '../test_fixtures';
 import { ArticleData, ArticleModel } from './article_model';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { DailyKathaClipData } from '@/schedule';
+import { DailyKathaClipData } from '@/frame';
 
 import { favouriteListEnvelope, writeFavouriteEnvelope, writeKeys } from '@/core/list_models';
 import { optBool, optInt, optText, replyToJson } from '@/core/models';

@@ -6,10 +6,10 @@ import type { RootStackParamList } from '@/core/routes';
 import { Colors, appFont } from '@/core/style';
 import { Utility } from '@/core/utility';
 import { Html } from '@/html';
-import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/readers';
+import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
 
 import type { UpComingKathaData, UpcomingKathaTime } from '../models/upcoming_katha_model';
-import { showDate, showTime } from '../schedule_dates';
+import { showDate, showTime } from '@/frame/schedule_dates';
 import { upcomingIdOf, upcomingPagerConfig } from './upcoming_katha_config';
 import { UPCOMING_FRAME } from './upcoming_katha_screen';
 

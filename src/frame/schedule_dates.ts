@@ -1,4 +1,4 @@
-import { formatServerDate } from '@/readers';
+import { formatServerDate } from './dates';
 
 /**
  * A "yyyy-MM-dd" text read by its parts, in local time (never through a UTC instant). Null
