@@ -8,7 +8,13 @@ import { ramCharitListConfig, ramCharitPagerConfig } from './ram_charitmanas/ram
 import { shayriListConfig, shayriPagerConfig } from './shayri/shayri_config';
 import { TextDetailsPagerController } from '@/frame/templates/details_pager_controller';
 import { PagedTextListController } from '@/frame/templates/paged_list_controller';
-import { kathaChopaiItem, okReply, quoteItem, ramCharitItem, shayriItem } from './test_fixtures';
+import {
+  kathaChopaiItem,
+  okReply,
+  quoteItem,
+  ramCharitItem,
+  shayriItem,
+} from '@/test/readers_fixtures';
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 

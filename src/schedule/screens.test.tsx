@@ -8,7 +8,7 @@ import { DailyKathaClipDetailsScreen } from './daily_katha_clip/daily_katha_clip
 import { DailyKathaClipScreen } from './daily_katha_clip/daily_katha_clip_screen';
 import { EventDetailsScreen } from './event/event_details_screen';
 import { EventScreen } from './event/event_screen';
-import { clipItem, eventItem, upcomingItem } from './test_fixtures';
+import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
 import { liveImageFallback } from '@/frame/media/thumbnail';
 import { UpcomingKathaDetailsScreen } from './up_coming_katha/upcoming_katha_details_screen';
 import { UpComingKathaScreen } from './up_coming_katha/upcoming_katha_screen';

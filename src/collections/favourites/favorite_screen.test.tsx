@@ -7,7 +7,7 @@ import { renderWithApp } from '@/test/render';
 
 import { PagedTextListController } from '@/frame';
 
-import { favItem, okReply } from '../test_fixtures';
+import { favItem, okReply } from '@/test/collections_fixtures';
 import { favouriteListConfig } from './favorite_config';
 import { FavoriteScreen } from './favorite_screen';
 

@@ -7,7 +7,7 @@ import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
 import type { WhatsNewData } from '../models/whats_new_model';
-import { okReply } from '../test_fixtures';
+import { okReply } from '@/test/collections_fixtures';
 import { whatsNewListConfig, WhatsNewScreen } from './whats_new_screen';
 import { shareWhatsNew, whatsNewPictureText, whatsNewShareText } from './whats_new_share';
 

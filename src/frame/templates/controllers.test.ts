@@ -3,7 +3,7 @@ import { createFakeServices } from '@/test/fake_services';
 
 import { quoteListConfig, quotePagerConfig } from '@/readers/quote/quote_config';
 import { ramCharitPagerConfig } from '@/readers/ram_charitmanas/ramcharitmanas_config';
-import { okReply, quoteItem } from '@/readers/test_fixtures';
+import { okReply, quoteItem } from '@/test/readers_fixtures';
 import { TextDetailsPagerController } from './details_pager_controller';
 import { PagedTextListController } from './paged_list_controller';
 
