@@ -10,7 +10,6 @@ export { ShaerOShayriScreen } from './shayri/sheroshayri_screen';
 export { TavuOThoughtScreen } from './tavu_thought_screen';
 
 // The templates, for the lists and pagers of other sections.
-export { formatServerDate } from './dates';
 export { isSet } from './flags';
 export {
   ShareFavouriteButtons,

@@ -25,4 +25,3 @@ export {
 } from './thumbnail';
 export { VideoThumbnail } from './video_thumbnail';
 export { DailyKathaClipData, DailyKathaClipsModel } from './models/daily_katha_clip_model';
-export { parseServerDate, showDate, showTime } from './schedule_dates';

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { formatServerDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
 
-import { formatServerDate } from '../dates';
 import { pageStyles } from '../ram_charitmanas/ramcharitmanas_details_screen';
 import { ShareFavouriteButtons } from '../templates/parts';
 import { TextDetailsPager, type DetailsPagerView } from '../templates/text_details_pager';

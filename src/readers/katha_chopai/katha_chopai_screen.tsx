@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { formatServerDate } from '../dates';
+import { formatServerDate } from '@/core/dates';
+
 import { isSet } from '../flags';
 import { PagedTextListScreen, type PagedListView } from '../templates/paged_text_list_screen';
 import { READ_BLACK, readColour } from '../templates/parts';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatServerDate } from '../dates';
+import { formatServerDate } from '@/core/dates';
+
 import { isSet } from '../flags';
 import { PagedTextListScreen, type PagedListView } from '../templates/paged_text_list_screen';
 import { readColour } from '../templates/parts';

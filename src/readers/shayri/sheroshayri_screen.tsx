@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
+import { formatServerDate } from '@/core/dates';
 import { Colors } from '@/core/style';
 
-import { formatServerDate } from '../dates';
 import { isSet } from '../flags';
 import { PagedTextListScreen, type PagedListView } from '../templates/paged_text_list_screen';
 import { readColour } from '../templates/parts';
