@@ -34,7 +34,7 @@ export function kolkataMidnight(day: string, addDays = 0): Date {
 export function eventFor(d: CalendarData): NewEvent {
   return {
     title: d.title ?? '',
-    notes: d.other,
+    notes: d.other ?? null,
     startDate: kolkataMidnight(d.fromDate ?? ''),
     endDate: kolkataMidnight(d.toDate ?? '', 1),
     timeZone: KOLKATA,
