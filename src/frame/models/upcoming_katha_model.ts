@@ -25,3 +25,17 @@ export const UpcomingKatha = record({
   modified: optText,
 });
 export type UpcomingKatha = z.output<typeof UpcomingKatha.schema>;
+
+/** A discourse's time slot as the calendar list sends it; the discourse lists add two keys. */
+export const TIME_SLOT = {
+  id: optText,
+  upcoming_katha_id: optText,
+  from_d: optText,
+  to_d: optText,
+  from_time: optText,
+  to_time: optText,
+};
+
+/** One row of a discourse's daily timings, as the discourse lists send it. */
+export const UpcomingKathaTime = record({ ...TIME_SLOT, created: optText, modified: optText });
+export type UpcomingKathaTime = z.output<typeof UpcomingKathaTime.schema>;

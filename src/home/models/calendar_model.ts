@@ -1,18 +1,11 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { camelRecord, list, noValue, optText, reply } from '@/core/models';
-import { UpcomingKatha } from '@/frame/models/upcoming_katha_model';
+import { camelRecord, list, noValue, reply } from '@/core/models';
+import { TIME_SLOT, UpcomingKatha } from '@/frame/models/upcoming_katha_model';
 
 /** The calendar list's own time-slot record; the copy does not read it. */
-export const UpcomingKathaTime = camelRecord({
-  id: optText,
-  upcoming_katha_id: optText,
-  from_d: optText,
-  to_d: optText,
-  from_time: optText,
-  to_time: optText,
-});
+export const UpcomingKathaTime = camelRecord(TIME_SLOT);
 export type UpcomingKathaTime = z.output<typeof UpcomingKathaTime.schema>;
 
 /** One upcoming discourse with its time slots; "location" reads and writes as null. */

@@ -6,10 +6,11 @@ import { showDate, showTime } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
 import { Colors, appFont } from '@/core/style';
 import { Utility } from '@/core/utility';
+import type { UpcomingKathaTime } from '@/frame/models/upcoming_katha_model';
 import { Html } from '@/html';
 import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/readers';
 
-import type { UpComingKathaData, UpcomingKathaTime } from '../models/upcoming_katha_model';
+import type { UpComingKathaData } from '../models/upcoming_katha_model';
 import { upcomingIdOf, upcomingPagerConfig } from './upcoming_katha_config';
 import { UPCOMING_FRAME } from './upcoming_katha_screen';
 
