@@ -24,11 +24,8 @@ export const optNumber = z.nullish(z.number());
 export const optBool = z.nullish(z.boolean());
 /** An integer flag (1 = set); another JSON type rejects the reply. */
 export const optInt = z.nullish(z.int());
-/** A field read by its text form whatever its JSON type. */
-export const anyValue = z.unknown();
 
-/** Any schema, for helpers that take one. */
-export type Schema = z.Schema;
+type Schema = z.Schema;
 
 /** A key whose JSON is not simply its value (null when it has none). */
 export interface Field<S extends Schema = Schema> {
@@ -134,7 +131,7 @@ export const alwaysNull: Field<z.Schema<unknown>> = {
 
 /** A key whose value is never read: whatever comes, or none, reads as null. */
 export const noValue = z.pipe(
-  z.optional(anyValue),
+  z.optional(z.unknown()),
   z.transform((): null => null),
 );
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { listReply, record, optBool, optInt, optText } from '@/core/models';
+import { listReply, optBool, optInt, optText, record } from '@/core/models';
 
 /** One discourse verse. */
 export const KathaChopaiData = record({

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { alwaysNull, listReply, record, optInt, optText } from '@/core/models';
+import { alwaysNull, listReply, optInt, optText, record } from '@/core/models';
 
 /** One quote. */
 export const QuoteData = record({

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { listReply, record, optInt, optText } from '@/core/models';
+import { listReply, optInt, optText, record } from '@/core/models';
 
 /** One scripture passage. */
 export const RamCharitData = record({
