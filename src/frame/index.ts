@@ -33,8 +33,6 @@ export { MediaModel, MediaData } from './models/media_model';
 // The kit the sections share: list and pager templates and their parts, server flags and dates,
 // video thumbnails, picture sharing and the daily-clip record.
 export { isSet } from './flags';
-export { formatServerDate } from './dates';
-export { parseServerDate, showDate, showTime } from './schedule_dates';
 export {
   ShareFavouriteButtons,
   READ_BLACK,

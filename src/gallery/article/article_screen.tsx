@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { formatServerDate } from '@/core/dates';
 import { ImageLoader } from '@/core/image_loader';
 import { Utility } from '@/core/utility';
 import {
   Line,
   PagedTextListScreen,
-  formatServerDate,
   isSet,
   readColour,
   type CardContext,

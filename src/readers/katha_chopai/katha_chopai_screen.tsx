@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { formatServerDate } from '@/frame/dates';
+import { formatServerDate } from '@/core/dates';
 import { isSet } from '@/frame/flags';
 import { PagedTextListScreen, type PagedListView } from '@/frame/templates/paged_text_list_screen';
 import { READ_BLACK, readColour } from '@/frame/templates/parts';

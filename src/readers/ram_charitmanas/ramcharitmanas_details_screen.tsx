@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
+import { formatServerDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
 
-import { formatServerDate } from '@/frame/dates';
 import { ShareFavouriteButtons } from '@/frame/templates/parts';
 import { TextDetailsPager, type DetailsPagerView } from '@/frame/templates/text_details_pager';
 import { Line } from '@/frame/templates/text_line';

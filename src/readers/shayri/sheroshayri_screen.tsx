@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
+import { formatServerDate } from '@/core/dates';
 import { Colors } from '@/core/style';
 
-import { formatServerDate } from '@/frame/dates';
 import { isSet } from '@/frame/flags';
 import { PagedTextListScreen, type PagedListView } from '@/frame/templates/paged_text_list_screen';
 import { readColour } from '@/frame/templates/parts';

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { showDate } from '@/core/dates';
 import { useTranslations } from '@/core/translations';
 import { Line, PagedTextListScreen, isSet, readColour, type PagedListView } from '@/frame';
 
 import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
-import { showDate } from '@/frame/schedule_dates';
 import { VideoThumbnail } from '@/frame/media/video_thumbnail';
 import { clipListConfig } from './daily_katha_clip_config';
 
