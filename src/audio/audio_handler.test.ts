@@ -3,7 +3,7 @@ import { FakeMediaControls } from '@/platform/audio/fake';
 
 import { dispatchMediaCommand, initAudioService, MyAudioHandler } from './audio_handler';
 import type { AudioServiceRepeatMode } from './base_audio_handler';
-import { freshAudio } from './test_player';
+import { freshAudio } from '@/test/audio_player';
 
 const uris = ['http://h/a.wav', 'http://h/b.wav', 'http://h/c.wav'];
 const items = uris.map((url, i) => ({
