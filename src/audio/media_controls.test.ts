@@ -1,7 +1,7 @@
-import { MyAudioHandler, initAudioService } from '@/audio/audio_handler';
-import { flush, freshAudio } from '@/audio/test_player';
+import { mediaControls } from '@/platform/audio/media_controls.native';
+import { flush, freshAudio } from '@/test/audio_player';
 
-import { mediaControls } from './media_controls.native';
+import { MyAudioHandler, initAudioService } from './audio_handler';
 
 // The library's native module does not load under jest: its calls are recorded in order.
 jest.mock('expo-media-control', () => {
