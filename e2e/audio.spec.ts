@@ -1,5 +1,5 @@
-import { dragSheetUp, openAllMusic, positionSeconds } from './audio_helpers';
-import { expect, test } from './fixtures';
+import { dragSheetUp, openAllMusic, playSecondStutiFull, positionSeconds } from './audio_helpers';
+import { expect, pageErrors, test } from './fixtures';
 
 test.describe('audio playback', () => {
   test('all music: play a recording, the mini-player follows, seek, next and previous, the queue list', async ({
@@ -64,19 +64,11 @@ test.describe('audio playback', () => {
     openApp,
     server,
   }) => {
-    const failures: string[] = [];
-    page.on('pageerror', (e) => failures.push(e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error' && /uncaught|unhandled/i.test(m.text())) failures.push(m.text());
-    });
+    const failures = pageErrors(page);
     // The third recording answers 200 with a JSON body instead of audio.
     await server.fault({ path: 'files/audio/str_3.wav', kind: 'status', status: 200 });
     await openApp(page);
-    await openAllMusic(page);
-    await page.getByTestId('audio-item-str2').click();
-    await expect(page.getByTestId('mini-player-pause').last()).toBeVisible();
-    await dragSheetUp(page);
-    await expect(page.getByTestId('full-player-place').last()).toHaveText('2/9');
+    await playSecondStutiFull(page);
 
     await page.getByTestId('full-player-next').last().click();
     await expect(page.getByTestId('full-player-place').last()).toHaveText('3/9');

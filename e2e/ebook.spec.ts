@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pageErrors, test } from './fixtures';
 
 const ACCENT = 'rgb(163, 45, 48)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -111,8 +111,7 @@ test.describe('e-books', () => {
     openApp,
     server,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     const file = 'files/katha%20book%20english.epub';
     await server.fault({ path: file, kind: 'stall', times: 1 });
     await openApp(page);

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, pageErrors, test } from './fixtures';
 
 type Seen = Record<string, { first?: number; gone?: number }>;
 
@@ -96,8 +96,7 @@ test.describe('start-up', () => {
     appUrl,
     server,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     await page.addInitScript(() => {
       // As with site data blocked: touching localStorage at all throws.
       Object.defineProperty(window, 'localStorage', {
