@@ -1,5 +1,5 @@
 import { openBooks } from '@/epub';
-import { makeEpub } from '@/epub/test_books';
+import { makeEpub } from '../../tools/test_books';
 import {
   IMAGE_DOWNLOAD_FAILED,
   IMAGE_DOWNLOADED,
@@ -7,7 +7,7 @@ import {
   IMAGE_SHARE_FAILED,
   savePicture,
   sharePicture,
-} from '@/gallery/picture_share';
+} from '@/frame/media/picture_share';
 import { createFileDownloader } from '@/platform/download';
 import { FakeFiles } from '@/platform/files/fake';
 import type { FakeReply } from '@/platform/http/fake';

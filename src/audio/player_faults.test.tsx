@@ -10,7 +10,7 @@ import { AudioPlayback, audioSequencesListBloc } from './audio_sequences_list_bl
 import { BottomAudioPlayer } from './bottom_audio_player';
 import type { MusicItem } from './models';
 import { playAudio } from './play_procedure';
-import { flush, freshAudio } from './test_player';
+import { flush, freshAudio } from '@/test/audio_player';
 
 const entries = [1, 2, 3].map(
   (n) => new AudioPlayback(`http://h/files/${n}.wav`, `Recording ${n}`, `str${n}`, String(n)),
