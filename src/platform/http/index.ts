@@ -37,6 +37,8 @@ export const fetchHttpClient: HttpClient = async ({ url, method, headers, body, 
       return parts.join('');
     },
     async bytes(onProgress) {
+      // Read as it arrives, so a download can tell a slow body from a stalled one (browsers and
+      // expo's fetch on the phones both stream; a fetch that cannot reports all at the end).
       const reader = response.body?.getReader?.();
       if (!reader) {
         const whole = new Uint8Array(await response.arrayBuffer());
