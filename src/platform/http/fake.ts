@@ -10,6 +10,8 @@ export interface FakeReply {
   contentType?: string | null;
   /** Milliseconds before the reply arrives. */
   delayMs?: number;
+  /** The reply arrives once this settles (a test releasing replies in an order of its own). */
+  gate?: Promise<unknown>;
   /** Never answer (until aborted). */
   hang?: boolean;
   /** Send the status and headers, then never the whole body (until aborted). */
@@ -85,7 +87,8 @@ export class FakeHttp {
             reply.stall ? stalled() : Promise.resolve(bytes ?? new TextEncoder().encode(text)),
         });
       };
-      if (reply.delayMs) setTimeout(finish, reply.delayMs);
+      if (reply.gate) void reply.gate.then(finish, finish);
+      else if (reply.delayMs) setTimeout(finish, reply.delayMs);
       else finish();
     });
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import fc from 'fast-check';
 import { Text } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
@@ -41,6 +42,17 @@ const kind = (extra: Partial<PagedListConfig<Item>> = {}): PagedListConfig<Item>
   idOf: (item) => item.id,
   ...extra,
 });
+
+/** A list whose server closes its pages up over a removed item. */
+const shifting = () =>
+  kind({
+    pagesShiftOnRemove: true,
+    emptyCheck: true,
+    removeRequest: {
+      endpoint: UrlLinks.UNFAV,
+      body: (item, appId) => ({ app_id: appId, id: item.id }),
+    },
+  });
 
 function setup() {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -213,16 +225,17 @@ describe('list options', () => {
         const page = Number((req.json as { page: string }).page);
         return okReply(server.slice((page - 1) * 3, page * 3));
       });
-      const list = new PagedTextListController(
-        fakes.services,
-        kind({ pagesShiftOnRemove: true, emptyCheck: true }),
-      );
+      fakes.http.on(UNFAV, (req) => {
+        const { id } = req.json as { id: string };
+        server = server.filter((i) => i.id !== id);
+        return okReply(null);
+      });
+      const list = new PagedTextListController(fakes.services, shifting());
       await list.open();
       await list.onScroll(end);
       expect(list.state.value.items.map((i) => i.id)).toEqual(['1', '2', '3', '4', '5', '6']);
       for (const id of removed) {
-        server = server.filter((i) => i.id !== id);
-        list.removeItem(id);
+        await list.remove(list.state.value.items.find((i) => i.id === id)!);
       }
       await list.onScroll(end);
       const bodies = fakes.http.bodiesFor(LIST) as { page: string }[];
@@ -279,6 +292,90 @@ describe('list options', () => {
       expect(fakes.share.shared).toEqual([text]);
     },
   );
+});
+
+/** Replies the test lets through one by one, in an order of its own. */
+function heldReplies() {
+  const held: (() => void)[] = [];
+  return {
+    held,
+    gate: () => new Promise<void>((resolve) => held.push(resolve)),
+    release: (k: number) => held.splice(k % held.length, 1)[0]?.(),
+  };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+type Step = { t: 'scroll' } | { t: 'remove'; k: number } | { t: 'release'; k: number };
+
+describe('removals while pages are on their way', () => {
+  const step = fc.oneof(
+    fc.constant<Step>({ t: 'scroll' }),
+    fc.record({ t: fc.constant('remove' as const), k: fc.nat(30) }),
+    fc.record({ t: fc.constant('release' as const), k: fc.nat(30) }),
+  );
+
+  test('the list ends as the server’s, with no item skipped, repeated or lost between', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 30 }), async (steps) => {
+        const fakes = setup();
+        const replies = heldReplies();
+        // 14 favourites, 3 to a page; the server answers at once and its replies travel.
+        let server = items(...Array.from({ length: 14 }, (_v, i) => String(i + 1)));
+        fakes.http.on(LIST, (req) => {
+          const page = Number((req.json as { page: string }).page);
+          return { ...okReply(server.slice((page - 1) * 3, page * 3)), gate: replies.gate() };
+        });
+        fakes.http.on(UNFAV, (req) => {
+          const { id } = req.json as { id: string };
+          server = server.filter((i) => i.id !== id);
+          return { ...okReply(null), gate: replies.gate() };
+        });
+        const list = new PagedTextListController(fakes.services, shifting());
+        const faults: string[] = [];
+        let before: string[] = [];
+        const watch = list.state.subscribe(({ items: now }) => {
+          const ids = now.map((i) => i.id);
+          if (new Set(ids).size !== ids.length) faults.push(`repeated in ${ids}`);
+          // Only a removal shortens the list, by one entry.
+          if (ids.length < before.length - 1) faults.push(`${before} became ${ids}`);
+          before = ids;
+        });
+        const removing = new Set<string>();
+        void list.open();
+        await settle();
+        for (const s of steps) {
+          if (s.t === 'scroll') void list.onScroll(end);
+          else if (s.t === 'release') replies.release(s.k);
+          else {
+            const listed = list.state.value.items.filter((i) => !removing.has(i.id));
+            const item = listed[s.k % Math.max(1, listed.length)];
+            if (item) {
+              removing.add(item.id);
+              void list.remove(item);
+            }
+          }
+          await settle();
+        }
+        // Everything still on its way arrives; then the user scrolls to the end of the list.
+        for (let round = 0; round < 40 && (replies.held.length > 0 || round < 12); round++) {
+          while (replies.held.length > 0) {
+            replies.release(0);
+            await settle();
+          }
+          void list.onScroll(end);
+          await settle();
+        }
+        watch.unsubscribe();
+        list.dispose();
+        expect(faults).toEqual([]);
+        expect(list.state.value.items.map((i) => i.id)).toEqual(server.map((i) => i.id));
+      }),
+      { numRuns: 150 },
+    );
+  }, 60_000);
 });
 
 describe('list look', () => {

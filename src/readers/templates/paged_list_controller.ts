@@ -149,7 +149,7 @@ export class PagedTextListController<T> {
         parse: (reply) => asPage(c.parseList(reply)),
         onDecoded: () => {
           hooks.onDecoded();
-          if (page === 1) this.setFavourites(new Set());
+          if (hooks.replaces) this.setFavourites(new Set());
         },
         isActive: hooks.isActive,
       },
@@ -161,7 +161,7 @@ export class PagedTextListController<T> {
         this.setFavourites(new Set([...this.favouriteIds.value, ...favouriteIds]));
       }
       this.pageSize = Math.max(this.pageSize, items.length);
-      if (c.pagesShiftOnRemove && page > 1) {
+      if (c.pagesShiftOnRemove && !hooks.replaces) {
         const listed = new Set(this.state.value.items.map(c.idOf));
         return { ...outcome, data: items.filter((item) => !listed.has(c.idOf(item))) };
       }
@@ -268,10 +268,6 @@ export class PagedTextListController<T> {
     const at = this.state.value.items.findIndex((item) => this.config.idOf(item) === id);
     if (at < 0) return;
     this.list.updateItems((items) => items.filter((_item, i) => i !== at));
-    if (this.config.pagesShiftOnRemove && this.pageSize > 0) {
-      // The first item not yet listed now sits at the position of the list's length.
-      this.list.rewindPage(Math.floor(this.state.value.items.length / this.pageSize) + 1);
-    }
   }
 
   /**
@@ -281,15 +277,33 @@ export class PagedTextListController<T> {
   async remove(item: T): Promise<void> {
     const r = this.config.removeRequest;
     if (!r || !this.active) return;
+    const shifts = this.config.pagesShiftOnRemove === true;
     const id = this.config.idOf(item);
-    const outcome = await this.services.request.post(r.endpoint, r.body(item, this.appId), {
-      overlay: true,
-      label: r.label,
-      isActive: () => this.active,
-    });
-    if (!this.active) return;
-    if (outcome.kind === 'ok') this.removeItem(id);
-    else if (outcome.kind === 'false') this.services.snackBar.show(textOf(outcome.reply.message));
+    if (shifts) this.list.beginChange();
+    let removed = false;
+    try {
+      const outcome = await this.services.request.post(r.endpoint, r.body(item, this.appId), {
+        overlay: true,
+        label: r.label,
+        isActive: () => this.active,
+      });
+      if (!this.active) return;
+      if (outcome.kind === 'ok') {
+        this.removeItem(id);
+        removed = true;
+      } else if (outcome.kind === 'false') {
+        this.services.snackBar.show(textOf(outcome.reply.message));
+      }
+    } finally {
+      // The first item not yet listed now sits at the position of the list's length.
+      if (shifts) {
+        this.list.endChange(
+          removed && this.pageSize > 0
+            ? Math.floor(this.state.value.items.length / this.pageSize) + 1
+            : undefined,
+        );
+      }
+    }
   }
 
   dispose(): void {
