@@ -24,7 +24,14 @@ export interface PageHooks {
   replaces: boolean;
 }
 
-export type PageFetcher<T> = (page: number, hooks: PageHooks) => Promise<Outcome<readonly T[]>>;
+/** A page answered without a list: it is counted, nothing is added and the flag stays. */
+export interface PageSkipped {
+  kind: 'skipped';
+}
+
+export type PageOutcome<T> = Outcome<readonly T[]> | PageSkipped;
+
+export type PageFetcher<T> = (page: number, hooks: PageHooks) => Promise<PageOutcome<T>>;
 
 export interface PagedListOptions {
   /** Clear the first-load flag on every reply, not only on the reply to page 1. */
@@ -123,7 +130,7 @@ export class PagedList<T> {
     const asked = ++this.asked;
     this.pending++;
     const replaces = page === 1 && !this.rewound;
-    let outcome: Outcome<readonly T[]>;
+    let outcome: PageOutcome<T>;
     let decoded = false;
     try {
       outcome = await this.fetchPage(page, {
@@ -159,6 +166,9 @@ export class PagedList<T> {
     switch (outcome.kind) {
       case 'ok':
         this.set(appendPageItems(base, outcome.data));
+        break;
+      case 'skipped':
+        this.set({ ...base, page: base.page + 1 });
         break;
       case 'empty':
       case 'dropped':

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
@@ -133,6 +133,8 @@ describe('list options', () => {
     ],
     ['a time-out changes nothing', '2', { status: 408, raw: 'Error' }, ['1'], []],
     ['a 500 changes nothing', '1', { status: 500, body: {} }, ['1'], ['Some Error Occurred']],
+    ['a "status" of "maybe" changes nothing', '2', { body: { status: 'maybe' } }, ['1'], []],
+    ['a body that is not an object changes nothing', '2', { raw: '7' }, ['1'], []],
   ])('a card’s heart answered %s, without a reload', async (_n, id, reply, ids, shown) => {
     const fakes = setup();
     fakes.http.on(LIST, okReply(items('1', '2'), { MyFavourite: ['1'] }));
@@ -161,6 +163,37 @@ describe('list options', () => {
     await list.open();
     expect([...list.favouriteIds.value]).toEqual(['2']);
   });
+
+  test.each([
+    ['in the order asked', [0, 1, 2]],
+    ['in the opposite order', [2, 1, 0]],
+    ['out of order', [1, 2, 0]],
+  ])(
+    'three confirmed hearts answered %s leave the card as the server toggled it',
+    async (_n, order) => {
+      const fakes = setup();
+      const held: (() => void)[] = [];
+      fakes.http.on(LIST, okReply(items('1', '2'), { MyFavourite: ['1'] }));
+      fakes.http.on(FAV, () => ({
+        ...okReply(null),
+        gate: new Promise<void>((resolve) => held.push(resolve)),
+      }));
+      const list = new PagedTextListController(fakes.services, kind({ favouriteCode: '4' }));
+      await list.open();
+      const taps = [
+        list.toggleFavourite('2'),
+        list.toggleFavourite('2'),
+        list.toggleFavourite('2'),
+      ];
+      await settle();
+      for (const i of order) {
+        held[i]();
+        await settle();
+      }
+      await Promise.all(taps);
+      expect([...list.favouriteIds.value].sort()).toEqual(['1', '2']);
+    },
+  );
 
   test.each([
     ['appends each page', false, ['1', '2', '1', '2']],

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { PagedList, type PageHooks } from '@/core/paged_list';
+import { PagedList, type PageHooks, type PageOutcome } from '@/core/paged_list';
 import type { PageState, ScrollMetrics } from '@/core/paging';
 import { Prefs } from '@/core/prefs_file';
 import { textOf, type Outcome, type Reply, type RequestBody } from '@/core/request';
@@ -39,6 +39,11 @@ export interface PagedListConfig<T> {
   emptyCheck?: boolean;
   /** A "status" that is neither true nor false re-arms paging as "false" does (default false). */
   otherStatusClearsLoading?: boolean;
+  /**
+   * A "true" reply without a list still counts its page: the next page asked is the one after
+   * it; nothing is added and the load-more flag stays as it was (default false: the page stays).
+   */
+  absentListCountsPage?: boolean;
   /** A scroll to the end asks for the next page (default true; false: one load, no paging). */
   loadsMore?: boolean;
   /** Every reply replaces the whole list instead of appending to it (a whole-list grid). */
@@ -78,6 +83,10 @@ export interface PagedListConfig<T> {
     label?: string;
   };
 }
+
+/** A reply whose "status" is "false" itself, not merely something other than "true". */
+const isFalse = (outcome: Outcome<unknown>): outcome is { kind: 'false'; reply: Reply } =>
+  outcome.kind === 'false' && textOf(outcome.reply.status) === 'false';
 
 /** Paging keeps its flag: as an empty page does. */
 const KEEP_LOADING: Outcome<readonly never[]> = { kind: 'empty', message: '' };
@@ -136,7 +145,7 @@ export class PagedTextListController<T> {
     if (this.active) this.favouriteIds.next(ids);
   }
 
-  private async fetchPage(page: number, hooks: PageHooks): Promise<Outcome<readonly T[]>> {
+  private async fetchPage(page: number, hooks: PageHooks): Promise<PageOutcome<T>> {
     const c = this.config;
     const outcome = await this.services.request.post(
       c.listEndpoint,
@@ -156,7 +165,7 @@ export class PagedTextListController<T> {
     );
     if (outcome.kind === 'ok') {
       const { items, favouriteIds } = outcome.data;
-      if (items === null) return KEEP_LOADING;
+      if (items === null) return c.absentListCountsPage ? { kind: 'skipped' } : KEEP_LOADING;
       if (favouriteIds && favouriteIds.length > 0) {
         this.setFavourites(new Set([...this.favouriteIds.value, ...favouriteIds]));
       }
@@ -217,7 +226,8 @@ export class PagedTextListController<T> {
           return items.map((item, i) => (i === at ? markRead(item) : item));
         });
       }
-      if (outcome.kind === 'ok' || outcome.kind === 'false') c.openDetails?.(id);
+      // A "status" other than "true" or "false" opens nothing.
+      if (outcome.kind === 'ok' || isFalse(outcome)) c.openDetails?.(id);
     } finally {
       this.readInFlight = false;
     }
@@ -248,7 +258,7 @@ export class PagedTextListController<T> {
       if (next.has(id)) next.delete(id);
       else next.add(id);
       this.setFavourites(next);
-    } else if (outcome.kind === 'false') {
+    } else if (isFalse(outcome)) {
       this.services.snackBar.show(textOf(outcome.reply.message));
     }
   }
