@@ -218,7 +218,8 @@ describe('video categories', () => {
     [0, false],
     ['0', true],
     [12, true],
-    [undefined, true],
+    [undefined, false],
+    [null, false],
   ])('a count of %p shows a badge: %p', (count, shown) => {
     expect(showsCount(count)).toBe(shown);
   });
