@@ -42,7 +42,7 @@ function chromiumPlainText(page: Page, html: string): Promise<string> {
       'text/html',
     );
     const text = first.body.textContent ?? '';
-    const second = new DOMParser().parseFromString(text.replaceAll('<', '&lt;'), 'text/html');
+    const second = new DOMParser().parseFromString(text, 'text/html');
     return second.documentElement.textContent ?? '';
   }, html);
 }
@@ -108,7 +108,7 @@ test.describe('settings and information pages', () => {
       (el) => (el as HTMLElement).innerText,
     );
     expect(shown1).toBe(
-      'Write to the team & the volunteers.Replies come within a week.\n\nUse the form <Feedback> in the settings.',
+      'Write to the team & the volunteers.Replies come within a week.\n\nUse the form Feedback in the settings.',
     );
     // Chromium's parser, given the same rule, reads the same text.
     expect(shown0).toBe(await chromiumPlainText(page, reply.data[0].description));
