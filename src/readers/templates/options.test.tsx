@@ -452,6 +452,40 @@ describe('list look', () => {
   });
 
   test.each([
+    // height of the list, its content after page 1, after page 2
+    ['a page ending inside the screen asks for the next one', 800, [300, 1200], ['1', '2']],
+    ['two short pages ask for a third', 800, [300, 600], ['1', '2', '3']],
+    ['a page that fills the screen waits for a scroll', 800, [1200], ['1']],
+  ])('%s', async (_n, height, contents, pages) => {
+    const { fakes, ThingScreen } = renderList(kind({ emptyCheck: true }), baseView());
+    fakes.http.on(LIST, (req) => {
+      const page = Number((req.json as { page: string }).page);
+      return okReply(page <= 3 ? items(String(page)) : []);
+    });
+    renderWithApp(fakes.services, { MediaScreen: ThingScreen }, 'MediaScreen');
+    await screen.findByTestId('thing-text-1');
+    const list = screen.getByTestId('thing-scroll');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    for (const [i, content] of contents.entries()) {
+      await screen.findByTestId(`thing-text-${i + 1}`);
+      fireEvent(list, 'contentSizeChange', 390, content);
+      // The same sizes again (a re-render) ask for nothing more.
+      fireEvent(list, 'contentSizeChange', 390, content);
+      await act(async () => {
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    }
+    await waitFor(() =>
+      expect((fakes.http.bodiesFor(LIST) as { page: string }[]).map((b) => b.page)).toEqual(pages),
+    );
+    // Nothing further is asked for by itself.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(fakes.http.bodiesFor(LIST)).toHaveLength(pages.length);
+  });
+
+  test.each([
     ['the default grey', undefined, '#D6D6D6'],
     ['a colour of its own', '#A0A4A532', '#A0A4A532'],
     ['none', null, undefined],
