@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, FlatList } from 'react-native';
 
 import { pop, stackNames } from '@/core/navigation';
+import { TextDetailsPagerController } from '@/frame';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
 import { QuoteDetailsScreen } from './quote/quote_details_screen';
 import { QuoteScreen } from './quote/quote_screen';
-import { TextDetailsPagerController } from './templates/details_pager_controller';
-import { okReply, quoteItem } from './test_fixtures';
+import { okReply, quoteItem } from '@/test/readers_fixtures';
 
 const LIST = 'Quote/App_GetQuote';
 

@@ -88,8 +88,8 @@ export interface PagedListConfig<T> {
 const isFalse = (outcome: Outcome<unknown>): outcome is { kind: 'false'; reply: Reply } =>
   outcome.kind === 'false' && textOf(outcome.reply.status) === 'false';
 
-/** Paging keeps its flag: as an empty page does. */
-const KEEP_LOADING: Outcome<readonly never[]> = { kind: 'empty', message: '' };
+/** A reply that brings no page, passed on as an empty page: paging keeps its flag as it does then. */
+const AS_EMPTY_PAGE: Outcome<readonly never[]> = { kind: 'empty', message: '' };
 
 const asPage = <T>(parsed: readonly T[] | null | ListPage<T>): ListPage<T> =>
   parsed === null || Array.isArray(parsed)
@@ -165,7 +165,7 @@ export class PagedTextListController<T> {
     );
     if (outcome.kind === 'ok') {
       const { items, favouriteIds } = outcome.data;
-      if (items === null) return c.absentListCountsPage ? { kind: 'skipped' } : KEEP_LOADING;
+      if (items === null) return c.absentListCountsPage ? { kind: 'skipped' } : AS_EMPTY_PAGE;
       if (favouriteIds && favouriteIds.length > 0) {
         this.setFavourites(new Set([...this.favouriteIds.value, ...favouriteIds]));
       }
@@ -181,7 +181,7 @@ export class PagedTextListController<T> {
       textOf(outcome.reply.status) !== 'false' &&
       !c.otherStatusClearsLoading
     ) {
-      return KEEP_LOADING;
+      return AS_EMPTY_PAGE;
     }
     return outcome;
   }
