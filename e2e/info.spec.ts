@@ -244,6 +244,26 @@ test.describe('feedback', () => {
     ]);
   });
 
+  test('names with an apostrophe or the joiners of Indic spelling are sent as typed', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openFeedback(page, openApp);
+    const names = ["D'Souza", 'O’Brien', 'क्\u200dष', 'ર્\u200cય'];
+    for (const name of names) {
+      await fill(page, { ...typed, name });
+      await visible(page, 'feedback-submit').click();
+      await expect(page.getByTestId('toast')).toHaveText('Thank you for your feedback');
+      await expect(visible(page, 'feedback-name')).toHaveValue('');
+    }
+    await expect(visible(page, 'feedback-name-error')).toHaveCount(0);
+    const sent = (await bodiesOf(server, FEEDBACK)).map(
+      (b) => (JSON.parse(b) as { name: string }).name,
+    );
+    expect(sent).toEqual(names);
+  });
+
   test('a server error keeps what was typed, so it can be sent again', async ({
     page,
     openApp,
