@@ -1,4 +1,5 @@
 import { createFakeServices } from '@/test/fake_services';
+import { heldReplies } from '@/test/held_replies';
 
 import { audioSequencesListBloc } from './audio_sequences_list_bloc';
 import { resetPlayQueueListenerForTests } from './play_queue';
@@ -155,8 +156,7 @@ describe('recording lists', () => {
     ['the other way round', [1, 0]],
   ])('two quick confirmed hearts: the newer reload’s list, answered %s', async (_n, order) => {
     const { http, state, sub } = await open(STUTI);
-    const held: (() => void)[] = [];
-    const gate = () => new Promise<void>((resolve) => held.push(resolve));
+    const { held, gate } = heldReplies();
     http.on('MyFavourite/App_Favourite', { body: { status: true, message: 'Added', data: {} } });
     const lists = [listOf(['1', '2'], ['2', '1']), listOf(['1', '2'], ['2'])];
     let asked = 0;

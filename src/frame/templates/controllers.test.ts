@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { push } from '@/core/navigation';
 import { createFakeServices } from '@/test/fake_services';
+import { heldReplies, settle } from '@/test/held_replies';
 
 import { quoteListConfig, quotePagerConfig } from '@/readers/quote/quote_config';
 import { ramCharitPagerConfig } from '@/readers/ram_charitmanas/ramcharitmanas_config';
@@ -23,10 +24,6 @@ function setup() {
 const quotes = (ids: string[]) => okReply(ids.map((id) => quoteItem(id)));
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
-
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -250,7 +247,7 @@ describe('details pager', () => {
         fc.array(fc.nat(), { minLength: 12, maxLength: 12 }),
         async (taps, picks) => {
           const fakes = setup();
-          const held: (() => void)[] = [];
+          const replies = heldReplies();
           let favourite = false;
           // The server answers each reload with its state at that moment; the replies travel.
           fakes.http.on(LIST, () => ({
@@ -259,7 +256,7 @@ describe('details pager', () => {
               status: true,
               data: [quoteItem('1', { is_favourite: favourite ? 1 : 0 }), quoteItem('2')],
             },
-            gate: new Promise<void>((resolve) => held.push(resolve)),
+            gate: replies.gate(),
           }));
           fakes.http.on(FAV, () => {
             favourite = !favourite;
@@ -268,7 +265,7 @@ describe('details pager', () => {
           const pager = new TextDetailsPagerController(fakes.services, quotePagerConfig, '1');
           const opening = pager.open();
           await settle();
-          held.shift()!();
+          replies.release(0);
           await opening;
           // Each tap is answered and its reload asked before the next tap.
           const tapping: Promise<void>[] = [];
@@ -277,10 +274,10 @@ describe('details pager', () => {
             await settle();
           }
           for (const pick of picks) {
-            held.splice(pick % Math.max(1, held.length), 1)[0]?.();
+            replies.release(pick);
             await settle();
           }
-          while (held.length > 0) held.shift()!();
+          while (replies.held.length > 0) replies.release(0);
           await Promise.all(tapping);
           expect(pager.state.value.items.map((q) => q.is_favourite)).toEqual([
             favourite ? 1 : 0,

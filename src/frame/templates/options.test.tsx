@@ -8,6 +8,7 @@ import { loadingPlaceholder } from '@/core/utility';
 import { ScreenFrame } from '@/frame';
 import { toast, ToastHost } from '@/platform/toast';
 import { createFakeServices } from '@/test/fake_services';
+import { heldReplies, settle } from '@/test/held_replies';
 import { renderWithApp } from '@/test/render';
 
 import { okReply } from '@/test/readers_fixtures';
@@ -172,11 +173,11 @@ describe('list options', () => {
     'three confirmed hearts answered %s leave the card as the server toggled it',
     async (_n, order) => {
       const fakes = setup();
-      const held: (() => void)[] = [];
+      const replies = heldReplies();
       fakes.http.on(LIST, okReply(items('1', '2'), { MyFavourite: ['1'] }));
       fakes.http.on(FAV, () => ({
         ...okReply(null),
-        gate: new Promise<void>((resolve) => held.push(resolve)),
+        gate: replies.gate(),
       }));
       const list = new PagedTextListController(fakes.services, kind({ favouriteCode: '4' }));
       await list.open();
@@ -187,7 +188,7 @@ describe('list options', () => {
       ];
       await settle();
       for (const i of order) {
-        held[i]();
+        replies.held[i]();
         await settle();
       }
       await Promise.all(taps);
@@ -326,20 +327,6 @@ describe('list options', () => {
     },
   );
 });
-
-/** Replies the test lets through one by one, in an order of its own. */
-function heldReplies() {
-  const held: (() => void)[] = [];
-  return {
-    held,
-    gate: () => new Promise<void>((resolve) => held.push(resolve)),
-    release: (k: number) => held.splice(k % held.length, 1)[0]?.(),
-  };
-}
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 type Step = { t: 'scroll' } | { t: 'remove'; k: number } | { t: 'release'; k: number };
 
