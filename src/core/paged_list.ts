@@ -96,7 +96,9 @@ export class PagedList<T> {
       this.rewound = true;
       this.set({ ...this.value, page: rewindTo });
     }
-    if (this.changing === 0 && this.wanted && this.pending === 0) void this.askAgain();
+    if (this.active && this.changing === 0 && this.wanted && this.pending === 0) {
+      void this.askAgain();
+    }
   }
 
   /** Frees the load-more flag: a reply elsewhere on the page ended in "false". */
