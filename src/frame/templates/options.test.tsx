@@ -328,12 +328,13 @@ describe('list options', () => {
   );
 });
 
-type Step = { t: 'scroll' } | { t: 'remove'; k: number } | { t: 'release'; k: number };
+type Step =
+  { t: 'scroll' } | { t: 'remove'; k: number; refused: boolean } | { t: 'release'; k: number };
 
 describe('removals while pages are on their way', () => {
   const step = fc.oneof(
     fc.constant<Step>({ t: 'scroll' }),
-    fc.record({ t: fc.constant('remove' as const), k: fc.nat(30) }),
+    fc.record({ t: fc.constant('remove' as const), k: fc.nat(30), refused: fc.boolean() }),
     fc.record({ t: fc.constant('release' as const), k: fc.nat(30) }),
   );
 
@@ -348,8 +349,12 @@ describe('removals while pages are on their way', () => {
           const page = Number((req.json as { page: string }).page);
           return { ...okReply(server.slice((page - 1) * 3, page * 3)), gate: replies.gate() };
         });
+        const refusing = new Set<string>();
         fakes.http.on(UNFAV, (req) => {
           const { id } = req.json as { id: string };
+          if (refusing.has(id)) {
+            return { body: { status: false, message: 'Not now' }, gate: replies.gate() };
+          }
           server = server.filter((i) => i.id !== id);
           return { ...okReply(null), gate: replies.gate() };
         });
@@ -374,6 +379,7 @@ describe('removals while pages are on their way', () => {
             const item = listed[s.k % Math.max(1, listed.length)];
             if (item) {
               removing.add(item.id);
+              if (s.refused) refusing.add(item.id);
               void list.remove(item);
             }
           }
