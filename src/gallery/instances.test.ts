@@ -54,6 +54,19 @@ describe('photo grid', () => {
     expect(grid.state.value.isLoading).toBe(false);
   });
 
+  test('a grid shorter than the screen asks for nothing more: the whole list has come', async () => {
+    const fakes = setup();
+    fakes.http.on(PHOTOS, okReply([photo('1')]));
+    const grid = new PagedTextListController(fakes.services, photoListConfig);
+    await grid.open();
+    await grid.onSizeChange({
+      layoutMeasurement: { height: 700 },
+      contentOffset: { y: 0 },
+      contentSize: { height: 200 },
+    });
+    expect(fakes.http.bodiesFor(PHOTOS)).toHaveLength(1);
+  });
+
   test.each([
     ['without "MyFavourite"', okReply([photo('1')])],
     ['with an odd "MyFavourite"', okReply([photo('1')], { MyFavourite: 'none' })],

@@ -141,6 +141,16 @@ export class PagedTextListController<T> {
     return this.list.onScroll(metrics);
   }
 
+  /**
+   * The list's size or its content's changed: a page that ends inside the screen cannot be
+   * scrolled to its end, so this is looked at as a scroll is. A whole-list grid has no further
+   * page to ask for.
+   */
+  onSizeChange(metrics: ScrollMetrics): Promise<void> | undefined {
+    if (this.config.replaceOnEveryPage) return undefined;
+    return this.onScroll(metrics);
+  }
+
   private setFavourites(ids: ReadonlySet<string>) {
     if (this.active) this.favouriteIds.next(ids);
   }

@@ -76,13 +76,12 @@ export function PagedTextListScreen<T>({ config, view }: PagedTextListScreenProp
   const favouriteIds = useValue(controller.favouriteIds);
   const { width } = useWindowDimensions();
   const separator = view.separatorColour === undefined ? SEPARATOR : view.separatorColour;
-  // The list's last layout: a page that ends inside the screen cannot be scrolled to its end,
-  // so a change of either size is looked at as a scroll is.
+  // The list's last layout, looked at again when either size changes.
   const extent = useRef({ height: 0, content: 0, offset: 0 });
   const lookAtEnd = () => {
     const { height, content, offset } = extent.current;
     if (height <= 0 || content <= 0) return;
-    void controller.onScroll({
+    void controller.onSizeChange({
       layoutMeasurement: { height },
       contentSize: { height: content },
       contentOffset: { y: offset },
