@@ -112,7 +112,7 @@ function appConfig(config: ConfigContext['config'], release: boolean): ExpoConfi
       },
       entitlements: { 'aps-environment': 'production' },
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: [
       'expo-status-bar',
       'expo-font',
