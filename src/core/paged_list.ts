@@ -36,6 +36,13 @@ export class PagedList<T> {
   private active = true;
   /** A page request is on its way: never two at once. */
   private inFlight = false;
+  /** The view and content height whose end asked for the page on its way. */
+  private askedAt?: { source: string; height: number };
+  /**
+   * After a page with items: that end, which the view may report once more when its scrolling
+   * settles (often measured before the new items are laid out). It asks for nothing.
+   */
+  private usedEnd?: { source: string; height: number };
 
   constructor(
     private readonly fetchPage: PageFetcher<T>,
@@ -70,13 +77,26 @@ export class PagedList<T> {
   /** Requests page 1 of a fresh list. */
   loadFirstPage(): Promise<void> {
     this.set(initialPageState<T>());
+    this.askedAt = this.usedEnd = undefined;
     return this.request(1);
   }
 
-  /** Scroll notifications: at the end, with no load running, ask for the next page. */
-  onScroll(metrics: ScrollMetrics) {
-    if (this.value.isLoading || this.inFlight || !reachedEnd(metrics)) return;
+  /**
+   * Scroll notifications of the view named `source`: at the end, with no load running, ask for
+   * the next page; but not again at an end that has already brought a page, until the view has
+   * left it or its content has changed.
+   */
+  onScroll(metrics: ScrollMetrics, source = 'list') {
+    const atEnd = reachedEnd(metrics);
+    const height = metrics.contentSize.height;
+    const used = this.usedEnd;
+    if (used && used.source === source) {
+      if (atEnd && used.height === height) return;
+      this.usedEnd = undefined;
+    }
+    if (this.value.isLoading || this.inFlight || !atEnd) return;
     log('load more');
+    this.askedAt = { source, height };
     const request = this.request(this.value.page);
     this.set(setLoadingMore(this.value));
     return request;
@@ -106,6 +126,9 @@ export class PagedList<T> {
     // between would lose its scroll position.
     const replaced = decoded && this.options.replaceOnEveryReply;
     const base = replaced ? clearItems(this.value) : this.value;
+    const askedAt = this.askedAt;
+    this.askedAt = undefined;
+    this.usedEnd = outcome.kind === 'ok' && outcome.data.length > 0 ? askedAt : undefined;
     switch (outcome.kind) {
       case 'ok':
         this.set(appendPageItems(base, outcome.data));

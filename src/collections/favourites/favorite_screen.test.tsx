@@ -42,10 +42,15 @@ const targets = {
   ArticleScreen: route('article'),
 };
 
-const atEnd = {
-  layoutMeasurement: { height: 100 },
-  contentOffset: { y: 900 },
-  contentSize: { height: 1000 },
+/** A scroll to the list's end, each over more content: every page lengthens the list. */
+let contentHeight = 1000;
+const atEnd = () => {
+  contentHeight += 1000;
+  return {
+    layoutMeasurement: { height: 100 },
+    contentOffset: { y: contentHeight - 100 },
+    contentSize: { height: contentHeight },
+  };
 };
 
 afterEach(() => jest.restoreAllMocks());
@@ -254,10 +259,10 @@ describe('favourites', () => {
     });
     const list = new PagedTextListController(fakes.services, favouriteListConfig);
     await list.open();
-    await list.onScroll(atEnd);
+    await list.onScroll(atEnd());
     await list.remove(list.state.value.items[3]);
-    await list.onScroll(atEnd);
-    await list.onScroll(atEnd);
+    await list.onScroll(atEnd());
+    await list.onScroll(atEnd());
     expect((fakes.http.bodiesFor(LIST) as { page: string }[]).map((b) => b.page)).toEqual([
       '1',
       '2',

@@ -30,10 +30,15 @@ function setup() {
   return fakes;
 }
 
-const atEnd = {
-  layoutMeasurement: { height: 100 },
-  contentOffset: { y: 900 },
-  contentSize: { height: 1000 },
+/** A scroll to the list's end, each over more content: every page lengthens the list. */
+let contentHeight = 1000;
+const atEnd = () => {
+  contentHeight += 1000;
+  return {
+    layoutMeasurement: { height: 100 },
+    contentOffset: { y: contentHeight - 100 },
+    contentSize: { height: contentHeight },
+  };
 };
 
 afterEach(() => jest.restoreAllMocks());
@@ -99,7 +104,7 @@ describe('what’s new list', () => {
     );
     const list = new PagedTextListController(fakes.services, whatsNewListConfig);
     await list.open();
-    await list.onScroll(atEnd);
+    await list.onScroll(atEnd());
     expect(list.state.value.items.map((i) => i.id)).toEqual([
       ...ten.map((i) => i.id),
       '11',
@@ -108,12 +113,12 @@ describe('what’s new list', () => {
       '14',
       '15',
     ]);
-    await list.onScroll(atEnd);
+    await list.onScroll(atEnd());
     expect(list.state.value.isLoading).toBe(false);
-    await list.onScroll(atEnd);
+    await list.onScroll(atEnd());
     expect(list.state.value.isLoading).toBe(false);
     // "false" re-arms paging: the same page is asked again.
-    await list.onScroll(atEnd);
+    await list.onScroll(atEnd());
     expect(list.state.value.items.map((i) => i.id).slice(-2)).toEqual(['15', '16']);
     expect(fakes.http.bodiesFor(LIST) as unknown[]).toEqual([
       { page: '1' },
@@ -130,7 +135,7 @@ describe('what’s new list', () => {
     fakes.http.on(LIST, page([item('1')]), okReply([item('2')]));
     const list = new PagedTextListController(fakes.services, whatsNewListConfig);
     await list.open();
-    await list.onScroll(atEnd);
+    await list.onScroll(atEnd());
     expect(list.state.value.items.map((i) => i.id)).toEqual(['1']);
     expect(list.state.value.page).toBe(2);
   });
