@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -13,6 +14,7 @@ import { useServices } from '@/core/services';
 import { ReaderFrame, type ReaderFrameProps } from '../frame';
 import { useValue } from '@/core/use_value';
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
+import { usePagerMouse } from './pager_mouse';
 import { inWindow, pageAtOffset, pageWindow } from './pager_window';
 
 /** What a page is given besides its item. */
@@ -81,6 +83,8 @@ function PagerPages<T>({
   const count = state.items.length;
   const window = pageWindow(state.index, count);
   const list = useRef<FlatList<T>>(null);
+  const focused = useIsFocused();
+  usePagerMouse(list, { width, count, active: focused, placement: state.placement });
   // On the web the list would reach its first page only once its content has been measured, a
   // few frames after it is drawn; scrolling it there before the browser paints shows that page
   // in the first frame.
