@@ -80,3 +80,114 @@ test.describe('the browser as a user meets it', () => {
     await shown(206);
   });
 });
+
+test.describe('the browser’s Back and Forward', () => {
+  const path = (page: Page) => new URL(page.url()).pathname;
+
+  test('move through the app’s own pages, and each page has its address', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page);
+    expect(path(page)).toBe('/');
+    await visible(page, 'frame-menu-icon').click();
+    await page.getByTestId('menu-tile-Quotes').click();
+    await expect(visible(page, 'quote-card-203')).toBeVisible();
+    expect(path(page)).toBe('/quotes');
+    await visible(page, 'quote-card-203').click();
+    await expect(page.getByTestId('pager-page-203')).toBeInViewport({ ratio: 0.9 });
+    expect(path(page)).toBe('/quotes/203');
+
+    await page.goBack();
+    await expect(page.getByTestId('pager-page-203')).toHaveCount(0);
+    await expect(visible(page, 'quote-card-203')).toBeVisible();
+    expect(path(page)).toBe('/quotes');
+    await page.goBack();
+    await expect(page.getByTestId('quote-list')).toHaveCount(0);
+    await expect(visible(page, 'dashboard-screen')).toBeVisible();
+    expect(path(page)).toBe('/');
+
+    await page.goForward();
+    await expect(visible(page, 'quote-card-203')).toBeVisible();
+    await page.goForward();
+    await expect(page.getByTestId('pager-page-203')).toBeInViewport({ ratio: 0.9 });
+    expect(path(page)).toBe('/quotes/203');
+
+    // The app's own back arrow and title logo keep the address in step.
+    await visible(page, 'frame-back').click();
+    await expect(page.getByTestId('pager-page-203')).toHaveCount(0);
+    await expect.poll(() => path(page)).toBe('/quotes');
+    await visible(page, 'frame-title-logo').click();
+    await expect(page.getByTestId('quote-list')).toHaveCount(0);
+    await expect.poll(() => path(page)).toBe('/');
+  });
+
+  test('the e-book reader, which has no back arrow, is left by Back', async ({ page, openApp }) => {
+    await openApp(page);
+    await visible(page, 'frame-menu-icon').click();
+    await page.getByTestId('menu-tile-KathaEBook').click();
+    await visible(page, 'ebook-view-501').click();
+    await page.getByTestId('ebook-language-English').click();
+    await expect(page.getByTestId('epub-chapter-title')).toBeVisible();
+    expect(path(page)).toBe('/ebooks/reader');
+    await page.goBack();
+    await expect(page.getByTestId('epub-reader-page')).toHaveCount(0);
+    await expect(visible(page, 'ebook-card-501')).toBeVisible();
+    expect(path(page)).toBe('/ebooks');
+    // A reload there has no book to show: the splash, then the e-book list.
+    await page.goForward();
+    await expect(page.getByTestId('epub-reader-page')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(visible(page, 'ebook-card-501')).toBeVisible({ timeout: 15_000 });
+    expect(path(page)).toBe('/ebooks');
+  });
+
+  test('Back returns no value, as the system back does: the media hub does not reload', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    const counts = async () =>
+      (await server.requests('HomeApi/App_GetMediaCount')).filter((r) => r.method === 'POST')
+        .length;
+    await openApp(page);
+    await visible(page, 'frame-menu-icon').click();
+    await page.getByTestId('menu-tile-Media').click();
+    await expect(page.getByTestId('media-hub')).toBeVisible();
+    await expect.poll(counts).toBe(1);
+    await page.getByTestId('media-row-photo').click();
+    await expect(page.getByTestId('photo-list')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('photo-list')).toHaveCount(0);
+    await expect(page.getByTestId('media-hub')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await counts()).toBe(1);
+    // The back arrow's value still reloads the counts.
+    await page.getByTestId('media-row-photo').click();
+    await expect(page.getByTestId('photo-list')).toBeVisible();
+    await visible(page, 'frame-back').click();
+    await expect.poll(counts).toBe(2);
+  });
+
+  test('a reload on a page’s address shows the splash, then that page over the home screen', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page);
+    await visible(page, 'frame-menu-icon').click();
+    await page.getByTestId('menu-tile-Quotes').click();
+    await visible(page, 'quote-card-203').click();
+    await expect(page.getByTestId('pager-page-203')).toBeInViewport({ ratio: 0.9 });
+    await page.reload();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    expect(path(page)).toBe('/quotes/203');
+    await expect(page.getByTestId('pager-page-203')).toBeInViewport({
+      ratio: 0.9,
+      timeout: 15_000,
+    });
+    await visible(page, 'frame-back').click();
+    await expect(visible(page, 'dashboard-screen')).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/');
+  });
+});
