@@ -130,6 +130,13 @@ test.describe('the browser’s Back and Forward', () => {
     await page.getByTestId('ebook-language-English').click();
     await expect(page.getByTestId('epub-chapter-title')).toBeVisible();
     expect(path(page)).toBe('/ebooks/reader');
+    // As a phone's back button: an open drawer closes first.
+    await page.getByTestId('epub-menu').click();
+    await expect(page.getByTestId('epub-drawer')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('epub-drawer')).toHaveCount(0);
+    await expect(page.getByTestId('epub-reader-page')).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/ebooks/reader');
     await page.goBack();
     await expect(page.getByTestId('epub-reader-page')).toHaveCount(0);
     await expect(visible(page, 'ebook-card-501')).toBeVisible();
