@@ -94,6 +94,13 @@ test.describe('the browser’s Back and Forward', () => {
     await page.getByTestId('menu-tile-Quotes').click();
     await expect(visible(page, 'quote-card-203')).toBeVisible();
     expect(path(page)).toBe('/quotes');
+    // As a phone's back button: an open menu closes first.
+    await visible(page, 'frame-menu-icon').click();
+    await expect(page.getByTestId('menu-tile-Quotes')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('menu-tile-Quotes')).toHaveCount(0);
+    await expect(visible(page, 'quote-card-203')).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/quotes');
     await visible(page, 'quote-card-203').click();
     await expect(page.getByTestId('pager-page-203')).toBeInViewport({ ratio: 0.9 });
     expect(path(page)).toBe('/quotes/203');

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
@@ -7,14 +7,15 @@ import { BackHandler } from 'react-native';
  * button, and in the browser its Back, which reaches the navigation as a "go back".
  */
 export function useBackCloses(open: boolean, close: () => void): void {
-  const navigation = useNavigation();
+  // Outside a page (a lone component) only the phone's button applies.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!open) return;
     const button = BackHandler.addEventListener('hardwareBackPress', () => {
       close();
       return true;
     });
-    const unsubscribe = navigation.addListener('beforeRemove', (e) => {
+    const unsubscribe = navigation?.addListener('beforeRemove', (e) => {
       // The back arrows and the title logo pop on purpose; only a system back is held.
       if (e.data.action.type !== 'GO_BACK') return;
       e.preventDefault();
@@ -22,7 +23,7 @@ export function useBackCloses(open: boolean, close: () => void): void {
     });
     return () => {
       button.remove();
-      unsubscribe();
+      unsubscribe?.();
     };
   }, [open, close, navigation]);
 }
