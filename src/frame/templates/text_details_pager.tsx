@@ -11,7 +11,7 @@ import {
 
 import { useServices } from '@/core/services';
 
-import { ReaderFrame, type ReaderFrameProps } from '../frame';
+import { ScreenFrame, type ScreenFrameProps } from '../screen_frame';
 import { useValue } from '@/core/use_value';
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
 import { usePagerMouse } from './pager_mouse';
@@ -29,7 +29,7 @@ export interface PageContext {
 
 /** How one content kind's pager looks. */
 export interface DetailsPagerView<T> {
-  frame: Omit<ReaderFrameProps, 'children'>;
+  frame: Omit<ScreenFrameProps, 'children'>;
   /** Background behind the pages (0xFFE0E0E0 unless the kind says otherwise). */
   background: string;
   /** The empty band at the top of each page, under the frame's bars (150 by default). */
@@ -61,11 +61,11 @@ export function TextDetailsPager<T>({ config, view, id }: TextDetailsPagerProps<
   // The pages follow the controller themselves: a reply or a swipe re-renders them alone, not
   // the screen frame around them.
   return (
-    <ReaderFrame {...view.frame} background={view.frame.background ?? view.background}>
+    <ScreenFrame {...view.frame} background={view.frame.background ?? view.background}>
       <View style={[styles.fill, { backgroundColor: view.background }]} testID="details-pager">
         <PagerPages controller={controller} config={config} view={view} />
       </View>
-    </ReaderFrame>
+    </ScreenFrame>
   );
 }
 
