@@ -8,6 +8,7 @@ import { renderWithApp } from '@/test/render';
 import { PagedTextListController } from '@/frame';
 
 import { favItem, okReply } from '@/test/collections_fixtures';
+import { scrollToEnd } from '@/test/scroll_metrics';
 import { favouriteListConfig } from './favorite_config';
 import { FavoriteScreen } from './favorite_screen';
 
@@ -40,17 +41,6 @@ const targets = {
   PhotoDetailsScreen: route('photo'),
   StutiScreen: route('stuti'),
   ArticleScreen: route('article'),
-};
-
-/** A scroll to the list's end, each over more content: every page lengthens the list. */
-let contentHeight = 1000;
-const atEnd = () => {
-  contentHeight += 1000;
-  return {
-    layoutMeasurement: { height: 100 },
-    contentOffset: { y: contentHeight - 100 },
-    contentSize: { height: contentHeight },
-  };
 };
 
 afterEach(() => jest.restoreAllMocks());
@@ -259,10 +249,10 @@ describe('favourites', () => {
     });
     const list = new PagedTextListController(fakes.services, favouriteListConfig);
     await list.open();
-    await list.onScroll(atEnd());
+    await list.onScroll(scrollToEnd());
     await list.remove(list.state.value.items[3]);
-    await list.onScroll(atEnd());
-    await list.onScroll(atEnd());
+    await list.onScroll(scrollToEnd());
+    await list.onScroll(scrollToEnd());
     expect((fakes.http.bodiesFor(LIST) as { page: string }[]).map((b) => b.page)).toEqual([
       '1',
       '2',

@@ -10,6 +10,7 @@ import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
 import { okReply } from '@/test/readers_fixtures';
+import { scrollToEnd } from '@/test/scroll_metrics';
 import {
   PagedTextListController,
   favouriteIdsOf,
@@ -48,17 +49,6 @@ function setup() {
   fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
   return fakes;
 }
-
-/** A scroll to the list's end, each over more content: every page lengthens the list. */
-let contentHeight = 1000;
-const end = () => {
-  contentHeight += 1000;
-  return {
-    layoutMeasurement: { height: 100 },
-    contentOffset: { y: contentHeight - 100 },
-    contentSize: { height: contentHeight },
-  };
-};
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -109,7 +99,7 @@ describe('list options', () => {
     fakes.http.on(LIST, withIds(first, items('1', '2')), withIds(second, items('3')));
     const list = new PagedTextListController(fakes.services, kind());
     await list.open();
-    await list.onScroll(end());
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items.map((i) => i.id)).toEqual(['1', '2', '3']);
     expect([...list.favouriteIds.value].sort()).toEqual(all);
   });
@@ -163,7 +153,7 @@ describe('list options', () => {
     fakes.http.on(LIST, okReply(items('1', '2')));
     const list = new PagedTextListController(fakes.services, kind({ replaceOnEveryPage }));
     await list.open();
-    await list.onScroll(end());
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items.map((i) => i.id)).toEqual(shown);
     expect(list.state.value.page).toBe(3);
   });
@@ -175,7 +165,7 @@ describe('list options', () => {
     await list.open();
     const shown: string[][] = [];
     const sub = list.state.subscribe((s) => shown.push(s.items.map((i) => i.id)));
-    await list.onScroll(end());
+    await list.onScroll(scrollToEnd());
     sub.unsubscribe();
     // The list as it was, then the new reply's list: nothing empty between them.
     expect(shown.filter((ids) => ids.length === 0)).toEqual([]);
@@ -187,7 +177,7 @@ describe('list options', () => {
     fakes.http.on(LIST, okReply(items('1', '2')), { status: 500, body: {} });
     const list = new PagedTextListController(fakes.services, kind({ replaceOnEveryPage: true }));
     await list.open();
-    await list.onScroll(end());
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items).toEqual([]);
   });
 
@@ -223,17 +213,17 @@ describe('list options', () => {
         kind({ pagesShiftOnRemove: true, emptyCheck: true }),
       );
       await list.open();
-      await list.onScroll(end());
+      await list.onScroll(scrollToEnd());
       expect(list.state.value.items.map((i) => i.id)).toEqual(['1', '2', '3', '4', '5', '6']);
       for (const id of removed) {
         server = server.filter((i) => i.id !== id);
         list.removeItem(id);
       }
-      await list.onScroll(end());
+      await list.onScroll(scrollToEnd());
       const bodies = fakes.http.bodiesFor(LIST) as { page: string }[];
       expect(bodies[bodies.length - 1].page).toBe(nextPage);
-      await list.onScroll(end());
-      await list.onScroll(end());
+      await list.onScroll(scrollToEnd());
+      await list.onScroll(scrollToEnd());
       expect(list.state.value.items.map((i) => i.id)).toEqual(listed);
     },
   );
