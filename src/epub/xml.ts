@@ -1,12 +1,38 @@
 // Small helpers over htmlparser2's XML mode for the book's own files (container, package
 // document, NCX, navigation document). Names are compared without their namespace prefix.
-import type { ChildNode, Element } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
+import { DomHandler, type ChildNode, type Document, type Element } from 'domhandler';
+import { Parser, type ParserOptions } from 'htmlparser2';
+
+import { EpubError, MAX_NESTING, Messages } from './errors';
 
 export type { Element } from 'domhandler';
 
+/** Stops the parse at the first element nested past the cap, with the reader's message. */
+class BoundedHandler extends DomHandler {
+  constructor(
+    options: ParserOptions,
+    private readonly tooDeep: string,
+  ) {
+    super(undefined, options);
+  }
+
+  override onopentag(name: string, attribs: Record<string, string>): void {
+    // The parser's own stack costs a step per open element on every open, so the depth is held
+    // to what books really use.
+    if (this.tagStack.length > MAX_NESTING) throw new EpubError(this.tooDeep);
+    super.onopentag(name, attribs);
+  }
+}
+
+/** htmlparser2's document, or an EpubError with `tooDeep` when elements nest past the cap. */
+export function parseBounded(text: string, options: ParserOptions, tooDeep: string): Document {
+  const handler = new BoundedHandler(options, tooDeep);
+  new Parser(handler, options).end(text);
+  return handler.root;
+}
+
 export function parseXml(text: string): Element[] {
-  return parseDocument(text, { xmlMode: true }).children.filter(isElement);
+  return parseBounded(text, { xmlMode: true }, Messages.fileTooDeep).children.filter(isElement);
 }
 
 export function isElement(node: ChildNode): node is Element {
