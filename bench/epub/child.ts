@@ -1,7 +1,7 @@
 // Run by the hostile-book bench in a fresh node process: one book file from tap to reader (the
 // book opened, its first document split into paragraphs, the drawer's entries listed and the
 // first screen of paragraphs through the HTML view's pipeline), with its time and peak memory.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { EpubBook } from '../../src/epub/book';
@@ -25,4 +25,9 @@ try {
   outcome = `refused: ${messageOf(e)}`;
 }
 const ms = performance.now() - start;
-console.log(JSON.stringify({ ms, rssMB: process.resourceUsage().maxRSS / 1024, outcome }));
+// The kernel's peak for this process image: getrusage's maxRSS also counts what the parent held
+// when it started this process.
+const status = existsSync('/proc/self/status') ? readFileSync('/proc/self/status', 'utf8') : '';
+const hwm = /VmHWM:\s*(\d+) kB/.exec(status);
+const rssMB = (hwm ? Number(hwm[1]) : process.resourceUsage().maxRSS) / 1024;
+console.log(JSON.stringify({ ms, rssMB, outcome }));
