@@ -8,9 +8,10 @@
 import { unzipSync } from 'fflate';
 
 import { EpubBook } from '../src/epub/book';
+import { toBase64 } from '../src/epub/text';
 import { makeEpub, type ChapterSpec } from '../src/epub/test_books';
 import { htmlToSpanTree } from '../src/html/html_parser';
-import { median, report } from './lib/report';
+import { median, medianMs, report } from './lib/report';
 
 const CHAPTERS = 200;
 const TARGET_BYTES = 10 * 1024 * 1024;
@@ -73,7 +74,14 @@ const PICTURES_PER_CHAPTER = 3;
 /** Pictures as cameras write them: data that does not compress (a JPEG's start and end marks). */
 function picture(): Uint8Array {
   const out = new Uint8Array(PICTURE_BYTES);
-  for (let i = 0; i < out.length; i++) out[i] = Math.floor(rand() * 256);
+  // xorshift32: its bytes, unlike the text's generator's low bits, do not repeat.
+  for (let i = 0, x = seed | 1; i < out.length; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    out[i] = x >>> 24;
+  }
+  seed += 1;
   out.set([0xff, 0xd8, 0xff, 0xe0]);
   out.set([0xff, 0xd9], out.length - 2);
   return out;
@@ -138,14 +146,29 @@ function compare(name: string, bytes: Uint8Array, pictures: string[]) {
       `the reader has its paragraphs in ${readerMs.toFixed(2)} ms (medians of ${RUNS})`,
   );
   report(`${name}: first chapter / unzipping its entries`, readerMs / unzipMs, TIME_GOAL, 'x');
+  return unzipNeeded();
+}
+
+/** The pictures' base64 step alone, against node's native encoder on the same bytes. */
+function base64Step(pictures: Uint8Array[]) {
+  const ours = medianMs(() => pictures.map((p) => toBase64(p)), RUNS, 3);
+  const native = medianMs(
+    () => pictures.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length).toString('base64')),
+    RUNS,
+    3,
+  );
+  const kb = pictures.reduce((n, p) => n + p.length, 0) / 1024;
+  console.log(
+    `picture book: base64 of the first chapter's ${kb.toFixed(0)} KB of pictures: ` +
+      `${ours.toFixed(2)} ms, node's native encoder ${native.toFixed(2)} ms`,
+  );
+  report('picture book: base64 step / native encoder', ours / native, TIME_GOAL, 'x');
 }
 
 compare('text book', file, []);
-compare(
-  'picture book',
-  buildPictureBook(),
-  Array.from({ length: PICTURES_PER_CHAPTER }, (_, k) => `images/p${k}.jpg`),
-);
+const firstPictures = Array.from({ length: PICTURES_PER_CHAPTER }, (_, k) => `images/p${k}.jpg`);
+const unzipped = compare('picture book', buildPictureBook(), firstPictures);
+base64Step(firstPictures.map((p) => unzipped[`OEBPS/${p}`]));
 // The first chapter through the HTML view too, and the memory the open text book holds.
 {
   const views = () => {

@@ -3,11 +3,9 @@
 // apart. Containers (div, section ...) are opened up; their attributes, merged from the body
 // down, wrap every paragraph cut from them once, so inline styles, text direction and language
 // still apply.
-import type { ChildNode, Element } from 'domhandler';
-
 import { Messages } from './errors';
 import { resolveHref } from './paths';
-import { localName, parseBounded, textOf } from './xml';
+import { isElement, localName, parseBounded, textOf, type ChildNode, type Element } from './xml';
 
 export interface ParsedSection {
   /** Each paragraph as an HTML text. */
@@ -53,9 +51,16 @@ const MAX_CARRIED_PROPERTIES = 64;
 const MAX_LIST_ITEMS = 1000;
 const SPLIT_LISTS = new Set(['ol', 'ul', 'dl']);
 
+const TEXT_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+};
+// Most text has nothing to escape: one test, and no copy.
 const escapeText = (s: string) =>
-  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  /[&<>]/.test(s) ? s.replace(/[&<>]/g, (c) => TEXT_ESCAPES[c]) : s;
+const escapeAttr = (s: string) => (/[&"]/.test(s) ? s.replace(/[&"]/g, (c) => TEXT_ESCAPES[c]) : s);
 
 /** A style attribute's declarations by property, split where no quote or bracket is open. */
 function declarations(style: string): [string, string][] {
@@ -131,10 +136,6 @@ class Wrapper {
   wrap(html: string): string {
     return this.open === '' ? html : `${this.open}${html}</div>`;
   }
-}
-
-function isElement(node: ChildNode): node is Element {
-  return node.type === 'tag' || node.type === 'script' || node.type === 'style';
 }
 
 class SectionBuilder {
@@ -302,8 +303,7 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
   const body = findFirst(doc.children, 'body');
   const builder = new SectionBuilder(docPath, images);
   const root =
-    body ??
-    ({ type: 'tag', name: 'body', attribs: {}, children: doc.children } as unknown as Element);
+    body ?? ({ type: 'tag', name: 'body', attribs: {}, children: doc.children } satisfies Element);
   const wrapper = body ? Wrapper.none.inside(body) : Wrapper.none;
   builder.walkContainer(root, wrapper);
   builder.flush(wrapper);

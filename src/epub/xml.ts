@@ -1,34 +1,64 @@
 // Small helpers over htmlparser2's XML mode for the book's own files (container, package
 // document, NCX, navigation document). Names are compared without their namespace prefix.
-import { DomHandler, type ChildNode, type Document, type Element } from 'domhandler';
 import { Parser, type ParserOptions } from 'htmlparser2';
 
 import { EpubError, MAX_NESTING, Messages } from './errors';
 
-export type { Element } from 'domhandler';
-
-/** Stops the parse at the first element nested past the cap, with the reader's message. */
-class BoundedHandler extends DomHandler {
-  constructor(
-    options: ParserOptions,
-    private readonly tooDeep: string,
-  ) {
-    super(undefined, options);
-  }
-
-  override onopentag(name: string, attribs: Record<string, string>): void {
-    // The parser's own stack costs a step per open element on every open, so the depth is held
-    // to what books really use.
-    if (this.tagStack.length > MAX_NESTING) throw new EpubError(this.tooDeep);
-    super.onopentag(name, attribs);
-  }
+export interface Text {
+  type: 'text';
+  data: string;
 }
 
-/** htmlparser2's document, or an EpubError with `tooDeep` when elements nest past the cap. */
-export function parseBounded(text: string, options: ParserOptions, tooDeep: string): Document {
-  const handler = new BoundedHandler(options, tooDeep);
-  new Parser(handler, options).end(text);
-  return handler.root;
+export interface Element {
+  type: 'tag';
+  name: string;
+  attribs: Record<string, string>;
+  children: ChildNode[];
+}
+
+export type ChildNode = Element | Text;
+
+/**
+ * htmlparser2's tree of elements and text, built straight from its events: no comments,
+ * processing instructions or CDATA, and no links between nodes, which the book's readers never
+ * use (a full DOM costs several times the parse). Refused with `tooDeep` at the first element
+ * nested past the cap: the parser's own stack costs a step per open element on every open.
+ */
+export function parseBounded(text: string, options: ParserOptions, tooDeep: string): Element {
+  const root: Element = { type: 'tag', name: '', attribs: {}, children: [] };
+  const stack: Element[] = [root];
+  let top = root;
+  let inCdata = false;
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        if (stack.length > MAX_NESTING) throw new EpubError(tooDeep);
+        const el: Element = { type: 'tag', name, attribs, children: [] };
+        top.children.push(el);
+        stack.push(el);
+        top = el;
+      },
+      onclosetag() {
+        if (stack.length > 1) stack.pop();
+        top = stack[stack.length - 1];
+      },
+      ontext(data) {
+        if (inCdata) return;
+        const last = top.children[top.children.length - 1];
+        if (last?.type === 'text') last.data += data;
+        else top.children.push({ type: 'text', data });
+      },
+      oncdatastart() {
+        inCdata = true;
+      },
+      oncdataend() {
+        inCdata = false;
+      },
+    },
+    options,
+  );
+  parser.end(text);
+  return root;
 }
 
 export function parseXml(text: string): Element[] {
@@ -36,7 +66,7 @@ export function parseXml(text: string): Element[] {
 }
 
 export function isElement(node: ChildNode): node is Element {
-  return node.type === 'tag' || node.type === 'script' || node.type === 'style';
+  return node.type === 'tag';
 }
 
 export function localName(name: string): string {
