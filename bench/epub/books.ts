@@ -14,6 +14,7 @@ export const hostileBooks: [string, () => Uint8Array][] = [
   ['a 5 MB picture cited 20 times', () => hostile.citedPicture(5, 20)],
   ['a 5 MB picture cited 100 times', () => hostile.citedPicture(5, 100)],
   ['a 5 MB picture cited 20 times in one paragraph', () => hostile.citedPicture(5, 20, true)],
+  ['a 5 MB picture cited 100 times in one paragraph', () => hostile.citedPicture(5, 100, true)],
   ['a 99 MB chapter of blanks', () => hostile.blanks(99)],
   ['three 99 MB chapters of blanks', () => hostile.blanks(99, 3)],
   ['3,000 nested <div style lang dir>', () => hostile.nestedWrappers(3000)],

@@ -50,6 +50,12 @@ const MAX_CARRIED_PROPERTIES = 64;
 /** A list with more items than this is cut into paragraphs of this many. */
 const MAX_LIST_ITEMS = 1000;
 const SPLIT_LISTS = new Set(['ol', 'ul', 'dl']);
+/**
+ * Picture data one paragraph may carry, in characters. Paragraphs share a picture's data link
+ * until the view reads them, but each one it reads holds its own copy: one picture cited over
+ * and over in a paragraph would otherwise make that paragraph as large as all the copies.
+ */
+export const MAX_PARAGRAPH_PICTURES = 24 * 1024 * 1024;
 
 const TEXT_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -144,6 +150,8 @@ class SectionBuilder {
   private run: string[] = [];
   private runHasText = false;
   private runIds: string[] = [];
+  /** Picture data in the paragraph being built. */
+  private pictures = 0;
 
   constructor(
     private readonly docPath: string,
@@ -161,7 +169,8 @@ class SectionBuilder {
         // only the book's own pictures load, whatever the element.
         const ref = resolveHref(this.docPath, value);
         const data = ref ? this.images(ref.path) : undefined;
-        if (data === undefined) continue;
+        if (data === undefined || this.pictures + data.length > MAX_PARAGRAPH_PICTURES) continue;
+        this.pictures += data.length;
         v = data;
       }
       out += ` ${name === 'xml:lang' ? 'lang' : name}="${escapeAttr(v)}"`;
@@ -187,6 +196,7 @@ class SectionBuilder {
   private emit(html: string, ids: string[], wrapper: Wrapper) {
     const index = this.paragraphs.length;
     this.paragraphs.push(wrapper.wrap(html));
+    this.pictures = 0;
     for (const id of ids) if (!this.anchors.has(id)) this.anchors.set(id, index);
   }
 
@@ -234,6 +244,7 @@ class SectionBuilder {
     this.run = [];
     this.runHasText = false;
     this.runIds = [];
+    this.pictures = 0;
   }
 
   walkContainer(el: Element, wrapper: Wrapper) {
@@ -269,23 +280,20 @@ class SectionBuilder {
   }
 }
 
-function findFirst(nodes: ChildNode[], name: string): Element | undefined {
+const LANDMARKS = ['body', 'title', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+
+/** The first element of each of these names in document order, found in one walk. */
+function firstOf(nodes: ChildNode[]): Map<string, Element> {
+  const found = new Map<string, Element>();
   const stack = [...nodes].reverse();
-  while (stack.length > 0) {
+  while (stack.length > 0 && found.size < LANDMARKS.length) {
     const n = stack.pop()!;
     if (!isElement(n)) continue;
-    if (localName(n.name) === name) return n;
+    const name = localName(n.name);
+    if (!found.has(name) && LANDMARKS.includes(name)) found.set(name, n);
     for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
   }
-  return undefined;
-}
-
-function firstHeading(nodes: ChildNode[]): string {
-  for (const h of ['h1', 'h2', 'h3', 'h4', 'h5', 'h6']) {
-    const el = findFirst(nodes, h);
-    if (el) return textOf(el);
-  }
-  return '';
+  return found;
 }
 
 /** Splits one content document into paragraphs. */
@@ -300,14 +308,17 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
     },
     Messages.chapterTooDeep,
   );
-  const body = findFirst(doc.children, 'body');
+  const landmarks = firstOf(doc.children);
+  const body = landmarks.get('body');
   const builder = new SectionBuilder(docPath, images);
   const root =
     body ?? ({ type: 'tag', name: 'body', attribs: {}, children: doc.children } satisfies Element);
   const wrapper = body ? Wrapper.none.inside(body) : Wrapper.none;
   builder.walkContainer(root, wrapper);
   builder.flush(wrapper);
-  const titleEl = findFirst(doc.children, 'title');
-  const title = (titleEl ? textOf(titleEl) : '') || firstHeading(doc.children);
+  const titleEl = landmarks.get('title');
+  const heading = LANDMARKS.slice(2).find((name) => landmarks.has(name));
+  const title =
+    (titleEl ? textOf(titleEl) : '') || (heading ? textOf(landmarks.get(heading)!) : '');
   return { paragraphs: builder.paragraphs, anchors: builder.anchors, title };
 }
