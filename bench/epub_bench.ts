@@ -9,7 +9,7 @@ import { unzipSync } from 'fflate';
 
 import { EpubBook } from '../src/epub/book';
 import { toBase64 } from '../src/epub/text';
-import { makeEpub, type ChapterSpec } from '../src/epub/test_books';
+import { makeEpub, type ChapterSpec } from '../tools/test_books';
 import { htmlToSpanTree } from '../src/html/html_parser';
 import { median, medianMs, report } from './lib/report';
 

@@ -10,7 +10,7 @@ import {
   parseHTML,
 } from './html_parser';
 import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
-import { elements, readingText, textLeaves } from './test_helpers';
+import { elements, readingText, textLeaves } from '@/test/html_helpers';
 
 const colorOf = (html: string, text: string) =>
   textLeaves(htmlToSpanTree(html)).find((l) => l.text === text)?.style.color;
