@@ -81,7 +81,8 @@ export function childElements(el: Element, name?: string): Element[] {
 }
 
 export function firstChild(el: Element, name: string): Element | undefined {
-  return childElements(el, name)[0];
+  for (const c of el.children) if (isElement(c) && localName(c.name) === name) return c;
+  return undefined;
 }
 
 /** Every element of that name under the roots, in document order (no recursion). */
