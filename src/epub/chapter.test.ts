@@ -1,4 +1,4 @@
-import { MAX_PARAGRAPH_PICTURES, parseSection } from './chapter';
+import { MAX_SECTION_PICTURES, parseSection } from './chapter';
 
 const doc = (body: string, bodyAttrs = '') =>
   `<?xml version="1.0" encoding="utf-8"?><!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml">` +
@@ -117,13 +117,16 @@ describe('a content document as paragraphs', () => {
     ]);
   });
 
-  test('a paragraph carries picture data up to its budget; the next paragraph starts anew', () => {
-    const link = `data:image/png;base64,${'A'.repeat(Math.floor(MAX_PARAGRAPH_PICTURES / 2.5))}`;
+  test("a document's paragraphs carry picture data up to a budget, each citation counted", () => {
+    const link = `data:image/png;base64,${'A'.repeat(Math.floor(MAX_SECTION_PICTURES / 3.5))}`;
     const img = '<img src="p.png"/>';
-    const s = parseSection('a', doc(`<p>${img.repeat(5)}</p><p>${img}</p>`), () => link);
-    const sources = s.paragraphs.map((p) => p.split(' src=').length - 1);
-    expect(sources).toEqual([2, 1]);
-    expect(s.paragraphs[0].split('<img').length - 1).toBe(5);
+    const s = parseSection(
+      'a',
+      doc(`<p>${img.repeat(2)}</p><p>${img.repeat(2)}</p><p>${img}</p>`),
+      () => link,
+    );
+    expect(s.paragraphs.map((p) => p.split(' src=').length - 1)).toEqual([2, 1, 0]);
+    expect(s.paragraphs.map((p) => p.split('<img').length - 1)).toEqual([2, 2, 1]);
   });
 
   test('a list longer than a thousand items is cut into paragraphs that keep its numbering', () => {

@@ -51,11 +51,12 @@ const MAX_CARRIED_PROPERTIES = 64;
 const MAX_LIST_ITEMS = 1000;
 const SPLIT_LISTS = new Set(['ol', 'ul', 'dl']);
 /**
- * Picture data one paragraph may carry, in characters. Paragraphs share a picture's data link
- * until the view reads them, but each one it reads holds its own copy: one picture cited over
- * and over in a paragraph would otherwise make that paragraph as large as all the copies.
+ * Picture data one content document's paragraphs may carry, in characters, each citation
+ * counted. Paragraphs share a picture's data link until the view reads them, but each one it
+ * has read keeps its own copy: one picture cited over and over would otherwise make the
+ * document as large as all the copies. Citations past it lose their source.
  */
-export const MAX_PARAGRAPH_PICTURES = 24 * 1024 * 1024;
+export const MAX_SECTION_PICTURES = 64 * 1024 * 1024;
 
 const TEXT_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -150,7 +151,7 @@ class SectionBuilder {
   private run: string[] = [];
   private runHasText = false;
   private runIds: string[] = [];
-  /** Picture data in the paragraph being built. */
+  /** Picture data in the paragraphs so far. */
   private pictures = 0;
 
   constructor(
@@ -169,7 +170,7 @@ class SectionBuilder {
         // only the book's own pictures load, whatever the element.
         const ref = resolveHref(this.docPath, value);
         const data = ref ? this.images(ref.path) : undefined;
-        if (data === undefined || this.pictures + data.length > MAX_PARAGRAPH_PICTURES) continue;
+        if (data === undefined || this.pictures + data.length > MAX_SECTION_PICTURES) continue;
         this.pictures += data.length;
         v = data;
       }
@@ -196,7 +197,6 @@ class SectionBuilder {
   private emit(html: string, ids: string[], wrapper: Wrapper) {
     const index = this.paragraphs.length;
     this.paragraphs.push(wrapper.wrap(html));
-    this.pictures = 0;
     for (const id of ids) if (!this.anchors.has(id)) this.anchors.set(id, index);
   }
 
@@ -244,7 +244,6 @@ class SectionBuilder {
     this.run = [];
     this.runHasText = false;
     this.runIds = [];
-    this.pictures = 0;
   }
 
   walkContainer(el: Element, wrapper: Wrapper) {
@@ -306,7 +305,7 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
       recognizeSelfClosing: true,
       recognizeCDATA: true,
     },
-    Messages.chapterTooDeep,
+    { tooDeep: Messages.chapterTooDeep, tooMany: Messages.chapterTooManyElements },
   );
   const landmarks = firstOf(doc.children);
   const body = landmarks.get('body');

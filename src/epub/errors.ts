@@ -15,6 +15,8 @@ export const MAX_TOTAL_BYTES = 300 * MB;
 export const MAX_DOCUMENT_BYTES = 20 * MB;
 /** Elements nested deeper than this in any file of the book. */
 export const MAX_NESTING = 4096;
+/** Elements in any one file of the book. */
+export const MAX_ELEMENTS = 300_000;
 
 export const Messages = {
   notZip: 'This file is not an EPUB book: it is not a ZIP archive.',
@@ -31,6 +33,9 @@ export const Messages = {
   chapterUnreadable: 'This chapter cannot be read.',
   chapterTooDeep: 'This chapter cannot be shown: its markup is nested more than 4096 deep.',
   fileTooDeep: 'This EPUB book cannot be opened: one of its files is nested more than 4096 deep.',
+  chapterTooManyElements: 'This chapter cannot be shown: it holds more than 300,000 elements.',
+  fileTooLarge:
+    'This EPUB book cannot be opened: one of its files holds more than 300,000 elements.',
   chapterTooLarge: 'This chapter is too large to show: it unpacks to more than 20 MB.',
   notOpen: 'This book is no longer open.',
   download: (status: number) =>

@@ -3,7 +3,7 @@ import { strToU8 } from 'fflate';
 import { hostile, rawBook, withDeclaredSize } from '../../tools/hostile_books';
 import { EpubArchive } from './archive';
 import { EpubBook } from './book';
-import { EpubError, MAX_DOCUMENT_BYTES, MAX_NESTING, Messages } from './errors';
+import { EpubError, MAX_DOCUMENT_BYTES, MAX_ELEMENTS, MAX_NESTING, Messages } from './errors';
 
 const MB = 1024 * 1024;
 
@@ -30,6 +30,11 @@ describe('hostile books, each in a small copy: shown, or refused with the reason
       'unclosed <h1>, no contents list',
       () => hostile.unclosedHeadings(400),
       { entries: 1, titles: [''], paragraphs: 100, first: ['<h1></h1>', '<h1></h1>'] },
+    ],
+    [
+      'unclosed <h1> past the element cap',
+      () => hostile.unclosedHeadings(4 * (MAX_ELEMENTS + 1)),
+      { entries: 1, first: [`<p>${Messages.chapterTooManyElements}</p>`] },
     ],
     [
       'a long spine, no contents list',

@@ -2,7 +2,7 @@
 // document, NCX, navigation document). Names are compared without their namespace prefix.
 import { Parser, type ParserOptions } from 'htmlparser2';
 
-import { EpubError, MAX_NESTING, Messages } from './errors';
+import { EpubError, MAX_ELEMENTS, MAX_NESTING, Messages } from './errors';
 
 export interface Text {
   type: 'text';
@@ -22,17 +22,24 @@ export type ChildNode = Element | Text;
  * htmlparser2's tree of elements and text, built straight from its events: no comments,
  * processing instructions or CDATA, and no links between nodes, which the book's readers never
  * use (a full DOM costs several times the parse). Refused with `tooDeep` at the first element
- * nested past the cap: the parser's own stack costs a step per open element on every open.
+ * nested past the cap (the parser's own stack costs a step per open element on every open), and
+ * with `tooMany` past the element cap.
  */
-export function parseBounded(text: string, options: ParserOptions, tooDeep: string): Element {
+export function parseBounded(
+  text: string,
+  options: ParserOptions,
+  refusals: { tooDeep: string; tooMany: string },
+): Element {
   const root: Element = { type: 'tag', name: '', attribs: {}, children: [] };
   const stack: Element[] = [root];
   let top = root;
   let inCdata = false;
+  let elements = 0;
   const parser = new Parser(
     {
       onopentag(name, attribs) {
-        if (stack.length > MAX_NESTING) throw new EpubError(tooDeep);
+        if (stack.length > MAX_NESTING) throw new EpubError(refusals.tooDeep);
+        if (++elements > MAX_ELEMENTS) throw new EpubError(refusals.tooMany);
         const el: Element = { type: 'tag', name, attribs, children: [] };
         top.children.push(el);
         stack.push(el);
@@ -61,8 +68,10 @@ export function parseBounded(text: string, options: ParserOptions, tooDeep: stri
   return root;
 }
 
+const FILE_REFUSALS = { tooDeep: Messages.fileTooDeep, tooMany: Messages.fileTooLarge };
+
 export function parseXml(text: string): Element[] {
-  return parseBounded(text, { xmlMode: true }, Messages.fileTooDeep).children.filter(isElement);
+  return parseBounded(text, { xmlMode: true }, FILE_REFUSALS).children.filter(isElement);
 }
 
 export function isElement(node: ChildNode): node is Element {
