@@ -18,6 +18,15 @@ export interface Element {
 
 export type ChildNode = Element | Text;
 
+// Shared by every element without attributes or children (most of a book's are), never changed.
+const NO_ATTRIBUTES: Record<string, string> = Object.freeze({}) as Record<string, string>;
+const NO_CHILDREN: ChildNode[] = Object.freeze([]) as unknown as ChildNode[];
+
+function hasKeys(o: object): boolean {
+  for (const key in o) if (Object.hasOwn(o, key)) return true;
+  return false;
+}
+
 /**
  * htmlparser2's tree of elements and text, built straight from its events: no comments,
  * processing instructions or CDATA, and no links between nodes, which the book's readers never
@@ -30,8 +39,13 @@ export function parseBounded(
   options: ParserOptions,
   refusals: { tooDeep: string; tooMany: string },
 ): Element {
-  const root: Element = { type: 'tag', name: '', attribs: {}, children: [] };
+  const root: Element = { type: 'tag', name: '', attribs: NO_ATTRIBUTES, children: NO_CHILDREN };
   const stack: Element[] = [root];
+  // A first child gets an array of its own size; an array grown by push keeps room for 17.
+  const add = (node: ChildNode) => {
+    if (top.children === NO_CHILDREN) top.children = [node];
+    else top.children.push(node);
+  };
   let top = root;
   let inCdata = false;
   let elements = 0;
@@ -40,8 +54,13 @@ export function parseBounded(
       onopentag(name, attribs) {
         if (stack.length > MAX_NESTING) throw new EpubError(refusals.tooDeep);
         if (++elements > MAX_ELEMENTS) throw new EpubError(refusals.tooMany);
-        const el: Element = { type: 'tag', name, attribs, children: [] };
-        top.children.push(el);
+        const el: Element = {
+          type: 'tag',
+          name,
+          attribs: hasKeys(attribs) ? attribs : NO_ATTRIBUTES,
+          children: NO_CHILDREN,
+        };
+        add(el);
         stack.push(el);
         top = el;
       },
@@ -53,7 +72,7 @@ export function parseBounded(
         if (inCdata) return;
         const last = top.children[top.children.length - 1];
         if (last?.type === 'text') last.data += data;
-        else top.children.push({ type: 'text', data });
+        else add({ type: 'text', data });
       },
       oncdatastart() {
         inCdata = true;
