@@ -23,7 +23,7 @@ const NO_ATTRIBUTES: Record<string, string> = Object.freeze({}) as Record<string
 const NO_CHILDREN: ChildNode[] = Object.freeze([]) as unknown as ChildNode[];
 
 function hasKeys(o: object): boolean {
-  for (const key in o) if (Object.hasOwn(o, key)) return true;
+  for (const key in o) if (Object.prototype.hasOwnProperty.call(o, key)) return true;
   return false;
 }
 
