@@ -181,17 +181,25 @@ class SectionBuilder {
 
   /** One node as HTML; ids met on the way are noted for the paragraph it goes into. */
   private serialize(node: ChildNode, ids: string[]): string {
-    if (node.type === 'text') return escapeText(node.data);
-    if (!isElement(node)) return '';
+    const out: string[] = [];
+    this.write(out, node, ids);
+    return out.join('');
+  }
+
+  /** Appends a node's HTML in pieces, joined once per paragraph rather than concatenated. */
+  private write(out: string[], node: ChildNode, ids: string[]): void {
+    if (node.type === 'text') {
+      out.push(escapeText(node.data));
+      return;
+    }
     const tag = localName(node.name);
-    if (SKIPPED.has(tag)) return '';
+    if (SKIPPED.has(tag)) return;
     const id = node.attribs.id;
     if (id) ids.push(id);
-    const open = `<${tag}${this.attrsOf(node)}>`;
-    if (VOID.has(tag)) return open;
-    let inner = '';
-    for (const c of node.children) inner += this.serialize(c, ids);
-    return `${open}${inner}</${tag}>`;
+    out.push('<', tag, this.attrsOf(node), '>');
+    if (VOID.has(tag)) return;
+    for (const c of node.children) this.write(out, c, ids);
+    out.push('</', tag, '>');
   }
 
   private emit(html: string, ids: string[], wrapper: Wrapper) {
@@ -213,21 +221,21 @@ class SectionBuilder {
     if (id && !this.anchors.has(id)) this.anchors.set(id, this.paragraphs.length);
     const first = Number.parseInt(el.attribs.start ?? '1', 10);
     const rest = this.attrsOf(el, 'start');
-    let html = '';
+    let html: string[] = [];
     let ids: string[] = [];
     let count = 0;
     let numbered = 0;
     const cut = () => {
       const start =
         tag === 'ol' ? ` start="${(Number.isFinite(first) ? first : 1) + numbered}"` : '';
-      this.emit(`<${tag}${rest}${start}>${html}</${tag}>`, ids, wrapper);
+      this.emit(`<${tag}${rest}${start}>${html.join('')}</${tag}>`, ids, wrapper);
       numbered += count;
-      html = '';
+      html = [];
       ids = [];
       count = 0;
     };
     for (const c of el.children) {
-      html += this.serialize(c, ids);
+      this.write(html, c, ids);
       if (isElement(c) && ++count === MAX_LIST_ITEMS) cut();
     }
     if (count > 0) cut();
@@ -271,7 +279,7 @@ class SectionBuilder {
         const ids: string[] = [];
         this.emit(this.serialize(child, ids), ids, wrapper);
       } else {
-        this.run.push(this.serialize(child, this.runIds));
+        this.write(this.run, child, this.runIds);
         // An image or a line break counts as content; empty inline markup does not.
         if (tag === 'img' || tag === 'br' || textOf(child) !== '') this.runHasText = true;
       }

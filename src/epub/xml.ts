@@ -89,6 +89,49 @@ export function parseBounded(
 
 const FILE_REFUSALS = { tooDeep: Messages.fileTooDeep, tooMany: Messages.fileTooLarge };
 
+/** What an event reader of a book's XML file is told, element by element. */
+export interface XmlEvents {
+  open(name: string, attribs: Record<string, string>): void;
+  close(): void;
+  text(data: string): void;
+}
+
+/**
+ * Runs htmlparser2 in XML mode over a file and hands its elements and text to `events`, under
+ * the same caps as the tree; for readers that keep only a little of a large file.
+ */
+export function readXmlEvents(text: string, events: XmlEvents): void {
+  let depth = 0;
+  let elements = 0;
+  let inCdata = false;
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        if (depth >= MAX_NESTING) throw new EpubError(FILE_REFUSALS.tooDeep);
+        if (++elements > MAX_ELEMENTS) throw new EpubError(FILE_REFUSALS.tooMany);
+        depth += 1;
+        events.open(name, attribs);
+      },
+      onclosetag() {
+        if (depth === 0) return;
+        depth -= 1;
+        events.close();
+      },
+      ontext(data) {
+        if (!inCdata) events.text(data);
+      },
+      oncdatastart() {
+        inCdata = true;
+      },
+      oncdataend() {
+        inCdata = false;
+      },
+    },
+    { xmlMode: true },
+  );
+  parser.end(text);
+}
+
 export function parseXml(text: string): Element[] {
   return parseBounded(text, { xmlMode: true }, FILE_REFUSALS).children.filter(isElement);
 }
