@@ -4,9 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildSync } from 'esbuild';
-
 import { hostileBooks } from './epub/books';
+import { BENCH_OUT_DIR, bundleChild } from './lib/bundle';
 import { median, report } from './lib/report';
 
 const MS_GOAL = 1000;
@@ -15,22 +14,9 @@ const RUNS = 3;
 /** A process still running after this is stopped and its book counted as over the goal. */
 const CUT_OFF_MS = 60_000;
 
-const outDir = path.join(process.cwd(), 'node_modules', '.cache', 'bench');
-const child = path.join(outDir, 'epub_child.mjs');
-buildSync({
-  entryPoints: [path.join(process.cwd(), 'bench', 'epub', 'child.ts')],
-  outfile: child,
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  target: 'node20',
-  packages: 'external',
-  minify: true,
-  define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-  logLevel: 'warning',
-});
+const child = bundleChild('bench/epub/child.ts', 'epub_child.mjs');
 
-const bookDir = path.join(outDir, 'hostile_books');
+const bookDir = path.join(BENCH_OUT_DIR, 'hostile_books');
 mkdirSync(bookDir, { recursive: true });
 const only = process.env.HOSTILE_BOOK;
 
