@@ -101,7 +101,7 @@ export const hostile = {
     rawBook({
       documents: Array.from({ length: count }, (_, i) => ({
         name: `p${i}.xhtml`,
-        text: page(`<p>Part ${i + 1}.</p>`, `<title>Part ${i + 1}</title>`),
+        text: page(`<p>Document ${i + 1}.</p>`, `<title>Document ${i + 1}</title>`),
       })),
     }),
   /** One picture of `mb` MB cited `times` times, each in a paragraph of its own or all in one. */

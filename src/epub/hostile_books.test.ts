@@ -39,7 +39,11 @@ describe('hostile books, each in a small copy: shown, or refused with the reason
     [
       'a long spine, no contents list',
       () => hostile.longSpine(300),
-      { entries: 300, titles: ['Part 1', 'Part 2', 'Part 3'], first: ['<p>Part 1.</p>'] },
+      {
+        entries: 300,
+        titles: ['Document 1', 'Document 2', 'Document 3'],
+        first: ['<p>Document 1.</p>'],
+      },
     ],
     [
       'a chapter of blanks past the document cap',
