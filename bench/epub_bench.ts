@@ -1,13 +1,17 @@
 // Two books: a 10 MB EPUB of 200 chapters of text, and one of 30 pictures of 300 KB, three of
 // them in its first chapter. For each, the time until the first chapter's paragraphs are ready
-// (the book opened and its first document split into paragraphs, its pictures made into data
-// links) against the time fflate takes to unzip just the entries that needs: the container, the
-// package document, the table of contents, the chapter and its pictures. Then, for the text
-// book, the memory the open book holds (the file included) against the file's size, and the
-// first chapter through the HTML view's pipeline to the span tree (printed, no goal).
+// (the book opened and its first document split into paragraphs, each picture cited by its
+// place in the book) against the time fflate takes to unzip just the entries that needs: the
+// container, the package document, the table of contents, the chapter and its pictures. A
+// picture becomes a data link when its paragraph is first drawn, so drawing the picture book's
+// first chapter costs its pictures' unpacking and base64 besides: printed, and the base64 step
+// held against node's native encoder. Then, for the text book, the memory the open book holds
+// (the file included) against the file's size, and the first chapter through the HTML view's
+// pipeline to the span tree (printed, no goal).
 import { unzipSync } from 'fflate';
 
 import { EpubBook } from '../src/epub/book';
+import { paragraphHtml } from '../src/epub/chapter';
 import { toBase64 } from '../src/epub/text';
 import { makeEpub, type ChapterSpec } from '../tools/test_books';
 import { htmlToSpanTree } from '../src/html/html_parser';
@@ -146,6 +150,18 @@ function compare(name: string, bytes: Uint8Array, pictures: string[]) {
       `the reader has its paragraphs in ${readerMs.toFixed(2)} ms (medians of ${RUNS})`,
   );
   report(`${name}: first chapter / unzipping its entries`, readerMs / unzipMs, TIME_GOAL, 'x');
+  if (pictures.length > 0) {
+    // Every paragraph drawn once on a freshly opened book: its pictures unpacked and encoded.
+    const drawMs = medianMs(
+      () => firstChapter(bytes).section.paragraphs.forEach(paragraphHtml),
+      RUNS,
+      3,
+    );
+    console.log(
+      `${name}: the first chapter opened and every paragraph drawn, its ${pictures.length} ` +
+        `pictures' data links made: ${drawMs.toFixed(2)} ms (printed, no goal)`,
+    );
+  }
   return unzipNeeded();
 }
 
@@ -173,7 +189,7 @@ base64Step(firstPictures.map((p) => unzipped[`OEBPS/${p}`]));
 {
   const views = () => {
     const { section } = firstChapter(file);
-    return section.paragraphs.map((p) => htmlToSpanTree(p));
+    return section.paragraphs.map((p) => htmlToSpanTree(paragraphHtml(p)));
   };
   views();
   const times: number[] = [];

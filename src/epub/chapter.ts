@@ -7,20 +7,67 @@ import { Messages } from './errors';
 import { resolveHref } from './paths';
 import { isElement, localName, parseBounded, textOf, type ChildNode, type Element } from './xml';
 
+/**
+ * One of the book's pictures as a paragraph cites it: the length its data link will have, and
+ * the link itself, made when the paragraph is first drawn (null when the picture cannot be read).
+ */
+export interface PictureSource {
+  readonly length: number;
+  link(): string | null;
+}
+
+/** A paragraph that cites pictures: its HTML in pieces, each picture's source between them. */
+export class PictureParagraph {
+  constructor(readonly parts: readonly (string | PictureSource)[]) {}
+}
+
+/** A paragraph's HTML, or its pieces when it cites pictures. */
+export type Paragraph = string | PictureParagraph;
+
+type Part = string | PictureSource;
+
+/** A paragraph's HTML, with the data links of the pictures it cites. */
+export function paragraphHtml(p: Paragraph): string {
+  if (typeof p === 'string') return p;
+  let out = '';
+  for (const part of p.parts) {
+    if (typeof part === 'string') out += part;
+    else {
+      // A data link holds no quote or ampersand, so it goes into the attribute as it is.
+      const link = part.link();
+      if (link !== null) out += ` src="${link}"`;
+    }
+  }
+  return out;
+}
+
+/** Pieces as one paragraph: a plain string unless a picture is among them. */
+function toParagraph(parts: Part[]): Paragraph {
+  if (parts.every((p) => typeof p === 'string')) return parts.join('');
+  const merged: Part[] = [];
+  let text = '';
+  for (const p of parts) {
+    if (typeof p === 'string') text += p;
+    else {
+      merged.push(text, p);
+      text = '';
+    }
+  }
+  merged.push(text);
+  return new PictureParagraph(merged);
+}
+
 export interface ParsedSection {
-  /** Each paragraph as an HTML text. */
-  paragraphs: string[];
+  /** Each paragraph as an HTML text, or its pieces when it cites pictures. */
+  paragraphs: Paragraph[];
   /** Element ids by the paragraph that holds them (index within this section). */
   anchors: Map<string, number>;
   /** The document's title, or its first heading's text. */
   title: string;
 }
 
-/**
- * Gives a picture's data link for an archive path, or undefined when it is none of the book's
- * pictures.
- */
-export type ImageResolver = (path: string) => string | undefined;
+/** Gives a picture for an archive path, or undefined when it is none of the book's pictures. */
+export type ImageResolver = (path: string) => PictureSource | undefined;
 
 const CONTAINERS = new Set([
   'body', 'div', 'section', 'article', 'main', 'header', 'footer', 'aside', 'nav', 'hgroup',
@@ -52,9 +99,9 @@ const MAX_LIST_ITEMS = 1000;
 const SPLIT_LISTS = new Set(['ol', 'ul', 'dl']);
 /**
  * Picture data one content document's paragraphs may carry, in characters, each citation
- * counted. Paragraphs share a picture's data link until the view reads them, but each one it
- * has read keeps its own copy: one picture cited over and over would otherwise make the
- * document as large as all the copies. Citations past it lose their source.
+ * counted. Paragraphs share a picture's data link, but each one the view has drawn keeps its
+ * own copy: one picture cited over and over would otherwise make the document as large as all
+ * the copies. Citations past it lose their source.
  */
 export const MAX_SECTION_PICTURES = 64 * 1024 * 1024;
 
@@ -140,15 +187,15 @@ class Wrapper {
     return new Wrapper(attrs, style, open === '' ? '' : `<div${open}>`);
   }
 
-  wrap(html: string): string {
-    return this.open === '' ? html : `${this.open}${html}</div>`;
+  wrap(parts: Part[]): Paragraph {
+    return toParagraph(this.open === '' ? parts : [this.open, ...parts, '</div>']);
   }
 }
 
 class SectionBuilder {
-  readonly paragraphs: string[] = [];
+  readonly paragraphs: Paragraph[] = [];
   readonly anchors = new Map<string, number>();
-  private run: string[] = [];
+  private run: Part[] = [];
   private runHasText = false;
   private runIds: string[] = [];
   /** Picture data in the paragraphs so far. */
@@ -159,35 +206,32 @@ class SectionBuilder {
     private readonly images: ImageResolver,
   ) {}
 
-  private attrsOf(el: Element, skip?: string): string {
-    let out = '';
+  /** Appends an element's attributes; a picture's source goes in as the picture itself. */
+  private attrsOf(out: Part[], el: Element, skip?: string): void {
+    let text = '';
     for (const [key, value] of Object.entries(el.attribs)) {
       const name = key.toLowerCase();
       if (name.startsWith('on') || name === skip) continue;
-      let v = value;
       if (name === 'src') {
         // The view draws any element's source as a picture, from wherever it points: in a book
         // only the book's own pictures load, whatever the element.
         const ref = resolveHref(this.docPath, value);
-        const data = ref ? this.images(ref.path) : undefined;
-        if (data === undefined || this.pictures + data.length > MAX_SECTION_PICTURES) continue;
-        this.pictures += data.length;
-        v = data;
+        const picture = ref ? this.images(ref.path) : undefined;
+        if (picture === undefined || this.pictures + picture.length > MAX_SECTION_PICTURES) {
+          continue;
+        }
+        this.pictures += picture.length;
+        out.push(text, picture);
+        text = '';
+        continue;
       }
-      out += ` ${name === 'xml:lang' ? 'lang' : name}="${escapeAttr(v)}"`;
+      text += ` ${name === 'xml:lang' ? 'lang' : name}="${escapeAttr(value)}"`;
     }
-    return out;
-  }
-
-  /** One node as HTML; ids met on the way are noted for the paragraph it goes into. */
-  private serialize(node: ChildNode, ids: string[]): string {
-    const out: string[] = [];
-    this.write(out, node, ids);
-    return out.join('');
+    out.push(text);
   }
 
   /** Appends a node's HTML in pieces, joined once per paragraph rather than concatenated. */
-  private write(out: string[], node: ChildNode, ids: string[]): void {
+  private write(out: Part[], node: ChildNode, ids: string[]): void {
     if (node.type === 'text') {
       out.push(escapeText(node.data));
       return;
@@ -196,16 +240,26 @@ class SectionBuilder {
     if (SKIPPED.has(tag)) return;
     const id = node.attribs.id;
     if (id) ids.push(id);
-    out.push('<', tag, this.attrsOf(node), '>');
+    out.push('<', tag);
+    this.attrsOf(out, node);
+    out.push('>');
     if (VOID.has(tag)) return;
     for (const c of node.children) this.write(out, c, ids);
     out.push('</', tag, '>');
   }
 
-  private emit(html: string, ids: string[], wrapper: Wrapper) {
+  private emit(parts: Part[], ids: string[], wrapper: Wrapper) {
     const index = this.paragraphs.length;
-    this.paragraphs.push(wrapper.wrap(html));
+    this.paragraphs.push(wrapper.wrap(parts));
     for (const id of ids) if (!this.anchors.has(id)) this.anchors.set(id, index);
+  }
+
+  /** One node as a paragraph; ids met on the way are noted for it. */
+  private emitNode(node: Element, wrapper: Wrapper) {
+    const out: Part[] = [];
+    const ids: string[] = [];
+    this.write(out, node, ids);
+    this.emit(out, ids, wrapper);
   }
 
   /** A long list as paragraphs of a bounded number of items, numbered on where it was cut. */
@@ -213,22 +267,22 @@ class SectionBuilder {
     const tag = localName(el.name);
     const items = el.children.filter(isElement).length;
     if (items <= MAX_LIST_ITEMS) {
-      const ids: string[] = [];
-      this.emit(this.serialize(el, ids), ids, wrapper);
+      this.emitNode(el, wrapper);
       return;
     }
     const id = el.attribs.id;
     if (id && !this.anchors.has(id)) this.anchors.set(id, this.paragraphs.length);
     const first = Number.parseInt(el.attribs.start ?? '1', 10);
-    const rest = this.attrsOf(el, 'start');
-    let html: string[] = [];
+    const rest: Part[] = [];
+    this.attrsOf(rest, el, 'start');
+    let html: Part[] = [];
     let ids: string[] = [];
     let count = 0;
     let numbered = 0;
     const cut = () => {
       const start =
         tag === 'ol' ? ` start="${(Number.isFinite(first) ? first : 1) + numbered}"` : '';
-      this.emit(`<${tag}${rest}${start}>${html.join('')}</${tag}>`, ids, wrapper);
+      this.emit([`<${tag}`, ...rest, `${start}>`, ...html, `</${tag}>`], ids, wrapper);
       numbered += count;
       html = [];
       ids = [];
@@ -243,7 +297,7 @@ class SectionBuilder {
 
   flush(wrapper: Wrapper) {
     if (this.run.length > 0 && this.runHasText) {
-      this.emit(`<div>${this.run.join('')}</div>`, this.runIds, wrapper);
+      this.emit(['<div>', ...this.run, '</div>'], this.runIds, wrapper);
     } else {
       // Ids of an empty run belong to whatever comes next.
       for (const id of this.runIds)
@@ -276,8 +330,7 @@ class SectionBuilder {
         this.emitList(child, wrapper);
       } else if (BLOCKS.has(tag)) {
         this.flush(wrapper);
-        const ids: string[] = [];
-        this.emit(this.serialize(child, ids), ids, wrapper);
+        this.emitNode(child, wrapper);
       } else {
         this.write(this.run, child, this.runIds);
         // An image or a line break counts as content; empty inline markup does not.

@@ -8,6 +8,7 @@ import type { BehaviorSubject } from 'rxjs';
 import { Html } from '@/html';
 import type { EpubChapter } from '@/platform/epub/port';
 
+import { paragraphHtml } from './chapter';
 import type { EpubController, ListItem } from './controller';
 
 function useValue<T>(subject: BehaviorSubject<T>): T {
@@ -55,7 +56,8 @@ export function EpubView({ controller }: { controller: EpubController }) {
           <PendingSection controller={controller} section={item.section} />
         ) : (
           <View style={styles.paragraph} testID={`epub-paragraph-${item.key}`}>
-            <Html htmlText={item.html} />
+            {/* A picture's data link is made here, when its paragraph is first drawn. */}
+            <Html htmlText={paragraphHtml(item.paragraph)} />
           </View>
         )
       }
