@@ -358,16 +358,10 @@ function firstOf(nodes: ChildNode[]): Map<string, Element> {
 
 /** Splits one content document into paragraphs. */
 export function parseSection(docPath: string, text: string, images: ImageResolver): ParsedSection {
-  const doc = parseBounded(
-    text,
-    {
-      lowerCaseTags: true,
-      lowerCaseAttributeNames: false,
-      recognizeSelfClosing: true,
-      recognizeCDATA: true,
-    },
-    { tooDeep: Messages.chapterTooDeep, tooMany: Messages.chapterTooManyElements },
-  );
+  const doc = parseBounded(text, 'html', {
+    tooDeep: Messages.chapterTooDeep,
+    tooMany: Messages.chapterTooManyElements,
+  });
   const landmarks = firstOf(doc.children);
   const body = landmarks.get('body');
   const builder = new SectionBuilder(docPath, images);
