@@ -5,7 +5,15 @@
 // still apply.
 import { Messages } from './errors';
 import { resolveHref } from './paths';
-import { isElement, localName, parseBounded, textOf, type ChildNode, type Element } from './xml';
+import {
+  isElement,
+  localName,
+  parseBounded,
+  textOf,
+  type ChildNode,
+  type Element,
+  type Text,
+} from './xml';
 
 /**
  * One of the book's pictures as a paragraph cites it: the length its data link will have, and
@@ -43,7 +51,9 @@ export function paragraphHtml(p: Paragraph): string {
 
 /** Pieces as one paragraph: a plain string unless a picture is among them. */
 function toParagraph(parts: Part[]): Paragraph {
-  if (parts.every((p) => typeof p === 'string')) return parts.join('');
+  let pictures = false;
+  for (let i = 0; i < parts.length && !pictures; i++) pictures = typeof parts[i] !== 'string';
+  if (!pictures) return parts.join('');
   const merged: Part[] = [];
   let text = '';
   for (const p of parts) {
@@ -114,6 +124,7 @@ const TEXT_ESCAPES: Record<string, string> = {
 // Most text has nothing to escape: one test, and no copy.
 const escapeText = (s: string) =>
   /[&<>]/.test(s) ? s.replace(/[&<>]/g, (c) => TEXT_ESCAPES[c]) : s;
+const textHtml = (t: Text) => escapeText(t.data);
 const escapeAttr = (s: string) => (/[&"]/.test(s) ? s.replace(/[&"]/g, (c) => TEXT_ESCAPES[c]) : s);
 
 /** A style attribute's declarations by property, split where no quote or bracket is open. */
@@ -160,9 +171,10 @@ class Wrapper {
   inside(el: Element): Wrapper {
     let attrs: Map<string, string> | undefined;
     let style: Map<string, string> | undefined;
-    for (const [key, value] of Object.entries(el.attribs)) {
+    for (const key in el.attribs) {
       const name = key.toLowerCase();
       if (!WRAPPER_ATTRS.has(name)) continue;
+      const value = el.attribs[key];
       attrs ??= new Map(this.attrs);
       if (name !== 'style') {
         attrs.set(name === 'xml:lang' ? 'lang' : name, value);
@@ -206,9 +218,12 @@ class SectionBuilder {
     private readonly images: ImageResolver,
   ) {}
 
-  /** Appends an element's attributes; a picture's source goes in as the picture itself. */
-  private attrsOf(out: Part[], el: Element, skip?: string): void {
-    let text = '';
+  /**
+   * An element's start tag without its `>`, after `prefix`. Where a picture's source comes in,
+   * the text before it and the picture go into `out`; what follows the last one is returned.
+   */
+  private startTag(out: Part[], el: Element, prefix: string, skip?: string): string {
+    let text = prefix;
     for (const [key, value] of Object.entries(el.attribs)) {
       const name = key.toLowerCase();
       if (name.startsWith('on') || name === skip) continue;
@@ -227,22 +242,20 @@ class SectionBuilder {
       }
       text += ` ${name === 'xml:lang' ? 'lang' : name}="${escapeAttr(value)}"`;
     }
-    out.push(text);
+    return text;
   }
 
   /** Appends a node's HTML in pieces, joined once per paragraph rather than concatenated. */
   private write(out: Part[], node: ChildNode, ids: string[]): void {
     if (node.type === 'text') {
-      out.push(escapeText(node.data));
+      out.push(textHtml(node));
       return;
     }
     const tag = localName(node.name);
     if (SKIPPED.has(tag)) return;
     const id = node.attribs.id;
     if (id) ids.push(id);
-    out.push('<', tag);
-    this.attrsOf(out, node);
-    out.push('>');
+    out.push(this.startTag(out, node, `<${tag}`), '>');
     if (VOID.has(tag)) return;
     for (const c of node.children) this.write(out, c, ids);
     out.push('</', tag, '>');
@@ -274,7 +287,7 @@ class SectionBuilder {
     if (id && !this.anchors.has(id)) this.anchors.set(id, this.paragraphs.length);
     const first = Number.parseInt(el.attribs.start ?? '1', 10);
     const rest: Part[] = [];
-    this.attrsOf(rest, el, 'start');
+    const restEnd = this.startTag(rest, el, `<${tag}`, 'start');
     let html: Part[] = [];
     let ids: string[] = [];
     let count = 0;
@@ -282,7 +295,7 @@ class SectionBuilder {
     const cut = () => {
       const start =
         tag === 'ol' ? ` start="${(Number.isFinite(first) ? first : 1) + numbered}"` : '';
-      this.emit([`<${tag}`, ...rest, `${start}>`, ...html, `</${tag}>`], ids, wrapper);
+      this.emit([...rest, `${restEnd}${start}>`, ...html, `</${tag}>`], ids, wrapper);
       numbered += count;
       html = [];
       ids = [];
@@ -311,7 +324,7 @@ class SectionBuilder {
   walkContainer(el: Element, wrapper: Wrapper) {
     for (const child of el.children) {
       if (child.type === 'text') {
-        this.run.push(escapeText(child.data));
+        this.run.push(textHtml(child));
         if (child.data.trim() !== '') this.runHasText = true;
         continue;
       }
