@@ -85,6 +85,9 @@ function codePoint(ref: string): number | undefined {
   return plain ? cp : undefined;
 }
 
+/** Handed to every element without attributes; never changed. */
+const NO_ATTRIBUTES: Record<string, string> = Object.freeze({}) as Record<string, string>;
+
 class GiveUp extends Error {}
 const giveUp = (): never => {
   throw new GiveUp();
@@ -180,16 +183,23 @@ class DirectReader {
 
   private openTag(lt: number): number {
     const { text, html, stack, events } = this;
-    let j = this.nameEnd(lt + 1);
+    let j = lt + 1;
+    let upper = false;
+    for (; j < text.length; j++) {
+      const c = text.charCodeAt(j);
+      if (c >= 0x61 && c <= 0x7a) continue;
+      if (!isNameChar(c)) break;
+      if (c <= 0x5a && c >= 0x41) upper = true;
+    }
     if (j >= text.length || !endsName(text.charCodeAt(j))) giveUp();
     let name = text.slice(lt + 1, j);
     if (html) {
-      name = name.toLowerCase();
+      if (upper) name = name.toLowerCase();
       if (GIVE_UP.has(name)) giveUp();
       const closes = IMPLIED_CLOSE.get(name);
       if (closes && stack.length > 0 && closes.has(stack[stack.length - 1])) giveUp();
     }
-    const attribs: Record<string, string> = {};
+    let attribs: Record<string, string> | undefined;
     let selfClosing = false;
     for (;;) {
       j = this.skipSpace(j);
@@ -222,10 +232,11 @@ class DirectReader {
         k = close + 1;
       }
       // The first of two attributes of one name counts, as in htmlparser2.
+      attribs ??= {};
       if (!Object.prototype.hasOwnProperty.call(attribs, attrName)) attribs[attrName] = value;
       j = k;
     }
-    events.onopentag(name, attribs);
+    events.onopentag(name, attribs ?? NO_ATTRIBUTES);
     if (selfClosing || (html && VOID.has(name))) {
       events.onclosetag();
       return j;
