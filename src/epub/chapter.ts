@@ -353,17 +353,17 @@ class SectionBuilder {
   }
 }
 
-const LANDMARKS = ['body', 'title', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
 /** The first element of each of these names in document order, found in one walk. */
-function firstOf(nodes: ChildNode[]): Map<string, Element> {
+function firstOf(nodes: ChildNode[], names: string[]): Map<string, Element> {
   const found = new Map<string, Element>();
   const stack = [...nodes].reverse();
-  while (stack.length > 0 && found.size < LANDMARKS.length) {
+  while (stack.length > 0 && found.size < names.length) {
     const n = stack.pop()!;
     if (!isElement(n)) continue;
     const name = localName(n.name);
-    if (!found.has(name) && LANDMARKS.includes(name)) found.set(name, n);
+    if (!found.has(name) && names.includes(name)) found.set(name, n);
     for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
   }
   return found;
@@ -375,7 +375,8 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
     tooDeep: Messages.chapterTooDeep,
     tooMany: Messages.chapterTooManyElements,
   });
-  const landmarks = firstOf(doc.children);
+  // The head comes first, so this walk usually ends at the body's start.
+  const landmarks = firstOf(doc.children, ['body', 'title']);
   const body = landmarks.get('body');
   const builder = new SectionBuilder(docPath, images);
   const root =
@@ -384,8 +385,11 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
   builder.walkContainer(root, wrapper);
   builder.flush(wrapper);
   const titleEl = landmarks.get('title');
-  const heading = LANDMARKS.slice(2).find((name) => landmarks.has(name));
-  const title =
-    (titleEl ? textOf(titleEl) : '') || (heading ? textOf(landmarks.get(heading)!) : '');
+  let title = titleEl ? textOf(titleEl) : '';
+  if (title === '') {
+    const headings = firstOf(doc.children, HEADINGS);
+    const heading = HEADINGS.find((name) => headings.has(name));
+    if (heading) title = textOf(headings.get(heading)!);
+  }
   return { paragraphs: builder.paragraphs, anchors: builder.anchors, title };
 }
