@@ -33,6 +33,7 @@ export { MediaModel, MediaData } from './models/media_model';
 // The kit the sections share: list and pager templates and their parts, server flags and dates,
 // video thumbnails, picture sharing and the daily-clip record.
 export { isSet } from './flags';
+export { CountBadge, ForwardArrow } from './count_badge';
 export {
   ShareFavouriteButtons,
   READ_BLACK,
