@@ -35,7 +35,10 @@ export { MediaModel, MediaData } from './models/media_model';
 export { isSet } from './flags';
 export { CountBadge, ForwardArrow } from './count_badge';
 export {
+  ShareButton,
   ShareFavouriteButtons,
+  cardButtonIds,
+  type ButtonIds,
   READ_BLACK,
   READ_GREY,
   SEPARATOR,

@@ -6,7 +6,7 @@ import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
 import { Utility } from '@/core/utility';
-import { Line, present, type CardContext, VideoThumbnail } from '@/frame';
+import { Line, ShareFavouriteButtons, present, type CardContext, VideoThumbnail } from '@/frame';
 
 import type { FavData } from '../models/fav_model';
 import { favHeading } from './fav_kinds';
@@ -34,26 +34,15 @@ export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
         >
           {heading.text}
         </Text>
-        <Pressable
-          testID={`fav-share-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          onPress={card.onShare}
-        >
-          <Image
-            source={require('../../../assets/images/share1.png')}
-            style={[styles.icon, { tintColor: Colors.darkGrey }]}
-          />
-        </Pressable>
-        <Pressable
-          testID={`fav-remove-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Remove from favourites"
-          onPress={card.onRemove}
-          style={styles.heart}
-        >
-          <Image source={require('../../../assets/images/favfilled.png')} style={styles.icon} />
-        </Pressable>
+        <ShareFavouriteButtons
+          isFavourite
+          onShare={card.onShare}
+          onFavourite={card.onRemove}
+          tint={Colors.darkGrey}
+          gap={5}
+          ids={{ share: `fav-share-${id}`, favourite: `fav-remove-${id}` }}
+          style={styles.buttons}
+        />
       </View>
 
       {present(item.image_file) ? (
@@ -168,7 +157,7 @@ const styles = StyleSheet.create({
     ...appFont('600'),
     fontSize: 16,
   },
-  heart: { marginHorizontal: 5 },
+  buttons: { marginRight: 5 },
   icon: { width: 25, height: 25 },
   upcoming: { flexDirection: 'row', alignItems: 'center' },
   dayBox: { width: 80, alignItems: 'center', padding: 4 },

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
 import { textOf } from '@/core/request';
@@ -8,6 +8,7 @@ import { Html } from '@/html';
 import {
   Line,
   PagedTextListScreen,
+  ShareButton,
   type CardContext,
   type PagedListConfig,
   type PagedListView,
@@ -42,14 +43,7 @@ function WhatsNewCard({ item, card }: { item: WhatsNewData; card: CardContext })
         >
           {item.title ?? ''}
         </Line>
-        <Pressable
-          testID={`whatsnew-share-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          onPress={card.onShare}
-        >
-          <Image source={require('../../../assets/images/share1.png')} style={styles.icon} />
-        </Pressable>
+        <ShareButton onShare={card.onShare} testID={`whatsnew-share-${id}`} />
       </View>
       {hasPicture(item) ? (
         <ImageLoader
@@ -83,5 +77,4 @@ export function WhatsNewScreen() {
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   title: { flex: 1 },
-  icon: { width: 25, height: 25 },
 });

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
 import { ImageLoader } from '@/core/image_loader';
@@ -6,6 +6,8 @@ import { Utility } from '@/core/utility';
 import {
   Line,
   PagedTextListScreen,
+  ShareFavouriteButtons,
+  cardButtonIds,
   isSet,
   readColour,
   type CardContext,
@@ -74,38 +76,14 @@ function ArticleCard({
         <Line size={15} weight="500" colour={colour} testID={`article-date-${id}`}>
           {formatServerDate(article.date, 'dd MMM yyyy')}
         </Line>
-        <View style={styles.icons}>
-          <Pressable
-            testID={`article-share-${id}`}
-            accessibilityRole="button"
-            onPress={card.onShare}
-          >
-            <Image
-              source={require('../../../assets/images/share1.png')}
-              style={[styles.icon, { tintColor: LINK_COLOUR }]}
-            />
-          </Pressable>
-          <Pressable
-            testID={`article-favourite-${id}`}
-            accessibilityRole="button"
-            accessibilityLabel={card.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-            onPress={card.onFavourite}
-          >
-            {card.isFavourite ? (
-              <Image
-                testID={`article-favourite-filled-${id}`}
-                source={require('../../../assets/images/favfilled.png')}
-                style={styles.icon}
-              />
-            ) : (
-              <Image
-                testID={`article-favourite-empty-${id}`}
-                source={require('../../../assets/images/fav.png')}
-                style={styles.icon}
-              />
-            )}
-          </Pressable>
-        </View>
+        <ShareFavouriteButtons
+          isFavourite={card.isFavourite}
+          onShare={card.onShare}
+          onFavourite={card.onFavourite}
+          tint={LINK_COLOUR}
+          gap={8}
+          ids={cardButtonIds('article', id)}
+        />
       </View>
     </View>
   );
@@ -131,6 +109,4 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 200 },
   link: { textDecorationLine: 'underline' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  icons: { flexDirection: 'row', gap: 8 },
-  icon: { width: 25, height: 25 },
 });

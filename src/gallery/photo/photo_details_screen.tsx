@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { useServices } from '@/core/services';
 import {
   Line,
+  ShareFavouriteButtons,
   TextDetailsPager,
   type DetailsPagerView,
   type PageContext,
@@ -17,6 +18,12 @@ import { photoLink, photoPagerConfig } from './photo_config';
 import { PICTURE_FADE_MS, PLACEHOLDER } from './photo_screen';
 
 const WHITE = '#FFFFFF';
+const PHOTO_IDS = {
+  share: 'photo-share',
+  favourite: 'photo-favourite',
+  filled: 'favourite-filled',
+  empty: 'favourite-empty',
+};
 
 function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
   const services = useServices();
@@ -49,37 +56,16 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
               style={[styles.save, { tintColor: WHITE }]}
             />
           </Pressable>
-          <Pressable
-            testID="photo-share"
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            onPress={page.onShare}
-          >
-            <Image
-              source={require('../../../assets/images/share1.png')}
-              style={[styles.icon, { tintColor: WHITE }]}
-            />
-          </Pressable>
-          <Pressable
-            testID="photo-favourite"
-            accessibilityRole="button"
-            accessibilityLabel={page.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-            onPress={page.onFavourite}
-          >
-            {page.isFavourite ? (
-              <Image
-                testID="favourite-filled"
-                source={require('../../../assets/images/favfilled.png')}
-                style={styles.icon}
-              />
-            ) : (
-              <Image
-                testID="favourite-empty"
-                source={require('../../../assets/images/fav.png')}
-                style={[styles.icon, { tintColor: WHITE }]}
-              />
-            )}
-          </Pressable>
+          <ShareFavouriteButtons
+            isFavourite={page.isFavourite}
+            onShare={page.onShare}
+            onFavourite={page.onFavourite}
+            tint={WHITE}
+            emptyHeartTint={WHITE}
+            size={30}
+            gap={10}
+            ids={PHOTO_IDS}
+          />
         </View>
       </View>
     </View>
@@ -113,5 +99,4 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   save: { width: 35, height: 35 },
-  icon: { width: 30, height: 30 },
 });
