@@ -43,9 +43,11 @@ function RecordingList({ kind, recordingId }: { kind: RecordingKind; recordingId
             onPress={() => void state.tap(index)}
             actions={
               <ShareFavouriteButtons
-                isFavourite={state.isFavourite(recording)}
-                onShare={() => void state.share(recording)}
-                onFavourite={() => void state.setFavourite(String(recording.id))}
+                of={{
+                  isFavourite: state.isFavourite(recording),
+                  onShare: () => void state.share(recording),
+                  onFavourite: () => void state.setFavourite(String(recording.id)),
+                }}
                 shareSize={30}
                 gap={8}
                 ids={cardButtonIds('recording', recording.id)}

@@ -35,9 +35,7 @@ export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
           {heading.text}
         </Text>
         <ShareFavouriteButtons
-          isFavourite
-          onShare={card.onShare}
-          onFavourite={card.onRemove}
+          of={{ isFavourite: true, onShare: card.onShare, onFavourite: card.onRemove }}
           tint={Colors.darkGrey}
           gap={5}
           ids={{ share: `fav-share-${id}`, favourite: `fav-remove-${id}` }}

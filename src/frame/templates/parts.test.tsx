@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ShareFavouriteButtons, cardButtonIds } from './parts';
 
+const idle = { isFavourite: false, onShare: () => {}, onFavourite: () => {} };
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity));
 
 test.each([
@@ -11,9 +12,11 @@ test.each([
   const shared: string[] = [];
   render(
     <ShareFavouriteButtons
-      isFavourite={isFavourite}
-      onShare={() => shared.push('share')}
-      onFavourite={() => shared.push('heart')}
+      of={{
+        isFavourite,
+        onShare: () => shared.push('share'),
+        onFavourite: () => shared.push('heart'),
+      }}
       ids={cardButtonIds('article', 7)}
     />,
   );
@@ -26,23 +29,13 @@ test.each([
 });
 
 test('a page spaces the buttons by margins; a card by its gap, with the sizes and tints given', () => {
-  const { rerender } = render(
-    <ShareFavouriteButtons isFavourite={false} onShare={() => {}} onFavourite={() => {}} />,
-  );
+  const { rerender } = render(<ShareFavouriteButtons of={idle} />);
   expect(flat(screen.getByTestId('share-button').props.style)).toMatchObject({ marginVertical: 5 });
   expect(flat(screen.getByTestId('favourite-button').props.style)).toMatchObject({
     marginHorizontal: 5,
   });
   rerender(
-    <ShareFavouriteButtons
-      isFavourite={false}
-      onShare={() => {}}
-      onFavourite={() => {}}
-      tint="#FFFFFF"
-      emptyHeartTint="#FFFFFF"
-      size={30}
-      gap={10}
-    />,
+    <ShareFavouriteButtons of={idle} tint="#FFFFFF" emptyHeartTint="#FFFFFF" size={30} gap={10} />,
   );
   expect(flat(screen.getByTestId('share-button').props.style).marginVertical).toBeUndefined();
   expect(flat(screen.getByTestId('favourite-empty').props.style)).toEqual({

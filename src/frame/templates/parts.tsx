@@ -42,6 +42,12 @@ export function cardButtonIds(
   };
 }
 
+export interface ShareFavouriteActions {
+  isFavourite: boolean;
+  onShare: () => void;
+  onFavourite: () => void;
+}
+
 /** The share icon. */
 export function ShareButton({
   onShare,
@@ -77,9 +83,7 @@ export function ShareButton({
  * the gap between them instead.
  */
 export function ShareFavouriteButtons({
-  isFavourite,
-  onShare,
-  onFavourite,
+  of: { isFavourite, onShare, onFavourite },
   tint,
   emptyHeartTint,
   size = 25,
@@ -88,9 +92,8 @@ export function ShareFavouriteButtons({
   ids = PAGE_IDS,
   style,
 }: {
-  isFavourite: boolean;
-  onShare: () => void;
-  onFavourite: () => void;
+  /** The item's heart and its two actions (a page's or a card's context). */
+  of: ShareFavouriteActions;
   /** Tint of the share icon (some pages draw it 0xFF212121). */
   tint?: string;
   /** Tint of the empty heart (on a dark page). */

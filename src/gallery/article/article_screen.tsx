@@ -77,9 +77,7 @@ function ArticleCard({
           {formatServerDate(article.date, 'dd MMM yyyy')}
         </Line>
         <ShareFavouriteButtons
-          isFavourite={card.isFavourite}
-          onShare={card.onShare}
-          onFavourite={card.onFavourite}
+          of={card}
           tint={LINK_COLOUR}
           gap={8}
           ids={cardButtonIds('article', id)}

@@ -57,9 +57,7 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
             />
           </Pressable>
           <ShareFavouriteButtons
-            isFavourite={page.isFavourite}
-            onShare={page.onShare}
-            onFavourite={page.onFavourite}
+            of={page}
             tint={WHITE}
             emptyHeartTint={WHITE}
             size={30}

@@ -36,9 +36,7 @@ function VideoCard({
   return (
     <View>
       <ShareFavouriteButtons
-        isFavourite={card.isFavourite}
-        onShare={card.onShare}
-        onFavourite={card.onFavourite}
+        of={card}
         tint={ICON_TINT}
         gap={8}
         ids={cardButtonIds('video', id)}

@@ -79,18 +79,14 @@ export const upcomingPagerView: DetailsPagerView<UpComingKathaData> = {
   frame: UPCOMING_FRAME,
   background: '#E0E0E0',
   topSpacer: 150,
-  renderPage: (item, { width, isFavourite, onShare, onFavourite }) => {
+  renderPage: (item, page) => {
+    const { width } = page;
     const k = item.UpcomingKatha;
     const id = upcomingIdOf(item);
     return (
       <View style={styles.card}>
         <View style={styles.actions}>
-          <ShareFavouriteButtons
-            isFavourite={isFavourite}
-            onShare={onShare}
-            onFavourite={onFavourite}
-            tint={Colors.darkGrey}
-          />
+          <ShareFavouriteButtons of={page} tint={Colors.darkGrey} />
         </View>
         <Heading icon={require('../../../assets/images/calendar.png')}>Katha Dates</Heading>
         <Line size={14} testID={`upcoming-page-dates-${id}`}>
