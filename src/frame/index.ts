@@ -1,4 +1,12 @@
-export { ScreenFrame, RamView, openHymnPage, popPage, type ScreenFrameProps } from './screen_frame';
+export {
+  BarButton,
+  ScreenFrame,
+  RamView,
+  TopBar,
+  openHymnPage,
+  popPage,
+  type ScreenFrameProps,
+} from './screen_frame';
 export {
   ScreenFrameState,
   useScreenFrameState,

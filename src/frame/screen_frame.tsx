@@ -1,5 +1,15 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isFirstRoute, pop, popWithResult, push } from '@/core/navigation';
@@ -38,6 +48,56 @@ export function RamView() {
     >
       <Image source={require('../../assets/images/ram_txt.png')} style={styles.logo} />
     </Pressable>
+  );
+}
+
+/** An icon of the bars: a button named for what it does. */
+export function BarButton(props: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  icon: ImageSourcePropType;
+  style: StyleProp<ImageStyle>;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+    >
+      <Image source={props.icon} style={props.style} />
+    </Pressable>
+  );
+}
+
+/**
+ * The top bar: the dark gradient as wide as the page, an item at each end and the title logo
+ * between them.
+ */
+export function TopBar({
+  height,
+  left,
+  right,
+  testID = 'frame-top-bar',
+}: {
+  height: number;
+  left: ReactNode;
+  right: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.topBar, { height }]} testID={testID}>
+      <Image
+        testID={`${testID}-gradient`}
+        source={require('../../assets/images/top_bar_gradient.png')}
+        style={styles.gradient}
+        resizeMode="stretch"
+      />
+      {left}
+      <RamView />
+      {right}
+    </View>
   );
 }
 
@@ -155,29 +215,23 @@ export function ScreenFrame(props: ScreenFrameProps) {
               }}
             />
           ) : null}
-          <View style={[styles.topBar, { height: look.topBarHeight }]} testID="frame-top-bar">
-            <Image
-              source={require('../../assets/images/top_bar_gradient.png')}
-              style={styles.gradient}
-              resizeMode="stretch"
-            />
-            <Pressable
-              testID="frame-hymn-icon"
-              accessibilityRole="button"
-              accessibilityLabel="Hanuman Chalisa"
-              onPress={openHymnPage}
-            >
-              <Image source={require('../../assets/images/hanuman.png')} style={styles.hymn} />
-            </Pressable>
-            <RamView />
-            <Pressable
-              testID="frame-menu-icon"
-              accessibilityRole="button"
-              accessibilityLabel="Menu"
-              onPress={() => void frame.onMenuTap()}
-            >
-              <Image
-                source={require('../../assets/images/moreapps.png')}
+          <TopBar
+            height={look.topBarHeight}
+            left={
+              <BarButton
+                testID="frame-hymn-icon"
+                label="Hanuman Chalisa"
+                onPress={openHymnPage}
+                icon={require('../../assets/images/hanuman.png')}
+                style={styles.hymn}
+              />
+            }
+            right={
+              <BarButton
+                testID="frame-menu-icon"
+                label="Menu"
+                onPress={() => void frame.onMenuTap()}
+                icon={require('../../assets/images/moreapps.png')}
                 style={{
                   width: look.menuIcon,
                   height: look.menuIcon,
@@ -185,8 +239,8 @@ export function ScreenFrame(props: ScreenFrameProps) {
                   tintColor: '#FFFFFF',
                 }}
               />
-            </Pressable>
-          </View>
+            }
+          />
           {showTitleBar ? (
             <View
               testID="frame-title-bar"
@@ -196,17 +250,13 @@ export function ScreenFrame(props: ScreenFrameProps) {
                 { backgroundColor: background ?? '#E0E0E0' },
               ]}
             >
-              <Pressable
+              <BarButton
                 testID="frame-back"
-                accessibilityRole="button"
-                accessibilityLabel="Back"
+                label="Back"
                 onPress={back}
-              >
-                <Image
-                  source={require('../../assets/images/backwhite.png')}
-                  style={[styles.back, { tintColor: backTint }]}
-                />
-              </Pressable>
+                icon={require('../../assets/images/backwhite.png')}
+                style={[styles.back, { tintColor: backTint }]}
+              />
               <Text
                 testID="frame-title"
                 style={[
