@@ -26,6 +26,7 @@ export {
   type MenuTile,
 } from './menu_model';
 export { PopUpClass, PopUpClassState } from './language_chooser';
+export { ModalDialog } from './modal_dialog';
 export { NoInternetScreen } from './no_internet_screen';
 export { MyConnectivity, offlineAfter, type ConnectivityEvent } from '@/core/connectivity';
 export {
