@@ -51,10 +51,8 @@ export function PopUpClass({ code, onClose }: { code: string; onClose: () => voi
   return (
     <ModalDialog
       onClose={onClose}
-      testID="language-chooser"
-      outsideTestID="language-chooser-outside"
-      backdropStyle={styles.backdrop}
-      cardStyle={styles.card}
+      ids={{ card: 'language-chooser', outside: 'language-chooser-outside' }}
+      looks={styles}
     >
       <Text style={styles.title}>{t.translate('key_selectlang')}</Text>
       <View style={styles.group}>

@@ -45,18 +45,19 @@ export function MenuDialog({ opening, onClose }: { opening: MenuOpening; onClose
   return (
     <ModalDialog
       onClose={onClose}
-      testID="menu-dialog"
-      outsideTestID="menu-outside"
-      backdropStyle={[
-        styles.backdrop,
-        {
-          paddingTop: insets.top + MARGIN_V,
-          paddingBottom: insets.bottom + MARGIN_V,
-          paddingLeft: insets.left + MARGIN_H,
-          paddingRight: insets.right + MARGIN_H,
-        },
-      ]}
-      cardStyle={styles.card}
+      ids={{ card: 'menu-dialog', outside: 'menu-outside' }}
+      looks={{
+        backdrop: [
+          styles.backdrop,
+          {
+            paddingTop: insets.top + MARGIN_V,
+            paddingBottom: insets.bottom + MARGIN_V,
+            paddingLeft: insets.left + MARGIN_H,
+            paddingRight: insets.right + MARGIN_H,
+          },
+        ],
+        card: styles.card,
+      }}
     >
       <Image
         source={require('../../assets/images/mianbgimg.png')}

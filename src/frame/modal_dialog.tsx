@@ -7,23 +7,20 @@ import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
  */
 export function ModalDialog({
   onClose,
-  testID,
-  outsideTestID,
-  backdropStyle,
-  cardStyle,
+  ids,
+  looks = {},
   children,
 }: {
   onClose: () => void;
-  testID: string;
-  outsideTestID: string;
-  backdropStyle?: StyleProp<ViewStyle>;
-  cardStyle?: StyleProp<ViewStyle>;
+  /** testIDs of the card and of the backdrop around it. */
+  ids: { card: string; outside: string };
+  looks?: { backdrop?: StyleProp<ViewStyle>; card?: StyleProp<ViewStyle> };
   children: ReactNode;
 }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={[styles.backdrop, backdropStyle]} onPress={onClose} testID={outsideTestID}>
-        <Pressable style={cardStyle} testID={testID} onPress={() => undefined}>
+      <Pressable style={[styles.backdrop, looks.backdrop]} onPress={onClose} testID={ids.outside}>
+        <Pressable style={looks.card} testID={ids.card} onPress={() => undefined}>
           {children}
         </Pressable>
       </Pressable>

@@ -39,10 +39,8 @@ export function PushDialog({
   return (
     <ModalDialog
       onClose={onClose}
-      testID="push-dialog"
-      outsideTestID="push-dialog-mask"
-      backdropStyle={styles.mask}
-      cardStyle={styles.box}
+      ids={{ card: 'push-dialog', outside: 'push-dialog-mask' }}
+      looks={styles}
     >
       <Text style={styles.title}>{dialog.title}</Text>
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
@@ -70,8 +68,8 @@ export function PushDialog({
 }
 
 const styles = StyleSheet.create({
-  mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  box: {
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: {
     width: '85%',
     maxHeight: '80%',
     backgroundColor: Colors.white,

@@ -19,9 +19,8 @@ export function LanguageDialog({
   return (
     <ModalDialog
       onClose={onClose}
-      testID="ebook-language-dialog"
-      outsideTestID="ebook-language-outside"
-      cardStyle={styles.box}
+      ids={{ card: 'ebook-language-dialog', outside: 'ebook-language-outside' }}
+      looks={styles}
     >
       {LANGUAGE_CHOICES.map((choice, i) => (
         <Pressable
@@ -39,7 +38,7 @@ export function LanguageDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: Colors.white, padding: 5, flexDirection: 'row' },
+  card: { backgroundColor: Colors.white, padding: 5, flexDirection: 'row' },
   button: { backgroundColor: Colors.accent, padding: 15 },
   gap: { marginRight: 5 },
   text: { color: Colors.white, fontSize: 12, ...appFont('600') },
