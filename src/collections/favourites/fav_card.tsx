@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDate } from '@/core/dates';
-import { ImageLoader } from '@/core/image_loader';
+import { ImageLoader, LOADING_PLACEHOLDER } from '@/core/image_loader';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
@@ -48,7 +48,9 @@ export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
         <Pressable testID={`fav-picture-${id}`} onPress={() => undefined}>
           <ImageLoader
             link={UrlLinks.image_link_files + item.image_file}
-            style={{ width: '100%', height: 200 }}
+            style={styles.picture}
+            contentFit="fill"
+            placeholder={LOADING_PLACEHOLDER}
             testID={`fav-picture-image-${id}`}
           />
         </Pressable>
@@ -157,6 +159,7 @@ const styles = StyleSheet.create({
   },
   buttons: { marginRight: 5 },
   icon: { width: 25, height: 25 },
+  picture: { width: '100%', height: 200 },
   upcoming: { flexDirection: 'row', alignItems: 'center' },
   dayBox: { width: 80, alignItems: 'center', padding: 4 },
   link: {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ImageLoader } from '@/core/image_loader';
+import { ImageLoader, LOADING_PLACEHOLDER } from '@/core/image_loader';
 import { textOf } from '@/core/request';
 import { Colors } from '@/core/style';
 import { UrlLinks } from '@/core/url_links';
@@ -49,6 +49,8 @@ function WhatsNewCard({ item, card }: { item: WhatsNewData; card: CardContext })
         <ImageLoader
           link={UrlLinks.image_link_files + item.image_file}
           style={{ width: '100%', height: card.width * 0.6 }}
+          contentFit="fill"
+          placeholder={LOADING_PLACEHOLDER}
           testID={`whatsnew-picture-${id}`}
         />
       ) : (
@@ -66,6 +68,7 @@ export const whatsNewListView: PagedListView<WhatsNewData> = {
   topSpacer: 130,
   testIdPrefix: 'whatsnew',
   isRead: () => false,
+  separatorColour: null,
   renderCard: (item, _read, card) => <WhatsNewCard item={item} card={card} />,
 };
 
