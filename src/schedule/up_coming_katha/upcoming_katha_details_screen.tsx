@@ -141,7 +141,6 @@ const styles = StyleSheet.create({
   timing: { marginBottom: 6 },
   entry: { ...appFont('400'), fontSize: 15, color: Colors.darkGrey },
   label: appFont('500'),
-  // The font has no lighter face than the regular one, which a browser draws for 300 too.
-  value: appFont('400'),
+  value: appFont('300'),
   location: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });
