@@ -42,6 +42,9 @@ const FIELDS: FieldSpec[] = [
   { field: 'comment', labelKey: 'Comments', keyboard: 'default', lines: [5, 5] },
 ];
 
+/** Hints in the hint colour, so an empty form does not read as filled in. */
+const HINT = 'rgba(0,0,0,0.6)';
+
 /** The feedback form and the store-rating button. */
 export function FeedBackScreen() {
   const services = useServices();
@@ -67,6 +70,7 @@ export function FeedBackScreen() {
                   value={form[spec.field]}
                   onChangeText={(text) => state.setField(spec.field, text)}
                   placeholder={t.translate(spec.labelKey)}
+                  placeholderTextColor={HINT}
                   keyboardType={spec.keyboard}
                   autoCapitalize={spec.autoCapitalize}
                   autoCorrect={spec.field === 'comment'}
