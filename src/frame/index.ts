@@ -1,5 +1,4 @@
 export {
-  BarButton,
   ScreenFrame,
   RamView,
   TopBar,

@@ -51,14 +51,16 @@ export function RamView() {
   );
 }
 
-/** An icon of the bars: a button named for what it does. */
-export function BarButton(props: {
+export interface BarButtonProps {
   testID: string;
   label: string;
   onPress: () => void;
   icon: ImageSourcePropType;
   style: StyleProp<ImageStyle>;
-}) {
+}
+
+/** An icon of the bars: a button named for what it does. */
+export function BarButton(props: BarButtonProps) {
   return (
     <Pressable
       testID={props.testID}
@@ -82,8 +84,8 @@ export function TopBar({
   testID = 'frame-top-bar',
 }: {
   height: number;
-  left: ReactNode;
-  right: ReactNode;
+  left: BarButtonProps;
+  right: BarButtonProps;
   testID?: string;
 }) {
   return (
@@ -94,9 +96,9 @@ export function TopBar({
         style={styles.gradient}
         resizeMode="stretch"
       />
-      {left}
+      <BarButton {...left} />
       <RamView />
-      {right}
+      <BarButton {...right} />
     </View>
   );
 }
@@ -217,29 +219,12 @@ export function ScreenFrame(props: ScreenFrameProps) {
           ) : null}
           <TopBar
             height={look.topBarHeight}
-            left={
-              <BarButton
-                testID="frame-hymn-icon"
-                label="Hanuman Chalisa"
-                onPress={openHymnPage}
-                icon={require('../../assets/images/hanuman.png')}
-                style={styles.hymn}
-              />
-            }
-            right={
-              <BarButton
-                testID="frame-menu-icon"
-                label="Menu"
-                onPress={() => void frame.onMenuTap()}
-                icon={require('../../assets/images/moreapps.png')}
-                style={{
-                  width: look.menuIcon,
-                  height: look.menuIcon,
-                  margin: 5,
-                  tintColor: '#FFFFFF',
-                }}
-              />
-            }
+            left={{ ...HYMN_ICON, onPress: openHymnPage }}
+            right={{
+              ...MENU_ICON,
+              onPress: () => void frame.onMenuTap(),
+              style: [styles.menu, { width: look.menuIcon, height: look.menuIcon }],
+            }}
           />
           {showTitleBar ? (
             <View
@@ -298,9 +283,22 @@ const styles = StyleSheet.create({
   },
   gradient: { ...fill, width: '100%', height: '100%' },
   hymn: { width: 45, height: 45, margin: 5 },
+  menu: { margin: 5, tintColor: '#FFFFFF' },
   logo: { width: 80, height: 35 },
   titleBar: { flexDirection: 'row', alignItems: 'center', padding: 5 },
   back: { width: 30, height: 30, margin: 5 },
   title: { marginLeft: 15, margin: 5, ...appFont('600'), flexShrink: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
+
+const HYMN_ICON = {
+  testID: 'frame-hymn-icon',
+  label: 'Hanuman Chalisa',
+  icon: require('../../assets/images/hanuman.png'),
+  style: styles.hymn,
+};
+const MENU_ICON = {
+  testID: 'frame-menu-icon',
+  label: 'Menu',
+  icon: require('../../assets/images/moreapps.png'),
+};

@@ -16,7 +16,7 @@ import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { Html } from '@/html';
-import { BarButton, NoInternetScreen, TopBar, popPage } from '@/frame';
+import { NoInternetScreen, TopBar, popPage } from '@/frame';
 
 import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
 import { HanumanChalisaScreenState } from './hanuman_chalisha_state';
@@ -99,24 +99,20 @@ export function HanumanChalisaScreen() {
         <TopBar
           height={60}
           testID="hymn-top-bar"
-          left={
-            <BarButton
-              testID="hymn-back"
-              label="Back"
-              onPress={popPage}
-              icon={require('../../assets/images/backwhite.png')}
-              style={styles.back}
-            />
-          }
-          right={
-            <BarButton
-              testID="hymn-home"
-              label="Home"
-              onPress={home}
-              icon={require('../../assets/images/home (2).png')}
-              style={styles.home}
-            />
-          }
+          left={{
+            testID: 'hymn-back',
+            label: 'Back',
+            onPress: popPage,
+            icon: require('../../assets/images/backwhite.png'),
+            style: styles.back,
+          }}
+          right={{
+            testID: 'hymn-home',
+            label: 'Home',
+            onPress: home,
+            icon: require('../../assets/images/home (2).png'),
+            style: styles.home,
+          }}
         />
         <View style={styles.titleStrip}>
           <Text allowFontScaling={false} style={styles.title}>
