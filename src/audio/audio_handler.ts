@@ -155,24 +155,16 @@ export class MyAudioHandler extends BaseAudioHandler {
   }
 }
 
+/**
+ * The background audio service's settings that the media-controls library takes. It fixes the
+ * rest itself: its own notification channel ("Media Playback"), no badge, a tap that opens the
+ * app, a notification that can be swiped away only while paused, and a foreground service that
+ * stays in the foreground while paused. The status-bar icon is set in the app config.
+ */
 export const AUDIO_SERVICE_CONFIG = {
-  androidNotificationChannelId: 'com.mycompany.myapp.audio',
-  androidNotificationChannelName: 'Notifications',
-  androidNotificationChannelDescription: null,
-  notificationColor: null,
-  androidNotificationIcon: 'mipmap/ic_launcher',
-  androidShowNotificationBadge: false,
-  androidNotificationClickStartsActivity: true,
-  androidResumeOnClick: true,
-  androidNotificationOngoing: true,
-  androidStopForegroundOnPause: true,
-  artDownscaleWidth: null,
-  artDownscaleHeight: null,
   fastForwardInterval: 10_000,
   rewindInterval: 10_000,
-  preloadArtwork: false,
-  androidBrowsableRootExtras: null,
-} as const satisfies MediaControlsConfig & Record<string, unknown>;
+} as const satisfies MediaControlsConfig;
 
 /** Runs a request of the system's media controls on the handler. */
 export function dispatchMediaCommand(handler: BaseAudioHandler, command: MediaCommand) {

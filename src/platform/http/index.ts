@@ -1,4 +1,5 @@
 import type { HttpClient } from './port';
+import { decodeWindows1252, isWindows1252 } from './windows_1252';
 
 export type { HttpClient, HttpRequest, HttpResponse } from './port';
 
@@ -16,6 +17,9 @@ export const fetchHttpClient: HttpClient = async ({ url, method, headers, body, 
     contentType: response.headers.get('content-type'),
     contentLength: lengthOf(response.headers.get('content-length')),
     async text(charset: string) {
+      if (isWindows1252(charset)) {
+        return decodeWindows1252(new Uint8Array(await response.arrayBuffer()));
+      }
       if (typeof TextDecoder === 'undefined') return response.text();
       if (charset !== 'utf-8') return new TextDecoder(charset).decode(await response.arrayBuffer());
       const reader = response.body?.getReader?.();
