@@ -171,6 +171,8 @@ describe('search screen', () => {
     expect(screen.getByTestId('search-field').props.placeholderTextColor).toBe('#9E9E9E');
     fireEvent.changeText(screen.getByTestId('search-field'), 'S');
     expect(face('search-field')).toBe('MontserratAlternates_700Bold');
+    await waitFor(() => expect(fakes.http.bodiesFor(SEARCH)).toHaveLength(2));
+    await screen.findByTestId('search-row-Stuti-0');
     expect(face('search-title-Stuti-0')).toBe('MontserratAlternates_600SemiBold');
     expect(face('search-description-Stuti-0')).toBe('MontserratAlternates_500Medium');
     expect(styleOf(screen.getByText('Stuti')).fontFamily).toBe('MontserratAlternates_700Bold');
