@@ -180,6 +180,24 @@ describe('PagedList', () => {
     ]);
   });
 
+  test.each([
+    ['the older reload comes back first', [0, 1]],
+    ['the newer reload comes back first', [1, 0]],
+  ])('of two reloads, only the newer one’s reply counts: %s', async (_n, order) => {
+    const f = controlledFetcher();
+    const list = new PagedList(f.fetcher);
+    void list.loadFirstPage();
+    void list.loadFirstPage();
+    const replies = [ok(['old']), ok(['new'])];
+    for (const i of order) {
+      f.calls[i].decoded();
+      f.calls[i].resolve(replies[i]);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(list.value).toMatchObject({ page: 2, items: ['new'] });
+    expect(f.calls.map((c) => c.page)).toEqual([1, 1]);
+  });
+
   test('a disposed list changes nothing', async () => {
     const f = controlledFetcher();
     const list = new PagedList(f.fetcher);

@@ -48,7 +48,11 @@ describe('what’s new share texts', () => {
       'a\n\nb\n\nc\n\nd',
     ],
     ['an ampersand escaped twice arrives plain', '<p>A &amp;amp; B</p>', 'A & B'],
-    ['text in angle brackets stays text', '<p>a &lt;b&gt; c</p>', 'a <b> c'],
+    [
+      'markup escaped once shows its words without the tags',
+      '<p>a &lt;b&gt;B&lt;/b&gt; c</p>',
+      'a B c',
+    ],
     ['no description', null, ''],
   ])('without a picture: %s', (_n, description, plain) => {
     expect(whatsNewShareText(item('1', { title: 'T', description }), 'android')).toBe(
