@@ -2,12 +2,14 @@
 //   first parse5 | first view       the time of the very first call on a 2 KB passage
 //     [crlf]                        with CRLF line ends, which the direct reader leaves to parse5
 //   hostile <index>                 time and peak memory of one render of one hostile input
+//   kind parse5|view <index>        the time of the very first call on a 2 KB document of a kind
 import { performance } from 'node:perf_hooks';
 
 import { parse } from 'parse5';
 
 import { HtmlParser, parseHTML } from '../../src/html/html_parser';
 import { hostileInputs, makePassage } from './documents';
+import { DOCUMENT_KINDS } from './kinds';
 
 const [mode, arg, lineEnds] = process.argv.slice(2);
 
@@ -16,6 +18,12 @@ if (mode === 'first') {
   const start = performance.now();
   if (arg === 'parse5') parse(passage);
   else new HtmlParser(parseHTML(passage)).build();
+  console.log(JSON.stringify({ ms: performance.now() - start }));
+} else if (mode === 'kind') {
+  const html = DOCUMENT_KINDS[Number(lineEnds)][1](2 * 1024);
+  const start = performance.now();
+  if (arg === 'parse5') parse(html);
+  else new HtmlParser(parseHTML(html)).build();
   console.log(JSON.stringify({ ms: performance.now() - start }));
 } else if (mode === 'hostile') {
   // One render per process, as the app renders a document once: a second render in the same
