@@ -139,6 +139,11 @@ describe('the direct HTML reader', () => {
     ],
     ['a run of line breaks', '<p>a<br><br/><br>b<br class="x"><br></p>', true],
     ['a repeated attribute', '<p class="a" CLASS="b" id=c>x</p>', true],
+    [
+      'a repeat among many attributes',
+      `<p ${Array.from({ length: 40 }, (_, i) => `a${i}=${i}`).join(' ')} a3=x A39=y a40=z>x</p>`,
+      true,
+    ],
     ['attributes without a value', '<p hidden class=x draggable  data-a = "1">x</p>', true],
     ['misnested formatting', '<b><i>x</b></i>', false],
     ['a block in a paragraph', '<p>a<div>b</div></p>', false],

@@ -230,6 +230,9 @@ function characters(r: Reader, from: number, to: number) {
   }
 }
 
+/** Attributes up to this many are checked for repeats by a scan. */
+const SCANNED_ATTRIBUTES = 8;
+
 /** Reads a start tag's name and attributes from after its "<". */
 function startTag(r: Reader) {
   const text = r.text;
@@ -237,6 +240,7 @@ function startTag(r: Reader) {
   while (charIn(text.charCodeAt(i), LETTER | DIGIT)) i++;
   const name = text.slice(r.pos + 1, i).toLowerCase();
   const attrs: Token.Attribute[] = [];
+  let names: Set<string> | undefined;
   let selfClosing = false;
   for (;;) {
     let c = text.charCodeAt(i);
@@ -281,10 +285,16 @@ function startTag(r: Reader) {
         value = text.slice(valueStart, i);
       }
     }
+    // A repeated attribute is dropped. Past a few, names are looked up in a set: a scan of
+    // all those before each one is quadratic in the count.
     let seen = false;
-    for (let k = 0; k < attrs.length; k++) if (attrs[k].name === attrName) seen = true;
-    // A repeated attribute is dropped.
-    if (!seen) attrs.push({ name: attrName, value });
+    if (names) seen = names.has(attrName);
+    else for (let k = 0; k < attrs.length; k++) if (attrs[k].name === attrName) seen = true;
+    if (!seen) {
+      attrs.push({ name: attrName, value });
+      if (names) names.add(attrName);
+      else if (attrs.length === SCANNED_ATTRIBUTES) names = new Set(attrs.map((a) => a.name));
+    }
   }
   r.pos = i + 1;
   const kind = KINDS.get(name);
