@@ -27,7 +27,10 @@ function stable(value: unknown): string {
 
 const hash = (html: string) => {
   try {
-    return createHash('sha1').update(stable(htmlToSpanTree(html))).digest('hex').slice(0, 16);
+    return createHash('sha1')
+      .update(stable(htmlToSpanTree(html)))
+      .digest('hex')
+      .slice(0, 16);
   } catch (e) {
     return `throws ${(e as Error).message}`;
   }

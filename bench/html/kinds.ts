@@ -77,8 +77,7 @@ function wordPaste(bytes: number): string {
 
 /** A plain article: a title in the head, headings and paragraphs in the body. */
 function plainArticle(bytes: number): string {
-  const head =
-    '<html><head><title>An article</title></head><body>\n<h1>An article</h1>\n';
+  const head = '<html><head><title>An article</title></head><body>\n<h1>An article</h1>\n';
   const block = (i: number) =>
     `<h2>Section ${i}</h2>\n<p>${LOREM} ${LOREM}</p>\n<p>${LOREM} <i>Aside ${i}.</i></p>\n`;
   return grow(bytes, head, block, '</body></html>');
@@ -103,21 +102,22 @@ export function ruleSheet(rules = 200): string {
   const out: string[] = [];
   for (let i = 0; out.length < rules; i++) {
     const c = colours[i % colours.length];
+    const sec = `.sec${i % 20}`;
     switch (i % 5) {
       case 0:
         out.push(`.c${i} { color: ${c} }`);
         break;
       case 1:
-        out.push(`article .c${i} span { font-weight: bold }`);
+        out.push(`article ${sec} p span { font-weight: bold }`);
         break;
       case 2:
-        out.push(`.sec${i % 20} p:nth-child(${(i % 4) + 1}) { margin-top: ${i % 9}px }`);
+        out.push(`${sec} p:nth-child(${(i % 4) + 1}) { margin-top: ${i % 9}px }`);
         break;
       case 3:
-        out.push(`li:nth-child(${(i % 3) + 2}n+1).c${i} { color: ${c} }`);
+        out.push(`${sec} ul li:nth-child(${(i % 3) + 2}n+1) { color: ${c} }`);
         break;
       default:
-        out.push(`div.sec${i % 20} > p.c${i} em { text-decoration: underline }`);
+        out.push(`div${sec} > p.c${i} em, ${sec} .c${i} em { text-decoration: underline }`);
     }
   }
   return out.join('\n');
