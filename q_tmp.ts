@@ -1,9 +1,15 @@
-import { HtmlParser, parseHTML } from './src/html/html_parser';
+import { lightTreeAdapter } from './src/html/dom';
+import { readSimpleDocument } from './src/html/simple_html';
+import { readSimpleDeclarations, readSimpleSheet } from './src/html/simple_css';
 import { DOCUMENT_KINDS } from './bench/html/kinds';
-HtmlParser.maxElements = Infinity;
+import { parseHTML } from './src/html/html_parser';
 for (const [name, make] of DOCUMENT_KINDS) {
-  const p = new HtmlParser(parseHTML(make(2 * 1024 * 1024)));
-  p.build();
-  const sheet = (p as any).sheet;
-  if (sheet) console.log(name, 30_000_000 - sheet.left, sheet.exhausted);
+  const h = make(200 * 1024);
+  const doc = readSimpleDocument(h, lightTreeAdapter());
+  // style attributes the CSS reader leaves
+  const styles = new Set<string>();
+  const walk = (n: any) => { if (n.attribs?.style) styles.add(n.attribs.style); (n.children ?? []).forEach(walk); };
+  walk(parseHTML(h));
+  const left = [...styles].filter((s) => readSimpleDeclarations(s) === undefined);
+  console.log(name, doc ? 'direct' : 'parse5', 'inline left:', left.slice(0, 3));
 }

@@ -11,7 +11,8 @@ const token = fc.constantFrom(
   'red', 'Navy', '#A32D30', '#abc', '#', '1.2em', '2px', '10PX', '5%', '0', '-3px', '+4', '.5',
   '1.', '1e3', '2e', '3ex', '4rem', '5deg', '6px7', 'rgb(20, 40, 60)', 'RGB(1,2,3)',
   'rgba(1, 2, 3, 0.5)', 'hsl(200, 50%, 40%)', 'rgb(1 2 3)', 'rgb()', 'url(x.png)',
-  'calc(1px + 2px)', ',', '/', '!important', '"s"', 'a-b', '-webkit-x', '--v', '_u', 'red#fff',
+  'calc(1px + 2px)', ',', '/', '!important', '"s"', "'Noto Sans'", '"a;b}"', '"\\"', '"x',
+  "'y\n'", '""', '"é"', 'a-b', '-webkit-x', '--v', '_u', 'red#fff',
   '5-3', ')', '/* c */', '\\61', 'é', ':', ';', '{', '}', ' ', '\t', '\n', '\r', '-->', 'bold',
   '3%px', '1.5.5', '-', '+', '.', '%', 'solid',
 ); // prettier-ignore
@@ -65,7 +66,10 @@ describe('the plain style-sheet reader', () => {
     ['p { color: red } p { margin: 1px; color: blue }', true],
     ['/* note */ p { color: red }', false],
     ['@media print { p { color: red } }', false],
-    ['p { font-family: "Noto Sans" }', false],
+    ['p { font-family: "Noto Sans Devanagari", \'Mangal\', sans-serif }', true],
+    ['p { font: 7pt "Times New Roman"; mso-fareast-font-family: "Times New Roman" }', true],
+    ['p { font-family: "a\\"b" }', false],
+    ['p { font-family: "open }', false],
     ['p { color: red !important }', false],
     ['p { background: url(a.png) }', false],
   ])('%s is read directly: %s', (text, direct) => {
