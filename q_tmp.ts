@@ -1,15 +1,20 @@
+import { performance } from 'node:perf_hooks';
+import { parse } from 'parse5';
+import { HtmlParser, parseHTML } from './src/html/html_parser';
 import { lightTreeAdapter } from './src/html/dom';
 import { readSimpleDocument } from './src/html/simple_html';
-import { readSimpleDeclarations, readSimpleSheet } from './src/html/simple_css';
 import { DOCUMENT_KINDS } from './bench/html/kinds';
-import { parseHTML } from './src/html/html_parser';
-for (const [name, make] of DOCUMENT_KINDS) {
-  const h = make(200 * 1024);
-  const doc = readSimpleDocument(h, lightTreeAdapter());
-  // style attributes the CSS reader leaves
-  const styles = new Set<string>();
-  const walk = (n: any) => { if (n.attribs?.style) styles.add(n.attribs.style); (n.children ?? []).forEach(walk); };
-  walk(parseHTML(h));
-  const left = [...styles].filter((s) => readSimpleDeclarations(s) === undefined);
-  console.log(name, doc ? 'direct' : 'parse5', 'inline left:', left.slice(0, 3));
-}
+const [k, variant] = process.argv.slice(2);
+let html = DOCUMENT_KINDS[Number(k)][1](2048);
+if (variant === 'fallback') html = html.replace(/<\/li>/g, '').replace(/<\/p>/g, '');
+const out: Record<string, number> = {};
+let t = performance.now();
+const lap = (name: string) => { const n = performance.now(); out[name] = n - t; t = n; };
+readSimpleDocument(html, lightTreeAdapter()); lap('direct attempt');
+parse(html, { treeAdapter: lightTreeAdapter() }); lap('parse5 light');
+const el = parseHTML(html); lap('parseHTML again');
+const P = HtmlParser.prototype as any;
+const lex = P.lexDomTree; P.lexDomTree = function (this: unknown, h: unknown) { lap('sheet'); const r = lex.call(this, h); lap('lex'); return r; };
+const p = new HtmlParser(el); lap('new');
+p.build(); lap('clean+spans');
+console.log(JSON.stringify(out));

@@ -143,6 +143,8 @@ export const DOCUMENT_KINDS: [string, (bytes: number) => string][] = [
   ['plain article with a title', plainArticle],
   ['Devanagari and Gujarati', indicText],
   ['200-rule style sheet', styledSheet],
+  // Paragraphs and list items left open, which the tree builder closes: the parser's path.
+  ['CMS article, end tags left out', (bytes) => cmsArticle(bytes).replace(/<\/(p|li)>/g, '')],
 ];
 
 export const KIND_SIZES: [string, number][] = [
