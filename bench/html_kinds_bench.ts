@@ -12,7 +12,7 @@ import { parse } from 'parse5';
 
 import { lightTreeAdapter } from '../src/html/dom';
 import { HtmlParser, MAX_ELEMENTS, parseHTML } from '../src/html/html_parser';
-import { readSimpleDocument } from '../src/html/simple_html';
+import { readSimpleDocument } from '../src/html/direct_html_reader';
 import { DOCUMENT_KINDS, KIND_SIZES } from './html/kinds';
 import { median, report } from './lib/report';
 

@@ -12,7 +12,7 @@ import {
   WhiteSpace,
   ZERO_INSETS,
 } from './style';
-import { imageRender } from './custom_render';
+import { imageRender } from './default_renders';
 import {
   EmptyContentElement,
   EmptyLayoutElement,

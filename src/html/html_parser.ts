@@ -23,7 +23,7 @@ import {
   lightTreeAdapter,
   plainTextDocument,
 } from './dom';
-import { defaultRenders, defaultSpan, spanFrom } from './custom_render';
+import { defaultRenders, defaultSpan, spanFrom } from './default_renders';
 import {
   ElementContext,
   ParserState,
@@ -51,8 +51,8 @@ import {
   parseTableDefinitionElement,
   plainStyle,
 } from './styled_element';
-import { readSimpleDeclarations, readSimpleSheet } from './simple_css';
-import { readSimpleDocument } from './simple_html';
+import { readSimpleDeclarations, readSimpleSheet } from './direct_css_reader';
+import { readSimpleDocument } from './direct_html_reader';
 import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
 import { textContent } from './utils';
 

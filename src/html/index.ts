@@ -9,7 +9,7 @@ export {
   parseExternalCss,
   ExpressionMapping,
 } from './css_parser';
-export { defaultRenders } from './custom_render';
+export { defaultRenders } from './default_renders';
 export { segmentSpan, isBlockView } from './layout';
 export type { Leaf, Segment } from './layout';
 export { Style, FontSize, LineHeight, ListStyleType, TextTransformUtil } from './style';

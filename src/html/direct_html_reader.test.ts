@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { parse } from 'parse5';
 
 import { type DomNode, type DomRoot, lightTreeAdapter, ParseBudgetExceeded } from './dom';
-import { readSimpleDocument } from './simple_html';
+import { readSimpleDocument } from './direct_html_reader';
 
 /** Everything of a tree that the build can read, and whether each node links to its parent. */
 function dump(node: DomNode, parent: DomNode | null = null): unknown {

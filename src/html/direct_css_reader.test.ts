@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { parseExternalCss } from './css_parser';
-import { readSimpleDeclarations, readSimpleSheet } from './simple_css';
+import { readSimpleDeclarations, readSimpleSheet } from './direct_css_reader';
 
 /** Maps as lists of entries, so that their order counts too. */
 const entries = (value: unknown) =>
