@@ -12,7 +12,8 @@ import {
   onlySpaces,
   removeUnnecessaryWhitespace,
 } from './clean_tree';
-import { RuleMap, declarationsToStyle, inlineCssToStyle, parseExternalCss } from './css_parser';
+import { RuleMap, parseExternalCss } from './css_parser';
+import { declarationsToStyle, inlineCssToStyle } from './css_to_style';
 import {
   BudgetedAdapter,
   type DomChild,

@@ -3,12 +3,8 @@ export type { HtmlProps, HtmlScrollHost } from './html_view';
 export { HtmlParser, htmlToSpanTree, parseHTML, MAX_DEPTH } from './html_parser';
 export type { PipelineOptions } from './html_parser';
 export { cleanTree } from './clean_tree';
-export {
-  declarationsToStyle,
-  inlineCssToStyle,
-  parseExternalCss,
-  ExpressionMapping,
-} from './css_parser';
+export { parseExternalCss } from './css_parser';
+export { declarationsToStyle, inlineCssToStyle, ExpressionMapping } from './css_to_style';
 export { defaultRenders } from './default_renders';
 export { segmentSpan, isBlockView } from './layout';
 export type { Leaf, Segment } from './layout';

@@ -9,7 +9,8 @@
 import { compile } from 'css-select';
 import { parse as parseSelector, type Selector } from 'css-what';
 
-import { type Declarations, declarationsToStyle, type RuleMap } from './css_parser';
+import type { Declarations, RuleMap } from './css_parser';
+import { declarationsToStyle } from './css_to_style';
 import { BudgetedAdapter, type DomElement, type DomNode, MatchBudgetExceeded } from './dom';
 import type { Style } from './style';
 import { classesOf } from './styled_element';
