@@ -31,7 +31,7 @@ describe('style-sheet rules', () => {
     '[id=a]', '[id=A i]', 'p:is(.c, #a)', 'body *', 'span#a', '.D', 'li:nth-child(odd)',
     'li:nth-child(2)', 'ul li:nth-child(-n+2)', 'div li:nth-child(3n)', 'li.c:first-child',
     ':nth-child(n)', 'html:nth-child(n)', 'html:nth-child(n+1)', 'html:nth-child(1)', 'div.c p span.d', 'div > ul li',
-    'h1 li', '#a p', 'body div .d',
+    'h1 li', '#a p', 'body div .d', 'p ~ ul li', 'p ~ ul > li.c', 'div p ~ ul li',
   ]; // prettier-ignore
   const html =
     '<div id="a" class="c"><p class="c d">x<b>y</b></p><p id="a">z</p><span class="d">w</span>' +

@@ -232,10 +232,12 @@ describe('selectors of plain compounds and combinators', () => {
       fc.property(fc.integer({ min: 1, max: 2 ** 30 }), (seed) => {
         const r = random(seed);
         const dom = elements(parseHTML(tree(r, 0)));
-        const list = Array.from({ length: 6 }, () => selectorList(r));
-        for (let i = 0; i < list.length; i++)
+        const drawn = Array.from({ length: 6 }, () => selectorList(r));
+        for (let i = 0; i < drawn.length; i++)
           if (r.next() < 0.3)
-            list[i] += r.pick([':first-child', ':nth-child(2n+1)', ':nth-child(2)']);
+            drawn[i] += r.pick([':first-child', ':nth-child(2n+1)', ':nth-child(2)']);
+        // A selector written twice is one rule.
+        const list = [...new Set(drawn)];
         const sheet = new StyleSheetIndex(
           parseExternalCss(list.map((sel, i) => `${sel} { width: ${i} }`).join('\n')),
         );

@@ -92,7 +92,7 @@ interface Compound {
   nth: number[];
 }
 
-/** Compounds left to right; `combinators[k]` (a character code) joins compounds k-1 and k. */
+/** Compounds left to right; `combinators[k]` (a character code) joins compounds k and k+1. */
 interface PlainSelector {
   compounds: Compound[];
   combinators: number[];
@@ -460,13 +460,14 @@ let nextSheetNumber = 1;
 /** Bits of the ancestor filter: two words of 31. */
 const ANCESTOR_BITS = 62;
 
-/** Whether a combinator from `k` on to the rightmost compound goes up to a parent. */
+/**
+ * Whether compound `k` stands for an ancestor of the element the selector matches: the
+ * combinator right after it goes up (whatever follows, the element it joins has only the
+ * subject's ancestors above it).
+ */
 function isAncestor(s: PlainSelector, k: number): boolean {
-  for (let j = k; j < s.combinators.length; j++) {
-    const c = s.combinators[j];
-    if (c === DESCENDANT || c === CHILD) return true;
-  }
-  return false;
+  const c = s.combinators[k];
+  return c === DESCENDANT || c === CHILD;
 }
 
 export class StyleSheetIndex {
