@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { buildSync } from 'esbuild';
 import { parse } from 'parse5';
 
-import { HtmlParser, MAX_ELEMENTS, parseHTML } from '../src/html/html_parser';
+import { HtmlParser, htmlToSpanTree, MAX_ELEMENTS } from '../src/html/html_parser';
 import { hostileInputs, makeDocument } from './html/documents';
 import { median, report } from './lib/report';
 
@@ -34,7 +34,7 @@ function ratioOn(kb: number, warmups: number, runs: number, crlf = false) {
   const lf = makeDocument(kb * 1024);
   const html = crlf ? lf.replaceAll('\n', '\r\n') : lf;
   const parseOnly = () => parse(html);
-  const toSpanTree = () => new HtmlParser(parseHTML(html)).build();
+  const toSpanTree = () => htmlToSpanTree(html);
   for (let i = 0; i < warmups; i++) {
     parseOnly();
     toSpanTree();

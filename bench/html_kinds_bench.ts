@@ -11,7 +11,7 @@ import { buildSync } from 'esbuild';
 import { parse } from 'parse5';
 
 import { lightTreeAdapter } from '../src/html/dom';
-import { HtmlParser, MAX_ELEMENTS, parseHTML } from '../src/html/html_parser';
+import { HtmlParser, htmlToSpanTree, MAX_ELEMENTS } from '../src/html/html_parser';
 import { readSimpleDocument } from '../src/html/direct_html_reader';
 import { DOCUMENT_KINDS, KIND_SIZES } from './html/kinds';
 import { median, report } from './lib/report';
@@ -35,7 +35,7 @@ for (const [kind, make] of DOCUMENT_KINDS) {
     const html = make(bytes);
     const runs = bytes > 1024 * 1024 ? 7 : bytes > 100 * 1024 ? 15 : 41;
     const parseOnly = () => parse(html);
-    const toSpanTree = () => new HtmlParser(parseHTML(html)).build();
+    const toSpanTree = () => htmlToSpanTree(html);
     for (let i = 0; i < 3; i++) {
       parseOnly();
       toSpanTree();

@@ -2,13 +2,8 @@ import { is } from 'css-select';
 
 import { parseExternalCss } from './css_parser';
 import { BudgetedAdapter, type DomElement, type DomNode, MAX_PARSE_DEPTH } from './dom';
-import {
-  HtmlParser,
-  MAX_ELEMENTS,
-  MAX_STYLE_SHEET_LENGTH,
-  htmlToSpanTree,
-  parseHTML,
-} from './html_parser';
+import { HtmlParser, MAX_ELEMENTS, MAX_STYLE_SHEET_LENGTH, htmlToSpanTree } from './html_parser';
+import { parseHTML } from './html_document';
 import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
 import { elements, readingText, textLeaves } from './test_helpers';
 

@@ -1,7 +1,7 @@
-// The pipeline from HTML text to the span tree: parse, lex, style, clean, render.
-// Pure TypeScript: the React stage lives in html_view.tsx.
+// The pipeline from HTML text to the span tree: the document (html_document.ts), then each
+// build of it here: style sheets, lexing and styling, clean-up, renders. Pure TypeScript: the
+// React stage lives in html_view.tsx.
 import { compile } from 'css-select';
-import { parse } from 'parse5';
 
 import { AnchorRegistry } from './anchor';
 import {
@@ -14,16 +14,7 @@ import {
 } from './clean_tree';
 import { RuleMap, parseExternalCss } from './css_parser';
 import { declarationsToStyle, inlineCssToStyle } from './css_to_style';
-import {
-  BudgetedAdapter,
-  type DomChild,
-  type DomElement,
-  type DomNode,
-  type DomRoot,
-  ParseBudgetExceeded,
-  lightTreeAdapter,
-  plainTextDocument,
-} from './dom';
+import { BudgetedAdapter, type DomChild, type DomElement, type DomNode } from './dom';
 import { defaultRenders, defaultSpan, spanFrom } from './default_renders';
 import {
   ElementContext,
@@ -53,62 +44,10 @@ import {
   plainStyle,
 } from './styled_element';
 import { readSimpleDeclarations, readSimpleSheet } from './direct_css_reader';
-import { readSimpleDocument } from './direct_html_reader';
+import { type HtmlDocument, readHtmlDocument, styleElementsIn } from './html_document';
 import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
+import { KINDS, Kind } from './tags';
 import { textContent } from './utils';
-
-export const STYLED_TAGS = [
-  'abbr', 'acronym', 'address', 'b', 'bdi', 'bdo', 'big', 'cite', 'code', 'data', 'del', 'dfn',
-  'em', 'font', 'i', 'ins', 'kbd', 'mark', 'q', 'rt', 's', 'samp', 'small', 'span', 'strike',
-  'strong', 'sub', 'sup', 'time', 'tt', 'u', 'var', 'wbr', 'article', 'aside', 'blockquote',
-  'body', 'center', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer', 'h1', 'h2', 'h3',
-  'h4', 'h5', 'h6', 'header', 'hr', 'html', 'li', 'main', 'nav', 'noscript', 'ol', 'p', 'pre',
-  'section', 'summary', 'ul',
-]; // prettier-ignore
-export const INTERACTABLE_TAGS = ['a'];
-export const REPLACED_TAGS = ['br', 'template', 'rp', 'rt', 'ruby'];
-export const LAYOUT_TAGS = ['details', 'tr', 'tbody', 'tfoot', 'thead'];
-export const TABLE_CELL_TAGS = ['th', 'td'];
-export const TABLE_DEFINITION_TAGS = ['col', 'colgroup'];
-export const EXTERNAL_TAGS = ['audio', 'iframe', 'img', 'math', 'svg', 'table', 'video'];
-
-export const Html = {
-  tags: [
-    ...STYLED_TAGS,
-    ...INTERACTABLE_TAGS,
-    ...REPLACED_TAGS,
-    ...LAYOUT_TAGS,
-    ...TABLE_CELL_TAGS,
-    ...TABLE_DEFINITION_TAGS,
-    ...EXTERNAL_TAGS,
-  ],
-};
-
-enum Kind {
-  STYLED,
-  INTERACTABLE,
-  REPLACED,
-  LAYOUT,
-  TABLE_CELL,
-  TABLE_DEFINITION,
-  EXTERNAL,
-}
-
-/**
- * How each tag is made, by one lookup; a tag in two lists takes the first. Its keys are
- * `Html.tags`: the tags a build keeps when the caller lists none.
- */
-const KINDS = new Map<string, Kind>();
-for (const [tags, kind] of [
-  [STYLED_TAGS, Kind.STYLED],
-  [INTERACTABLE_TAGS, Kind.INTERACTABLE],
-  [REPLACED_TAGS, Kind.REPLACED],
-  [LAYOUT_TAGS, Kind.LAYOUT],
-  [TABLE_CELL_TAGS, Kind.TABLE_CELL],
-  [TABLE_DEFINITION_TAGS, Kind.TABLE_DEFINITION],
-  [EXTERNAL_TAGS, Kind.EXTERNAL],
-] as const)
-  for (const t of tags) if (!KINDS.has(t)) KINDS.set(t, kind);
 
 /**
  * Elements deeper than this keep only their text: deep trees would overflow the
@@ -126,44 +65,6 @@ export interface PipelineOptions {
   extraRenders?: RenderTable;
   allowedTags?: string[];
   selectorStyles?: Map<string, Style>;
-}
-
-/** The style elements of each parsed document, in document order. */
-const styleElementsOf = new WeakMap<DomElement, DomElement[]>();
-
-function isInside(el: DomElement, ancestor: DomElement): boolean {
-  for (let p: DomNode | null = el; p; p = p.parent) if (p === ancestor) return true;
-  return false;
-}
-
-export function parseHTML(text: string): DomElement {
-  const styles: DomElement[] = [];
-  let document: DomRoot;
-  try {
-    document = readSimpleDocument(text, lightTreeAdapter(styles)) ?? parseAgain(text, styles);
-  } catch (e) {
-    if (!(e instanceof ParseBudgetExceeded)) throw e;
-    document = plainTextDocument(text);
-    styles.length = 0;
-  }
-  let html: DomElement | undefined;
-  for (let i = 0; i < document.children.length && !html; i++) {
-    const n = document.children[i];
-    if (n.type === 'tag' && n.name === 'html') html = n;
-  }
-  // The HTML5 parser always makes an html element; this is only a guard.
-  html ??= parseHTML('');
-  // Those of template contents are not the document's.
-  const own: DomElement[] = [];
-  for (let i = 0; i < styles.length; i++) if (isInside(styles[i], html)) own.push(styles[i]);
-  styleElementsOf.set(html, own);
-  return html;
-}
-
-/** The HTML5 parser's document, after the direct reader left off with a part of it. */
-function parseAgain(text: string, styles: DomElement[]): DomRoot {
-  styles.length = 0;
-  return parse(text, { treeAdapter: lightTreeAdapter(styles) });
 }
 
 /** Style sheets longer than this, together, are left out: their parse alone would stall. */
@@ -279,9 +180,14 @@ export class HtmlParser implements ParserState {
   /** Whether each element's style below the root is the style it renders with. */
   cascaded = false;
 
+  /**
+   * `styleElements` are the document's style elements, as `readHtmlDocument` gives them; for
+   * an element made some other way they are looked for in it.
+   */
   constructor(
     readonly htmlElement: DomElement,
     options: PipelineOptions = {},
+    readonly styleElements: DomElement[] = styleElementsIn(htmlElement),
   ) {
     const extra = options.extraRenders;
     this.defaultsOnly = !extra?.length;
@@ -304,8 +210,7 @@ export class HtmlParser implements ParserState {
     this.linkIndex = 0;
     this.detailsIndex = 0;
     this.selectors = null;
-    const styles = styleElementsOf.get(this.htmlElement) ?? [];
-    const rules = getExternalCssDeclarations(styles);
+    const rules = getExternalCssDeclarations(this.styleElements);
     this.sheet = rules.size > 0 ? new StyleSheetIndex(rules) : null;
     this.inlineMemo = new Map();
     this.textStyles = [];
@@ -718,7 +623,12 @@ export class HtmlParser implements ParserState {
   }
 }
 
+/** A parsed document to the top styled text view: every build after the parse. */
+export function spanTreeOf(document: HtmlDocument, options?: PipelineOptions): StyledTextView {
+  return new HtmlParser(document.htmlElement, options, document.styleElements).build().top;
+}
+
 /** HTML text to the top styled text view: the whole pure pipeline. */
 export function htmlToSpanTree(text: string, options?: PipelineOptions): StyledTextView {
-  return new HtmlParser(parseHTML(text), options).build().top;
+  return spanTreeOf(readHtmlDocument(text), options);
 }

@@ -1,6 +1,7 @@
 export { Html, HtmlScrollContext, HtmlScrollView } from './html_view';
 export type { HtmlProps, HtmlScrollHost } from './html_view';
-export { HtmlParser, htmlToSpanTree, parseHTML, MAX_DEPTH } from './html_parser';
+export { HtmlParser, htmlToSpanTree, spanTreeOf, MAX_DEPTH } from './html_parser';
+export { parseHTML, readHtmlDocument, type HtmlDocument } from './html_document';
 export type { PipelineOptions } from './html_parser';
 export { cleanTree } from './clean_tree';
 export { parseExternalCss } from './css_parser';

@@ -4,7 +4,8 @@ import * as fc from 'fast-check';
 
 import { type Declarations, parseExternalCss } from './css_parser';
 import { BudgetedAdapter, type DomElement, type DomNode, MatchBudgetExceeded } from './dom';
-import { htmlToSpanTree, parseHTML } from './html_parser';
+import { htmlToSpanTree } from './html_parser';
+import { parseHTML } from './html_document';
 import {
   MAX_ATTRIBUTE_LENGTH,
   StyleSheetIndex,
