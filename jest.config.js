@@ -22,7 +22,13 @@ module.exports = {
   // several seconds before it asserts anything.
   testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/tools/', '/.e2e-build/', '/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/tools/content-server/',
+    '/.e2e-build/',
+    '/dist/',
+  ],
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|@react-native/|@react-native-firebase/|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|(${esm.join('|')})/)`,
   ],

@@ -5,7 +5,7 @@
 import { unzipSync } from 'fflate';
 
 import { EpubBook } from '../src/epub/book';
-import { makeEpub } from '../src/epub/test_books';
+import { makeEpub } from '../tools/test_books';
 import { htmlToSpanTree } from '../src/html/html_parser';
 import { median, report } from './lib/report';
 

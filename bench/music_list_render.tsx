@@ -7,7 +7,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { MusicScreen } from '@/audio/music_screen';
 import { resetPlayQueueListenerForTests } from '@/audio/play_queue';
-import { freshAudio } from '@/audio/test_player';
+import { freshAudio } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 

@@ -2,7 +2,7 @@
 // placing the pager and choosing the pages it builds, against JSON.parse of the same body.
 // The browser bench (pager_open_bench.ts) measures the same open with the screen drawn.
 import { QuoteModel } from '../src/readers/quote/quote_model';
-import { inWindow, pageWindow, placePage } from '../src/readers/templates/pager_window';
+import { inWindow, pageWindow, placePage } from '../src/frame/templates/pager_window';
 
 import { medianMs, report } from './lib/report';
 

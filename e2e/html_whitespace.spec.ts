@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 
 import { htmlToSpanTree } from '../src/html/html_parser';
-import { readingText } from '../src/html/test_helpers';
+import { readingText } from '../src/test/html_helpers';
 import { WHITESPACE_CASES } from '../src/html/whitespace_cases';
 
 /** Blocks on their own lines, without the empty lines that margins make. */

@@ -8,7 +8,7 @@ import {
   MyAudioHandler,
 } from './audio_handler';
 import type { AudioServiceRepeatMode } from './base_audio_handler';
-import { freshAudio } from './test_player';
+import { freshAudio } from '@/test/audio_player';
 
 const uris = ['http://h/a.wav', 'http://h/b.wav', 'http://h/c.wav'];
 const items = uris.map((url, i) => ({

@@ -20,7 +20,7 @@ import {
   dragSheet,
   type SheetPosition,
 } from './bottom_audio_player';
-import { freshAudio } from './test_player';
+import { freshAudio } from '@/test/audio_player';
 
 const H = 800;
 

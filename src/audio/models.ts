@@ -1,9 +1,17 @@
 import * as z from '@/core/decode';
 
-import { favouritesEnvelope, model, optBool, optNumber, optText } from '@/core/models';
+import {
+  favouriteIds,
+  favouriteListReply,
+  list,
+  optNumber,
+  optText,
+  record,
+  reply,
+} from '@/core/models';
 
 /** One recording of the all-audio list. */
-export const MusicListDataSchema = z.object({
+export const MusicListData = record({
   id: optText,
   name: optText,
   audio_file: optText,
@@ -16,20 +24,14 @@ export const MusicListDataSchema = z.object({
   modified: optText,
   audio_uids: optText,
 });
-export type MusicItem = z.output<typeof MusicListDataSchema>;
-export const MusicListData = model(MusicListDataSchema);
+export type MusicItem = z.output<typeof MusicListData.schema>;
 
 /** The all-audio reply; "data" stays unset when the reply has none. */
-export const MusicModelListSchema = z.object({
-  status: optBool,
-  message: optText,
-  data: z.nullish(z.array(MusicListDataSchema)),
-});
-export type MusicReply = z.output<typeof MusicModelListSchema>;
-export const MusicModelList = model(MusicModelListSchema);
+export const MusicModelList = reply({ data: list(MusicListData) });
+export type MusicReply = z.output<typeof MusicModelList.schema>;
 
 /** One recording of the stuti and other-recordings lists. */
-export const StutiDataSchema = z.object({
+export const StutiData = record({
   id: optText,
   stuti_type_id: optText,
   name: optText,
@@ -44,15 +46,13 @@ export const StutiDataSchema = z.object({
   is_notification: optText,
   is_read: optNumber,
 });
-export type StutiItem = z.output<typeof StutiDataSchema>;
-export const StutiData = model(StutiDataSchema);
+export type StutiItem = z.output<typeof StutiData.schema>;
 
-export const StutiModelSchema = favouritesEnvelope(z.array(StutiDataSchema));
-export type StutiReply = z.output<typeof StutiModelSchema>;
-export const StutiModel = model(StutiModelSchema);
+export const StutiModel = favouriteListReply(StutiData, favouriteIds);
+export type StutiReply = z.output<typeof StutiModel.schema>;
 
 /** One recording of the sankirtan list. */
-export const SankirtanDataSchema = z.object({
+export const SankirtanData = record({
   id: optText,
   name: optText,
   audio_file: optText,
@@ -63,9 +63,7 @@ export const SankirtanDataSchema = z.object({
   is_notification: optText,
   is_read: optNumber,
 });
-export type SankirtanItem = z.output<typeof SankirtanDataSchema>;
-export const SankirtanData = model(SankirtanDataSchema);
+export type SankirtanItem = z.output<typeof SankirtanData.schema>;
 
-export const SankirtanScreenModelSchema = favouritesEnvelope(z.array(SankirtanDataSchema));
-export type SankirtanReply = z.output<typeof SankirtanScreenModelSchema>;
-export const SankirtanScreenModel = model(SankirtanScreenModelSchema);
+export const SankirtanScreenModel = favouriteListReply(SankirtanData, favouriteIds);
+export type SankirtanReply = z.output<typeof SankirtanScreenModel.schema>;

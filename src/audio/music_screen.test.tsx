@@ -5,7 +5,7 @@ import { renderWithApp } from '@/test/render';
 
 import { AudioListScreen, MusicScreen } from './music_screen';
 import { resetPlayQueueListenerForTests } from './play_queue';
-import { freshAudio } from './test_player';
+import { freshAudio } from '@/test/audio_player';
 
 const ALL = 'Stuti/App_get_all_audio_files';
 

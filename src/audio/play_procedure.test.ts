@@ -3,7 +3,7 @@ import { createFakeServices } from '@/test/fake_services';
 import { MusicScreenState } from './audio_page_state';
 import { audioSequencesListBloc } from './audio_sequences_list_bloc';
 import { resetPlayQueueListenerForTests } from './play_queue';
-import { freshAudio } from './test_player';
+import { freshAudio } from '@/test/audio_player';
 
 const ALL = 'Stuti/App_get_all_audio_files';
 const item = (id: string, uids: string, name = `R${uids}`) => ({

@@ -10,7 +10,7 @@ import {
   onQueueChanged,
   resetPlayQueueListenerForTests,
 } from './play_queue';
-import { flush, freshAudio } from './test_player';
+import { flush, freshAudio } from '@/test/audio_player';
 
 const entry = (n: number, name: string | null = `N${n}`, id: string | null = String(n)) =>
   new AudioPlayback(`http://h/files/${n}.wav`, name, `str${n}`, id);

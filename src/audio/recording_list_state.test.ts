@@ -10,7 +10,7 @@ import {
   STUTI,
   type RecordingKind,
 } from './recording_list_state';
-import { freshAudio } from './test_player';
+import { freshAudio } from '@/test/audio_player';
 
 const ALL = 'Stuti/App_get_all_audio_files';
 const music = (id: string, uids: string) => ({

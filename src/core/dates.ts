@@ -1,4 +1,5 @@
-// Reading and writing the few day layouts the app uses, in local time. Small on purpose: a
+// Reading and writing the few day layouts the app uses, in local time (never `new Date(text)`,
+// which reads "yyyy-MM-dd" as UTC midnight and can show the day before). Small on purpose: a
 // general date library costs the web bundle tens of kilobytes for parsing and locale tables the
 // app never needs.
 
@@ -54,4 +55,43 @@ export function formatDay(date: Date, pattern: string): string {
     if (!write) throw new RangeError(`Unsupported date field "${field}" in "${pattern}"`);
     return write(date);
   });
+}
+
+/**
+ * A "yyyy-MM-dd" text from the server, with surrounding blanks removed, read as `readDay`
+ * reads it. Null for no text and for anything that is no day ("0000-00-00", "2024-04-31").
+ */
+export function parseServerDate(text: string | null | undefined): Date | null {
+  return typeof text === 'string' ? readDay(text.trim()) : null;
+}
+
+/** A server date in a display pattern; "" when the text is not a date. */
+export function showDate(text: string | null | undefined, pattern: string): string {
+  const date = parseServerDate(text);
+  return date ? formatDay(date, pattern) : '';
+}
+
+/** As `showDate`, but a text that is no date is shown as it came, trimmed. */
+export function formatServerDate(text: string | null | undefined, pattern: string): string {
+  return showDate(text, pattern) || (text ?? '').trim();
+}
+
+/**
+ * "hh:mm:ss" on a 24-hour clock shown as "h:mm" on a 12-hour clock without a marker
+ * ("14:30:00" gives "2:30", "00:15:00" gives "12:15"). Read leniently: any hour, an hour of 12
+ * counts as 0, fields past their range carry over, the seconds may be missing and text after
+ * them is ignored. "" for a text that holds no time.
+ */
+export function showTime(text: string | null | undefined): string {
+  if (typeof text !== 'string') return '';
+  const match = /^(\d+):(\d+)(?::(\d+))?/.exec(text.trim());
+  if (!match) return '';
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  const seconds = match[3] === undefined ? 0 : Number(match[3]);
+  const total = hours * 60 + minutes + Math.floor(seconds / 60);
+  if (!Number.isFinite(total)) return '';
+  const hour = Math.floor(total / 60) % 12;
+  const minute = total % 60;
+  return `${hour === 0 ? 12 : hour}:${String(minute).padStart(2, '0')}`;
 }

@@ -1,5 +1,17 @@
 import * as z from './decode';
-import { listInParts, optInt, optText } from './models';
+import {
+  alwaysNull,
+  asItCame,
+  camelRecord,
+  list,
+  listInParts,
+  listReply,
+  one,
+  optInt,
+  optText,
+  record,
+  reply,
+} from './models';
 import { textOf } from './request';
 
 const item = z.object({ id: optText, is_read: optInt });
@@ -37,5 +49,72 @@ describe('a list read in parts', () => {
 
   test('an item that is no object cannot be searched', () => {
     expect(() => parts.indexOf([{ id: '1' }, null], '2')).toThrow(TypeError);
+  });
+});
+
+describe('a record made from its key table', () => {
+  const Inner = record({ id: optText, sort_order: alwaysNull });
+  const Item = record({
+    id: optText,
+    is_read: optInt,
+    sort_order: alwaysNull,
+    count: asItCame,
+    inner: one(Inner),
+    rows: list(Inner),
+  });
+
+  test('reads the keys it has, drops the others and rejects a wrong type', () => {
+    expect(Item.fromJson({ is_read: 1, id: '1', extra: 2 })).toEqual({ id: '1', is_read: 1 });
+    expect('sort_order' in Item.fromJson({ id: '1' })).toBe(false);
+    expect(() => Item.fromJson({ id: 1 })).toThrow(z.DecodeError);
+    expect(() => Item.fromJson({ rows: [{ id: 2 }] })).toThrow(z.DecodeError);
+  });
+
+  test('writes every key back in the table’s order, each by its own rule', () => {
+    const json = Item.toJson(
+      Item.fromJson({
+        rows: [{ sort_order: 4, id: 'r' }],
+        count: 0,
+        sort_order: 3,
+        is_read: 1,
+        id: '1',
+      }),
+    );
+    expect(Object.keys(json)).toEqual(['id', 'is_read', 'sort_order', 'count', 'rows']);
+    expect(json).toEqual({
+      id: '1',
+      is_read: 1,
+      sort_order: null,
+      count: 0,
+      rows: [{ id: 'r', sort_order: null }],
+    });
+    expect(Item.toJson(Item.fromJson({ inner: null, rows: null }))).toEqual({
+      id: null,
+      is_read: null,
+      sort_order: null,
+    });
+  });
+
+  test('a camel-case record names its members after the keys and writes the keys back', () => {
+    const Row = camelRecord({ from_date: optText, KathaEBook: optText, to_d: optText });
+    const row = Row.fromJson({ from_date: '2024-01-01', KathaEBook: '3' });
+    expect(row).toEqual({ fromDate: '2024-01-01', kathaEBook: '3' });
+    expect('toD' in row).toBe(false);
+    expect(Row.toJson(row)).toEqual({ from_date: '2024-01-01', KathaEBook: '3', to_d: null });
+  });
+
+  test('a reply is its envelope around its own keys', () => {
+    const Page = listReply(Inner);
+    expect(Page.toJson(Page.fromJson({ total_page: 2, status: true }))).toEqual({
+      status: true,
+      message: null,
+      total_page: 2,
+    });
+    expect(() => Page.fromJson({ status: 'true' })).toThrow(z.DecodeError);
+    expect(reply({ id_key: z.array(z.string()) }).toJson({ id_key: ['1'] })).toEqual({
+      status: null,
+      message: null,
+      id_key: ['1'],
+    });
   });
 });

@@ -2,24 +2,21 @@ import * as z from './decode';
 import { textOf } from './request';
 
 /*
- * How a reply model is written. Schemas use the functional form of zod/mini, served by our own
- * decoder (`./decode`, the same rules as zod/mini, checked against it by its test), because the
- * web bundler cannot trim zod: `zod/mini` alone weighs some 470 KB there. Every schema is a
- * plain call (`z.nullish(z.string())`, `z.array(item)`, `z.pipe(a, z.transform(f))`):
+ * How a reply model is written: one key table per record, in the server's key order, gives the
+ * schema, `fromJson` and `toJson` (which writes the keys back in that order). Schemas use the
+ * functional form of zod/mini, served by our own decoder (`./decode`, the same rules as
+ * zod/mini, checked against it by its test), because the web bundler cannot trim zod.
  *
- *   import * as z from '@/core/decode';
- *   import { envelope, model, optInt, optText } from '@/core/models';
+ *   import { list, listReply, optInt, optText, record } from '@/core/models';
  *
- *   const itemSchema = z.object({ id: optText, title: optText, is_read: optInt });
- *   export const Item = model(itemSchema);
- *   export type Item = z.output<typeof itemSchema>;
- *   export const ItemModel = model(envelope(z.array(itemSchema)));
+ *   export const Item = record({ id: optText, title: optText, is_read: optInt });
+ *   export type Item = z.output<typeof Item.schema>;
+ *   export const ItemModel = listReply(Item);
  *
  * Decoding is strict for the keys a kind reads: a wrong JSON type rejects the whole reply, an
- * absent or null key gives no value. Keys a kind does not read stay out of its schema, so
- * whatever they hold cannot make the list unreadable ("MyFavourite" only in
- * `favouritesEnvelope`, for the kinds that read it). A field the server sends as null and nobody
- * reads is `alwaysNull`. Renamed members go through `mapped`. Never import 'zod' in app code.
+ * absent or null key gives no value. Keys a kind does not read stay out of its table, so
+ * whatever they hold cannot make the list unreadable. A field the server sends as null and
+ * nobody reads is `alwaysNull`. Never import 'zod' in app code.
  */
 
 export const optText = z.nullish(z.string());
@@ -27,34 +24,172 @@ export const optNumber = z.nullish(z.number());
 export const optBool = z.nullish(z.boolean());
 /** An integer flag (1 = set); another JSON type rejects the reply. */
 export const optInt = z.nullish(z.int());
-/** A field read by its text form whatever its JSON type. */
-export const anyValue = z.unknown();
-/**
- * A field the server is meant to send as null and nobody reads. Any value, or none, is accepted
- * (and kept, not shown), so one stray value or a missing key cannot make a whole list
- * unreadable.
- */
-export const alwaysNull = z.optional(z.unknown());
 
-/** Any schema, for helpers that take one. */
-export type Schema = z.Schema;
+type Schema = z.Schema;
 
-/** The reply envelope around a payload schema. */
-export function envelope<D extends Schema>(data: D) {
-  return z.object({
-    status: optBool,
-    message: optText,
-    data: z.nullish(data),
-    total_page: optNumber,
+/** A key whose JSON is not simply its value (null when it has none). */
+export interface Field<S extends Schema = Schema> {
+  readonly schema: S;
+  /** The key's JSON from the member's value; undefined leaves the key out. */
+  readonly write: (value: z.output<S> | undefined) => unknown;
+}
+
+/** A record's keys in the server's order, each with its schema or field. */
+export type Table = Record<string, Schema | Field>;
+
+type SchemaOf<F> = F extends Field<infer S> ? S : F;
+type ShapeOf<T extends Table> = { [K in keyof T]: SchemaOf<T[K]> };
+/** What a table decodes to, members named as the keys. */
+export type Decoded<T extends Table> = z.ObjectOutput<ShapeOf<T>>;
+
+type Camel<S extends string> = S extends `${infer H}_${infer R}`
+  ? `${Uncapitalize<H>}${Capitalize<Camel<R>>}`
+  : Uncapitalize<S>;
+type Camelled<O> = { [K in keyof O as Camel<K & string>]: O[K] };
+
+export interface Model<T extends Table, O> {
+  readonly table: T;
+  readonly schema: z.Schema<O>;
+  fromJson(json: unknown): O;
+  toJson(value: O): Record<keyof T & string, unknown>;
+}
+
+/** What a list or nested record needs of its record's model. */
+interface Inner<O> {
+  readonly schema: z.Schema<O>;
+  toJson(value: O): unknown;
+}
+
+const isField = (f: Schema | Field): f is Field => 'write' in f;
+const orNull = (v: unknown) => v ?? null;
+const camel = (key: string) =>
+  key.charAt(0).toLowerCase() + key.slice(1).replace(/_(.)/g, (_m, c: string) => c.toUpperCase());
+
+function build<T extends Table, O>(table: T, camelCase: boolean): Model<T, O> {
+  const keys = Object.keys(table);
+  const members = camelCase ? keys.map(camel) : keys;
+  const writers = keys.map((k) => {
+    const f = table[k];
+    return isField(f) ? f.write : orNull;
   });
+  const shape = Object.fromEntries(
+    keys.map((k) => {
+      const f = table[k];
+      return [k, isField(f) ? f.schema : f];
+    }),
+  );
+  const object = z.object(shape);
+  const schema: z.Schema = camelCase
+    ? z.pipe(
+        object,
+        z.transform((d: Record<string, unknown>) => {
+          const out: Record<string, unknown> = {};
+          for (let i = 0; i < keys.length; i++) if (keys[i] in d) out[members[i]] = d[keys[i]];
+          return out;
+        }),
+      )
+    : object;
+  return {
+    table,
+    schema: schema as z.Schema<O>,
+    fromJson: (json) => schema.parse(json) as O,
+    toJson: (value) => {
+      const v = value as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < keys.length; i++) {
+        const json = writers[i](v[members[i]]);
+        if (json !== undefined) out[keys[i]] = json;
+      }
+      return out as Record<keyof T & string, unknown>;
+    },
+  };
 }
 
 /**
- * The envelope of a kind whose items carry no favourite mark of their own: it also reads
- * "MyFavourite", the ids this app id has marked. The other kinds do not read that key.
+ * A record read and written by its key table: the decoded value keeps the keys the reply has
+ * (the decoder's rules), and `toJson` writes every key in the table's order, null for no value
+ * unless the key's field says otherwise.
  */
-export function favouritesEnvelope<D extends Schema>(data: D) {
-  return z.extend(envelope(data), { MyFavourite: z.nullish(z.array(z.string())) });
+export function record<const T extends Table>(table: T): Model<T, Decoded<T>> {
+  return build(table, false);
+}
+
+/** As `record`, with members named in camel case ("from_date" is `fromDate`, "Audio" `audio`). */
+export function camelRecord<const T extends Table>(table: T): Model<T, Camelled<Decoded<T>>> {
+  return build(table, true);
+}
+
+/**
+ * A field the server is meant to send as null and nobody reads. Any value, or none, is accepted
+ * (and kept, not shown), so one stray value or a missing key cannot make a whole list
+ * unreadable; it is written back as null.
+ */
+export const alwaysNull: Field<z.Schema<unknown>> = {
+  schema: z.optional(z.unknown()),
+  write: () => null,
+};
+
+/** A key whose value is never read: whatever comes, or none, reads as null. */
+export const noValue = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((): null => null),
+);
+
+/** A value kept exactly as it came and written back so (left out when it came without one). */
+export const asItCame: Field<z.Schema<unknown>> = {
+  schema: z.optional(z.unknown()),
+  write: (v) => v,
+};
+
+/** A list of records, written back by the record's own `toJson`; left out when there is none. */
+export function list<O>(item: Inner<O>): Field<z.Schema<O[] | null | undefined>> {
+  return {
+    schema: z.nullish(z.array(item.schema)),
+    write: (v) => (v ? v.map((x) => item.toJson(x)) : undefined),
+  };
+}
+
+/** One record, written back by its own `toJson`; left out when there is none. */
+export function one<O>(item: Inner<O>): Field<z.Schema<O | null | undefined>> {
+  return {
+    schema: z.nullish(item.schema),
+    write: (v) => (v ? item.toJson(v) : undefined),
+  };
+}
+
+/** A text field for each of `keys`, in that order. */
+export function texts<const K extends string>(keys: readonly K[]): Record<K, typeof optText> {
+  return Object.fromEntries(keys.map((k) => [k, optText])) as Record<K, typeof optText>;
+}
+
+/** The reply envelope: "status" and "message", then the reply's own keys. */
+export function reply<const T extends Table>(table: T) {
+  return record({ status: optBool, message: optText, ...table });
+}
+
+/** A page of records. */
+export function listReply<O>(item: Inner<O>) {
+  return reply({ data: list(item), total_page: optNumber });
+}
+
+/**
+ * "MyFavourite", the ids this app id has marked, for the kinds whose screens read them as a
+ * list of texts: anything else rejects the reply.
+ */
+export const favouriteIds = z.nullish(z.array(z.string()));
+
+/** "MyFavourite" read leniently (see favouriteIdsOf): a missing or odd value never loses the list. */
+export const anyFavouriteIds = z.optional(z.unknown());
+
+/**
+ * A page of a kind whose records carry no favourite mark of their own, with the page's
+ * favourite ids read by `ids`.
+ */
+export function favouriteListReply<O, F extends typeof favouriteIds | typeof anyFavouriteIds>(
+  item: Inner<O>,
+  ids: F,
+) {
+  return reply({ data: list(item), MyFavourite: ids, total_page: optNumber });
 }
 
 /**
@@ -71,11 +206,12 @@ export interface ListInParts<T> {
   indexOf: (items: readonly unknown[], id: string) => number;
 }
 
+const head = reply({ data: z.nullish(z.unknown()), total_page: optNumber }).schema;
+
 export function listInParts<I extends Schema>(item: I, idKey: string): ListInParts<z.output<I>> {
-  const head = envelope(z.unknown());
   return {
-    items: (reply) => {
-      const data = head.run(reply).data;
+    items: (r) => {
+      const data = head.run(r).data;
       return Array.isArray(data) ? data : undefined;
     },
     item: (raw) => item.run(raw) as z.output<I>,
@@ -87,31 +223,5 @@ export function listInParts<I extends Schema>(item: I, idKey: string): ListInPar
       }
       return -1;
     },
-  };
-}
-
-/** An object schema whose decoded value is rebuilt by `map` (renamed members, defaults). */
-export function mapped<S extends Schema, O>(schema: S, map: (value: z.output<S>) => O) {
-  return z.pipe(schema, z.transform(map));
-}
-
-/** A reply model with fromJson / toJson. */
-export function model<S extends Schema>(schema: S) {
-  return {
-    schema,
-    fromJson: (json: unknown): z.output<S> => schema.parse(json) as z.output<S>,
-    toJson: (value: z.output<S>): unknown => JSON.parse(JSON.stringify(value)),
-  };
-}
-
-/** The JSON of a reply's envelope, its "data" written by the payload's own toJson. */
-export function replyToJson<D>(
-  m: { status?: boolean | null; message?: string | null; data?: D | null },
-  dataToJson: (data: D) => unknown,
-): Record<string, unknown> {
-  return {
-    status: m.status ?? null,
-    message: m.message ?? null,
-    ...(m.data ? { data: dataToJson(m.data) } : {}),
   };
 }

@@ -4,7 +4,7 @@ import { createFakeServices } from '@/test/fake_services';
 
 import type { FakeReply } from '@/platform/http/fake';
 
-import { envelope } from './models';
+import { listReply, record } from './models';
 import { textOf, TIMEOUT_MS, UNBOUNDED_REQUEST_MS, type Outcome } from './request';
 import type { AppServices } from './services';
 import { UrlLinks } from './url_links';
@@ -123,7 +123,7 @@ describe('POST convention', () => {
   test('a reply that does not fit its model fails instead of crashing', async () => {
     const { services, http } = setup();
     http.on(path, { body: { status: true, data: [{ id: 5 }] } });
-    const schema = envelope(z.array(z.object({ id: z.nullish(z.string()) })));
+    const schema = listReply(record({ id: z.nullish(z.string()) })).schema;
     const outcome = await services.request.post(
       UrlLinks.GET_ALL_HOME_DETAIL,
       {},

@@ -4,7 +4,7 @@ import { EpubArchive } from './archive';
 import { EpubBook, EpubDocument } from './book';
 import { EpubError, MAX_ENTRY_BYTES, Messages } from './errors';
 import { resolveHref } from './paths';
-import { makeEpub, type BookSpec } from './test_books';
+import { makeEpub, type BookSpec } from '../../tools/test_books';
 
 const chapters: BookSpec['chapters'] = [
   {

@@ -1,7 +1,7 @@
 import { EpubBook } from './book';
 import { EpubController } from './controller';
 import { EpubError, Messages } from './errors';
-import { makeEpub } from './test_books';
+import { makeEpub } from '../../tools/test_books';
 
 const para = (n: number, prefix: string) =>
   Array.from({ length: n }, (_, i) => `<p>${prefix} ${i + 1}</p>`).join('');

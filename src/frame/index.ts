@@ -29,3 +29,54 @@ export {
 } from './models/total_count_model';
 export { LiveVideoModel, LiveVData, liveLinkOf } from './models/live_video_model';
 export { MediaModel, MediaData } from './models/media_model';
+
+// The kit the sections share: list and pager templates and their parts, server flags and dates,
+// video thumbnails, picture sharing and the daily-clip record.
+export { isSet } from './flags';
+export {
+  ShareFavouriteButtons,
+  READ_BLACK,
+  READ_GREY,
+  SEPARATOR,
+  readColour,
+} from './templates/parts';
+export {
+  TextDetailsPagerController,
+  type DetailsPagerConfig,
+  type PagerList,
+  type PagerState,
+} from './templates/details_pager_controller';
+export {
+  PagedTextListController,
+  favouriteIdsOf,
+  type ListPage,
+  type PagedListConfig,
+} from './templates/paged_list_controller';
+export {
+  PagedTextListScreen,
+  type CardContext,
+  type PagedListView,
+} from './templates/paged_text_list_screen';
+export {
+  TextDetailsPager,
+  type DetailsPagerView,
+  type PageContext,
+} from './templates/text_details_pager';
+export { Line, present } from './templates/text_line';
+export {
+  liveImageFallback,
+  openYoutubeLink,
+  thumbnailLinkOf,
+  videoIdOf,
+  type VideoFields,
+} from './media/thumbnail';
+export { VideoThumbnail } from './media/video_thumbnail';
+export {
+  IMAGE_SHARED,
+  IMAGE_SHARE_FAILED,
+  fetchPicture,
+  pictureTypeOf,
+  savePicture,
+  sharePicture,
+} from './media/picture_share';
+export { DailyKathaClipData, DailyKathaClipsModel } from './models/daily_katha_clip_model';

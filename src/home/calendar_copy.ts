@@ -1,5 +1,4 @@
-import { readDay } from '@/core/dates';
-
+import { parseServerDate } from '@/core/dates';
 import { log } from '@/core/log';
 import type { AppServices } from '@/core/services';
 import { UrlLinks } from '@/core/url_links';
@@ -24,7 +23,7 @@ export const CALENDAR_COLOR = '#FFFFFF';
 
 /** 00:00 in India of a "yyyy-MM-dd" day, `addDays` later; throws on a text that is no date. */
 export function kolkataMidnight(day: string, addDays = 0): Date {
-  const local = readDay(day.trim());
+  const local = parseServerDate(day);
   if (!local) throw new Error(`not a yyyy-MM-dd date: "${day}"`);
   // Only the calendar date is taken from the local reading; the phone's own zone plays no part.
   const utcMidnight = Date.UTC(local.getFullYear(), local.getMonth(), local.getDate() + addDays);
@@ -35,7 +34,7 @@ export function kolkataMidnight(day: string, addDays = 0): Date {
 export function eventFor(d: CalendarData): NewEvent {
   return {
     title: d.title ?? '',
-    notes: d.other,
+    notes: d.other ?? null,
     startDate: kolkataMidnight(d.fromDate ?? ''),
     endDate: kolkataMidnight(d.toDate ?? '', 1),
     timeZone: KOLKATA,

@@ -1,5 +1,4 @@
-import { formatDay, readDay } from '@/core/dates';
-
+import { showDate } from '@/core/dates';
 import type { RouteName } from '@/core/routes';
 import { Settings } from '@/core/settings';
 import { isWebLink } from '@/core/utility';
@@ -66,9 +65,7 @@ export const shows = (text: string | null | undefined): text is string =>
 
 /** "yyyy-MM-dd" shown as "dd-MM-yyyy"; a missing or unreadable date shows nothing. */
 export function postDateText(postDate: string | null | undefined): string {
-  if (!postDate) return '';
-  const date = readDay(postDate.trim());
-  return date ? formatDay(date, 'dd-MM-yyyy') : '';
+  return showDate(postDate, 'dd-MM-yyyy');
 }
 
 export const durationText = (duration: string) => `(Duration :${duration})`;

@@ -7,7 +7,7 @@ import {
   textLeaves,
   allViews,
   visibleText,
-} from './test_helpers';
+} from '@/test/html_helpers';
 import { WHITESPACE_CASES } from './whitespace_cases';
 
 function markers(top: ViewNode): string[] {

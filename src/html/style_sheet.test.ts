@@ -14,7 +14,7 @@ import {
   plainKeys,
   plainSelectorTest,
 } from './style_sheet';
-import { elements, textLeaves } from './test_helpers';
+import { elements, textLeaves } from '@/test/html_helpers';
 
 describe('rule keys', () => {
   const piece = fc.constantFrom(

@@ -15,7 +15,7 @@ import {
   ShaerOShayriScreen,
   TavuOThoughtScreen,
 } from './index';
-import { okReply } from './test_fixtures';
+import { okReply } from '@/test/readers_fixtures';
 
 const Home = () => <View testID="home" />;
 

@@ -19,7 +19,7 @@ import { Html } from '@/html';
 import { NoInternetScreen, RamView } from '@/frame';
 
 import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
-import { HanumanChalisaScreenState } from './hanuman_chalisa_state';
+import { HanumanChalisaScreenState } from './hanuman_chalisha_state';
 import { useValue } from '@/core/use_value';
 
 /** The hymn page: its picture, its recording and its text. */

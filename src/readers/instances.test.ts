@@ -6,9 +6,15 @@ import { kathaChopaiListConfig, kathaChopaiPagerConfig } from './katha_chopai/ka
 import { quoteListConfig, quotePagerConfig } from './quote/quote_config';
 import { ramCharitListConfig, ramCharitPagerConfig } from './ram_charitmanas/ramcharitmanas_config';
 import { shayriListConfig, shayriPagerConfig } from './shayri/shayri_config';
-import { TextDetailsPagerController } from './templates/details_pager_controller';
-import { PagedTextListController } from './templates/paged_list_controller';
-import { kathaChopaiItem, okReply, quoteItem, ramCharitItem, shayriItem } from './test_fixtures';
+import { TextDetailsPagerController } from '@/frame/templates/details_pager_controller';
+import { PagedTextListController } from '@/frame/templates/paged_list_controller';
+import {
+  kathaChopaiItem,
+  okReply,
+  quoteItem,
+  ramCharitItem,
+  shayriItem,
+} from '@/test/readers_fixtures';
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 

@@ -6,7 +6,7 @@ import { renderWithApp } from '@/test/render';
 
 import { QuoteDetailsScreen } from './quote/quote_details_screen';
 import { QuoteScreen } from './quote/quote_screen';
-import { okReply, quoteItem } from './test_fixtures';
+import { okReply, quoteItem } from '@/test/readers_fixtures';
 
 const LIST = 'Quote/App_GetQuote';
 

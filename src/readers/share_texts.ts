@@ -1,7 +1,7 @@
+import { formatServerDate } from '@/core/dates';
 import { iosSharedText, sharedTextFor } from '@/core/utility';
 import type { PlatformKind } from '@/platform/device/port';
 
-import { formatServerDate } from './dates';
 import type { KathaChopaiData } from './katha_chopai/katha_chopai_model';
 import type { QuoteData } from './quote/quote_model';
 import type { RamCharitData } from './ram_charitmanas/ramcharitmanas_model';

@@ -1,6 +1,6 @@
 import { ComingSoonWidget } from '@/core/coming_soon';
 
-import { ReaderFrame } from './frame';
+import { ScreenFrame } from '@/frame';
 
 /** The back arrow's result: the media hub reloads its counts on it. */
 export const THOUGHT_BACK_RESULT = 'thought123';
@@ -8,7 +8,7 @@ export const THOUGHT_BACK_RESULT = 'thought123';
 /** The thoughts section: nothing of its own yet, the coming-soon page under the frame. */
 export function TavuOThoughtScreen() {
   return (
-    <ReaderFrame
+    <ScreenFrame
       titleKey="Thought"
       background="#E0E0E0"
       stripColor="#212121"
@@ -16,6 +16,6 @@ export function TavuOThoughtScreen() {
       backResult={THOUGHT_BACK_RESULT}
     >
       <ComingSoonWidget />
-    </ReaderFrame>
+    </ScreenFrame>
   );
 }

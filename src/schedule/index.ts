@@ -14,15 +14,3 @@ export const SCHEDULE_DETAIL_ROUTES = {
   dailyClip: 'DailyKathaClipDetailsScreen',
 } as const;
 export type ScheduleDetailParams = { id: string };
-
-// The video cards' shared pieces (the videos of a category, favourites).
-export {
-  liveImageFallback,
-  openYoutubeLink,
-  thumbnailLinkOf,
-  videoIdOf,
-  type VideoFields,
-} from './thumbnail';
-export { VideoThumbnail } from './video_thumbnail';
-export { DailyKathaClipData, DailyKathaClipsModel } from './models/daily_katha_clip_model';
-export { parseServerDate, showDate, showTime } from './schedule_dates';

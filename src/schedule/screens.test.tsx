@@ -8,8 +8,8 @@ import { DailyKathaClipDetailsScreen } from './daily_katha_clip/daily_katha_clip
 import { DailyKathaClipScreen } from './daily_katha_clip/daily_katha_clip_screen';
 import { EventDetailsScreen } from './event/event_details_screen';
 import { EventScreen } from './event/event_screen';
-import { clipItem, eventItem, upcomingItem } from './test_fixtures';
-import { liveImageFallback } from './thumbnail';
+import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
+import { liveImageFallback } from '@/frame/media/thumbnail';
 import { UpcomingKathaDetailsScreen } from './up_coming_katha/upcoming_katha_details_screen';
 import { UpComingKathaScreen } from './up_coming_katha/upcoming_katha_screen';
 
@@ -198,6 +198,7 @@ describe('daily clips', () => {
     ['"0000-00-00" on both sides', '0000-00-00', '0000-00-00', ''],
     ['"0000-00-00" on one side', '2024-01-05', '0000-00-00', ''],
     ['a range across a year end', '2024-12-30', '2025-01-02', '30 Dec 2024 to 02 Jan 2025'],
+    ['one-digit months and days', '2024-3-2', ' 2024-3-10', '02 Mar 2024 to 10 Mar 2024'],
   ])('the page’s date range with %s', async (_n, from_date, to_date, shown) => {
     const fakes = setup();
     fakes.http.on(

@@ -1,10 +1,10 @@
+import { showDate } from '@/core/dates';
 import { iosSharedText, sharedTextFor } from '@/core/utility';
 import type { PlatformKind } from '@/platform/device/port';
 
-import type { DailyKathaClipData } from './models/daily_katha_clip_model';
+import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
 import type { EventdataDetails } from './models/event_model';
 import type { UpComingKathaData } from './models/upcoming_katha_model';
-import { showDate } from './schedule_dates';
 
 /** A missing text shares as nothing rather than "null". */
 const t = (text: string | null | undefined): string => text ?? '';

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showDate } from '@/core/dates';
 import { ImageLoader } from '@/core/image_loader';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
 import { Utility } from '@/core/utility';
-import { Line, present, type CardContext } from '@/readers';
-import { VideoThumbnail, showDate } from '@/schedule';
+import { Line, present, type CardContext, VideoThumbnail } from '@/frame';
 
 import type { FavData } from '../models/fav_model';
 import { favHeading } from './fav_kinds';

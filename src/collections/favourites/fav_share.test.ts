@@ -2,7 +2,7 @@ import { Settings } from '@/core/settings';
 import { SHARE_FOOTER_FIRST, SHARE_FOOTER_SECOND } from '@/core/utility';
 
 import type { FavData } from '../models/fav_model';
-import { favItem } from '../test_fixtures';
+import { favItem } from '@/test/collections_fixtures';
 import { favShareOf } from './fav_share';
 
 const ANDROID_FOOTER = SHARE_FOOTER_FIRST + SHARE_FOOTER_SECOND + Settings.androidStoreLink;

@@ -1,9 +1,9 @@
-import { formatDay } from '@/core/dates';
+import { formatDay, parseServerDate } from '@/core/dates';
 import { log } from '@/core/log';
 import { Settings } from '@/core/settings';
 import { sharedTextFor } from '@/core/utility';
 import type { PlatformKind } from '@/platform/device/port';
-import { parseServerDate } from '@/schedule';
+import {} from '@/frame';
 
 import type { FavData, FavKey } from '../models/fav_model';
 

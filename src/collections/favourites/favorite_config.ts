@@ -1,9 +1,8 @@
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
-import type { PagedListConfig } from '@/readers';
+import { type PagedListConfig, sharePicture } from '@/frame';
 
 import { FavoriteModel, type FavData } from '../models/fav_model';
-import { sharePicture } from '../picture_share';
 import { openFavourite } from './fav_kinds';
 import { favShareOf } from './fav_share';
 

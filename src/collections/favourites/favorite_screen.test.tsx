@@ -5,9 +5,9 @@ import { Settings } from '@/core/settings';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
-import { PagedTextListController } from '@/readers';
+import { PagedTextListController } from '@/frame';
 
-import { favItem, okReply } from '../test_fixtures';
+import { favItem, okReply } from '@/test/collections_fixtures';
 import { favouriteListConfig } from './favorite_config';
 import { FavoriteScreen } from './favorite_screen';
 

@@ -1,4 +1,4 @@
-import { PagedTextListScreen, type PagedListView } from '@/readers';
+import { PagedTextListScreen, type PagedListView } from '@/frame';
 
 import type { FavData } from '../models/fav_model';
 import { FavCard } from './fav_card';

@@ -1,8 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
-import { writeEnvelope } from '@/core/list_models';
-
-import { optBool, optInt, optText, textRecord, writeKeys } from './fields';
+import { list, optInt, record, reply, texts } from '@/core/models';
 
 export const FAV_KEYS = [
   'id',
@@ -55,29 +53,10 @@ export const FAV_KEYS = [
 
 export type FavKey = (typeof FAV_KEYS)[number];
 
-const favSchema = textRecord(FAV_KEYS);
-
 /** One favourite of any kind; "list_heading" tells the kind. */
-export type FavData = z.output<typeof favSchema>;
-
-export const FavData = {
-  schema: favSchema,
-  fromJson: (json: unknown): FavData => favSchema.parse(json),
-  toJson: (f: FavData): Record<FavKey, unknown> => writeKeys(FAV_KEYS, f),
-};
-
-const modelSchema = z.object({
-  status: optBool,
-  message: optText,
-  data: z.optional(z.nullable(z.array(favSchema))),
-  total_page: optInt,
-});
+export const FavData = record(texts(FAV_KEYS));
+export type FavData = z.output<typeof FavData.schema>;
 
 /** The favourites list reply. */
-export type FavoriteModel = z.output<typeof modelSchema>;
-
-export const FavoriteModel = {
-  schema: modelSchema,
-  fromJson: (json: unknown): FavoriteModel => modelSchema.parse(json),
-  toJson: (m: FavoriteModel): Record<string, unknown> => writeEnvelope(m, FavData.toJson),
-};
+export const FavoriteModel = reply({ data: list(FavData), total_page: optInt });
+export type FavoriteModel = z.output<typeof FavoriteModel.schema>;

@@ -5,7 +5,7 @@ import { stackNames } from '@/core/navigation';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
-import { okReply } from '../test_fixtures';
+import { okReply } from '@/test/collections_fixtures';
 import { SearchScreen } from './search_screen';
 import { NO_RESULTS, SearchScreenState } from './search_state';
 

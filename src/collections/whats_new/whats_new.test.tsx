@@ -2,12 +2,12 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { Settings } from '@/core/settings';
 import { SHARE_FOOTER_FIRST, SHARE_FOOTER_SECOND } from '@/core/utility';
-import { PagedTextListController } from '@/readers';
+import { PagedTextListController } from '@/frame';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
 import type { WhatsNewData } from '../models/whats_new_model';
-import { okReply } from '../test_fixtures';
+import { okReply } from '@/test/collections_fixtures';
 import { whatsNewListConfig, WhatsNewScreen } from './whats_new_screen';
 import { shareWhatsNew, whatsNewPictureText, whatsNewShareText } from './whats_new_share';
 

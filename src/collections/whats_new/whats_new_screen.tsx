@@ -11,7 +11,7 @@ import {
   type CardContext,
   type PagedListConfig,
   type PagedListView,
-} from '@/readers';
+} from '@/frame';
 
 import { WhatsNewModel, type WhatsNewData } from '../models/whats_new_model';
 import { hasPicture, shareWhatsNew } from './whats_new_share';

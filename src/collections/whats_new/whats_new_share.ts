@@ -4,7 +4,7 @@ import { htmlToPlainText } from '@/html';
 import type { PlatformKind } from '@/platform/device/port';
 
 import type { WhatsNewData } from '../models/whats_new_model';
-import { sharePicture } from '../picture_share';
+import { sharePicture } from '@/frame';
 
 /** An item with a picture is shared as that picture; "" or no file name means none. */
 export const hasPicture = (item: WhatsNewData): item is WhatsNewData & { image_file: string } =>

@@ -1,63 +1,23 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { mapped, optBool, optText, replyToJson } from '@/core/models';
-
-const liveVDataSchema = mapped(
-  z.object({
-    id: optText,
-    title: optText,
-    katha_link: optText,
-    from_date: optText,
-    to_date: optText,
-    from_time: optText,
-    to_time: optText,
-  }),
-  (d) => ({
-    id: d.id ?? null,
-    title: d.title ?? null,
-    kathaLink: d.katha_link ?? null,
-    fromDate: d.from_date ?? null,
-    toDate: d.to_date ?? null,
-    fromTime: d.from_time ?? null,
-    toTime: d.to_time ?? null,
-  }),
-);
-export type LiveVData = z.output<typeof liveVDataSchema>;
-
-function liveVDataToJson(d: LiveVData) {
-  return {
-    id: d.id,
-    title: d.title,
-    katha_link: d.kathaLink,
-    from_date: d.fromDate,
-    to_date: d.toDate,
-    from_time: d.fromTime,
-    to_time: d.toTime,
-  };
-}
+import { camelRecord, list, optText, reply } from '@/core/models';
 
 /** One live-discourse entry. */
-export const LiveVData = {
-  schema: liveVDataSchema,
-  fromJson: (json: unknown): LiveVData => liveVDataSchema.parse(json),
-  toJson: liveVDataToJson,
-};
-
-const liveVideoSchema = z.object({
-  status: optBool,
-  message: optText,
-  data: z.nullish(z.array(liveVDataSchema)),
+export const LiveVData = camelRecord({
+  id: optText,
+  title: optText,
+  katha_link: optText,
+  from_date: optText,
+  to_date: optText,
+  from_time: optText,
+  to_time: optText,
 });
-export type LiveVideoModel = z.output<typeof liveVideoSchema>;
+export type LiveVData = z.output<typeof LiveVData.schema>;
 
 /** The live-discourse list reply. */
-export const LiveVideoModel = {
-  schema: liveVideoSchema,
-  fromJson: (json: unknown): LiveVideoModel => liveVideoSchema.parse(json),
-  toJson: (m: LiveVideoModel): Record<string, unknown> =>
-    replyToJson(m, (d) => d.map(liveVDataToJson)),
-};
+export const LiveVideoModel = reply({ data: list(LiveVData) });
+export type LiveVideoModel = z.output<typeof LiveVideoModel.schema>;
 
 /** The live link of a reply: the first entry's link ("" for null); none for an empty list. */
 export function liveLinkOf(m: LiveVideoModel): string | undefined {

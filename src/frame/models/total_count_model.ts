@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { mapped, model, optBool, optText, replyToJson } from '@/core/models';
+import { camelRecord, one, reply } from '@/core/models';
 
 /** A count as it came (number or text); absent or null reads "". */
 const count = z.pipe(
@@ -9,66 +9,23 @@ const count = z.pipe(
   z.transform((v) => v ?? ''),
 );
 
-export const TotalCountData = model(
-  mapped(
-    z.object({
-      KathaChopai: count,
-      Ramcharit: count,
-      UpcomingKatha: count,
-      Quotes: count,
-      KathaEBook: count,
-      WhatsNew: count,
-      NewWhatsNew: count,
-      DailyKathaVideo: count,
-      Event: count,
-      Media: count,
-    }),
-    (d) => ({
-      kathaChopai: d.KathaChopai,
-      ramcharit: d.Ramcharit,
-      upcomingKatha: d.UpcomingKatha,
-      quotes: d.Quotes,
-      kathaEBook: d.KathaEBook,
-      whatsNew: d.WhatsNew,
-      newWhatsNew: d.NewWhatsNew,
-      dailyKathaVideo: d.DailyKathaVideo,
-      event: d.Event,
-      media: d.Media,
-    }),
-  ),
-);
+export const TotalCountData = camelRecord({
+  KathaChopai: count,
+  Ramcharit: count,
+  UpcomingKatha: count,
+  Quotes: count,
+  KathaEBook: count,
+  WhatsNew: count,
+  NewWhatsNew: count,
+  DailyKathaVideo: count,
+  Event: count,
+  Media: count,
+});
 export type TotalCountData = z.output<typeof TotalCountData.schema>;
 
-function totalCountDataToJson(d: TotalCountData) {
-  return {
-    KathaChopai: d.kathaChopai,
-    Ramcharit: d.ramcharit,
-    UpcomingKatha: d.upcomingKatha,
-    Quotes: d.quotes,
-    KathaEBook: d.kathaEBook,
-    WhatsNew: d.whatsNew,
-    NewWhatsNew: d.newWhatsNew,
-    DailyKathaVideo: d.dailyKathaVideo,
-    Event: d.event,
-    Media: d.media,
-  };
-}
-
-const totalCountSchema = z.object({
-  status: optBool,
-  message: optText,
-  data: z.nullish(TotalCountData.schema),
-});
-
 /** The menu-count reply. */
-export const TotalCountModel = {
-  schema: totalCountSchema,
-  fromJson: (json: unknown): TotalCountModel => totalCountSchema.parse(json),
-  toJson: (m: TotalCountModel): Record<string, unknown> => replyToJson(m, totalCountDataToJson),
-};
-export type TotalCountModel = z.output<typeof totalCountSchema>;
-
-TotalCountData.toJson = (d) => totalCountDataToJson(d);
+export const TotalCountModel = reply({ data: one(TotalCountData) });
+export type TotalCountModel = z.output<typeof TotalCountModel.schema>;
 
 /** The nine counts the menu shows, as texts, in the menu's order ("NewWhatsNew" is not shown). */
 export interface MenuCounts {

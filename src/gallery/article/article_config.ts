@@ -1,7 +1,7 @@
 import { push } from '@/core/navigation';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
-import { favouriteIdsOf, type PagedListConfig } from '@/readers';
+import { favouriteIdsOf, type PagedListConfig } from '@/frame';
 
 import { ArticleModel, type ArticleData } from '../models/article_model';
 import { articleShareText } from '../share_texts';

@@ -1,17 +1,18 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { formatServerDate } from '@/core/dates';
 import { ImageLoader } from '@/core/image_loader';
 import { Utility } from '@/core/utility';
 import {
   Line,
   PagedTextListScreen,
-  formatServerDate,
   isSet,
   readColour,
   type CardContext,
   type PagedListView,
-} from '@/readers';
-import { liveImageFallback, thumbnailLinkOf } from '@/schedule';
+  liveImageFallback,
+  thumbnailLinkOf,
+} from '@/frame';
 
 import type { ArticleData } from '../models/article_model';
 import { ARTICLE_BACK_RESULT, articleListConfig } from './article_config';

@@ -1,26 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { favouriteListEnvelope, writeFavouriteEnvelope, writeKeys } from '@/core/list_models';
-import { optInt, optText } from '@/core/models';
+import { anyFavouriteIds, favouriteListReply, optInt, optText, record } from '@/core/models';
 
-const ARTICLE_KEYS = [
-  'id',
-  'created_id',
-  'created_name',
-  'date',
-  'language',
-  'article',
-  'link',
-  'image',
-  'video',
-  'status',
-  'created',
-  'modified',
-  'is_read',
-] as const;
-
-const articleSchema = z.object({
+/** One press article. */
+export const ArticleData = record({
   id: optText,
   created_id: optText,
   created_name: optText,
@@ -35,22 +19,8 @@ const articleSchema = z.object({
   modified: optText,
   is_read: optInt,
 });
-
-/** One press article. */
-export type ArticleData = z.output<typeof articleSchema>;
-
-export const ArticleData = {
-  schema: articleSchema,
-  fromJson: (json: unknown): ArticleData => articleSchema.parse(json),
-  toJson: (a: ArticleData): Record<string, unknown> => writeKeys(ARTICLE_KEYS, a),
-};
-
-const modelSchema = favouriteListEnvelope(articleSchema);
-export type ArticleModel = z.output<typeof modelSchema>;
+export type ArticleData = z.output<typeof ArticleData.schema>;
 
 /** A page of press articles. */
-export const ArticleModel = {
-  schema: modelSchema,
-  fromJson: (json: unknown): ArticleModel => modelSchema.parse(json),
-  toJson: (m: ArticleModel) => writeFavouriteEnvelope(m, ArticleData.toJson),
-};
+export const ArticleModel = favouriteListReply(ArticleData, anyFavouriteIds);
+export type ArticleModel = z.output<typeof ArticleModel.schema>;

@@ -1,22 +1,17 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { favouriteListEnvelope, writeFavouriteEnvelope, writeKeys } from '@/core/list_models';
-import { alwaysNull, optInt, optText } from '@/core/models';
+import {
+  alwaysNull,
+  anyFavouriteIds,
+  favouriteListReply,
+  optInt,
+  optText,
+  record,
+} from '@/core/models';
 
-const PHOTO_KEYS = [
-  'id',
-  'date',
-  'image_file',
-  'status',
-  'sort_order',
-  'created',
-  'modified',
-  'is_notification',
-  'is_read',
-] as const;
-
-const photoSchema = z.object({
+/** One photo of the speaker; "sort_order" is always written as null. */
+export const Photodata = record({
   id: optText,
   date: optText,
   image_file: optText,
@@ -27,23 +22,8 @@ const photoSchema = z.object({
   is_notification: optText,
   is_read: optInt,
 });
+export type Photodata = z.output<typeof Photodata.schema>;
 
-/** One photo of the speaker. */
-export type Photodata = z.output<typeof photoSchema>;
-
-export const Photodata = {
-  schema: photoSchema,
-  fromJson: (json: unknown): Photodata => photoSchema.parse(json),
-  /** The keys in the server's order; "sort_order" is always null. */
-  toJson: (p: Photodata): Record<string, unknown> => writeKeys(PHOTO_KEYS, p, ['sort_order']),
-};
-
-const modelSchema = favouriteListEnvelope(photoSchema);
 /** The photo list reply (the grid and the viewer). */
-export type TavusPhotoModel = z.output<typeof modelSchema>;
-
-export const TavusPhotoModel = {
-  schema: modelSchema,
-  fromJson: (json: unknown): TavusPhotoModel => modelSchema.parse(json),
-  toJson: (m: TavusPhotoModel) => writeFavouriteEnvelope(m, Photodata.toJson),
-};
+export const TavusPhotoModel = favouriteListReply(Photodata, anyFavouriteIds);
+export type TavusPhotoModel = z.output<typeof TavusPhotoModel.schema>;

@@ -1,10 +1,15 @@
 import { push } from '@/core/navigation';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
-import { favouriteIdsOf, type DetailsPagerConfig, type PagedListConfig } from '@/readers';
+import {
+  favouriteIdsOf,
+  type DetailsPagerConfig,
+  type PagedListConfig,
+  IMAGE_SHARED,
+  sharePicture,
+} from '@/frame';
 
 import { TavusPhotoModel, type Photodata } from '../models/photo_model';
-import { IMAGE_SHARED, sharePicture } from '../picture_share';
 
 /** Content-kind code of photos. */
 export const PHOTO_CODE = '12';

@@ -4,10 +4,15 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { ImageLoader } from '@/core/image_loader';
 import type { RootStackParamList } from '@/core/routes';
 import { useServices } from '@/core/services';
-import { Line, TextDetailsPager, type DetailsPagerView, type PageContext } from '@/readers';
+import {
+  Line,
+  TextDetailsPager,
+  type DetailsPagerView,
+  type PageContext,
+  savePicture,
+} from '@/frame';
 
 import type { Photodata } from '../models/photo_model';
-import { savePicture } from '../picture_share';
 import { photoLink, photoPagerConfig } from './photo_config';
 import { PICTURE_FADE_MS, PLACEHOLDER } from './photo_screen';
 

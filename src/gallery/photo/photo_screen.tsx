@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
 import { loadingPlaceholder } from '@/core/utility';
-import { PagedTextListScreen, type PagedListView } from '@/readers';
+import { PagedTextListScreen, type PagedListView } from '@/frame';
 
 import type { Photodata } from '../models/photo_model';
 import { PHOTO_BACK_RESULT, photoLink, photoListConfig } from './photo_config';

@@ -11,8 +11,8 @@ import {
   readColour,
   type CardContext,
   type PagedListView,
-} from '@/readers';
-import { VideoThumbnail } from '@/schedule';
+  VideoThumbnail,
+} from '@/frame';
 
 import type { PrasangData } from '../models/video_models';
 import { CATEGORY_VIDEOS_BACK_RESULT, videoListConfig } from './video_config';

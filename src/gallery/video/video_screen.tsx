@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/core/request';
 import { Colors } from '@/core/style';
-import { Line, PagedTextListScreen, type PagedListView } from '@/readers';
+import { Line, PagedTextListScreen, type PagedListView } from '@/frame';
 
 import type { OtherVideoData } from '../models/video_models';
 import { CountBadge, ForwardArrow } from './badge';

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
-import * as z from '@/core/decode';
 
+import { reply } from '@/core/models';
 import type { PlatformKind } from '@/platform/device/port';
 import { textOf } from '@/core/request';
 import type { AppServices } from '@/core/services';
@@ -17,10 +17,7 @@ export type FeedbackErrors = Partial<Record<FeedbackField, string>>;
 export const EMPTY_FORM: FeedbackForm = { name: '', mobile: '', email: '', comment: '' };
 
 // Only "status" and "message" are read; "data" and any other key are left alone.
-const feedbackReply = z.object({
-  status: z.nullish(z.boolean()),
-  message: z.nullish(z.string()),
-});
+const feedbackReply = reply({}).schema;
 
 /** The feedback form: what was typed, the messages under the fields, and the one send. */
 export class FeedBackScreenState {

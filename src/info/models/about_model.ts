@@ -1,74 +1,27 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-const optText = z.nullish(z.string());
-const optBool = z.nullish(z.boolean());
+import { list, optText, record, reply } from '@/core/models';
 
-/** The envelope fields these replies carry, written back only when present. */
-function withLists(entries: [string, unknown][]): Record<string, unknown> {
-  return Object.fromEntries(entries.filter(([, v]) => v !== undefined && v !== null));
-}
-
-const listArrayySchema = z.object({ id: optText, title: optText });
 /** One about page in the list. */
-export type ListArrayy = z.output<typeof listArrayySchema>;
-export const ListArrayy = {
-  schema: listArrayySchema,
-  fromJson: (json: unknown): ListArrayy => listArrayySchema.parse(json),
-  toJson: (d: ListArrayy) => ({ id: d.id ?? null, title: d.title ?? null }),
-};
+export const ListArrayy = record({ id: optText, title: optText });
+export type ListArrayy = z.output<typeof ListArrayy.schema>;
 
-const aboutListSchema = z.object({
-  status: optBool,
-  message: optText,
-  list: z.nullish(z.array(listArrayySchema)),
-});
 /** The reply to the list request ("id" ""). */
-export type AboutListModel = z.output<typeof aboutListSchema>;
-export const AboutListModel = {
-  schema: aboutListSchema,
-  fromJson: (json: unknown): AboutListModel => aboutListSchema.parse(json),
-  toJson: (m: AboutListModel): Record<string, unknown> => ({
-    status: m.status ?? null,
-    message: m.message ?? null,
-    ...withLists([['list', m.list?.map(ListArrayy.toJson)]]),
-  }),
-};
+export const AboutListModel = reply({ list: list(ListArrayy) });
+export type AboutListModel = z.output<typeof AboutListModel.schema>;
 
-const aboutDetailsDataSchema = z.object({ id: optText, title: optText, description: optText });
 /** One text block of a page. */
-export type AboutDetailsDataArray = z.output<typeof aboutDetailsDataSchema>;
-export const AboutDetailsDataArray = {
-  schema: aboutDetailsDataSchema,
-  fromJson: (json: unknown): AboutDetailsDataArray => aboutDetailsDataSchema.parse(json),
-  toJson: (d: AboutDetailsDataArray) => ({
-    id: d.id ?? null,
-    title: d.title ?? null,
-    description: d.description ?? null,
-  }),
-};
+export const AboutDetailsDataArray = record({ id: optText, title: optText, description: optText });
+export type AboutDetailsDataArray = z.output<typeof AboutDetailsDataArray.schema>;
 
 /** The pages listed beside a page; read and never shown. */
 export type AboutDetailsListArray = ListArrayy;
 export const AboutDetailsListArray = ListArrayy;
 
-const aboutListDetailsSchema = z.object({
-  status: optBool,
-  message: optText,
-  data: z.nullish(z.array(aboutDetailsDataSchema)),
-  list: z.nullish(z.array(listArrayySchema)),
-});
 /** The reply to a page request. */
-export type AboutListDetailsModel = z.output<typeof aboutListDetailsSchema>;
-export const AboutListDetailsModel = {
-  schema: aboutListDetailsSchema,
-  fromJson: (json: unknown): AboutListDetailsModel => aboutListDetailsSchema.parse(json),
-  toJson: (m: AboutListDetailsModel): Record<string, unknown> => ({
-    status: m.status ?? null,
-    message: m.message ?? null,
-    ...withLists([
-      ['data', m.data?.map(AboutDetailsDataArray.toJson)],
-      ['list', m.list?.map(AboutDetailsListArray.toJson)],
-    ]),
-  }),
-};
+export const AboutListDetailsModel = reply({
+  data: list(AboutDetailsDataArray),
+  list: list(AboutDetailsListArray),
+});
+export type AboutListDetailsModel = z.output<typeof AboutListDetailsModel.schema>;

@@ -2,10 +2,10 @@ import { push } from '@/core/navigation';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
 
-import { isSet } from '../flags';
+import { isSet } from '@/frame/flags';
 import { kathaChopaiShareText } from '../share_texts';
-import type { DetailsPagerConfig } from '../templates/details_pager_controller';
-import type { PagedListConfig } from '../templates/paged_list_controller';
+import type { DetailsPagerConfig } from '@/frame/templates/details_pager_controller';
+import type { PagedListConfig } from '@/frame/templates/paged_list_controller';
 import { KathaChopaiModel, type KathaChopaiData } from './katha_chopai_model';
 
 /** Content-kind code of discourse verses. */

@@ -3,10 +3,10 @@ import { push } from '@/core/navigation';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
 
-import { isSet } from '../flags';
+import { isSet } from '@/frame/flags';
 import { quoteShareText } from '../share_texts';
-import type { DetailsPagerConfig } from '../templates/details_pager_controller';
-import type { PagedListConfig } from '../templates/paged_list_controller';
+import type { DetailsPagerConfig } from '@/frame/templates/details_pager_controller';
+import type { PagedListConfig } from '@/frame/templates/paged_list_controller';
 import { QuoteData, QuoteModel } from './quote_model';
 
 /** Content-kind code of quotes. */

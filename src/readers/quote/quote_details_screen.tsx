@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
+import { formatServerDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
 
-import { formatServerDate } from '../dates';
-import { pageStyles } from '../ram_charitmanas/ramcharitmanas_details_screen';
-import { ShareFavouriteButtons } from '../templates/parts';
-import { TextDetailsPager, type DetailsPagerView } from '../templates/text_details_pager';
-import { Line } from '../text_line';
+import { pageStyles } from '../page_styles';
+import { ShareFavouriteButtons } from '@/frame/templates/parts';
+import { TextDetailsPager, type DetailsPagerView } from '@/frame/templates/text_details_pager';
+import { Line } from '@/frame/templates/text_line';
 import { quotePagerConfig } from './quote_config';
 import type { QuoteData } from './quote_model';
 

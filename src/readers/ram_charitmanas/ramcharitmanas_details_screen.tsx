@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { formatServerDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
 
-import { formatServerDate } from '../dates';
-import { ShareFavouriteButtons } from '../templates/parts';
-import { TextDetailsPager, type DetailsPagerView } from '../templates/text_details_pager';
-import { Line } from '../text_line';
+import { ShareFavouriteButtons } from '@/frame/templates/parts';
+import { TextDetailsPager, type DetailsPagerView } from '@/frame/templates/text_details_pager';
+import { Line } from '@/frame/templates/text_line';
+import { pageStyles } from '../page_styles';
 import { ramCharitPagerConfig } from './ramcharitmanas_config';
 import type { RamCharitData } from './ramcharitmanas_model';
 
@@ -56,9 +57,4 @@ export function RamCharitManasDetailsScreen({ route }: Props) {
   );
 }
 
-export const pageStyles = StyleSheet.create({
-  card: { borderRadius: 10, margin: 8, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  dateBox: { paddingLeft: 30, paddingTop: 5, paddingRight: 5, paddingBottom: 5 },
-});
 const styles = pageStyles;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatServerDate } from '../dates';
-import { isSet } from '../flags';
-import { PagedTextListScreen, type PagedListView } from '../templates/paged_text_list_screen';
-import { readColour } from '../templates/parts';
-import { Line, present } from '../text_line';
+import { formatServerDate } from '@/core/dates';
+import { isSet } from '@/frame/flags';
+import { PagedTextListScreen, type PagedListView } from '@/frame/templates/paged_text_list_screen';
+import { readColour } from '@/frame/templates/parts';
+import { Line, present } from '@/frame/templates/text_line';
 import { ramCharitListConfig } from './ramcharitmanas_config';
 import type { RamCharitData } from './ramcharitmanas_model';
 

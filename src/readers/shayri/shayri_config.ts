@@ -3,8 +3,8 @@ import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
 
 import { shayriShareText } from '../share_texts';
-import type { DetailsPagerConfig } from '../templates/details_pager_controller';
-import type { PagedListConfig } from '../templates/paged_list_controller';
+import type { DetailsPagerConfig } from '@/frame/templates/details_pager_controller';
+import type { PagedListConfig } from '@/frame/templates/paged_list_controller';
 import { ShaerOshayriModel, type ShayriData } from './shayri_model';
 
 /** Content-kind code of couplets. */

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { parseServerDate, showDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
 import { Colors } from '@/core/style';
-import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/readers';
+import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
 
-import type { DailyKathaClipData } from '../models/daily_katha_clip_model';
-import { parseServerDate, showDate } from '../schedule_dates';
-import { VideoThumbnail } from '../video_thumbnail';
+import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
+import { VideoThumbnail } from '@/frame/media/video_thumbnail';
 import { clipPagerConfig } from './daily_katha_clip_config';
 import { CLIP_FRAME, DurationLine } from './daily_katha_clip_screen';
 

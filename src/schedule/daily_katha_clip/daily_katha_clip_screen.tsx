@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { showDate } from '@/core/dates';
 import { useTranslations } from '@/core/translations';
-import { Line, PagedTextListScreen, isSet, readColour, type PagedListView } from '@/readers';
+import { Line, PagedTextListScreen, isSet, readColour, type PagedListView } from '@/frame';
 
-import type { DailyKathaClipData } from '../models/daily_katha_clip_model';
-import { showDate } from '../schedule_dates';
-import { VideoThumbnail } from '../video_thumbnail';
+import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
+import { VideoThumbnail } from '@/frame/media/video_thumbnail';
 import { clipListConfig } from './daily_katha_clip_config';
 
 export const CLIP_FRAME = { titleKey: 'dailykathaclip', stripColor: '#212121' } as const;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
 import { Colors } from '@/core/style';
-import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/readers';
+import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
 
 import type { EventdataDetails } from '../models/event_model';
 import { eventPagerConfig } from './event_config';

@@ -7,7 +7,7 @@ import {
   isSet,
   readColour,
   type PagedListView,
-} from '@/readers';
+} from '@/frame';
 
 import type { EventdataDetails } from '../models/event_model';
 import { eventListConfig } from './event_config';

@@ -1,5 +1,5 @@
 import { EpubController, EpubMessages, openBooks } from '@/epub';
-import { makeEpub } from '@/epub/test_books';
+import { makeEpub } from '../../../tools/test_books';
 import type { PlatformKind } from '@/platform/device/port';
 import { createFakeServices } from '@/test/fake_services';
 

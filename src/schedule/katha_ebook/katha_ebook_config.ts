@@ -1,7 +1,7 @@
 import { push } from '@/core/navigation';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
-import type { PagedListConfig } from '@/readers';
+import type { PagedListConfig } from '@/frame';
 
 import { KathaEbookModel, type KathaEbookData } from './katha_ebook_model';
 

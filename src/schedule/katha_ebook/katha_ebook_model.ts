@@ -1,28 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { listEnvelope, writeEnvelope, writeKeys } from '@/core/list_models';
-import { optInt, optText } from '@/core/models';
+import { listReply, optInt, optText, record } from '@/core/models';
 
-const EBOOK_KEYS = [
-  'id',
-  'created_id',
-  'created_name',
-  'title',
-  'date',
-  'ios_hindi',
-  'ios_gujarati',
-  'ios_english',
-  'android_english',
-  'android_hindi',
-  'android_gujarati',
-  'status',
-  'created',
-  'modified',
-  'is_read',
-] as const;
-
-const ebookSchema = z.object({
+/** One e-book, with a file name per language. */
+export const KathaEbookData = record({
   id: optText,
   created_id: optText,
   created_name: optText,
@@ -39,21 +21,7 @@ const ebookSchema = z.object({
   modified: optText,
   is_read: optInt,
 });
+export type KathaEbookData = z.output<typeof KathaEbookData.schema>;
 
-/** One e-book, with a file name per language. */
-export type KathaEbookData = z.output<typeof ebookSchema>;
-
-export const KathaEbookData = {
-  schema: ebookSchema,
-  fromJson: (json: unknown): KathaEbookData => ebookSchema.parse(json),
-  toJson: (book: KathaEbookData): Record<string, unknown> => writeKeys(EBOOK_KEYS, book),
-};
-
-const modelSchema = listEnvelope(ebookSchema);
-export type KathaEbookModel = z.output<typeof modelSchema>;
-
-export const KathaEbookModel = {
-  schema: modelSchema,
-  fromJson: (json: unknown): KathaEbookModel => modelSchema.parse(json),
-  toJson: (m: KathaEbookModel) => writeEnvelope(m, KathaEbookData.toJson),
-};
+export const KathaEbookModel = listReply(KathaEbookData);
+export type KathaEbookModel = z.output<typeof KathaEbookModel.schema>;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { pop, stackNames } from '@/core/navigation';
 import { openBooks } from '@/epub';
-import { makeEpub } from '@/epub/test_books';
+import { makeEpub } from '../../../tools/test_books';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 

@@ -12,7 +12,7 @@ import {
   present,
   readColour,
   type PagedListView,
-} from '@/readers';
+} from '@/frame';
 
 import { kathaEbookListConfig } from './katha_ebook_config';
 import type { KathaEbookData } from './katha_ebook_model';

@@ -1,25 +1,10 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
 
-import { listEnvelope, writeEnvelope, writeKeys } from '@/core/list_models';
-import { optInt, optText } from '@/core/models';
+import { listReply, optInt, optText, record } from '@/core/models';
 
-const EVENT_KEYS = [
-  'id',
-  'created_id',
-  'created_name',
-  'title',
-  'description',
-  'from_date',
-  'to_date',
-  'status',
-  'created',
-  'modified',
-  'is_read',
-  'is_favourite',
-] as const;
-
-const eventSchema = z.object({
+/** One event. */
+export const EventdataDetails = record({
   id: optText,
   created_id: optText,
   created_name: optText,
@@ -33,21 +18,7 @@ const eventSchema = z.object({
   is_read: optInt,
   is_favourite: optInt,
 });
+export type EventdataDetails = z.output<typeof EventdataDetails.schema>;
 
-/** One event. */
-export type EventdataDetails = z.output<typeof eventSchema>;
-
-export const EventdataDetails = {
-  schema: eventSchema,
-  fromJson: (json: unknown): EventdataDetails => eventSchema.parse(json),
-  toJson: (event: EventdataDetails): Record<string, unknown> => writeKeys(EVENT_KEYS, event),
-};
-
-const modelSchema = listEnvelope(eventSchema);
-export type EventListModel = z.output<typeof modelSchema>;
-
-export const EventListModel = {
-  schema: modelSchema,
-  fromJson: (json: unknown): EventListModel => modelSchema.parse(json),
-  toJson: (m: EventListModel) => writeEnvelope(m, EventdataDetails.toJson),
-};
+export const EventListModel = listReply(EventdataDetails);
+export type EventListModel = z.output<typeof EventListModel.schema>;

@@ -1,7 +1,7 @@
 import { push } from '@/core/navigation';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
-import { isSet, type DetailsPagerConfig, type PagedListConfig } from '@/readers';
+import { isSet, type DetailsPagerConfig, type PagedListConfig } from '@/frame';
 
 import { UpcomingKathaModel, type UpComingKathaData } from '../models/upcoming_katha_model';
 import { upcomingShareText } from '../share_texts';

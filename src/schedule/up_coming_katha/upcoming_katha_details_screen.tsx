@@ -2,14 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { showDate, showTime } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
 import { Colors, appFont } from '@/core/style';
 import { Utility } from '@/core/utility';
+import type { UpcomingKathaTime } from '@/frame/models/upcoming_katha_model';
 import { Html } from '@/html';
-import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/readers';
+import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
 
-import type { UpComingKathaData, UpcomingKathaTime } from '../models/upcoming_katha_model';
-import { showDate, showTime } from '../schedule_dates';
+import type { UpComingKathaData } from '../models/upcoming_katha_model';
 import { upcomingIdOf, upcomingPagerConfig } from './upcoming_katha_config';
 import { UPCOMING_FRAME } from './upcoming_katha_screen';
 

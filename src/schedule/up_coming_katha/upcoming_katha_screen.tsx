@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { showDate } from '@/core/dates';
 import { Colors } from '@/core/style';
-import { Line, PagedTextListScreen, isSet, readColour, type PagedListView } from '@/readers';
+import { Line, PagedTextListScreen, isSet, readColour, type PagedListView } from '@/frame';
 
 import type { UpComingKathaData } from '../models/upcoming_katha_model';
-import { showDate } from '../schedule_dates';
 import { upcomingIdOf, upcomingListConfig } from './upcoming_katha_config';
 
 export const UPCOMING_FRAME = {

@@ -2,14 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { AudioManager, audioSequencesListBloc, listenToPlayQueue } from '@/audio';
 import { resetPlayQueueListenerForTests } from '@/audio/play_queue';
-import { freshAudio } from '@/audio/test_player';
+import { freshAudio } from '@/test/audio_player';
 import { Utility } from '@/core/utility';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
 import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
 import { HanumanChalisaScreen } from './hanuman_chalisha_screen';
-import { okReply } from './test_fixtures';
+import { okReply } from '@/test/readers_fixtures';
 
 const ALL_AUDIO = 'Stuti/App_get_all_audio_files';
 

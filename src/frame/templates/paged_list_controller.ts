@@ -79,8 +79,8 @@ export interface PagedListConfig<T> {
   };
 }
 
-/** Paging keeps its flag: as an empty page does. */
-const KEEP_LOADING: Outcome<readonly never[]> = { kind: 'empty', message: '' };
+/** A reply that brings no page, passed on as an empty page: paging keeps its flag as it does then. */
+const AS_EMPTY_PAGE: Outcome<readonly never[]> = { kind: 'empty', message: '' };
 
 const asPage = <T>(parsed: readonly T[] | null | ListPage<T>): ListPage<T> =>
   parsed === null || Array.isArray(parsed)
@@ -156,7 +156,7 @@ export class PagedTextListController<T> {
     );
     if (outcome.kind === 'ok') {
       const { items, favouriteIds } = outcome.data;
-      if (items === null) return KEEP_LOADING;
+      if (items === null) return AS_EMPTY_PAGE;
       if (favouriteIds && favouriteIds.length > 0) {
         this.setFavourites(new Set([...this.favouriteIds.value, ...favouriteIds]));
       }
@@ -172,7 +172,7 @@ export class PagedTextListController<T> {
       textOf(outcome.reply.status) !== 'false' &&
       !c.otherStatusClearsLoading
     ) {
-      return KEEP_LOADING;
+      return AS_EMPTY_PAGE;
     }
     return outcome;
   }

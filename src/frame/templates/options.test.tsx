@@ -9,7 +9,7 @@ import { toast, ToastHost } from '@/platform/toast';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
-import { okReply } from '../test_fixtures';
+import { okReply } from '@/test/readers_fixtures';
 import {
   PagedTextListController,
   favouriteIdsOf,

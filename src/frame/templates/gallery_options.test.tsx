@@ -6,7 +6,7 @@ import { UrlLinks } from '@/core/url_links';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
-import { okReply } from '../test_fixtures';
+import { okReply } from '@/test/readers_fixtures';
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
 import {
   PagedTextListController,

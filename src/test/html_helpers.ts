@@ -1,8 +1,8 @@
 // Queries over the span tree for tests.
-import type { DomElement, DomNode } from './dom';
-import { htmlToSpanTree } from './html_parser';
-import { type Leaf, segmentSpan } from './layout';
-import type { BoxView, InlineSpan, StyledTextView, ViewNode } from './spans';
+import type { DomElement, DomNode } from '../html/dom';
+import { htmlToSpanTree } from '../html/html_parser';
+import { type Leaf, segmentSpan } from '../html/layout';
+import type { BoxView, InlineSpan, StyledTextView, ViewNode } from '../html/spans';
 
 function childViews(v: ViewNode): ViewNode[] {
   switch (v.type) {

@@ -68,4 +68,4 @@ export function openYoutubeLink(item: VideoFields): void {
 }
 
 /** The picture in place of a thumbnail that cannot be loaded. */
-export const liveImageFallback = require('../../assets/images/livetavu.jpg');
+export const liveImageFallback = require('../../../assets/images/livetavu.jpg');

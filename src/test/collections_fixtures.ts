@@ -1,4 +1,4 @@
-import { FAV_KEYS, type FavData } from './models/fav_model';
+import { FAV_KEYS, type FavData } from '@/collections/models/fav_model';
 
 export const okReply = (data: unknown, extra: Record<string, unknown> = {}) => ({
   body: { status: true, message: 'Data found', data, ...extra },

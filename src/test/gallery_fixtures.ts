@@ -1,6 +1,6 @@
-import type { ArticleData } from './models/article_model';
-import type { Photodata } from './models/photo_model';
-import type { PrasangData } from './models/video_models';
+import type { ArticleData } from '@/gallery/models/article_model';
+import type { Photodata } from '@/gallery/models/photo_model';
+import type { PrasangData } from '@/gallery/models/video_models';
 
 export const okReply = (data: unknown, extra: Record<string, unknown> = {}) => ({
   body: { status: true, message: 'Data found', data, total_page: 1, ...extra },

@@ -1,6 +1,6 @@
-import type { DailyKathaClipData } from './models/daily_katha_clip_model';
-import type { EventdataDetails } from './models/event_model';
-import type { UpComingKathaData } from './models/upcoming_katha_model';
+import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
+import type { EventdataDetails } from '@/schedule/models/event_model';
+import type { UpComingKathaData } from '@/schedule/models/upcoming_katha_model';
 
 /** Test items of each kind, as the server sends them. */
 export const upcomingItem = (

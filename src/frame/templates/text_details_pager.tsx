@@ -10,7 +10,7 @@ import {
 
 import { useServices } from '@/core/services';
 
-import { ReaderFrame, type ReaderFrameProps } from '../frame';
+import { ScreenFrame, type ScreenFrameProps } from '../screen_frame';
 import { useValue } from '@/core/use_value';
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
 import { inWindow, pageAtOffset, pageWindow } from './pager_window';
@@ -27,7 +27,7 @@ export interface PageContext {
 
 /** How one content kind's pager looks. */
 export interface DetailsPagerView<T> {
-  frame: Omit<ReaderFrameProps, 'children'>;
+  frame: Omit<ScreenFrameProps, 'children'>;
   /** Background behind the pages (0xFFE0E0E0 unless the kind says otherwise). */
   background: string;
   /** The empty band at the top of each page, under the frame's bars (150 by default). */
@@ -59,11 +59,11 @@ export function TextDetailsPager<T>({ config, view, id }: TextDetailsPagerProps<
   // The pages follow the controller themselves: a reply or a swipe re-renders them alone, not
   // the screen frame around them.
   return (
-    <ReaderFrame {...view.frame} background={view.frame.background ?? view.background}>
+    <ScreenFrame {...view.frame} background={view.frame.background ?? view.background}>
       <View style={[styles.fill, { backgroundColor: view.background }]} testID="details-pager">
         <PagerPages controller={controller} config={config} view={view} />
       </View>
-    </ReaderFrame>
+    </ScreenFrame>
   );
 }
 

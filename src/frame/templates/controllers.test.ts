@@ -1,9 +1,9 @@
 import { push } from '@/core/navigation';
 import { createFakeServices } from '@/test/fake_services';
 
-import { quoteListConfig, quotePagerConfig } from '../quote/quote_config';
-import { ramCharitPagerConfig } from '../ram_charitmanas/ramcharitmanas_config';
-import { okReply, quoteItem } from '../test_fixtures';
+import { quoteListConfig, quotePagerConfig } from '@/readers/quote/quote_config';
+import { ramCharitPagerConfig } from '@/readers/ram_charitmanas/ramcharitmanas_config';
+import { okReply, quoteItem } from '@/test/readers_fixtures';
 import { TextDetailsPagerController } from './details_pager_controller';
 import { PagedTextListController } from './paged_list_controller';
 

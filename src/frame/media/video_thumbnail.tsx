@@ -36,7 +36,7 @@ export function VideoThumbnail({
       />
       <View style={styles.play} pointerEvents="none">
         <Image
-          source={require('../../assets/images/youtubeee.png')}
+          source={require('../../../assets/images/youtubeee.png')}
           style={styles.playIcon}
           resizeMode="contain"
         />

@@ -9,7 +9,7 @@ import {
   savePicture,
   sharePicture,
 } from './picture_share';
-import { HTML_BYTES, JPEG_BYTES, PNG_BYTES } from './test_fixtures';
+import { HTML_BYTES, JPEG_BYTES, PNG_BYTES } from '@/test/gallery_fixtures';
 
 const BASE = 'http://127.0.0.1:8787/files/';
 

@@ -12,7 +12,7 @@ import {
 import { ComingSoonWidget } from '@/core/coming_soon';
 import { useServices } from '@/core/services';
 
-import { ReaderFrame, type ReaderFrameProps } from '../frame';
+import { ScreenFrame, type ScreenFrameProps } from '../screen_frame';
 import { useValue } from '@/core/use_value';
 import { PagedTextListController, type PagedListConfig } from './paged_list_controller';
 import { SEPARATOR } from './parts';
@@ -35,7 +35,7 @@ export interface CardContext {
 /** How one content kind's list looks. */
 export interface PagedListView<T> {
   /** The screen frame: title key, back result, bar height, request options. */
-  frame: Omit<ReaderFrameProps, 'children'>;
+  frame: Omit<ScreenFrameProps, 'children'>;
   /** The page background (0xFFE0E0E0 unless the kind says otherwise). */
   background: string;
   /** The empty band under the frame's bars (140 unless the kind says otherwise). */
@@ -141,7 +141,7 @@ export function PagedTextListScreen<T>({ config, view }: PagedTextListScreenProp
   }
 
   return (
-    <ReaderFrame
+    <ScreenFrame
       {...view.frame}
       background={view.frame.background ?? view.background}
       onStatusNotTrue={() => controller.clearLoadingMore()}
@@ -158,7 +158,7 @@ export function PagedTextListScreen<T>({ config, view }: PagedTextListScreenProp
           ) : null}
         </View>
       </View>
-    </ReaderFrame>
+    </ScreenFrame>
   );
 }
 

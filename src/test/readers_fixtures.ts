@@ -1,7 +1,7 @@
-import type { KathaChopaiData } from './katha_chopai/katha_chopai_model';
-import type { QuoteData } from './quote/quote_model';
-import type { RamCharitData } from './ram_charitmanas/ramcharitmanas_model';
-import type { ShayriData } from './shayri/shayri_model';
+import type { KathaChopaiData } from '@/readers/katha_chopai/katha_chopai_model';
+import type { QuoteData } from '@/readers/quote/quote_model';
+import type { RamCharitData } from '@/readers/ram_charitmanas/ramcharitmanas_model';
+import type { ShayriData } from '@/readers/shayri/shayri_model';
 
 /** Test items of each kind, as the server sends them. */
 export const ramCharitItem = (id: string, extra: Partial<RamCharitData> = {}): RamCharitData => ({
