@@ -3,17 +3,15 @@
 // parse of the same text, and the first call on the 2 KB one in fresh processes against
 // parse5's first call. Each line says whether the direct reader took the document (else it
 // went through parse5).
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { buildSync } from 'esbuild';
 import { parse } from 'parse5';
 
 import { lightTreeAdapter } from '../src/html/dom';
 import { HtmlParser, htmlToSpanTree, MAX_ELEMENTS } from '../src/html/html_parser';
 import { readSimpleDocument } from '../src/html/direct_html_reader';
 import { DOCUMENT_KINDS, KIND_SIZES } from './html/kinds';
+import { childRunner } from './html/run_child';
 import { median, report } from './lib/report';
 
 const RATIO_GOAL = 3;
@@ -58,26 +56,8 @@ for (const [kind, make] of DOCUMENT_KINDS) {
 }
 HtmlParser.maxElements = MAX_ELEMENTS;
 
-const outDir = path.join(process.cwd(), 'node_modules', '.cache', 'bench');
-const child = path.join(outDir, 'html_kinds_child.mjs');
-buildSync({
-  entryPoints: [path.join(process.cwd(), 'bench', 'html', 'child.ts')],
-  outfile: child,
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  target: 'node20',
-  packages: 'external',
-  minify: true,
-  define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-  logLevel: 'warning',
-});
-
-function firstCall(side: string, kind: number): number {
-  const r = spawnSync(process.execPath, [child, 'kind', side, String(kind)], { encoding: 'utf8' });
-  if (r.status !== 0) throw new Error(`child kind ${side} ${kind} failed: ${r.stderr}`);
-  return JSON.parse(r.stdout.trim().split('\n').pop()!).ms;
-}
+const runChild = childRunner();
+const firstCall = (side: string, kind: number) => runChild(['kind', side, String(kind)]).ms;
 
 const FRESH = 15;
 DOCUMENT_KINDS.forEach(([kind, make], k) => {
