@@ -32,7 +32,6 @@ import {
   NO_ID,
   StyledElement,
   TREE_ROOT,
-  TableSectionLayoutElement,
   TextContentElement,
   defaultDisplay,
   parseInteractableElement,
@@ -47,6 +46,7 @@ import { readSimpleDeclarations, readSimpleSheet } from './direct_css_reader';
 import { type HtmlDocument, readHtmlDocument, styleElementsIn } from './html_document';
 import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
 import { KINDS, Kind } from './tags';
+import { flatten, type FlattenBuild } from './flatten';
 import { textContent } from './utils';
 
 /**
@@ -135,14 +135,8 @@ function withLayer(layers: Style[], style: Style): Style[] {
   return layers;
 }
 
-const PRE_STYLE = { whiteSpace: WhiteSpace.PRE };
-
 /** How many text styles are kept to share: enough for the elements of a few blocks. */
 const RECENT_TEXT_STYLES = 32;
-
-function isSection(name: string): boolean {
-  return name === 'thead' || name === 'tbody' || name === 'tfoot';
-}
 
 export class HtmlParser implements ParserState {
   /** The element budget of every build (`MAX_ELEMENTS`; lowered only by tests). */
@@ -162,6 +156,8 @@ export class HtmlParser implements ParserState {
   private inlineMemo = new Map<string, Style | null>();
   private buildId = 0;
   private ws = new InlineWhitespace();
+  /** What `flatten` needs of this build, made when content first passes a cap. */
+  private flat: FlattenBuild | undefined = undefined;
   /** Text styles made lately, for the next element whose texts would get the same. */
   private textStyles: Style[] = [];
   private nextTextStyle = 0;
@@ -217,6 +213,7 @@ export class HtmlParser implements ParserState {
     this.nextTextStyle = 0;
     this.buildId = nextBuildId++;
     this.ws = new InlineWhitespace();
+    this.flat = undefined;
     this.elements = 0;
     this.stack = [];
     this.top = 0;
@@ -382,7 +379,7 @@ export class HtmlParser implements ParserState {
     for (let i = 0; i < kids.length; i++) {
       if (this.elements >= HtmlParser.maxElements) {
         this.takeChildren(parent, mark);
-        this.flatten(kids.slice(i), dom, parent, ws);
+        flatten(this.flattenBuild(), kids.slice(i), dom, parent, ws);
         return;
       }
       const n = kids[i];
@@ -396,7 +393,7 @@ export class HtmlParser implements ParserState {
         for (let k = 0; k < count; k++) {
           if (this.elements >= HtmlParser.maxElements) {
             this.takeChildren(parent, mark);
-            this.flatten([n], dom, parent, ws, count - k);
+            flatten(this.flattenBuild(), [n], dom, parent, ws, count - k);
             break;
           }
           const el = this.lexElement(n, parent, depth, ws);
@@ -477,7 +474,7 @@ export class HtmlParser implements ParserState {
     const childWs = ws && !atom;
     const edge = childWs && breaksLine(el);
     if (edge) w.lineEdge();
-    if (depth >= MAX_DEPTH) this.flatten(node.children, node, el, childWs);
+    if (depth >= MAX_DEPTH) flatten(this.flattenBuild(), node.children, node, el, childWs);
     else this.lexChildren(node, el, depth + 1, childWs);
     if (edge) w.lineEdge();
     this.droppable = false;
@@ -491,111 +488,14 @@ export class HtmlParser implements ParserState {
     return false;
   }
 
-  /**
-   * Content past the depth cap or the element budget, as one text per stretch between table
-   * sections: its words with their line breaks (block edges and "br"), without the styling of
-   * the elements inside, and nothing of hidden or unlisted elements.
-   */
-  private flatten(
-    nodes: DomChild[],
-    dom: DomElement,
-    parent: StyledElement,
-    ws: boolean,
-    brs?: number,
-  ) {
-    if (parent.children === NO_ELEMENTS) parent.children = [];
-    const out = parent.children;
-    // The text is gathered in pieces: reading the end of one long growing string would copy
-    // it every time.
-    let parts: string[] = [];
-    let last = '';
-    const add = (piece: string) => {
-      parts.push(piece);
-      last = piece[piece.length - 1];
-    };
-    let afterSpace = this.ws.afterSpace;
-    let lineStart = afterSpace;
-    const lineBreak = () => {
-      if (last === ' ') {
-        const i = parts.length - 1;
-        parts[i] = parts[i].slice(0, -1);
-      }
-      add('\n');
-      afterSpace = true;
-      lineStart = true;
-    };
-    let pendingEdge = false;
-    const edge = () => {
-      if (parts.length > 0 && last !== '\n') pendingEdge = true;
-    };
-    const emit = () => {
-      const text = parts.join('');
-      parts = [];
-      last = '';
-      if (text === '') return;
-      out.push(
-        this.styled(new TextContentElement(new Style(PRE_STYLE), text, dom, null), parent, dom),
-      );
-      if (ws) this.ws.text(out[out.length - 1] as TextContentElement);
-    };
-    type Item = DomChild | { pre: boolean } | 'edge';
-    const stack: [Item, boolean][] = [];
-    for (let i = nodes.length - 1; i >= 0; i--) stack.push([nodes[i], false]);
-    while (stack.length > 0) {
-      const [n, pre] = stack.pop()!;
-      if (n === 'edge') {
-        edge();
-        continue;
-      }
-      if (!('type' in n)) continue;
-      if (n.type === 'text') {
-        if (n.data === '') continue;
-        if (pendingEdge) {
-          lineBreak();
-          pendingEdge = false;
-        }
-        if (pre) {
-          add(n.data);
-          afterSpace = n.data.endsWith('\n');
-          lineStart = afterSpace;
-          continue;
-        }
-        let t = removeUnnecessaryWhitespace(n.data);
-        if ((lineStart || afterSpace) && t.startsWith(' ')) t = t.slice(1);
-        if (t === '') continue;
-        add(t);
-        afterSpace = t.endsWith(' ');
-        lineStart = false;
-        continue;
-      }
-      if (n.type !== 'tag' || !this.allowedTags.has(n.name) || this.hiddenDeep(n)) continue;
-      if (n.name === 'br') {
-        const count = n === nodes[0] && brs !== undefined ? brs : (n.count ?? 1);
-        pendingEdge = false;
-        for (let k = 0; k < count; k++) lineBreak();
-        continue;
-      }
-      if (isSection(n.name)) {
-        emit();
-        pendingEdge = false;
-        out.push(
-          this.styled(new TableSectionLayoutElement(n.name, NO_ID, undefined, []), parent, null),
-        );
-        afterSpace = true;
-        lineStart = true;
-        continue;
-      }
-      const display = this.inlineStyleOf(n)?.display ?? defaultDisplay(n);
-      const block =
-        display === Display.BLOCK || display === Display.LIST_ITEM || n.name === 'table';
-      if (block) {
-        edge();
-        stack.push(['edge', pre]);
-      }
-      const inPre = pre || n.name === 'pre';
-      for (let i = n.children.length - 1; i >= 0; i--) stack.push([n.children[i], inPre]);
-    }
-    emit();
+  /** What the plain text of content past the caps needs of this build. */
+  private flattenBuild(): FlattenBuild {
+    return (this.flat ??= {
+      ws: this.ws,
+      shows: (el) => this.allowedTags.has(el.name) && !this.hiddenDeep(el),
+      displayOf: (el) => this.inlineStyleOf(el)?.display ?? defaultDisplay(el),
+      styled: (el, parent, dom) => this.styled(el, parent, dom),
+    });
   }
 
   private hiddenDeep(el: DomElement): boolean {
