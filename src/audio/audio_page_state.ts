@@ -9,6 +9,7 @@ import { AudioManager, showMiniPlayer } from './audio_manager';
 import type { AudioPlayback } from './audio_sequences_list_bloc';
 import { MusicModelList, type MusicItem } from './models';
 import { isCurrentTarget, playAudio, type PlayingPage, type PlayTarget } from './play_procedure';
+import { playerCall } from './player_call';
 import { listenToPlayQueue } from './play_queue';
 
 /** What every page that plays shares: its lists, its rebuilds and its two subscriptions. */
@@ -89,7 +90,7 @@ export abstract class AudioPageState implements PlayingPage {
   /** A tap on a card: pause the current one, else play it from its beginning. */
   async tap(index: number) {
     if (this.isCurrentAudio(index)) {
-      await AudioManager.instance.audioPlayer.pause();
+      await playerCall('pause', () => AudioManager.instance.audioPlayer.pause());
       this._notify();
       return;
     }

@@ -29,6 +29,7 @@ import { audioSession, type LoopMode, type PlayerState } from '@/platform/audio'
 import { SongProgress } from './audio_seek_bar';
 import { AudioManager, hideMiniPlayer, miniPlayerVisible, MUSIC_SESSION } from './audio_manager';
 import { audioSequencesListBloc, type AudioPlayback } from './audio_sequences_list_bloc';
+import { playerCall } from './player_call';
 
 const ICONS = {
   play: require('../../assets/images/audio_play.png'),
@@ -270,7 +271,7 @@ function PlayButton({ testID, onAction }: { testID: string; onAction: () => void
         icon={ICONS.replay}
         size={35}
         onPress={() => {
-          player.seek(0).then(onAction, () => undefined);
+          void playerCall('replay', () => player.seek(0)).then((done) => done && onAction());
         }}
       />
     );
@@ -283,7 +284,7 @@ function PlayButton({ testID, onAction }: { testID: string; onAction: () => void
         icon={ICONS.pause}
         size={35}
         onPress={() => {
-          void player.pause();
+          void playerCall('pause', () => player.pause());
           onAction();
         }}
       />
@@ -296,7 +297,7 @@ function PlayButton({ testID, onAction }: { testID: string; onAction: () => void
       icon={ICONS.play}
       size={35}
       onPress={() => {
-        void player.play();
+        void playerCall('play', () => player.play());
         onAction();
       }}
     />
@@ -403,12 +404,12 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
   };
   const previous = () => {
     if (!player.hasPrevious) return;
-    void player.seekToPrevious();
+    void playerCall('previous', () => player.seekToPrevious());
     action();
   };
   const next = () => {
     if (!player.hasNext) return;
-    void player.seekToNext();
+    void playerCall('next', () => player.seekToNext());
     action();
   };
   const title = entry.name ?? '';
@@ -528,7 +529,7 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
                   icon={ICONS.shuffle}
                   size={25}
                   onPress={() => {
-                    void player.shuffle();
+                    void playerCall('shuffle', () => player.shuffle());
                     action();
                   }}
                 />
@@ -587,7 +588,7 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
               maximumTrackTintColor="#BDBDBD"
               thumbTintColor="#000000"
               onValueChange={(v) => {
-                void player.setVolume(v);
+                void playerCall('volume', () => player.setVolume(v));
                 setVolumeValue(v);
               }}
             />

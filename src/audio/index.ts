@@ -6,6 +6,7 @@ export {
 } from './audio_sequences_list_bloc';
 export { MusicListData, MusicModelList, type MusicItem, type MusicReply } from './models';
 export { MyAudioHandler, initAudioService, AUDIO_SERVICE_CONFIG } from './audio_handler';
+export { playerCall } from './player_call';
 export { listenToPlayQueue, onQueueChanged, clampStartIndex } from './play_queue';
 export { BottomAudioPlayer } from './bottom_audio_player';
 export { AudioSeekBar, SongProgress, type PositionData } from './audio_seek_bar';

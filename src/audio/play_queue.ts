@@ -7,6 +7,7 @@ import { AUDIO_HANDLER, type ServiceRegistry } from '@/platform/service_registry
 import { AudioManager, showMiniPlayer } from './audio_manager';
 import { audioSequencesListBloc, type AudioPlayback } from './audio_sequences_list_bloc';
 import type { MediaItem } from './base_audio_handler';
+import { playerCall } from './player_call';
 import { checkedUri, clampStartIndex, mediaItemOf } from './queue_building';
 
 export { clampStartIndex, mediaItemOf };
@@ -33,7 +34,7 @@ export async function onQueueChanged(
   void handler?.updateQueue(mediaItems);
   const manager = AudioManager.instance;
   const player = manager.audioPlayer;
-  void player.stop();
+  void playerCall('stop', () => player.stop());
   await player.setAudioSource(concatenatingSource(uris), {
     initialIndex: clampStartIndex(manager.startIndex, uris.length),
     preload: true,

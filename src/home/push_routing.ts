@@ -4,7 +4,7 @@ import { log } from '@/core/log';
 import { textOf } from '@/core/request';
 import type { RouteName } from '@/core/routes';
 import { UrlLinks } from '@/core/url_links';
-import { isWebLink, loadingPlaceholder } from '@/core/utility';
+import { loadingPlaceholder, webLinkOf } from '@/core/utility';
 import type { PlatformKind } from '@/platform/device/port';
 import type { PushMessage } from '@/platform/push/port';
 
@@ -52,7 +52,8 @@ export function parseNotification(m: PushMessage): PushAction {
   if (entry) return { kind: 'screen', type, route: entry.route, id: dataText(m, 'link_id') };
   if (dataText(m, 'is_link') === '1') {
     // The type field carries the link itself.
-    return isWebLink(type) ? { kind: 'link', link: type } : { kind: 'refused', link: type };
+    const link = webLinkOf(type);
+    return link !== null ? { kind: 'link', link } : { kind: 'refused', link: type };
   }
   return { kind: 'home' };
 }
@@ -66,12 +67,13 @@ export interface RoutingDeps {
 
 /** Opens a web link the platform's default way; failures are printed. */
 export async function launchIn(link: string, deps: Pick<RoutingDeps, 'openDefault'>) {
-  if (!isWebLink(link)) {
+  const checked = webLinkOf(link);
+  if (checked === null) {
     log(`push link not opened, not a web link: ${link}`);
     return;
   }
   try {
-    await deps.openDefault(link);
+    await deps.openDefault(checked);
   } catch (e) {
     log(`could not open ${link}: ${e instanceof Error ? e.message : String(e)}`);
   }

@@ -6,6 +6,7 @@ import {
   audioSequencesListBloc,
   MusicModelList,
   playAudio,
+  playerCall,
   showMiniPlayer,
   type MusicItem,
   type PlayingPage,
@@ -110,7 +111,7 @@ export class HanumanChalisaScreenState {
   /** A tap on the audio card: pause the hymn, or start it from its beginning. */
   async tapCard(): Promise<void> {
     if (this.isCurrentAudio()) {
-      await AudioManager.instance.audioPlayer.pause();
+      await playerCall('pause', () => AudioManager.instance.audioPlayer.pause());
       this.notify();
     } else {
       void this.playAudio();
