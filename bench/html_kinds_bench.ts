@@ -9,7 +9,7 @@ import { parse } from 'parse5';
 
 import { lightTreeAdapter } from '../src/html/dom';
 import { HtmlParser, htmlToSpanTree, MAX_ELEMENTS } from '../src/html/html_parser';
-import { readSimpleDocument } from '../src/html/direct_html_reader';
+import { readDocumentDirectly } from '../src/html/direct_html_reader';
 import { DOCUMENT_KINDS, KIND_SIZES } from './html/kinds';
 import { childRunner } from './html/run_child';
 import { median, report } from './lib/report';
@@ -24,7 +24,7 @@ function time(fn: () => unknown): number {
 }
 
 const taken = (html: string) =>
-  readSimpleDocument(html, lightTreeAdapter()) !== undefined ? 'direct reader' : 'parse5';
+  readDocumentDirectly(html, lightTreeAdapter()) !== undefined ? 'direct reader' : 'parse5';
 
 // The whole pipeline on every element, as in the HTML bench.
 HtmlParser.maxElements = Infinity;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { parseExternalCss } from './css_parser';
-import { readSimpleDeclarations, readSimpleSheet } from './direct_css_reader';
+import { readDeclarationsDirectly, readSheetDirectly } from './direct_css_reader';
 
 /** Maps as lists of entries, so that their order counts too. */
 const entries = (value: unknown) =>
@@ -42,7 +42,7 @@ describe('the plain style-sheet reader', () => {
   test('reads the sheets it takes as the full CSS parser does', () => {
     fc.assert(
       fc.property(sheet, (text) => {
-        const plain = readSimpleSheet(text);
+        const plain = readSheetDirectly(text);
         if (plain !== undefined) expect(entries(plain)).toEqual(entries(parseExternalCss(text)));
       }),
       { numRuns: 2000 },
@@ -52,7 +52,7 @@ describe('the plain style-sheet reader', () => {
   test('reads the style attributes it takes as the full CSS parser does', () => {
     fc.assert(
       fc.property(declarations, (text) => {
-        const plain = readSimpleDeclarations(text);
+        const plain = readDeclarationsDirectly(text);
         if (plain !== undefined)
           expect(entries(plain)).toEqual(entries(parseExternalCss(`*{${text}}`).get('*')));
       }),
@@ -73,7 +73,7 @@ describe('the plain style-sheet reader', () => {
     ['p { color: red !important }', false],
     ['p { background: url(a.png) }', false],
   ])('%s is read directly: %s', (text, direct) => {
-    const plain = readSimpleSheet(text);
+    const plain = readSheetDirectly(text);
     expect(plain !== undefined).toBe(direct);
     if (plain) expect(entries(plain)).toEqual(entries(parseExternalCss(text)));
   });

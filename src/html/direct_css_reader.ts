@@ -211,7 +211,7 @@ function gather(existing: Declarations, properties: Declarations) {
  * The rule map of a plain style sheet, as `parseExternalCss` gives it, or undefined when the
  * text needs the full parser.
  */
-export function readSimpleSheet(text: string): RuleMap | undefined {
+export function readSheetDirectly(text: string): RuleMap | undefined {
   if (text.includes('-->')) return undefined;
   const r: Reader = { text, pos: 0 };
   const result: RuleMap = new Map();
@@ -229,7 +229,7 @@ export function readSimpleSheet(text: string): RuleMap | undefined {
 }
 
 /** The declarations of a style attribute, or undefined when it needs the full parser. */
-export function readSimpleDeclarations(text: string): Declarations | undefined {
+export function readDeclarationsDirectly(text: string): Declarations | undefined {
   if (text.includes('-->')) return undefined;
   // Read as the block of a rule that closes at the attribute's end.
   const r: Reader = { text: text + '}', pos: 0 };

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { parse } from 'parse5';
 
 import { type DomNode, type DomRoot, lightTreeAdapter, ParseBudgetExceeded } from './dom';
-import { readSimpleDocument } from './direct_html_reader';
+import { readDocumentDirectly } from './direct_html_reader';
 
 /** Everything of a tree that the build can read, and whether each node links to its parent. */
 function dump(node: DomNode, parent: DomNode | null = null): unknown {
@@ -28,7 +28,8 @@ function dump(node: DomNode, parent: DomNode | null = null): unknown {
 }
 
 const byParser = (text: string) => dump(parse(text, { treeAdapter: lightTreeAdapter() }));
-const direct = (text: string): DomRoot | undefined => readSimpleDocument(text, lightTreeAdapter());
+const direct = (text: string): DomRoot | undefined =>
+  readDocumentDirectly(text, lightTreeAdapter());
 
 /** Checks that the reader either leaves `text` to the parser or builds what the parser builds. */
 function agrees(text: string): boolean {

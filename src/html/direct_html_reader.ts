@@ -448,7 +448,7 @@ function markupDeclaration(r: Reader) {
  * The document the HTML5 parser would build from `text` with `adapter`, or undefined when the
  * text needs the parser. The adapter may have been used then, so the caller starts a new one.
  */
-export function readSimpleDocument(text: string, adapter: LightTreeAdapter): DomRoot | undefined {
+export function readDocumentDirectly(text: string, adapter: LightTreeAdapter): DomRoot | undefined {
   // NULs are rewritten by the parser in ways that depend on where they stand.
   if (text.includes('\0')) return undefined;
   const r: Reader = {

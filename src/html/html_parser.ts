@@ -42,7 +42,7 @@ import {
   parseTableDefinitionElement,
   plainStyle,
 } from './styled_element';
-import { readSimpleDeclarations, readSimpleSheet } from './direct_css_reader';
+import { readDeclarationsDirectly, readSheetDirectly } from './direct_css_reader';
 import { type HtmlDocument, readHtmlDocument, styleElementsIn } from './html_document';
 import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
 import { KINDS, Kind } from './tags';
@@ -78,12 +78,12 @@ function getExternalCssDeclarations(styles: DomElement[]): RuleMap {
     joined += kids.length === 1 && kids[0].type === 'text' ? kids[0].data : textContent(styles[i]);
   }
   if (joined === '' || joined.length > MAX_STYLE_SHEET_LENGTH) return new Map();
-  return readSimpleSheet(joined) ?? parseExternalCss(joined);
+  return readSheetDirectly(joined) ?? parseExternalCss(joined);
 }
 
 /** A style attribute's style; plain declarations are read without the full CSS parser. */
 function inlineStyle(text: string): Style | undefined {
-  const declarations = readSimpleDeclarations(text);
+  const declarations = readDeclarationsDirectly(text);
   if (!declarations) return inlineCssToStyle(text);
   try {
     return declarationsToStyle(declarations);
