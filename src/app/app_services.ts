@@ -2,6 +2,7 @@ import { CachedStore } from '@/core/prefs_file';
 import { withRequestClient, type AppServices } from '@/core/services';
 import { snackBar } from '@/core/snack_bar';
 import { loadingOverlay } from '@/core/theme';
+import { AppTranslations } from '@/core/translations';
 import { Utility } from '@/core/utility';
 import { netInfoConnectivity } from '@/platform/connectivity';
 import { deviceCalendar } from '@/platform/calendar';
@@ -13,7 +14,7 @@ import { linkingLauncher } from '@/platform/launcher';
 import { screenOrientation } from '@/platform/orientation';
 import { createPush } from '@/platform/push';
 import { getIt } from '@/platform/service_registry';
-import { shareSheet } from '@/platform/share';
+import { createShareSheet } from '@/platform/share';
 import { asyncStorageStore } from '@/platform/storage';
 import { toast } from '@/platform/toast';
 
@@ -32,7 +33,9 @@ export function createAppServices(): AppServices {
     overlay: loadingOverlay,
     registry: getIt(),
     connectivity: netInfoConnectivity,
-    share: shareSheet,
+    share: createShareSheet({
+      textCopied: () => toast.show(AppTranslations.of().text('TextCopied')),
+    }),
     files: fileSystem,
     gallery: photoGallery,
     calendar: deviceCalendar,

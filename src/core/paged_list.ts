@@ -55,6 +55,13 @@ export class PagedList<T> {
   private changing = 0;
   /** A page was wanted while a change was on its way: it is asked for when the change ends. */
   private wanted = false;
+  /** The view and content height whose end asked for the page on its way. */
+  private askedAt?: { source: string; height: number };
+  /**
+   * After a page with items: that end, which the view may report once more when its scrolling
+   * settles (often measured before the new items are laid out). It asks for nothing.
+   */
+  private usedEnd?: { source: string; height: number };
 
   constructor(
     private readonly fetchPage: PageFetcher<T>,
@@ -110,14 +117,27 @@ export class PagedList<T> {
   loadFirstPage(): Promise<void> {
     this.rewound = false;
     const isCurrent = this.reloads.next();
+    this.askedAt = this.usedEnd = undefined;
     this.set(initialPageState<T>());
     return this.request(1, isCurrent);
   }
 
-  /** Scroll notifications: at the end, with no load running, ask for the next page. */
-  onScroll(metrics: ScrollMetrics) {
-    if (this.value.isLoading || this.pending > 0 || !reachedEnd(metrics)) return;
+  /**
+   * Scroll notifications of the view named `source`: at the end, with no load running, ask for
+   * the next page; but not again at an end that has already brought a page, until the view has
+   * left it or its content has changed.
+   */
+  onScroll(metrics: ScrollMetrics, source = 'list') {
+    const atEnd = reachedEnd(metrics);
+    const height = metrics.contentSize.height;
+    const used = this.usedEnd;
+    if (used && used.source === source) {
+      if (atEnd && used.height === height) return;
+      this.usedEnd = undefined;
+    }
+    if (this.value.isLoading || this.pending > 0 || !atEnd) return;
     log('load more');
+    this.askedAt = { source, height };
     if (this.changing > 0) {
       this.wanted = true;
       this.set(setLoadingMore(this.value));
@@ -165,6 +185,9 @@ export class PagedList<T> {
     // between would lose its scroll position.
     const replaced = decoded && this.options.replaceOnEveryReply;
     const base = replaced ? clearItems(this.value) : this.value;
+    const askedAt = this.askedAt;
+    this.askedAt = undefined;
+    this.usedEnd = outcome.kind === 'ok' && outcome.data.length > 0 ? askedAt : undefined;
     switch (outcome.kind) {
       case 'ok':
         this.set(appendPageItems(base, outcome.data));

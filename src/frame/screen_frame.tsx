@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -14,10 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isFirstRoute, pop, popWithResult, push } from '@/core/navigation';
 import { useServices } from '@/core/services';
+import { useBackCloses } from '@/core/system_back';
+import { useValue } from '@/core/use_value';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 
-import { popToFirstRoute } from './menu_model';
+import { closeDialog, openDialogs, popToFirstRoute } from './menu_model';
 import { NoInternetScreen } from './no_internet_screen';
 import {
   useScreenFrameState,
@@ -180,6 +182,14 @@ export function ScreenFrame(props: ScreenFrameProps) {
   const own = useScreenFrameState(services, options, { autoStart: !props.frame });
   const frame = props.frame ?? own;
   frame.configure({ languageCode: props.languageCode, onStatusNotTrue: props.onStatusNotTrue });
+
+  // As on a phone, the system back closes an open menu or language chooser before the page.
+  const dialogs = useValue(openDialogs);
+  const closeTop = useCallback(() => {
+    const top = openDialogs.value[openDialogs.value.length - 1];
+    if (top) closeDialog(top.id);
+  }, []);
+  useBackCloses(dialogs.length > 0, closeTop);
 
   const look = VARIANTS[variant];
   const back = () => {

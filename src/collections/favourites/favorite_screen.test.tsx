@@ -9,6 +9,7 @@ import { renderWithApp } from '@/test/render';
 import { PagedTextListController } from '@/frame';
 
 import { favItem, okReply } from '@/test/collections_fixtures';
+import { scrollToEnd } from '@/test/scroll_metrics';
 import { favouriteListConfig } from './favorite_config';
 import { FavoriteScreen } from './favorite_screen';
 
@@ -41,12 +42,6 @@ const targets = {
   PhotoDetailsScreen: route('photo'),
   StutiScreen: route('stuti'),
   ArticleScreen: route('article'),
-};
-
-const atEnd = {
-  layoutMeasurement: { height: 100 },
-  contentOffset: { y: 900 },
-  contentSize: { height: 1000 },
 };
 
 afterEach(() => jest.restoreAllMocks());
@@ -261,9 +256,9 @@ describe('favourites', () => {
     );
     const list = new PagedTextListController(fakes.services, favouriteListConfig);
     await list.open();
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.isLoading).toBe(false);
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     expect((fakes.http.bodiesFor(LIST) as { page: string }[]).map((b) => b.page)).toEqual([
       '1',
       '2',
@@ -288,10 +283,10 @@ describe('favourites', () => {
     });
     const list = new PagedTextListController(fakes.services, favouriteListConfig);
     await list.open();
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     await list.remove(list.state.value.items[3]);
-    await list.onScroll(atEnd);
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
+    await list.onScroll(scrollToEnd());
     expect((fakes.http.bodiesFor(LIST) as { page: string }[]).map((b) => b.page)).toEqual([
       '1',
       '2',

@@ -9,6 +9,7 @@ import { renderWithApp } from '@/test/render';
 
 import type { WhatsNewData } from '../models/whats_new_model';
 import { okReply } from '@/test/collections_fixtures';
+import { scrollToEnd } from '@/test/scroll_metrics';
 import { whatsNewListConfig, WhatsNewScreen } from './whats_new_screen';
 import { shareWhatsNew, whatsNewPictureText, whatsNewShareText } from './whats_new_share';
 
@@ -30,12 +31,6 @@ function setup() {
   fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
   return fakes;
 }
-
-const atEnd = {
-  layoutMeasurement: { height: 100 },
-  contentOffset: { y: 900 },
-  contentSize: { height: 1000 },
-};
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -104,7 +99,7 @@ describe('what’s new list', () => {
     );
     const list = new PagedTextListController(fakes.services, whatsNewListConfig);
     await list.open();
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items.map((i) => i.id)).toEqual([
       ...ten.map((i) => i.id),
       '11',
@@ -113,12 +108,12 @@ describe('what’s new list', () => {
       '14',
       '15',
     ]);
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.isLoading).toBe(false);
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.isLoading).toBe(false);
     // "false" re-arms paging: the same page is asked again.
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items.map((i) => i.id).slice(-2)).toEqual(['15', '16']);
     expect(fakes.http.bodiesFor(LIST) as unknown[]).toEqual([
       { page: '1' },
@@ -135,7 +130,7 @@ describe('what’s new list', () => {
     fakes.http.on(LIST, page([item('1')]), okReply([item('2')]));
     const list = new PagedTextListController(fakes.services, whatsNewListConfig);
     await list.open();
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items.map((i) => i.id)).toEqual(['1']);
     expect(list.state.value.page).toBe(2);
   });

@@ -12,6 +12,7 @@ import { heldReplies, settle } from '@/test/held_replies';
 import { renderWithApp } from '@/test/render';
 
 import { okReply } from '@/test/readers_fixtures';
+import { scrollToEnd } from '@/test/scroll_metrics';
 import {
   PagedTextListController,
   favouriteIdsOf,
@@ -62,12 +63,6 @@ function setup() {
   return fakes;
 }
 
-const end = {
-  layoutMeasurement: { height: 100 },
-  contentOffset: { y: 900 },
-  contentSize: { height: 1000 },
-};
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('list options', () => {
@@ -117,7 +112,7 @@ describe('list options', () => {
     fakes.http.on(LIST, withIds(first, items('1', '2')), withIds(second, items('3')));
     const list = new PagedTextListController(fakes.services, kind());
     await list.open();
-    await list.onScroll(end);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items.map((i) => i.id)).toEqual(['1', '2', '3']);
     expect([...list.favouriteIds.value].sort()).toEqual(all);
   });
@@ -204,7 +199,7 @@ describe('list options', () => {
     fakes.http.on(LIST, okReply(items('1', '2')));
     const list = new PagedTextListController(fakes.services, kind({ replaceOnEveryPage }));
     await list.open();
-    await list.onScroll(end);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items.map((i) => i.id)).toEqual(shown);
     expect(list.state.value.page).toBe(3);
   });
@@ -216,7 +211,7 @@ describe('list options', () => {
     await list.open();
     const shown: string[][] = [];
     const sub = list.state.subscribe((s) => shown.push(s.items.map((i) => i.id)));
-    await list.onScroll(end);
+    await list.onScroll(scrollToEnd());
     sub.unsubscribe();
     // The list as it was, then the new reply's list: nothing empty between them.
     expect(shown.filter((ids) => ids.length === 0)).toEqual([]);
@@ -228,7 +223,7 @@ describe('list options', () => {
     fakes.http.on(LIST, okReply(items('1', '2')), { status: 500, body: {} });
     const list = new PagedTextListController(fakes.services, kind({ replaceOnEveryPage: true }));
     await list.open();
-    await list.onScroll(end);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items).toEqual([]);
   });
 
@@ -266,16 +261,16 @@ describe('list options', () => {
       });
       const list = new PagedTextListController(fakes.services, shifting());
       await list.open();
-      await list.onScroll(end);
+      await list.onScroll(scrollToEnd());
       expect(list.state.value.items.map((i) => i.id)).toEqual(['1', '2', '3', '4', '5', '6']);
       for (const id of removed) {
         await list.remove(list.state.value.items.find((i) => i.id === id)!);
       }
-      await list.onScroll(end);
+      await list.onScroll(scrollToEnd());
       const bodies = fakes.http.bodiesFor(LIST) as { page: string }[];
       expect(bodies[bodies.length - 1].page).toBe(nextPage);
-      await list.onScroll(end);
-      await list.onScroll(end);
+      await list.onScroll(scrollToEnd());
+      await list.onScroll(scrollToEnd());
       expect(list.state.value.items.map((i) => i.id)).toEqual(listed);
     },
   );
@@ -372,7 +367,7 @@ describe('removals while pages are on their way', () => {
         void list.open();
         await settle();
         for (const s of steps) {
-          if (s.t === 'scroll') void list.onScroll(end);
+          if (s.t === 'scroll') void list.onScroll(scrollToEnd());
           else if (s.t === 'release') replies.release(s.k);
           else {
             const listed = list.state.value.items.filter((i) => !removing.has(i.id));
@@ -391,7 +386,7 @@ describe('removals while pages are on their way', () => {
             replies.release(0);
             await settle();
           }
-          void list.onScroll(end);
+          void list.onScroll(scrollToEnd());
           await settle();
         }
         watch.unsubscribe();

@@ -65,10 +65,11 @@ export class PlacementHold {
     return this.waiting.size === 0;
   }
 
-  release(): void {
+  /** Bound, so a view may hand it on as a callback. */
+  readonly release = (): void => {
     this.held = null;
     this.waiting.clear();
-  }
+  };
 
   /** The page the pager is held on, if a scroll to `page` must be put back. */
   putBack(page: number): number | null {

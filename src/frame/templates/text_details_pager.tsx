@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -13,6 +14,7 @@ import { useServices } from '@/core/services';
 import { ScreenFrame, type ScreenFrameProps } from '../screen_frame';
 import { useValue } from '@/core/use_value';
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
+import { usePagerMouse } from './pager_mouse';
 import { inWindow, pageAtOffset, pageWindow, PlacementHold } from './pager_window';
 
 /** What a page is given besides its item. */
@@ -94,6 +96,14 @@ function PagerPages<T>({
   const laidOut = (index: number) => {
     if (hold.laidOut(index)) setTimeout(() => hold.release(), HOLD_AFTER_LAYOUT_MS);
   };
+  const focused = useIsFocused();
+  usePagerMouse(list, {
+    width,
+    count,
+    active: focused,
+    placement: state.placement,
+    onTurnStart: hold.release,
+  });
   // On the web the list would reach its first page only once its content has been measured, a
   // few frames after it is drawn; scrolling it there before the browser paints shows that page
   // in the first frame.
