@@ -214,7 +214,7 @@ test.describe('feedback', () => {
       const hint = await visible(page, `feedback-${field}`).evaluate(
         (el) => getComputedStyle(el, '::placeholder').color,
       );
-      expect(hint).toBe('rgba(0, 0, 0, 0.6)');
+      expect(hint).toBe('rgb(158, 158, 158)');
     }
     await visible(page, 'feedback-submit').click();
     await expect(visible(page, 'feedback-name-error')).toHaveText('Please Enter Valid Name');

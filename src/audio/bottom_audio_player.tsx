@@ -25,6 +25,7 @@ import { push } from '@/core/navigation';
 import { useServices } from '@/core/services';
 import { Utility } from '@/core/utility';
 import { audioSession, type LoopMode, type PlayerState } from '@/platform/audio';
+import { Colors } from '@/core/style';
 
 import { SongProgress } from './audio_seek_bar';
 import { AudioManager, hideMiniPlayer, miniPlayerVisible, MUSIC_SESSION } from './audio_manager';
@@ -53,7 +54,7 @@ const COLLAPSED_MAX = 0.2;
 export const ARTWORK_SIZE = 240;
 
 /** Left to right, dark grey to a lighter one: the bar, the header, the panel and the sheet. */
-export const DARK_GRADIENT = ['#212121', '#424242'] as const;
+export const DARK_GRADIENT = [Colors.player, Colors.playerGradientEnd] as const;
 
 function DarkGradient(props: {
   style?: StyleProp<ViewStyle>;
@@ -230,7 +231,7 @@ function RepeatButton() {
         label={`Repeat ${mode}`}
         icon={ICONS.repeat}
         size={25}
-        tint={mode === 'off' ? '#9E9E9E' : '#FFFFFF'}
+        tint={mode === 'off' ? Colors.hint : Colors.onDark}
         onPress={() => {
           const next = nextLoopMode(player.loopMode);
           setMode(next);
@@ -259,7 +260,7 @@ function PlayButton({ testID, onAction }: { testID: string; onAction: () => void
   if (state.processingState === 'loading' || state.processingState === 'buffering') {
     return (
       <View style={styles.spinner} testID={`${testID}-loading`}>
-        <ActivityIndicator color="#FFFFFF" />
+        <ActivityIndicator color={Colors.onDark} />
       </View>
     );
   }
@@ -584,9 +585,9 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
               minimumValue={0}
               maximumValue={1}
               value={volumeValue}
-              minimumTrackTintColor="#212121"
-              maximumTrackTintColor="#BDBDBD"
-              thumbTintColor="#000000"
+              minimumTrackTintColor={Colors.darkGrey}
+              maximumTrackTintColor={Colors.trackLight}
+              thumbTintColor={Colors.black}
               onValueChange={(v) => {
                 void playerCall('volume', () => player.setVolume(v));
                 setVolumeValue(v);
@@ -604,7 +605,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -6,
     top: -6,
-    color: '#FFFFFF',
+    color: Colors.onDark,
     fontSize: 10,
     fontWeight: 'bold',
   },
@@ -614,14 +615,14 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   half: { opacity: 0.5 },
   // Under everything below the bar, so the page beneath never shows through the full player.
-  backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#212121' },
+  backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.player },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
   },
   grow: { flex: 1, marginHorizontal: 16 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  title: { color: Colors.onDark, fontSize: 18, fontWeight: 'bold' },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 8 },
   hide: { width: 30, height: 30 },
   spinner: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
@@ -630,22 +631,22 @@ const styles = StyleSheet.create({
   artwork: { alignSelf: 'center' },
   panel: { paddingTop: 16 },
   panelTitle: { marginHorizontal: 16 },
-  place: { color: '#FFFFFF', fontSize: 16, marginTop: 8, marginHorizontal: 16 },
+  place: { color: Colors.onDark, fontSize: 16, marginTop: 8, marginHorizontal: 16 },
   transport: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingVertical: 8,
   },
-  tools: { height: 50, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tools: { height: 50, flexDirection: 'row', backgroundColor: Colors.white },
   tool: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   toolIcon: { width: 26, height: 26 },
-  divider: { width: 1, marginVertical: 8, backgroundColor: '#9E9E9E' },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center' },
+  divider: { width: 1, marginVertical: 8, backgroundColor: Colors.divider },
+  scrim: { flex: 1, backgroundColor: Colors.playerScrim, justifyContent: 'center' },
   volumeBox: {
     height: 100,
     marginHorizontal: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.card,
     justifyContent: 'center',
   },
   volumeSlider: { marginHorizontal: 16, height: 40 },

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
 import { useServices } from '@/core/services';
+import { Colors } from '@/core/style';
 import { ScreenFrame, ShareFavouriteButtons, cardButtonIds } from '@/frame';
 
 import { AudioCard } from './audio_card';
@@ -24,7 +25,7 @@ function RecordingList({ kind, recordingId }: { kind: RecordingKind; recordingId
     <ScreenFrame
       titleKey={kind.titleKey}
       variant="audio"
-      background="#E0E0E0"
+      background={Colors.page}
       menuCounts="atCreation"
       countOverlay={false}
       countTimeout={kind.countTimeout}

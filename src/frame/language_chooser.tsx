@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   label: { color: Colors.black, fontSize: 14, ...appFont('500') },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  cancel: { backgroundColor: '#9E9E9E' },
+  cancel: { backgroundColor: Colors.cancelButton },
   apply: { backgroundColor: Colors.accent },
   buttonText: { fontSize: 14, ...appFont('700') },
 });

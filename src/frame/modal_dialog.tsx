@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Colors } from '@/core/style';
+
 /**
  * A dialog over the page: a dimmed backdrop that closes it when tapped (as the system back
  * does), and the card in its middle, which keeps its own taps.
@@ -31,7 +33,7 @@ export function ModalDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: Colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MyConnectivity, offlineAfter, type ConnectivityEvent } from '@/core/connectivity';
 import { HideLoader } from '@/core/theme';
+import { Colors } from '@/core/style';
 
 /** The white offline page laid last over a page; an empty box while the device is online. */
 export function NoInternetScreen() {
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 900,

@@ -107,7 +107,7 @@ export function TopBar({
 
 const VARIANTS = {
   standard: { topBarHeight: 60, menuIcon: 40, titleColor: Colors.accent, titleSize: 18 },
-  audio: { topBarHeight: 70, menuIcon: 32, titleColor: '#B71C1C', titleSize: 20 },
+  audio: { topBarHeight: 70, menuIcon: 32, titleColor: Colors.titleRed, titleSize: 20 },
 } as const;
 
 export interface ScreenFrameProps {
@@ -136,9 +136,9 @@ export interface ScreenFrameProps {
   isHome?: boolean;
   /** The language code the screen holds (home screen, queue list). */
   languageCode?: string;
-  /** The page background ('#EEEEEE' or '#E0E0E0'); the title bar takes it ('#E0E0E0' without). */
+  /** The page background (`Colors.pagePale` or `Colors.page`); the title bar takes it (`page` without). */
   background?: string;
-  /** The back arrow's tint: black (default) or '#212121'. */
+  /** The back arrow's tint: black (default) or `Colors.darkGrey`. */
   backTint?: string;
   /** A 90-pixel strip of this colour along the top, under the bars. */
   stripColor?: string;
@@ -242,7 +242,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
               style={[
                 styles.titleBar,
                 titleBarHeight === 'auto' ? null : { height: titleBarHeight },
-                { backgroundColor: background ?? '#E0E0E0' },
+                { backgroundColor: background ?? Colors.page },
               ]}
             >
               <BarButton
@@ -279,7 +279,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   safe: { flex: 1 },
   content: { flex: 1 },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 90 },
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   },
   gradient: { ...fill, width: '100%', height: '100%' },
   hymn: { width: 45, height: 45, margin: 5 },
-  menu: { margin: 5, tintColor: '#FFFFFF' },
+  menu: { margin: 5, tintColor: Colors.onDark },
   logo: { width: 80, height: 35 },
   titleBar: { flexDirection: 'row', alignItems: 'center', padding: 5 },
   back: { width: 30, height: 30, margin: 5 },

@@ -57,7 +57,7 @@ export function PushDialog({
         </Pressable>
         <Pressable
           testID="push-dialog-close"
-          style={[styles.button, { backgroundColor: '#9E9E9E' }]}
+          style={[styles.button, { backgroundColor: Colors.cancelButton }]}
           onPress={onClose}
         >
           <Text style={styles.buttonText}>{t.text('Close')}</Text>
@@ -68,7 +68,7 @@ export function PushDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { backgroundColor: Colors.dialogScrim },
   card: {
     width: '85%',
     maxHeight: '80%',

@@ -272,7 +272,7 @@ describe('feedback screen', () => {
     // Each hint in the hint colour, apart from the black of typed text.
     for (const field of ['name', 'mobile', 'email', 'comment']) {
       const input = screen.getByTestId(`feedback-${field}`);
-      expect(input.props.placeholderTextColor).toBe('rgba(0,0,0,0.6)');
+      expect(input.props.placeholderTextColor).toBe('#9E9E9E');
       expect(StyleSheet.flatten(input.props.style).color).toBe('#000000');
     }
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
 import { ImageLoader } from '@/core/image_loader';
+import { Colors } from '@/core/style';
 import { Utility } from '@/core/utility';
 import {
   Line,
@@ -18,9 +19,6 @@ import {
 
 import type { ArticleData } from '../models/article_model';
 import { ARTICLE_BACK_RESULT, articleListConfig } from './article_config';
-
-const LINK_COLOUR = '#212121';
-const LINK_GREY = '#2121216B';
 
 /** The article's picture: its image on the server, else the still of the video it links to. */
 export const articlePictureLink = (article: ArticleData): string | null =>
@@ -68,7 +66,7 @@ function ArticleCard({
         accessibilityRole="link"
         onPress={() => openLink(article)}
       >
-        <Line size={14} weight="600" colour={LINK_GREY} style={styles.link}>
+        <Line size={14} weight="600" colour={Colors.linkFaded} style={styles.link}>
           {article.link ?? ''}
         </Line>
       </Pressable>
@@ -78,7 +76,7 @@ function ArticleCard({
         </Line>
         <ShareFavouriteButtons
           of={card}
-          tint={LINK_COLOUR}
+          tint={Colors.darkGrey}
           gap={8}
           ids={cardButtonIds('article', id)}
         />
@@ -89,7 +87,7 @@ function ArticleCard({
 
 export const articleListView: PagedListView<ArticleData> = {
   frame: { titleKey: 'Articles', backResult: ARTICLE_BACK_RESULT },
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 140,
   testIdPrefix: 'article',
   isRead: (article) => isSet(article.is_read),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/services';
-import { appFont } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { CountBadge, ForwardArrow, ScreenFrame } from '@/frame';
 import { useValue } from '@/core/use_value';
@@ -49,9 +49,9 @@ export function MediaScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E0E0E0' },
+  page: { flex: 1, backgroundColor: Colors.page },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.card,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   label: {
-    color: 'rgba(0,0,0,0.87)',
+    color: Colors.textPrimary,
     fontSize: 18,
     ...appFont('600'),
     flexShrink: 1,

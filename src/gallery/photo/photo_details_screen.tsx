@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
+import { Colors } from '@/core/style';
 import type { RootStackParamList } from '@/core/routes';
 import { useServices } from '@/core/services';
 import {
@@ -17,7 +18,6 @@ import type { Photodata } from '../models/photo_model';
 import { photoLink, photoPagerConfig } from './photo_config';
 import { PICTURE_FADE_MS, PLACEHOLDER } from './photo_screen';
 
-const WHITE = '#FFFFFF';
 const PHOTO_IDS = {
   share: 'photo-share',
   favourite: 'photo-favourite',
@@ -41,7 +41,7 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
         testID={`photo-page-picture-${id}`}
       />
       <View style={styles.bottom}>
-        <Line size={20} weight="600" colour={WHITE} align="right" style={styles.date}>
+        <Line size={20} weight="600" colour={Colors.onDark} align="right" style={styles.date}>
           {photo.date ?? ''}
         </Line>
         <View style={styles.buttons}>
@@ -53,13 +53,13 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
           >
             <Image
               source={require('../../../assets/images/down-arrow2.png')}
-              style={[styles.save, { tintColor: WHITE }]}
+              style={[styles.save, { tintColor: Colors.onDark }]}
             />
           </Pressable>
           <ShareFavouriteButtons
             of={page}
-            tint={WHITE}
-            emptyHeartTint={WHITE}
+            tint={Colors.onDark}
+            emptyHeartTint={Colors.onDark}
             size={30}
             gap={10}
             ids={PHOTO_IDS}
@@ -72,7 +72,7 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
 
 export const photoPagerView: DetailsPagerView<Photodata> = {
   frame: { titleKey: 'photo', countOverlay: false },
-  background: '#212121',
+  background: Colors.player,
   topSpacer: 150,
   renderPage: (photo, page) => <PhotoPage photo={photo} page={page} />,
 };

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
+import { Colors } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import {
   Line,
@@ -18,8 +19,6 @@ import {
 
 import type { PrasangData } from '../models/video_models';
 import { CATEGORY_VIDEOS_BACK_RESULT, videoListConfig } from './video_config';
-
-const ICON_TINT = '#212121';
 
 function VideoCard({
   video,
@@ -37,7 +36,7 @@ function VideoCard({
     <View>
       <ShareFavouriteButtons
         of={card}
-        tint={ICON_TINT}
+        tint={Colors.darkGrey}
         gap={8}
         ids={cardButtonIds('video', id)}
         style={styles.icons}
@@ -57,12 +56,12 @@ function videoListView(categoryName: string): PagedListView<PrasangData> {
   return {
     // The category's name, as given, is the title.
     frame: { title: categoryName, backResult: CATEGORY_VIDEOS_BACK_RESULT },
-    background: '#E0E0E0',
+    background: Colors.page,
     topSpacer: 140,
     testIdPrefix: 'video',
     isRead: (video) => isSet(video.is_read),
     cardPress: 'own',
-    separatorColour: '#D6D6D6',
+    separatorColour: Colors.separator,
     renderCard: (video, read, card) => <VideoCard video={video} read={read} card={card} />,
   };
 }

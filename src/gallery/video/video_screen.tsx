@@ -14,7 +14,7 @@ export const showsCount = (count: unknown): boolean =>
 
 export const categoryListView: PagedListView<OtherVideoData> = {
   frame: { titleKey: 'Videos', countOverlay: false, backResult: VIDEO_BACK_RESULT },
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 140,
   testIdPrefix: 'category',
   isRead: () => false,

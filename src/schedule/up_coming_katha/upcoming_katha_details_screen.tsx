@@ -21,7 +21,7 @@ export function openMapLink(mapLink: string | null | undefined): void {
   if (mapLink === null || mapLink === undefined || mapLink === '') {
     Utility.showToast(ADDRESS_NOT_FOUND, {
       position: 'bottom',
-      background: '#FFFFFF',
+      background: Colors.white,
       colour: Colors.darkGrey,
       size: 14,
     });
@@ -77,7 +77,7 @@ export function TimingEntry({ time, testID }: { time: UpcomingKathaTime; testID?
 
 export const upcomingPagerView: DetailsPagerView<UpComingKathaData> = {
   frame: UPCOMING_FRAME,
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 150,
   renderPage: (item, page) => {
     const { width } = page;
@@ -134,7 +134,7 @@ export function UpcomingKathaDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, margin: 8, padding: 10, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 10, margin: 8, padding: 10, backgroundColor: Colors.card },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 6 },
   headingIcon: { width: 25, height: 25, tintColor: Colors.darkGrey, marginRight: 8 },
