@@ -23,9 +23,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { useServices } from '@/core/services';
+import { useValue } from '@/core/use_value';
 import { Utility } from '@/core/utility';
 import { audioSession, type LoopMode, type PlayerState } from '@/platform/audio';
 import { Colors } from '@/core/style';
+import { BarButton } from '@/frame';
 
 import { SongProgress } from './audio_seek_bar';
 import { AudioManager, hideMiniPlayer, miniPlayerVisible, MUSIC_SESSION } from './audio_manager';
@@ -185,12 +187,6 @@ export function currentEntry(
   return queue[index];
 }
 
-function useValue<T>(subscribe: (set: (v: T) => void) => () => void, initial: T): T {
-  const [value, setValue] = useState(initial);
-  useEffect(() => subscribe(setValue), []); // eslint-disable-line react-hooks/exhaustive-deps
-  return value;
-}
-
 function IconButton(props: {
   icon: ImageSourcePropType;
   size: number;
@@ -199,19 +195,9 @@ function IconButton(props: {
   label: string;
   tint?: string;
 }) {
+  const { size, tint, ...button } = props;
   return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      hitSlop={6}
-    >
-      <Image
-        source={props.icon}
-        style={{ width: props.size, height: props.size, tintColor: props.tint }}
-      />
-    </Pressable>
+    <BarButton {...button} style={{ width: size, height: size, tintColor: tint }} hitSlop={6} />
   );
 }
 
@@ -247,16 +233,12 @@ function RepeatButton() {
   );
 }
 
+const IDLE: PlayerState = { playing: false, processingState: 'idle' };
+
 /** Follows the player's state on its own: progress ring, replay, pause or play. */
 function PlayButton({ testID, onAction }: { testID: string; onAction: () => void }) {
   const player = AudioManager.instance.audioPlayer;
-  const state = useValue<PlayerState>(
-    (set) => {
-      const sub = player.playerStateStream.subscribe(set);
-      return () => sub.unsubscribe();
-    },
-    { playing: false, processingState: 'idle' },
-  );
+  const state = useValue<PlayerState>(player.playerStateStream, IDLE);
   if (state.processingState === 'loading' || state.processingState === 'buffering') {
     return (
       <View style={styles.spinner} testID={`${testID}-loading`}>
@@ -323,19 +305,10 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
   const [volumeValue, setVolumeValue] = useState(0);
   const [volumeOpen, setVolumeOpen] = useState(false);
 
-  const queue = useValue<AudioPlayback[]>((set) => {
-    const sub = audioSequencesListBloc.audioSequencesList.subscribe(set);
-    return () => sub.unsubscribe();
-  }, []);
-  const visible = useValue<boolean>((set) => {
-    const sub = miniPlayerVisible.subscribe(set);
-    return () => sub.unsubscribe();
-  }, Utility.isVisible);
+  const queue = useValue(audioSequencesListBloc.audioSequencesList);
+  const visible = useValue(miniPlayerVisible);
   // The shown entry also follows the player moving on by itself.
-  const index = useValue<number | null>((set) => {
-    const sub = player.currentIndexStream.subscribe(set);
-    return () => sub.unsubscribe();
-  }, player.currentIndex);
+  const index = useValue(player.currentIndexStream, player.currentIndex);
 
   useEffect(() => {
     let sub: { unsubscribe(): void } | undefined;

@@ -1,9 +1,11 @@
 export {
+  BarButton,
   ScreenFrame,
   RamView,
   TopBar,
   openHymnPage,
   popPage,
+  type BarButtonProps,
   type ScreenFrameProps,
 } from './screen_frame';
 export {

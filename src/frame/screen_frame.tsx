@@ -59,9 +59,11 @@ export interface BarButtonProps {
   onPress: () => void;
   icon: ImageSourcePropType;
   style: StyleProp<ImageStyle>;
+  /** How far around the icon a touch still counts. */
+  hitSlop?: number;
 }
 
-/** An icon of the bars: a button named for what it does. */
+/** An icon button named for what it does (the bars' icons, the player's controls). */
 export function BarButton(props: BarButtonProps) {
   return (
     <Pressable
@@ -69,6 +71,7 @@ export function BarButton(props: BarButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
+      hitSlop={props.hitSlop}
     >
       <Image source={props.icon} style={props.style} />
     </Pressable>
