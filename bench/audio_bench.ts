@@ -3,8 +3,8 @@
 // queue write), the home screen's queue listener loading the player, and the seek and play. The
 // engine is the fake (no audio decoding), and the procedure's fixed 500 ms wait for the
 // listener is replaced by a wait that ends as soon as the listener is done.
-import { AudioManager } from '@/audio/audio_manager';
-import { audioSequencesListBloc } from '@/audio/audio_sequences_list_bloc';
+import { AudioManager } from '@/core/audio_manager';
+import { audioSequencesListBloc } from '@/core/audio_sequences_list_bloc';
 import { MusicModelList } from '@/audio/models';
 import { playAudio, type PlayingPage } from '@/audio/play_procedure';
 import { listenToPlayQueue } from '@/audio/play_queue';

@@ -2,7 +2,7 @@ import { CachedStore } from '@/core/prefs_file';
 import { withRequestClient, type AppServices } from '@/core/services';
 import { snackBar } from '@/core/snack_bar';
 import { loadingOverlay } from '@/core/theme';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import { netInfoConnectivity } from '@/platform/connectivity';
 import { deviceCalendar } from '@/platform/calendar';
 import { createDevice } from '@/platform/device';

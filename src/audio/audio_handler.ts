@@ -9,7 +9,7 @@ import {
   type MediaSessionState,
 } from '@/platform/audio';
 
-import { AudioManager } from './audio_manager';
+import { AudioManager } from '@/core/audio_manager';
 import {
   BaseAudioHandler,
   MediaControls,

@@ -5,8 +5,8 @@ import { Prefs } from '@/core/prefs_file';
 import type { AppServices } from '@/core/services';
 import { UrlLinks } from '@/core/url_links';
 
-import { AudioManager, showMiniPlayer } from './audio_manager';
-import type { AudioPlayback } from './audio_sequences_list_bloc';
+import { AudioManager, showMiniPlayer } from '@/core/audio_manager';
+import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { MusicModelList, type MusicItem } from './models';
 import { isCurrentTarget, playAudio, type PlayingPage, type PlayTarget } from './play_procedure';
 import { listenToPlayQueue } from './play_queue';

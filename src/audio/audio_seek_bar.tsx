@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import { map } from 'rxjs/internal/operators/map';
 
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import type { AudioPlayerPort } from '@/platform/audio';
 
 /** One value of the combined position stream; milliseconds. */

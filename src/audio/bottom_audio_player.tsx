@@ -23,12 +23,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { useServices } from '@/core/services';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import { audioSession, type LoopMode, type PlayerState } from '@/platform/audio';
 
 import { SongProgress } from './audio_seek_bar';
-import { AudioManager, hideMiniPlayer, miniPlayerVisible, MUSIC_SESSION } from './audio_manager';
-import { audioSequencesListBloc, type AudioPlayback } from './audio_sequences_list_bloc';
+import {
+  AudioManager,
+  hideMiniPlayer,
+  miniPlayerVisible,
+  MUSIC_SESSION,
+} from '@/core/audio_manager';
+import { audioSequencesListBloc, type AudioPlayback } from '@/core/audio_sequences_list_bloc';
 
 const ICONS = {
   play: require('../../assets/images/audio_play.png'),

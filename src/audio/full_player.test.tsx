@@ -10,9 +10,9 @@ import { ServicesProvider } from '@/core/services';
 import { concatenatingSource } from '@/platform/audio';
 import { createFakeServices } from '@/test/fake_services';
 
-import { hideMiniPlayer, showMiniPlayer } from './audio_manager';
+import { hideMiniPlayer, showMiniPlayer } from '@/core/audio_manager';
 import { AudioSeekBar } from './audio_seek_bar';
-import { AudioPlayback, audioSequencesListBloc } from './audio_sequences_list_bloc';
+import { AudioPlayback, audioSequencesListBloc } from '@/core/audio_sequences_list_bloc';
 import {
   ARTWORK_SIZE,
   BottomAudioPlayer,

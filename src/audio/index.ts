@@ -1,9 +1,14 @@
-export { AudioManager, showMiniPlayer, hideMiniPlayer, miniPlayerVisible } from './audio_manager';
+export {
+  AudioManager,
+  showMiniPlayer,
+  hideMiniPlayer,
+  miniPlayerVisible,
+} from '@/core/audio_manager';
 export {
   AudioPlayback,
   AudioSequencesList,
   audioSequencesListBloc,
-} from './audio_sequences_list_bloc';
+} from '@/core/audio_sequences_list_bloc';
 export { MusicListData, MusicModelList, type MusicItem, type MusicReply } from './models';
 export { MyAudioHandler, initAudioService, AUDIO_SERVICE_CONFIG } from './audio_handler';
 export { listenToPlayQueue, onQueueChanged, clampStartIndex } from './play_queue';

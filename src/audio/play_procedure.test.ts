@@ -1,7 +1,7 @@
 import { createFakeServices } from '@/test/fake_services';
 
 import { MusicScreenState } from './audio_page_state';
-import { audioSequencesListBloc } from './audio_sequences_list_bloc';
+import { audioSequencesListBloc } from '@/core/audio_sequences_list_bloc';
 import { resetPlayQueueListenerForTests } from './play_queue';
 import { freshAudio } from '@/test/audio_player';
 

@@ -1,7 +1,7 @@
 import { UrlLinks } from '@/core/url_links';
 
-import { AudioManager } from './audio_manager';
-import { AudioPlayback, audioSequencesListBloc } from './audio_sequences_list_bloc';
+import { AudioManager } from '@/core/audio_manager';
+import { AudioPlayback, audioSequencesListBloc } from '@/core/audio_sequences_list_bloc';
 import type { MusicItem } from './models';
 import { matchesTarget, type PlayTarget } from './play_target';
 

@@ -1,8 +1,8 @@
 import { ServiceRegistry, AUDIO_HANDLER } from '@/platform/service_registry';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 
-import { hideMiniPlayer } from './audio_manager';
-import { AudioPlayback, audioSequencesListBloc } from './audio_sequences_list_bloc';
+import { hideMiniPlayer } from '@/core/audio_manager';
+import { AudioPlayback, audioSequencesListBloc } from '@/core/audio_sequences_list_bloc';
 import type { MediaItem } from './base_audio_handler';
 import {
   clampStartIndex,

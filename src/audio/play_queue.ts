@@ -4,8 +4,8 @@ import { log } from '@/core/log';
 import { concatenatingSource } from '@/platform/audio';
 import { AUDIO_HANDLER, type ServiceRegistry } from '@/platform/service_registry';
 
-import { AudioManager, showMiniPlayer } from './audio_manager';
-import { audioSequencesListBloc, type AudioPlayback } from './audio_sequences_list_bloc';
+import { AudioManager, showMiniPlayer } from '@/core/audio_manager';
+import { audioSequencesListBloc, type AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import type { MediaItem } from './base_audio_handler';
 import { checkedUri, clampStartIndex, mediaItemOf } from './queue_building';
 

@@ -1,6 +1,6 @@
 import { createFakeServices } from '@/test/fake_services';
 
-import { audioSequencesListBloc } from './audio_sequences_list_bloc';
+import { audioSequencesListBloc } from '@/core/audio_sequences_list_bloc';
 import { resetPlayQueueListenerForTests } from './play_queue';
 import {
   OTHER,

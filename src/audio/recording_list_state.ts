@@ -4,7 +4,7 @@ import type { RequestBody } from '@/core/request';
 import type { AppServices } from '@/core/services';
 import { Settings } from '@/core/settings';
 import { UrlLinks, type Endpoint } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import { textOf } from '@/core/request';
 
 import { AudioPageState } from './audio_page_state';

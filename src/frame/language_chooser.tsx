@@ -10,7 +10,7 @@ import {
   languageLabelFor,
   useTranslations,
 } from '@/core/translations';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 
 import { popToFirstRoute } from './menu_model';
 

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { navigationRef, stackNames } from '@/core/navigation';
 import { loadTranslations } from '@/core/translations';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { popToTop, push } from '@/core/navigation';
 import type { RouteName } from '@/core/routes';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 
 import type { MenuCounts } from './models/total_count_model';
 

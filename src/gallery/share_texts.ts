@@ -1,4 +1,4 @@
-import { iosSharedText } from '@/core/utility';
+import { iosSharedText } from '@/core/links';
 
 import type { ArticleData } from './models/article_model';
 import type { PrasangData } from './models/video_models';

@@ -6,7 +6,7 @@ import { BottomAudioPlayer, listenToPlayQueue } from '@/audio';
 import type { ScrollMetrics } from '@/core/paging';
 import { useServices } from '@/core/services';
 import { useTranslations } from '@/core/translations';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 
 import { useDashBoardScreenState } from './dashboard_state';
 import { FeedCard } from './feed_card';

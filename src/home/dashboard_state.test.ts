@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { AppTranslations } from '@/core/translations';
 import { openDialogs, showMenuDialog } from '@/frame';
 import { openLanguageChooser } from '@/frame/menu_model';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import type { PushMessage } from '@/platform/push/port';
 import { createFakeServices } from '@/test/fake_services';
 

@@ -12,7 +12,7 @@ import type { RouteName } from '@/core/routes';
 import type { AppServices } from '@/core/services';
 import { application, AppTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import type { PushMessage } from '@/platform/push/port';
 import type { ServiceRegistry } from '@/platform/service_registry';
 

@@ -6,7 +6,7 @@ import { ImageLoader } from '@/core/image_loader';
 import { Colors, appFont } from '@/core/style';
 import type { AppTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 
 import {
   cardTap,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { AudioManager, audioSequencesListBloc, listenToPlayQueue } from '@/audio';
 import { resetPlayQueueListenerForTests } from '@/audio/play_queue';
 import { freshAudio } from '@/test/audio_player';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 

@@ -1,8 +1,8 @@
 import { FakeTrackEngine } from '@/platform/audio/fake';
 import { QueuePlayer } from '@/platform/audio/queue_player';
 
-import { AudioManager } from '@/audio/audio_manager';
-import { audioSequencesListBloc } from '@/audio/audio_sequences_list_bloc';
+import { AudioManager } from '@/core/audio_manager';
+import { audioSequencesListBloc } from '@/core/audio_sequences_list_bloc';
 
 /** A fresh player singleton over a fake engine and an empty play queue. */
 export function freshAudio() {

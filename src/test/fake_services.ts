@@ -3,7 +3,7 @@ import { withRequestClient, type AppServices } from '@/core/services';
 import type { SnackBarPort } from '@/core/snack_bar';
 import type { OverlayPort } from '@/core/theme';
 import { MyConnectivity } from '@/core/connectivity';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeCalendar } from '@/platform/calendar/fake';
 import { fakeDevice } from '@/platform/device/fake';

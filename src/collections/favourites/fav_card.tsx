@@ -5,7 +5,7 @@ import { ImageLoader } from '@/core/image_loader';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import { Line, present, type CardContext, VideoThumbnail } from '@/frame';
 
 import type { FavData } from '../models/fav_model';

@@ -2,7 +2,7 @@ import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
 import { Settings } from '@/core/settings';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 
 import type { FavData, FavKey } from '../models/fav_model';
 

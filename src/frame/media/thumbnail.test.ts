@@ -1,5 +1,5 @@
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import { createFakeServices } from '@/test/fake_services';
 
 import { openYoutubeLink, thumbnailLinkOf, videoIdOf } from './thumbnail';

@@ -1,6 +1,6 @@
 import { Settings } from '@/core/settings';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 
 /** A video record's fields that the thumbnail rule reads. */
 export interface VideoFields {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
 import { UrlLinks } from '@/core/url_links';
-import { loadingPlaceholder } from '@/core/utility';
+import { loadingPlaceholder } from '@/core/links';
 import { ScreenFrame } from '@/frame';
 import { toast, ToastHost } from '@/platform/toast';
 import { createFakeServices } from '@/test/fake_services';

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
 import { ImageLoader } from '@/core/image_loader';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import {
   Line,
   PagedTextListScreen,

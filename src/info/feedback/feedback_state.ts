@@ -5,7 +5,7 @@ import type { PlatformKind } from '@/platform/device/port';
 import { textOf } from '@/core/request';
 import type { AppServices } from '@/core/services';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 
 import { storePageLink } from '../store_page';
 import { validateComment, validateContact, validateEmail, validateName } from './validation';

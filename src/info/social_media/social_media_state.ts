@@ -1,7 +1,7 @@
 import type { RequestClient } from '@/core/request';
 import { Settings } from '@/core/settings';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import { MediaModel } from '@/frame';
 import type { ImageSourcePropType } from 'react-native';
 

@@ -2,7 +2,7 @@ import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import { EpubController, EpubDocument, EpubError, EpubMessages, openBooks } from '@/epub';
 import { createFileDownloader } from '@/platform/download';
 

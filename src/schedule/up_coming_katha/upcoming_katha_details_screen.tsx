@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { showDate, showTime } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
 import { Colors, appFont } from '@/core/style';
-import { Utility } from '@/core/utility';
+import { Utility } from '@/core/links';
 import type { UpcomingKathaTime } from '@/frame/models/upcoming_katha_model';
 import { Html } from '@/html';
 import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';

@@ -7,7 +7,7 @@ import {
   loadingPlaceholder,
   sharedTextFor,
   Utility,
-} from './utility';
+} from './links';
 
 test.each([
   [null, '--:--'],

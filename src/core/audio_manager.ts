@@ -5,7 +5,7 @@ import { observeOn } from 'rxjs/internal/operators/observeOn';
 import { asapScheduler } from 'rxjs/internal/scheduler/asap';
 
 import { log } from '@/core/log';
-import { Utility } from '@/core/utility';
+import { Utility } from './links';
 import {
   audioSession,
   createPlatformPlayer,
