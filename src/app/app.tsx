@@ -4,7 +4,6 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyConnectivity } from '@/core/connectivity';
 import { navigationRef, settleResults } from '@/core/navigation';
 import type { RootStackParamList, RouteName } from '@/core/routes';
 import { AppTranslationsDelegate, deviceLanguages, resolveLocale } from '@/core/translations';
@@ -36,8 +35,6 @@ const translationsDelegate = new AppTranslationsDelegate(null);
 /** The root: providers, the navigation stack with the splash as home, and the global overlays. */
 export function App({ services, ready }: { services: AppServices; ready: Promise<void> }) {
   const [started, setStarted] = useState(false);
-  // The one connectivity monitor for the run; each page's offline overlay follows it.
-  MyConnectivity.instance.attach(services.connectivity);
   useAppFonts();
 
   useEffect(() => {

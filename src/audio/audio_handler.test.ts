@@ -21,7 +21,7 @@ const items = uris.map((url, i) => ({
 
 async function setUp(withQueue = true) {
   const audio = freshAudio();
-  const handler = new MyAudioHandler();
+  const handler = new MyAudioHandler(audio.manager);
   if (withQueue) {
     await handler.updateQueue(items);
     await audio.player.setAudioSource(
@@ -173,9 +173,9 @@ describe('MyAudioHandler', () => {
   });
 
   test('initAudioService starts the controls on the audio channel and shows the media item', async () => {
-    freshAudio();
+    const { manager } = freshAudio();
     const controls = new FakeMediaControls();
-    const handler = await initAudioService(undefined, controls);
+    const handler = await initAudioService(manager, undefined, controls);
     expect(handler).toBeInstanceOf(MyAudioHandler);
     expect(controls.config).toBe(AUDIO_SERVICE_CONFIG);
     expect(AUDIO_SERVICE_CONFIG).toMatchObject({

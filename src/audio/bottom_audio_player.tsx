@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Dimensions,
   Image,
   Modal,
   PanResponder,
@@ -20,20 +21,14 @@ import {
 import Slider from '@react-native-community/slider';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { MUSIC_SESSION } from '@/core/audio_manager';
+import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { useServices } from '@/core/services';
-import { Utility } from '@/core/links';
 import { audioSession, type LoopMode, type PlayerState } from '@/platform/audio';
 
 import { SongProgress } from './audio_seek_bar';
-import {
-  AudioManager,
-  hideMiniPlayer,
-  miniPlayerVisible,
-  MUSIC_SESSION,
-} from '@/core/audio_manager';
-import { audioSequencesListBloc, type AudioPlayback } from '@/core/audio_sequences_list_bloc';
 
 const ICONS = {
   play: require('../../assets/images/audio_play.png'),
@@ -50,6 +45,11 @@ const ICONS = {
   hide: require('../../assets/images/down.png'),
   artwork: require('../../assets/images/newtavuformusic.png'),
 } satisfies Record<string, ImageSourcePropType>;
+
+/** The collapsed mini-player's height: a fixed share of the window's. */
+export function getBottomAudioPlayerHeight(): number {
+  return Dimensions.get('window').height * 0.0897;
+}
 
 const MIN_EXTENT = 0.1;
 const COLLAPSED_MAX = 0.2;
@@ -225,7 +225,7 @@ export function nextLoopMode(mode: LoopMode): LoopMode {
 
 /** Sets the player's loop mode; like seeking, it runs no host callback. */
 function RepeatButton() {
-  const player = AudioManager.instance.audioPlayer;
+  const player = useServices().player.audioPlayer;
   const [mode, setMode] = useState<LoopMode>(player.loopMode);
   return (
     <View>
@@ -252,7 +252,7 @@ function RepeatButton() {
 
 /** Follows the player's state on its own: progress ring, replay, pause or play. */
 function PlayButton({ testID, onAction }: { testID: string; onAction: () => void }) {
-  const player = AudioManager.instance.audioPlayer;
+  const player = useServices().player.audioPlayer;
   const state = useValue<PlayerState>(
     (set) => {
       const sub = player.playerStateStream.subscribe(set);
@@ -316,7 +316,7 @@ export interface BottomAudioPlayerProps {
 /** The mini-player: a bar over the bottom of the page that drags up into the full player. */
 export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
   const services = useServices();
-  const manager = AudioManager.instance;
+  const manager = services.player;
   const player = manager.audioPlayer;
   const { height: layerHeight, width: layerWidth } = useWindowDimensions();
   const artworkSize = Math.min(ARTWORK_SIZE, layerWidth);
@@ -327,13 +327,13 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
   const [volumeOpen, setVolumeOpen] = useState(false);
 
   const queue = useValue<AudioPlayback[]>((set) => {
-    const sub = audioSequencesListBloc.audioSequencesList.subscribe(set);
+    const sub = manager.audioSequencesListBloc.audioSequencesList.subscribe(set);
     return () => sub.unsubscribe();
   }, []);
   const visible = useValue<boolean>((set) => {
-    const sub = miniPlayerVisible.subscribe(set);
+    const sub = manager.miniPlayerVisible.subscribe(set);
     return () => sub.unsubscribe();
-  }, Utility.isVisible);
+  }, manager.isVisible);
   // The shown entry also follows the player moving on by itself.
   const index = useValue<number | null>((set) => {
     const sub = player.currentIndexStream.subscribe(set);
@@ -361,7 +361,7 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
   }, [player]);
 
   const collapsed = sheetExtent <= COLLAPSED_MAX;
-  const barHeight = Utility.getBottomAudioPlayerHeight();
+  const barHeight = getBottomAudioPlayerHeight();
   const [barOpacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   const [controlsOpacity] = useState(() => new Animated.Value(1));
   const [barSize] = useState(() => new Animated.Value(barHeight));
@@ -474,7 +474,7 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
               accessibilityRole="button"
               accessibilityLabel="Hide"
               onPress={() => {
-                hideMiniPlayer();
+                manager.hideMiniPlayer();
                 rebuild();
               }}
             >

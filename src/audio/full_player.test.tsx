@@ -10,9 +10,8 @@ import { ServicesProvider } from '@/core/services';
 import { concatenatingSource } from '@/platform/audio';
 import { createFakeServices } from '@/test/fake_services';
 
-import { hideMiniPlayer, showMiniPlayer } from '@/core/audio_manager';
 import { AudioSeekBar } from './audio_seek_bar';
-import { AudioPlayback, audioSequencesListBloc } from '@/core/audio_sequences_list_bloc';
+import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import {
   ARTWORK_SIZE,
   BottomAudioPlayer,
@@ -81,16 +80,16 @@ function pngSize(file: string): [number, number] {
 let view: ReturnType<typeof render> | null = null;
 
 async function mountPlayer() {
-  const { player } = freshAudio();
-  const fakes = createFakeServices();
+  const { player, manager } = freshAudio();
+  const fakes = createFakeServices({ player: manager });
   const entries = [1, 2, 3].map(
     (n) => new AudioPlayback(`http://h/files/${n}.wav`, `Recording ${n}`, `str${n}`, String(n)),
   );
   await player.setAudioSource(concatenatingSource(entries.map((e) => e.url)), {
     initialIndex: 1,
   });
-  audioSequencesListBloc.audioSequencesList.next(entries);
-  showMiniPlayer();
+  manager.audioSequencesListBloc.audioSequencesList.next(entries);
+  manager.showMiniPlayer();
   view = render(
     <ServicesProvider services={fakes.services}>
       <BottomAudioPlayer onPlayerAction={() => undefined} />
@@ -108,7 +107,6 @@ describe('the full player', () => {
   afterEach(() => {
     view?.unmount();
     view = null;
-    hideMiniPlayer();
     jest.restoreAllMocks();
   });
 

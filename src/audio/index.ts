@@ -1,14 +1,3 @@
-export {
-  AudioManager,
-  showMiniPlayer,
-  hideMiniPlayer,
-  miniPlayerVisible,
-} from '@/core/audio_manager';
-export {
-  AudioPlayback,
-  AudioSequencesList,
-  audioSequencesListBloc,
-} from '@/core/audio_sequences_list_bloc';
 export { MusicListData, MusicModelList, type MusicItem, type MusicReply } from './models';
 export { MyAudioHandler, initAudioService, AUDIO_SERVICE_CONFIG } from './audio_handler';
 export { listenToPlayQueue, onQueueChanged, clampStartIndex } from './play_queue';

@@ -1,17 +1,18 @@
-import type { Observable } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { Subject } from 'rxjs/internal/Subject';
 import { observeOn } from 'rxjs/internal/operators/observeOn';
 import { asapScheduler } from 'rxjs/internal/scheduler/asap';
 
-import { log } from '@/core/log';
-import { Utility } from './links';
 import {
   audioSession,
-  createPlatformPlayer,
   type AudioPlayerPort,
   type AudioSessionConfig,
+  type AudioSessionPort,
 } from '@/platform/audio';
+
+import { AudioSequencesList } from './audio_sequences_list_bloc';
+import { log } from './log';
 
 /** The session for the spoken word, applied once when the player is made. */
 export const SPEECH_SESSION: AudioSessionConfig = {
@@ -33,30 +34,27 @@ export const MUSIC_SESSION: AudioSessionConfig = {
   pauseWhenDucked: false,
 };
 
-/** The app's one audio player, the start index of the next queue and the refresh stream. */
+/**
+ * The app's one audio player, the start index of the next queue, the play queue, the refresh
+ * stream and the mini-player's show flag. The root makes one for the run; tests make their own.
+ */
 export class AudioManager {
-  private static _instance: AudioManager | undefined;
-  /** Makes the player; tests put a fake in its place before the first use. */
-  static playerFactory: () => AudioPlayerPort = createPlatformPlayer;
-
   /** Position, in the next queue, of the entry to play first; -1 until a screen sets it. */
   startIndex = -1;
-  readonly audioPlayer: AudioPlayerPort;
+  /** The shared play queue. */
+  readonly audioSequencesListBloc = new AudioSequencesList();
   /** The audio handler adds "" after each action from the system's media controls. */
   readonly refreshStreamController = new Subject<string>();
+  /** The mini-player's show flag as a stream. */
+  readonly miniPlayerVisible = new BehaviorSubject<boolean>(false);
+  /** Set once the home screen's queue listener follows the play queue. */
+  queueListener: Subscription | null = null;
 
-  private constructor() {
-    this.audioPlayer = AudioManager.playerFactory();
-    void this._init();
-  }
-
-  private static _getInstance(): AudioManager {
-    AudioManager._instance ??= new AudioManager();
-    return AudioManager._instance;
-  }
-
-  static get instance(): AudioManager {
-    return AudioManager._getInstance();
+  constructor(
+    readonly audioPlayer: AudioPlayerPort,
+    session: Pick<AudioSessionPort, 'configure'> = audioSession,
+  ) {
+    void this._init(session);
   }
 
   /** Refresh events, delivered after the sender's call has returned. */
@@ -64,32 +62,26 @@ export class AudioManager {
     return this.refreshStreamController.pipe(observeOn(asapScheduler));
   }
 
-  private async _init() {
+  /** The mini-player is shown. */
+  get isVisible(): boolean {
+    return this.miniPlayerVisible.value;
+  }
+
+  /** Shows the mini-player on every host. */
+  showMiniPlayer() {
+    this.miniPlayerVisible.next(true);
+  }
+
+  hideMiniPlayer() {
+    this.miniPlayerVisible.next(false);
+  }
+
+  private async _init(session: Pick<AudioSessionPort, 'configure'>) {
     try {
-      await audioSession.configure(SPEECH_SESSION);
+      await session.configure(SPEECH_SESSION);
     } catch (e) {
       // Playback goes on with the session as it was.
       log(`audio session: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
-
-  /** Tests only: forget the singleton so the next use makes a new one from `factory`. */
-  static resetForTests(factory?: () => AudioPlayerPort) {
-    AudioManager._instance = undefined;
-    if (factory) AudioManager.playerFactory = factory;
-  }
-}
-
-/** The mini-player's show flag as a stream (the flag itself is Utility.isVisible). */
-export const miniPlayerVisible = new BehaviorSubject<boolean>(Utility.isVisible);
-
-/** Shows the mini-player on every host. */
-export function showMiniPlayer() {
-  Utility.isVisible = true;
-  miniPlayerVisible.next(true);
-}
-
-export function hideMiniPlayer() {
-  Utility.isVisible = false;
-  miniPlayerVisible.next(false);
 }

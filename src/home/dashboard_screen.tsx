@@ -6,7 +6,7 @@ import { BottomAudioPlayer, listenToPlayQueue } from '@/audio';
 import type { ScrollMetrics } from '@/core/paging';
 import { useServices } from '@/core/services';
 import { useTranslations } from '@/core/translations';
-import { Utility } from '@/core/links';
+import { launchURL } from '@/core/links';
 
 import { useDashBoardScreenState } from './dashboard_state';
 import { FeedCard } from './feed_card';
@@ -32,7 +32,7 @@ export function DashBoardScreen() {
 
   const onTap = (tap: CardTap) => {
     if (tap.kind === 'route') home.navigate(tap.route, { id: tap.id });
-    else if (tap.kind === 'link') void Utility.launchURL(tap.link);
+    else if (tap.kind === 'link') void launchURL(services.launcher, tap.link);
   };
   const onScroll = (e: { nativeEvent: ScrollMetrics }) => void home.onScroll(e.nativeEvent);
 

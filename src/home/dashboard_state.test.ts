@@ -3,7 +3,6 @@ import { waitFor } from '@testing-library/react-native';
 import { AppTranslations } from '@/core/translations';
 import { openDialogs, showMenuDialog } from '@/frame';
 import { openLanguageChooser } from '@/frame/menu_model';
-import { Utility } from '@/core/links';
 import type { PushMessage } from '@/platform/push/port';
 import { createFakeServices } from '@/test/fake_services';
 
@@ -92,8 +91,9 @@ describe('start order', () => {
       events.push(`translations ${String(locale)}`);
       return AppTranslations.of();
     });
-    const subscribe = Utility.streamController.subscribe.bind(Utility.streamController);
-    jest.spyOn(Utility.streamController, 'subscribe').mockImplementation(((...a: never[]) => {
+    const stream = s.services.streamController;
+    const subscribe = stream.subscribe.bind(stream);
+    jest.spyOn(stream, 'subscribe').mockImplementation(((...a: never[]) => {
       events.push('language stream');
       return subscribe(...a);
     }) as never);
@@ -518,7 +518,7 @@ describe('slider and language', () => {
     s.memory.values.set('_selectedLanguage', 'gu');
     // The cached store saw "hi"; the chooser writes through it.
     await s.services.store.setItem('_selectedLanguage', 'gu');
-    Utility.streamController.next('');
+    s.services.streamController.next('');
     await flush();
     expect(load).toHaveBeenCalledWith('gu');
     expect(home.value.languageLabel).toBe('ગુજરાતી');

@@ -12,7 +12,6 @@ import type { RouteName } from '@/core/routes';
 import type { AppServices } from '@/core/services';
 import { application, AppTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/links';
 import type { PushMessage } from '@/platform/push/port';
 import type { ServiceRegistry } from '@/platform/service_registry';
 
@@ -74,7 +73,7 @@ export interface DashDeps {
   /** The key of the page on top of the stack. */
   topPageKey: () => string | undefined;
   /** Subscribes the player to the shared play queue (once per run). */
-  listenToPlayQueue?: (registry: ServiceRegistry) => void;
+  listenToPlayQueue?: (services: AppServices) => void;
 }
 
 const defaultDeps: DashDeps = {
@@ -159,9 +158,9 @@ export class DashBoardScreenState {
     const guards = runGuards(this.services.registry);
     if (!guards.playQueue && this.deps.listenToPlayQueue) {
       guards.playQueue = true;
-      this.deps.listenToPlayQueue(this.services.registry);
+      this.deps.listenToPlayQueue(this.services);
     }
-    this.languageSub = Utility.streamController.subscribe(() => void this.onLanguageEvent());
+    this.languageSub = this.services.streamController.subscribe(() => void this.onLanguageEvent());
   }
 
   async _getPrefsData(): Promise<void> {

@@ -12,7 +12,7 @@ export const favouriteListConfig: PagedListConfig<FavData> = {
   parseList: (reply) => FavoriteModel.fromJson(reply).data ?? null,
   listLabel: 'favData',
   idOf: (f) => textOf(f.id),
-  onTap: (f) => openFavourite(f),
+  onTap: (f, _index, services) => openFavourite(f, services.launcher),
   share: async (f, services) => {
     const share = favShareOf(f, services.device.platform);
     if (share.kind === 'text') await services.share.shareText(share.text);
