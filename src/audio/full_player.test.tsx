@@ -18,7 +18,7 @@ import {
   DARK_GRADIENT,
   dragSheet,
   type SheetPosition,
-} from './bottom_audio_player';
+} from './full_player';
 import { freshAudio } from '@/test/audio_player';
 
 const H = 800;
