@@ -12,13 +12,10 @@ import { createFakeServices } from '@/test/fake_services';
 
 import { AudioSeekBar } from './audio_seek_bar';
 import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
-import {
-  ARTWORK_SIZE,
-  BottomAudioPlayer,
-  DARK_GRADIENT,
-  dragSheet,
-  type SheetPosition,
-} from './full_player';
+import { BottomAudioPlayer } from './bottom_audio_player';
+import { ARTWORK_SIZE } from './full_player';
+import { DARK_GRADIENT } from './player_buttons';
+import { dragSheet, type SheetPosition } from './sheet_drag';
 import { freshAudio } from '@/test/audio_player';
 
 const H = 800;

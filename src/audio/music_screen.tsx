@@ -6,7 +6,7 @@ import { ScreenFrame } from '@/frame';
 
 import { AudioCard } from './audio_card';
 import { MusicScreenState } from './audio_page_state';
-import { BottomAudioPlayer } from './full_player';
+import { BottomAudioPlayer } from './bottom_audio_player';
 import { usePageState } from './use_page_state';
 
 function MusicList({ state }: { state: MusicScreenState }) {

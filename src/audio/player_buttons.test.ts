@@ -1,4 +1,4 @@
-import { nextLoopMode } from './full_player';
+import { nextLoopMode } from './player_buttons';
 
 test.each([
   ['off', 'all'],

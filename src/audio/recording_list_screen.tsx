@@ -5,7 +5,7 @@ import { useServices } from '@/core/services';
 import { ScreenFrame } from '@/frame';
 
 import { AudioCard } from './audio_card';
-import { BottomAudioPlayer } from './full_player';
+import { BottomAudioPlayer } from './bottom_audio_player';
 import {
   OTHER,
   RecordingListState,
