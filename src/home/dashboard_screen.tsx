@@ -8,7 +8,7 @@ import { useServices } from '@/core/services';
 import { useTranslations } from '@/core/translations';
 import { launchURL } from '@/core/links';
 
-import { useDashBoardScreenState } from './dashboard_state';
+import { useDashBoardScreenState } from './dashboard_push';
 import { FeedCard } from './feed_card';
 import type { CardTap } from './feed_card_model';
 import type { HomeModelListData } from './models/home_model';

@@ -6,7 +6,7 @@ import { openLanguageChooser } from '@/frame/menu_model';
 import type { PushMessage } from '@/platform/push/port';
 import { createFakeServices } from '@/test/fake_services';
 
-import { DashBoardScreenState, type DashDeps } from './dashboard_state';
+import { DashBoardScreenState, type DashDeps } from './dashboard_push';
 import { dialogShown, type PushDialogModel } from './push_routing';
 
 const HOME = 'HomeApi/App_GetHome';
