@@ -8,7 +8,7 @@ import { useServices } from '@/core/services';
 import { useTranslations } from '@/core/translations';
 import { launchURL } from '@/core/links';
 
-import { useDashBoardScreenState } from './dashboard_push';
+import { useDashBoardScreenState } from './dashboard_state';
 import { FeedCard } from './feed_card';
 import type { CardTap } from './feed_card_model';
 import type { HomeModelListData } from './models/home_model';
@@ -60,12 +60,12 @@ export function DashBoardScreen() {
             <View style={{ paddingTop: TOP_BAR }}>
               <BannerSlider
                 slides={value.sliderList}
-                initialIndex={home._index}
-                caption={home.sliderCaptionIn(t)}
+                initialIndex={home.slider._index}
+                caption={home.slider.sliderCaptionIn(t)}
                 t={t}
                 active={focused}
-                onPageChanged={(p) => home.onSlideChanged(p)}
-                onOpen={() => home.openSliderTarget()}
+                onPageChanged={(p) => home.slider.onSlideChanged(p)}
+                onOpen={() => home.slider.openSliderTarget()}
               />
             </View>
           ) : null}
@@ -92,8 +92,8 @@ export function DashBoardScreen() {
             key={d.key}
             dialog={d}
             t={t}
-            onView={() => home.viewDialog(d.key)}
-            onClose={() => home.closeDialog(d.key)}
+            onView={() => home.push.viewDialog(d.key)}
+            onClose={() => home.push.closeDialog(d.key)}
           />
         ))}
     </View>
