@@ -1,4 +1,12 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import Slider from '@react-native-community/slider';
 
@@ -10,28 +18,28 @@ import {
   DarkGradient,
   IconButton,
   ICONS,
-  PlayButton,
   playerStyles,
   RepeatButton,
+  SkipAndPlay,
+  type Transport,
 } from './player_buttons';
 
 /** The artwork's own size (the asset is 240 × 240). */
 export const ARTWORK_SIZE = 240;
 
 /** The player below the bar: header, artwork, title, place, progress, transport and tools. */
-export function FullPlayer(props: {
-  player: AudioPlayerPort;
-  title: string;
-  /** "<position>/<queue length>" */
-  place: string;
-  artworkSize: number;
-  onDown: () => void;
-  onPrevious: () => void;
-  onNext: () => void;
-  onAction: () => void;
-  onShare: () => void;
-  onVolume: () => void;
-}) {
+export function FullPlayer(
+  props: Transport & {
+    player: AudioPlayerPort;
+    title: string;
+    /** "<position>/<queue length>" */
+    place: string;
+    artworkSize: number;
+    onDown: () => void;
+    onShare: () => void;
+    onVolume: () => void;
+  },
+) {
   const { player, title } = props;
   return (
     <View testID="full-player">
@@ -83,46 +91,41 @@ export function FullPlayer(props: {
               props.onAction();
             }}
           />
-          <IconButton
-            testID="full-player-previous"
-            label="Previous"
-            icon={ICONS.previous}
+          <SkipAndPlay
+            testID="full-player"
             size={36}
-            onPress={props.onPrevious}
-          />
-          <PlayButton testID="full-player" onAction={props.onAction} />
-          <IconButton
-            testID="full-player-next"
-            label="Next"
-            icon={ICONS.next}
-            size={36}
-            onPress={props.onNext}
+            onPrevious={props.onPrevious}
+            onNext={props.onNext}
+            onAction={props.onAction}
           />
           <RepeatButton />
         </View>
         <View style={styles.tools}>
-          <Pressable
-            style={styles.tool}
-            testID="full-player-share"
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            onPress={props.onShare}
-          >
-            <Image source={ICONS.share} style={styles.toolIcon} />
-          </Pressable>
+          <ToolButton name="share" label="Share" icon={ICONS.share} onPress={props.onShare} />
           <View style={styles.divider} />
-          <Pressable
-            style={styles.tool}
-            testID="full-player-volume"
-            accessibilityRole="button"
-            accessibilityLabel="Volume"
-            onPress={props.onVolume}
-          >
-            <Image source={ICONS.volume} style={styles.toolIcon} />
-          </Pressable>
+          <ToolButton name="volume" label="Volume" icon={ICONS.volume} onPress={props.onVolume} />
         </View>
       </View>
     </View>
+  );
+}
+
+function ToolButton(props: {
+  name: string;
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.tool}
+      testID={`full-player-${props.name}`}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+    >
+      <Image source={props.icon} style={styles.toolIcon} />
+    </Pressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Animated, Dimensions, Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { DarkGradient, IconButton, ICONS, PlayButton, playerStyles } from './player_buttons';
+import { DarkGradient, ICONS, playerStyles, SkipAndPlay, type Transport } from './player_buttons';
 
 /** The collapsed mini-player's height: a fixed share of the window's. */
 export function getBottomAudioPlayerHeight(): number {
@@ -8,18 +8,17 @@ export function getBottomAudioPlayerHeight(): number {
 }
 
 /** The bar at the top of the sheet: artwork, title and, while folded, the transport. */
-export function MiniPlayerBar(props: {
-  title: string;
-  visible: boolean;
-  barHeight: number;
-  size: Animated.Value;
-  opacity: Animated.Value;
-  controlsOpacity: Animated.Value;
-  onPrevious: () => void;
-  onNext: () => void;
-  onAction: () => void;
-  onHide: () => void;
-}) {
+export function MiniPlayerBar(
+  props: Transport & {
+    title: string;
+    visible: boolean;
+    barHeight: number;
+    size: Animated.Value;
+    opacity: Animated.Value;
+    controlsOpacity: Animated.Value;
+    onHide: () => void;
+  },
+) {
   const { barHeight, visible } = props;
   return (
     <Animated.View
@@ -38,20 +37,12 @@ export function MiniPlayerBar(props: {
         {props.title}
       </Text>
       <Animated.View style={[styles.controls, { opacity: props.controlsOpacity }]}>
-        <IconButton
-          testID="mini-player-previous"
-          label="Previous"
-          icon={ICONS.previous}
+        <SkipAndPlay
+          testID="mini-player"
           size={24}
-          onPress={props.onPrevious}
-        />
-        <PlayButton testID="mini-player" onAction={props.onAction} />
-        <IconButton
-          testID="mini-player-next"
-          label="Next"
-          icon={ICONS.next}
-          size={24}
-          onPress={props.onNext}
+          onPrevious={props.onPrevious}
+          onNext={props.onNext}
+          onAction={props.onAction}
         />
         <Pressable
           testID="mini-player-hide"

@@ -173,6 +173,36 @@ export function PlayButton({ testID, onAction }: { testID: string; onAction: () 
   );
 }
 
+/** What the transport's buttons do; `onAction` runs after each playback action. */
+export interface Transport {
+  onPrevious: () => void;
+  onNext: () => void;
+  onAction: () => void;
+}
+
+/** Previous, play or pause, and next, as the bar and the full player show them. */
+export function SkipAndPlay(props: Transport & { testID: string; size: number }) {
+  return (
+    <>
+      <IconButton
+        testID={`${props.testID}-previous`}
+        label="Previous"
+        icon={ICONS.previous}
+        size={props.size}
+        onPress={props.onPrevious}
+      />
+      <PlayButton testID={props.testID} onAction={props.onAction} />
+      <IconButton
+        testID={`${props.testID}-next`}
+        label="Next"
+        icon={ICONS.next}
+        size={props.size}
+        onPress={props.onNext}
+      />
+    </>
+  );
+}
+
 /** What the bar, the header and the panel share. */
 export const playerStyles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
