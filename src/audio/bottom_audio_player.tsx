@@ -14,6 +14,11 @@ import { currentEntry, listeningShareText } from './now_playing';
 import { DarkGradient, useValue } from './player_buttons';
 import { COLLAPSED_MAX, MIN_EXTENT, SheetDrag } from './sheet_drag';
 
+/** The sheet's fades and folds all take half a second. */
+function fade(value: Animated.Value, toValue: number) {
+  Animated.timing(value, { toValue, duration: 500, useNativeDriver: false }).start();
+}
+
 export interface BottomAudioPlayerProps {
   /** Called after each playback action (play, pause, replay, previous, next, shuffle). */
   onPlayerAction: () => void;
@@ -72,34 +77,18 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
   const [controlsOpacity] = useState(() => new Animated.Value(1));
   const [barSize] = useState(() => new Animated.Value(barHeight));
   useEffect(() => {
-    Animated.timing(barOpacity, {
-      toValue: visible ? 1 : 0,
-      duration: 500,
-      useNativeDriver: false,
-    }).start();
+    fade(barOpacity, visible ? 1 : 0);
   }, [visible, barOpacity]);
   useEffect(() => {
-    Animated.timing(controlsOpacity, {
-      toValue: collapsed ? 1 : 0,
-      duration: 500,
-      useNativeDriver: false,
-    }).start();
-    Animated.timing(barSize, {
-      toValue: collapsed ? barHeight : 0,
-      duration: 500,
-      useNativeDriver: false,
-    }).start();
+    fade(controlsOpacity, collapsed ? 1 : 0);
+    fade(barSize, collapsed ? barHeight : 0);
   }, [collapsed, barHeight, controlsOpacity, barSize]);
 
   const sheetHeight = sheetExtent * layerHeight;
   // The backdrop below the bar hides with the bar while the sheet is folded.
   const [belowOpacity] = useState(() => new Animated.Value(visible || !collapsed ? 1 : 0));
   useEffect(() => {
-    Animated.timing(belowOpacity, {
-      toValue: visible || !collapsed ? 1 : 0,
-      duration: 500,
-      useNativeDriver: false,
-    }).start();
+    fade(belowOpacity, visible || !collapsed ? 1 : 0);
   }, [visible, collapsed, belowOpacity]);
 
   const [drag] = useState(() => new SheetDrag(setSheetExtent));

@@ -20,7 +20,6 @@ import { DashBoardPush } from './dashboard_push';
 import { DashBoardSlider } from './dashboard_slider';
 import type { HomeModelListData } from './models/home_model';
 
-export { CLIENT_KIND_KEY } from './dashboard_push';
 export type { DashDeps, DashState } from './dashboard_host';
 
 const defaultDeps: DashDeps = {
