@@ -54,6 +54,27 @@ export function releaseLinkProblem(link: string): string | null {
   return null;
 }
 
+/** The placeholder App Store id of development builds; a store listing has a real one. */
+export const PLACEHOLDER_STORE_ID = '0000000000';
+
+/** Why the store settings cannot serve a release build, or null when they can. */
+export function releaseStoreProblem(s: Pick<AppSettings, 'iosStoreId' | 'iosStoreLink'>) {
+  if (s.iosStoreId.includes(PLACEHOLDER_STORE_ID))
+    return `EXPO_PUBLIC_IOS_STORE_ID "${s.iosStoreId}" is the placeholder id`;
+  if (s.iosStoreLink.includes(PLACEHOLDER_STORE_ID))
+    return `EXPO_PUBLIC_IOS_STORE_LINK "${s.iosStoreLink}" names the placeholder id`;
+  return null;
+}
+
+/** The build number a store build carries (Android's version code, iOS's build number). */
+export function buildNumber(env: Record<string, string | undefined> = process.env): number | null {
+  const text = env.APP_BUILD_NUMBER;
+  if (text === undefined || text === '') return null;
+  if (!/^[1-9]\d{0,9}$/.test(text) || Number(text) > 2_100_000_000)
+    throw new Error(`APP_BUILD_NUMBER "${text}" is not a whole number from 1 to 2100000000`);
+  return Number(text);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const release = isRelease();
   const problem = release ? releaseLinkProblem(settings.mainLink) : null;
@@ -64,10 +85,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'APP_VARIANT=development for a development build.',
     );
   }
-  return appConfig(config, release);
+  const storeProblem = release ? releaseStoreProblem(settings) : null;
+  if (storeProblem) {
+    throw new Error(
+      `A release build needs the app's real store ids: ${storeProblem}. Set ` +
+        'EXPO_PUBLIC_IOS_STORE_ID and EXPO_PUBLIC_IOS_STORE_LINK to the App Store listing.',
+    );
+  }
+  return appConfig(config, release, buildNumber());
 };
 
-function appConfig(config: ConfigContext['config'], release: boolean): ExpoConfig {
+/** Push messages' channel on Android (the media notification has its library's own). */
+export const PUSH_CHANNEL = { id: 'push_messages', name: 'Messages' };
+
+const ICON_BACKGROUND = '#A32D30';
+
+function appConfig(
+  config: ConfigContext['config'],
+  release: boolean,
+  build: number | null,
+): ExpoConfig {
   return {
     ...config,
     name: 'Kemuro Tavu',
@@ -76,12 +113,28 @@ function appConfig(config: ConfigContext['config'], release: boolean): ExpoConfi
     orientation: 'portrait',
     scheme: 'kemurotavu',
     userInterfaceStyle: 'light',
+    icon: './assets/images/app/icon.png',
     android: {
       package: 'com.kemurotavu.app',
+      // EAS builds take it from the project's remote version; a local release build from
+      // APP_BUILD_NUMBER (the prebuild refuses a release without either).
+      ...(build === null ? {} : { versionCode: build }),
       googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/app/adaptive_icon.png',
+        backgroundColor: ICON_BACKGROUND,
+      },
       // The ids of the calendars the app made mean nothing on another phone (Android reuses
       // them for other calendars): the app's data is not backed up.
       allowBackup: false,
+      // What the installed libraries bring and the app keeps (the merged manifest is checked):
+      // INTERNET and ACCESS_NETWORK_STATE: the content server, downloads, the connectivity check;
+      // ACCESS_WIFI_STATE: the connectivity library reads the Wi-Fi state with it;
+      // WAKE_LOCK: recordings keep playing with the screen off, push messages are delivered;
+      // FOREGROUND_SERVICE and FOREGROUND_SERVICE_MEDIA_PLAYBACK: the media notification's service;
+      // MODIFY_AUDIO_SETTINGS: the player takes audio focus; READ_CALENDAR and WRITE_CALENDAR:
+      // the copy of upcoming discourses; WRITE_EXTERNAL_STORAGE: saving a photo on Android 9 and
+      // older; VIBRATE: push notifications vibrate on Android 7, before notification channels.
       // Android 13+ shows push notifications only with this run-time permission.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       // Installed modules bring permissions the app never uses; keep only what it does.
@@ -95,10 +148,13 @@ function appConfig(config: ConfigContext['config'], release: boolean): ExpoConfi
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.ACCESS_MEDIA_LOCATION',
+        // Nothing starts at boot: the media notification's library asks for it without using it.
+        'android.permission.RECEIVE_BOOT_COMPLETED',
       ],
     },
     ios: {
       bundleIdentifier: 'com.kemurotavu.app',
+      ...(build === null ? {} : { buildNumber: String(build) }),
       supportsTablet: false,
       googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
       infoPlist: {
@@ -110,19 +166,30 @@ function appConfig(config: ConfigContext['config'], release: boolean): ExpoConfi
           ? { NSAllowsArbitraryLoads: false }
           : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
       },
-      entitlements: { 'aps-environment': 'production' },
+      // A development build is signed for the push service's sandbox, a release for its
+      // production servers; a token of one is refused by the other.
+      entitlements: { 'aps-environment': release ? 'production' : 'development' },
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      'expo-status-bar',
       'expo-font',
       'expo-image',
-      'expo-sharing',
       'expo-screen-orientation',
+      'expo-system-ui',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/app/splash_logo.png',
+          imageWidth: 240,
+          resizeMode: 'contain',
+          backgroundColor: ICON_BACKGROUND,
+        },
+      ],
       ['expo-audio', { microphonePermission: false, enableBackgroundPlayback: true }],
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
-      'expo-media-control',
+      // The media notification's status-bar icon: the app's mark, as push messages show it.
+      ['expo-media-control', { notificationIcon: 'push_notification_icon' }],
       [
         'expo-calendar',
         {
@@ -139,7 +206,20 @@ function appConfig(config: ConfigContext['config'], release: boolean): ExpoConfi
           granularPermissions: [],
         },
       ],
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      // The push library brings Firebase as Swift packages, which link only into dynamic frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      ...(release ? [] : ['expo-dev-client']),
+      [
+        './native/plugins/android_push.js',
+        {
+          iconFolder: 'assets/images/app/notification_icon',
+          densities: ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'],
+          channelId: PUSH_CHANNEL.id,
+          channelName: PUSH_CHANNEL.name,
+        },
+      ],
+      './native/plugins/android_release_signing.js',
+      ['./native/plugins/release_build_number.js', { release, build }],
     ],
     extra: { ...settings },
   };

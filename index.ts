@@ -3,12 +3,12 @@ import { createElement } from 'react';
 
 import { App } from '@/app/app';
 import { createAppServices } from '@/app/app_services';
-import { main } from '@/app/main';
+import { registerBackgroundHandler } from '@/app/main';
 
-// Start-up runs at load, outside any component: `main` registers the background push handler
-// synchronously, before its first wait, so a message that starts a killed app (without a user
-// interface) finds it.
+// The background push handler is registered as the entry module loads, outside any component:
+// a message that starts a killed Android app runs this module with no user interface, and only
+// the handler may run then. The rest of start-up runs when the root mounts.
 const services = createAppServices();
-const ready = main(services);
+registerBackgroundHandler(services.push);
 
-registerRootComponent(() => createElement(App, { services, ready }));
+registerRootComponent(() => createElement(App, { services }));

@@ -41,7 +41,7 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function once(chosen: number): Promise<number> {
   const player = new QueuePlayer(new FakeTrackEngine());
-  const manager = new AudioManager(player);
+  const manager = new AudioManager(() => player);
   listenToPlayQueue({ registry: new ServiceRegistry(), player: manager });
   await settle();
 

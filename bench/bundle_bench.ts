@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb } from '../tools/web_export';
+import { EXAMPLE_STORE_SETTINGS, exportReleaseWeb } from '../tools/web_export';
 
 import { report } from './lib/report';
 
@@ -23,7 +23,7 @@ async function jsFiles(dir: string): Promise<string[]> {
 async function main() {
   const out = await fs.mkdtemp(path.join(os.tmpdir(), 'kemuro-bundle-'));
   try {
-    await exportWeb(out, MAIN_LINK, { quiet: true, devRoutes: false, variant: 'release' });
+    await exportReleaseWeb(out, MAIN_LINK, { quiet: true, env: EXAMPLE_STORE_SETTINGS });
     let raw = 0;
     let gzip = 0;
     for (const file of await jsFiles(out)) {

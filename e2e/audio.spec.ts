@@ -1,5 +1,5 @@
-import { dragSheetUp, openAllMusic, positionSeconds } from './audio_helpers';
-import { expect, test } from './fixtures';
+import { dragSheetUp, openAllMusic, playSecondStutiFull, positionSeconds } from './audio_helpers';
+import { expect, pageErrors, test } from './fixtures';
 
 test.describe('audio playback', () => {
   test('all music: play a recording, the mini-player follows, seek, next and previous, the queue list', async ({
@@ -57,6 +57,38 @@ test.describe('audio playback', () => {
     await expect(
       page.getByTestId('audio-list-screen').getByTestId('audio-item-str1-playing'),
     ).toHaveCount(0);
+  });
+
+  test('a recording whose file is not audio stops the player on it; next and previous move on', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    const failures = pageErrors(page);
+    // The third recording answers 200 with a JSON body instead of audio.
+    await server.fault({ path: 'files/audio/str_3.wav', kind: 'status', status: 200 });
+    await openApp(page);
+    await playSecondStutiFull(page);
+
+    await page.getByTestId('full-player-next').last().click();
+    await expect(page.getByTestId('full-player-place').last()).toHaveText('3/9');
+    await expect(page.getByTestId('full-player-title').last()).toHaveText('Shiv Stuti');
+    await expect(page.getByTestId('full-player-play').last()).toBeVisible();
+    await expect(page.getByTestId('full-player-pause')).toHaveCount(0);
+    expect((await server.requests('files/audio/str_3.wav')).length).toBeGreaterThan(0);
+
+    // Play tries it again and ends the same way.
+    await page.getByTestId('full-player-play').last().click();
+    await expect(page.getByTestId('full-player-play').last()).toBeVisible();
+
+    await page.getByTestId('full-player-next').last().click();
+    await expect(page.getByTestId('full-player-place').last()).toHaveText('4/9');
+    await page.getByTestId('full-player-play').last().click();
+    await expect(page.getByTestId('full-player-pause').last()).toBeVisible();
+    await page.getByTestId('full-player-previous').last().click();
+    await page.getByTestId('full-player-previous').last().click();
+    await expect(page.getByTestId('full-player-place').last()).toHaveText('2/9');
+    expect(failures).toEqual([]);
   });
 
   test('a second tap on the playing card pauses it', async ({ page, openApp }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dragSheetUp, openAllMusic } from './audio_helpers';
+import { playSecondStutiFull } from './audio_helpers';
 import { expect, test } from './fixtures';
 
 /** Which of the points land on the open page's mini-player sheet (and not on what lies beneath). */
@@ -29,13 +29,8 @@ test.describe('the full player', () => {
       if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
     });
     await openApp(page);
-    await openAllMusic(page);
-    await page.getByTestId('audio-item-str2').click();
-    await expect(page.getByTestId('mini-player-pause').last()).toBeVisible();
-
     // Full size: the sheet takes the whole page.
-    await dragSheetUp(page);
-    await expect(page.getByTestId('full-player-place').last()).toHaveText('2/9');
+    await playSecondStutiFull(page);
     await expect.poll(() => sheetTop(page)).toBeLessThan(2);
     const { width, height } = page.viewportSize()!;
     const artwork = (await page.getByTestId('full-player-artwork').last().boundingBox())!;

@@ -24,3 +24,12 @@ export async function dragSheetUp(page: Page) {
   await page.mouse.move(box.x + 10, 0, { steps: 8 });
   await page.mouse.up();
 }
+
+/** From All music, plays the second stuti and opens the full player over it. */
+export async function playSecondStutiFull(page: Page) {
+  await openAllMusic(page);
+  await page.getByTestId('audio-item-str2').click();
+  await expect(page.getByTestId('mini-player-pause').last()).toBeVisible();
+  await dragSheetUp(page);
+  await expect(page.getByTestId('full-player-place').last()).toHaveText('2/9');
+}

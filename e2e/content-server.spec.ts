@@ -168,36 +168,39 @@ test.describe('content server', () => {
     expect((await request.get(`${server.url}Slider/App_Get_Slider`)).status()).toBe(200);
   });
 
-  test('a stall fault sends the headers and half the body, then nothing', async ({ server }) => {
-    const whole = await (await fetch(`${server.url}LiveKathaVideo/App_GetLiveKathaVideo`)).text();
-    await server.fault({ path: 'LiveKathaVideo/App_GetLiveKathaVideo', kind: 'stall', times: 1 });
-    const res = await fetch(`${server.url}LiveKathaVideo/App_GetLiveKathaVideo`);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
-    expect(Number(res.headers.get('content-length'))).toBe(Buffer.byteLength(whole));
-    const reader = res.body!.getReader();
-    const received: Buffer[] = [];
-    const readUntilQuiet = async (): Promise<'quiet' | 'ended'> => {
-      for (;;) {
-        const next = await Promise.race([
-          reader.read(),
-          new Promise<'quiet'>((r) => setTimeout(() => r('quiet'), 1_000)),
-        ]);
-        if (next === 'quiet') return 'quiet';
-        if (next.done) return 'ended';
-        received.push(Buffer.from(next.value));
-      }
-    };
-    expect(await readUntilQuiet()).toBe('quiet');
-    const half = Buffer.from(whole).subarray(0, Math.floor(Buffer.byteLength(whole) / 2));
-    expect(Buffer.concat(received)).toEqual(half);
-    // A reset lets the stalled reply go; the path answers in full again (the fault was for once).
-    await server.reset();
-    await expect(reader.read()).rejects.toThrow();
-    expect(await (await fetch(`${server.url}LiveKathaVideo/App_GetLiveKathaVideo`)).text()).toBe(
-      whole,
-    );
-  });
+  for (const path of ['LiveKathaVideo/App_GetLiveKathaVideo', 'files/katha_book_hindi.epub']) {
+    test(`a stall fault on ${path} sends the headers and half the body, then nothing`, async ({
+      server,
+    }) => {
+      const first = await fetch(`${server.url}${path}`);
+      const type = first.headers.get('content-type');
+      const whole = Buffer.from(await first.arrayBuffer());
+      await server.fault({ path, kind: 'stall', times: 1 });
+      const res = await fetch(`${server.url}${path}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe(type);
+      expect(Number(res.headers.get('content-length'))).toBe(whole.length);
+      const reader = res.body!.getReader();
+      const received: Buffer[] = [];
+      const readUntilQuiet = async (): Promise<'quiet' | 'ended'> => {
+        for (;;) {
+          const next = await Promise.race([
+            reader.read(),
+            new Promise<'quiet'>((r) => setTimeout(() => r('quiet'), 1_000)),
+          ]);
+          if (next === 'quiet') return 'quiet';
+          if (next.done) return 'ended';
+          received.push(Buffer.from(next.value));
+        }
+      };
+      expect(await readUntilQuiet()).toBe('quiet');
+      expect(Buffer.concat(received)).toEqual(whole.subarray(0, Math.floor(whole.length / 2)));
+      // A reset lets the stalled reply go; the path answers in full again (the fault was for once).
+      await server.reset();
+      await expect(reader.read()).rejects.toThrow();
+      expect(Buffer.from(await (await fetch(`${server.url}${path}`)).arrayBuffer())).toEqual(whole);
+    });
+  }
 
   test('refuses a malformed fault', async ({ request, server }) => {
     const res = await request.post(`${server.url}__control/fault`, {

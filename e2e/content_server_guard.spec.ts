@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { MAX_RECORDED_BODY_CHARS, MAX_RECORDED_REQUESTS } from '../tools/content-server/control';
+import type { FeedbackEntry } from '../tools/content-server/routes/info';
 import type { DeviceRegistration } from '../tools/content-server/routes/shell';
 import {
   MAX_BODY_BYTES,
@@ -334,24 +335,44 @@ test.describe('content server: bounded and sturdy', () => {
     expect(bigLog.at(-1)?.body.startsWith(`{"app_id":"${count - 1}y`)).toBe(true);
   });
 
-  test('device registrations keep only the newest', async () => {
-    const total = MAX_MODULE_ENTRIES + 20;
-    for (let i = 0; i < total; i += 50) {
-      await Promise.all(
-        Array.from({ length: Math.min(50, total - i) }, (_, k) =>
-          raw(own.url, 'NotificationUser/App_add_notification_id', {
-            method: 'POST',
-            headers: { 'Content-Type': JSON_TYPE },
-            body: JSON.stringify({ app_id: 'a', device_id: `t${i + k}`, device_type: '1' }),
-          }),
-        ),
-      );
-    }
-    const devices = own.state.module('devices', () => [] as DeviceRegistration[]);
-    expect(devices).toHaveLength(MAX_MODULE_ENTRIES);
-    expect(devices.some((d) => d.device_id === 't0')).toBe(false);
-    expect(devices.some((d) => d.device_id === `t${total - 1}`)).toBe(true);
-  });
+  const bounded = [
+    {
+      store: 'device registrations',
+      path: 'NotificationUser/App_add_notification_id',
+      module: 'devices',
+      body: (n: string) => ({ app_id: 'a', device_id: n, device_type: '1' }),
+      key: (entry: unknown) => (entry as DeviceRegistration).device_id,
+    },
+    {
+      store: 'feedback',
+      path: 'Feedback/App_Add_Feedback',
+      module: 'feedback',
+      body: (n: string) => ({ name: 'Asha', comment: n, email: 'a@b.in', mobile: '9876543210' }),
+      key: (entry: unknown) => (entry as FeedbackEntry).comment,
+    },
+  ];
+  for (const { store, path: route, module, body, key } of bounded) {
+    test(`${store} keep only the newest`, async () => {
+      const total = MAX_MODULE_ENTRIES + 20;
+      for (let i = 0; i < total; i += 50) {
+        await Promise.all(
+          Array.from({ length: Math.min(50, total - i) }, (_, k) =>
+            raw(own.url, route, {
+              method: 'POST',
+              headers: { 'Content-Type': JSON_TYPE },
+              body: JSON.stringify(body(`t${i + k}`)),
+            }),
+          ),
+        );
+      }
+      const kept = own.state.module(module, () => [] as unknown[]).map(key);
+      expect(kept).toHaveLength(MAX_MODULE_ENTRIES);
+      expect(kept).not.toContain('t0');
+      expect(kept).not.toContain('t19');
+      expect(kept).toContain('t20');
+      expect(kept).toContain(`t${total - 1}`);
+    });
+  }
 
   test('favourites and read marks forget the oldest past their bound', () => {
     const marks = new MarkSet(3);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pageErrors, test } from './fixtures';
 
 const ACCENT = 'rgb(163, 45, 48)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -104,6 +104,32 @@ test.describe('e-books', () => {
         timeout: 300,
       });
     }).toPass({ timeout: 20_000 });
+  });
+
+  test('a download that stalls after its headers hides the overlay and opens nothing', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    const errors = pageErrors(page);
+    const file = 'files/katha%20book%20english.epub';
+    await server.fault({ path: file, kind: 'stall', times: 1 });
+    await openApp(page);
+    await openEbooks(page);
+    await choose(page, '501', 'English');
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    const shown = Date.now();
+    // Half the book came, then nothing: the download gives up on its own.
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 20_000 });
+    expect(Date.now() - shown).toBeGreaterThan(8_000);
+    await expect(page.getByTestId('epub-reader-page')).toHaveCount(0);
+    await expect(visible(page, 'ebook-card-501')).toBeVisible();
+    expect((await server.requests(file)).map((r) => r.method)).toEqual(['GET']);
+
+    // The same book opens once the server sends it whole.
+    await choose(page, '501', 'English');
+    await expect(title(page)).toHaveText('Chapter: Chapter 1: The Early Years');
+    expect(errors).toEqual([]);
   });
 
   test('the PDF and the capitals name open in an external application', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, pageErrors, test } from './fixtures';
 
 type Seen = Record<string, { first?: number; gone?: number }>;
 
@@ -89,5 +89,43 @@ test.describe('start-up', () => {
     const body = JSON.parse(post.body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['page', 'app_id']);
     expect(body).toEqual({ page: '1', app_id: appId });
+  });
+
+  test('a browser whose site data cannot be read still starts and asks for the feed', async ({
+    page,
+    appUrl,
+    server,
+  }) => {
+    const errors = pageErrors(page);
+    await page.addInitScript(() => {
+      // As with site data blocked: touching localStorage at all throws.
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    await page.addInitScript(watchTestIds, ['splash-screen', 'dashboard-screen']);
+    await page.goto(appUrl);
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    const seen = await page.evaluate(() => window.__seen);
+    expect(seen['dashboard-screen'].first! - seen['splash-screen'].first!).toBeLessThan(6500);
+
+    await expect
+      .poll(
+        async () =>
+          (await server.requests('HomeApi/App_GetHome')).filter((r) => r.method === 'POST').length,
+      )
+      .toBeGreaterThan(0);
+    const post = (await server.requests('HomeApi/App_GetHome')).find((r) => r.method === 'POST')!;
+    // An id for this run, since none can be kept.
+    expect(JSON.parse(post.body)).toEqual({
+      page: '1',
+      app_id: expect.stringMatching(/^[0-9a-f]{16}$/),
+    });
+    await expect(page.getByTestId('home-feed').getByText(/\S/).first()).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { isRelease, releaseLinkProblem } from '../app.config';
+import { buildNumber, isRelease, releaseLinkProblem, releaseStoreProblem } from '../app.config';
 
 test.each([
   [{ APP_VARIANT: 'release' }, true],
@@ -30,3 +30,30 @@ test.each([
   if (problem === null) expect(found).toBeNull();
   else expect(found).toContain(problem);
 });
+
+test.each([
+  ['1234567890', 'https://apps.apple.com/app/id1234567890', null],
+  ['0000000000', 'https://apps.apple.com/app/id1234567890', 'EXPO_PUBLIC_IOS_STORE_ID'],
+  ['1234567890', 'https://apps.apple.com/app/id0000000000', 'EXPO_PUBLIC_IOS_STORE_LINK'],
+])('the store id %p with the link %p: %p', (iosStoreId, iosStoreLink, problem) => {
+  const found = releaseStoreProblem({ iosStoreId, iosStoreLink });
+  if (problem === null) expect(found).toBeNull();
+  else expect(found).toContain(problem);
+});
+
+test.each([
+  [undefined, null],
+  ['', null],
+  ['1', 1],
+  ['42', 42],
+  ['2100000000', 2_100_000_000],
+])('APP_BUILD_NUMBER %p gives %p', (text, number) => {
+  expect(buildNumber({ APP_BUILD_NUMBER: text })).toBe(number);
+});
+
+test.each(['0', '-3', '1.5', '007', 'abc', '2100000001'])(
+  'APP_BUILD_NUMBER %p is refused',
+  (text) => {
+    expect(() => buildNumber({ APP_BUILD_NUMBER: text })).toThrow('is not a whole number');
+  },
+);

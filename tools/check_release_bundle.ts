@@ -6,7 +6,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bundleContains, exportWeb, TEST_BUILD_MARKS } from './web_export';
+import {
+  bundleContains,
+  EXAMPLE_STORE_SETTINGS,
+  exportReleaseWeb,
+  TEST_BUILD_MARKS,
+} from './web_export';
 
 const LINK = 'https://content.example/api/';
 
@@ -14,7 +19,7 @@ async function run(): Promise<void> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'kemuro-release-web-'));
   try {
     // exportWeb itself refuses a non-test bundle that holds any of the test build's marks.
-    await exportWeb(dir, LINK, { quiet: true, devRoutes: false, variant: 'release' });
+    await exportReleaseWeb(dir, LINK, { quiet: true, env: EXAMPLE_STORE_SETTINGS });
     if (!(await bundleContains(dir, LINK))) throw new Error(`the release bundle lacks ${LINK}`);
     console.log(`release web bundle: ${LINK} in, none of ${TEST_BUILD_MARKS.join(', ')}: ok`);
   } finally {

@@ -46,18 +46,32 @@ export async function exportWeb(
     quiet = false,
     devRoutes = false,
     variant = 'development',
-  }: { quiet?: boolean; devRoutes?: boolean; variant?: 'development' | 'release' } = {},
+    clearCache = false,
+    env = {},
+  }: {
+    quiet?: boolean;
+    devRoutes?: boolean;
+    variant?: 'development' | 'release';
+    /** Starts from an empty bundler cache (what a release build does). */
+    clearCache?: boolean;
+    /** Further settings the configuration reads (EXPO_PUBLIC_*). */
+    env?: Record<string, string>;
+  } = {},
 ): Promise<void> {
   const out = path.resolve(REPO_ROOT, outDir);
   await fs.rm(out, { recursive: true, force: true });
   const output: string[] = [];
   const tmp = cacheDirFor(mainLink, devRoutes);
+  if (clearCache) await fs.rm(tmp, { recursive: true, force: true });
   await fs.mkdir(tmp, { recursive: true });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
+  if (clearCache) args.push('--clear');
   const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    const child = spawn('npx', args, {
       cwd: REPO_ROOT,
       env: {
         ...process.env,
+        ...env,
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_MAIN_LINK: mainLink,
@@ -97,6 +111,26 @@ export async function exportWeb(
   }
   const info: BuildInfo = { mainLink, builtAt: new Date().toISOString(), devRoutes };
   await fs.writeFile(path.join(out, BUILD_INFO_FILE), JSON.stringify(info, null, 2));
+}
+
+/** Store ids that stand for real ones in checks and benchmarks of the release build. */
+export const EXAMPLE_STORE_SETTINGS = {
+  EXPO_PUBLIC_IOS_STORE_ID: '1234567890',
+  EXPO_PUBLIC_IOS_STORE_LINK: 'https://apps.apple.com/app/id1234567890',
+};
+
+/**
+ * The release web build: the release configuration (which refuses a base link or store ids it
+ * cannot ship), from an empty bundler cache, checked afterwards to hold the link it was given.
+ */
+export async function exportReleaseWeb(
+  outDir: string,
+  mainLink: string | undefined,
+  { quiet = false, env = {} }: { quiet?: boolean; env?: Record<string, string> } = {},
+): Promise<void> {
+  if (!mainLink)
+    throw new Error('set EXPO_PUBLIC_MAIN_LINK to the content server’s https base link');
+  await exportWeb(outDir, mainLink, { quiet, variant: 'release', clearCache: true, env });
 }
 
 /** Whether any JavaScript file of the export holds `text`. */

@@ -14,6 +14,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { ToastHost } from '@/platform/toast';
 
 import { MenuDialogHost } from '@/frame';
+import { startOnce } from './main';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,7 +34,14 @@ export const APP_TITLE = 'Kemuro Tavu';
 const translationsDelegate = new AppTranslationsDelegate(null);
 
 /** The root: providers, the navigation stack with the splash as home, and the global overlays. */
-export function App({ services, ready }: { services: AppServices; ready: Promise<void> }) {
+export function App({
+  services,
+  start = startOnce,
+}: {
+  services: AppServices;
+  /** Start-up before the splash; it runs only once the interface is there. */
+  start?: (services: AppServices) => Promise<void>;
+}) {
   const [started, setStarted] = useState(false);
   useAppFonts();
 
@@ -43,11 +51,11 @@ export function App({ services, ready }: { services: AppServices; ready: Promise
 
   useEffect(() => {
     let live = true;
-    void ready.then(() => live && setStarted(true));
+    void start(services).then(() => live && setStarted(true));
     return () => {
       live = false;
     };
-  }, [ready]);
+  }, [services, start]);
 
   if (!started) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (

@@ -36,7 +36,7 @@ export function createAppServices(): AppServices {
     overlay: loadingOverlay,
     registry: getIt(),
     connectivity: new MyConnectivity(netInfoConnectivity),
-    player: new AudioManager(createPlatformPlayer()),
+    player: new AudioManager(createPlatformPlayer),
     streamController: new Subject<string>(),
     share: shareSheet,
     files: fileSystem,

@@ -5,13 +5,25 @@ import type { PushMessage, PushPort } from '@/platform/push/port';
 
 import { setupServiceLocator } from './service_locator';
 
-/** Runs for a message that arrives while the app is in the background; it does not read it. */
+/**
+ * Runs for a message that arrives while the app is in the background; it does not read it.
+ * On Android it may run with no screen at all: it asks the user nothing.
+ */
 export function makeBackgroundHandler(push: PushPort) {
   return async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
     await push.initialize();
     await push.getToken();
     log('message received _firebaseMessagingBackgroundHandler');
   };
+}
+
+/**
+ * What the entry module does as it loads. A message that starts a killed Android app runs this
+ * module without a user interface (a headless start): only the background push handler may run
+ * then, so everything else waits for the interface (`startOnce`).
+ */
+export function registerBackgroundHandler(push: PushPort): void {
+  push.setBackgroundHandler(makeBackgroundHandler(push));
 }
 
 async function step(name: string, run: () => Promise<unknown>) {
@@ -24,16 +36,28 @@ async function step(name: string, run: () => Promise<unknown>) {
 }
 
 /**
- * Start-up before the user interface: orientation, push service, background handler, audio.
- * The root renders the splash page once this completes.
+ * Start-up once the user interface is there: orientation, push service and its permission,
+ * the token, audio. The root renders the splash page once this completes.
  */
 export async function main(services: AppServices): Promise<void> {
   services.orientation.lockPortraitUp().catch(() => undefined);
-  // Registered before the first wait: a message that starts a killed app is handed over while
-  // the entry module runs, and would find no handler after the push service's start-up.
-  services.push.setBackgroundHandler(makeBackgroundHandler(services.push));
-  await step('push initialisation', () => services.push.initialize());
+  await step('push initialisation', async () => {
+    await services.push.initialize();
+    await services.push.requestPermission();
+  });
   await step('push token', () => services.push.getToken());
   await step('audio service', () => setupServiceLocator(services));
   configLoading();
+}
+
+const started = new WeakMap<AppServices, Promise<void>>();
+
+/** `main`, once per run, however often the root mounts. */
+export function startOnce(services: AppServices): Promise<void> {
+  let run = started.get(services);
+  if (!run) {
+    run = main(services);
+    started.set(services, run);
+  }
+  return run;
 }

@@ -27,14 +27,34 @@ export async function initPlatformState(services: Pick<AppServices, 'device' | '
   }
 }
 
-/** Task B: reads the app id, waits 4 seconds, resets the push flag and goes home. */
+/** Waits for the work, but no longer than `ms`: a store that never answers holds nobody up. */
+async function settledOrAfter(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  try {
+    await Promise.race([
+      work.then(
+        () => undefined,
+        () => undefined,
+      ),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Task B: reads the app id, waits 4 seconds, resets the push flag and goes home. A read that
+ * fails is done; one that does not answer in 4 seconds counts as done then.
+ */
 export async function getPrefsData(
   services: Pick<AppServices, 'store'>,
   goHome: () => void,
   isShown: () => boolean,
 ): Promise<ReturnType<typeof setTimeout>> {
   const prefs = new Prefs(services.store);
-  await prefs.getAppId();
+  await settledOrAfter(prefs.getAppId(), SPLASH_MS);
   return setTimeout(() => {
     if (!isShown()) return;
     void prefs.setFirstFirebase('');

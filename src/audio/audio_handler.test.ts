@@ -1,12 +1,7 @@
 import { concatenatingSource } from '@/platform/audio/queue_player';
 import { FakeMediaControls } from '@/platform/audio/fake';
 
-import {
-  AUDIO_SERVICE_CONFIG,
-  dispatchMediaCommand,
-  initAudioService,
-  MyAudioHandler,
-} from './audio_handler';
+import { dispatchMediaCommand, initAudioService, MyAudioHandler } from './audio_handler';
 import type { AudioServiceRepeatMode } from './base_audio_handler';
 import { freshAudio } from '@/test/audio_player';
 
@@ -172,18 +167,12 @@ describe('MyAudioHandler', () => {
     expect(player.currentIndex).toBe(1);
   });
 
-  test('initAudioService starts the controls on the audio channel and shows the media item', async () => {
+  test('initAudioService hands the controls their settings and shows the media item', async () => {
     const { manager } = freshAudio();
     const controls = new FakeMediaControls();
     const handler = await initAudioService(manager, undefined, controls);
     expect(handler).toBeInstanceOf(MyAudioHandler);
-    expect(controls.config).toBe(AUDIO_SERVICE_CONFIG);
-    expect(AUDIO_SERVICE_CONFIG).toMatchObject({
-      androidNotificationChannelId: 'com.mycompany.myapp.audio',
-      androidNotificationChannelName: 'Notifications',
-      fastForwardInterval: 10_000,
-      rewindInterval: 10_000,
-    });
+    expect(controls.config).toEqual({ fastForwardInterval: 10_000, rewindInterval: 10_000 });
     await handler.updateQueue(items);
     handler.mediaItem.next(items[1]);
     expect(controls.states.at(-1)).toMatchObject({ title: 'T1', playing: false });

@@ -17,6 +17,7 @@ import {
   type AudioServiceShuffleMode,
   type MediaItem,
 } from './base_audio_handler';
+import { playerCall } from './player_call';
 
 /** Connects the app's one player to the background audio service and its media controls. */
 export class MyAudioHandler extends BaseAudioHandler {
@@ -80,12 +81,12 @@ export class MyAudioHandler extends BaseAudioHandler {
   }
 
   override async play() {
-    void this.player.play();
+    void playerCall('play', () => this.player.play());
     this.refresh();
   }
 
   override async pause() {
-    void this.player.pause();
+    void playerCall('pause', () => this.player.pause());
     this.refresh();
   }
 
@@ -96,13 +97,13 @@ export class MyAudioHandler extends BaseAudioHandler {
 
   override async skipToNext() {
     if (!this.player.hasNext) return;
-    void this.player.seekToNext();
+    void playerCall('next', () => this.player.seekToNext());
     this.refresh();
   }
 
   override async skipToPrevious() {
     if (!this.player.hasPrevious) return;
-    void this.player.seekToPrevious();
+    void playerCall('previous', () => this.player.seekToPrevious());
     this.refresh();
   }
 
@@ -111,7 +112,7 @@ export class MyAudioHandler extends BaseAudioHandler {
     const player = this.player;
     const target = player.shuffleModeEnabled ? player.shuffleIndices[index] : index;
     await player.seek(0, target);
-    void player.play();
+    void playerCall('play', () => player.play());
     this.refresh();
   }
 
@@ -154,24 +155,16 @@ export class MyAudioHandler extends BaseAudioHandler {
   }
 }
 
+/**
+ * The background audio service's settings that the media-controls library takes. It fixes the
+ * rest itself: its own notification channel ("Media Playback"), no badge, a tap that opens the
+ * app, a notification that can be swiped away only while paused, and a foreground service that
+ * stays in the foreground while paused. The status-bar icon is set in the app config.
+ */
 export const AUDIO_SERVICE_CONFIG = {
-  androidNotificationChannelId: 'com.mycompany.myapp.audio',
-  androidNotificationChannelName: 'Notifications',
-  androidNotificationChannelDescription: null,
-  notificationColor: null,
-  androidNotificationIcon: 'mipmap/ic_launcher',
-  androidShowNotificationBadge: false,
-  androidNotificationClickStartsActivity: true,
-  androidResumeOnClick: true,
-  androidNotificationOngoing: true,
-  androidStopForegroundOnPause: true,
-  artDownscaleWidth: null,
-  artDownscaleHeight: null,
   fastForwardInterval: 10_000,
   rewindInterval: 10_000,
-  preloadArtwork: false,
-  androidBrowsableRootExtras: null,
-} as const satisfies MediaControlsConfig & Record<string, unknown>;
+} as const satisfies MediaControlsConfig;
 
 /** Runs a request of the system's media controls on the handler. */
 export function dispatchMediaCommand(handler: BaseAudioHandler, command: MediaCommand) {

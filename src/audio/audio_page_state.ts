@@ -8,6 +8,7 @@ import { UrlLinks } from '@/core/url_links';
 import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { MusicModelList, type MusicItem } from './models';
 import { isCurrentTarget, playAudio, type PlayingPage, type PlayTarget } from './play_procedure';
+import { playerCall } from './player_call';
 import { listenToPlayQueue } from './play_queue';
 
 /** What every page that plays shares: its lists, its rebuilds and its two subscriptions. */
@@ -88,7 +89,7 @@ export abstract class AudioPageState implements PlayingPage {
   /** A tap on a card: pause the current one, else play it from its beginning. */
   async tap(index: number) {
     if (this.isCurrentAudio(index)) {
-      await this.services.player.audioPlayer.pause();
+      await playerCall('pause', () => this.services.player.audioPlayer.pause());
       this._notify();
       return;
     }

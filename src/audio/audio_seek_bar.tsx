@@ -8,6 +8,8 @@ import { map } from 'rxjs/internal/operators/map';
 import { formatDuration } from '@/core/format_duration';
 import type { AudioPlayerPort } from '@/platform/audio';
 
+import { playerCall } from './player_call';
+
 /** One value of the combined position stream; milliseconds. */
 export interface PositionData {
   position: number;
@@ -112,7 +114,7 @@ export function SongProgress({ player }: { player: AudioPlayerPort }) {
           duration={data.duration}
           position={data.position}
           bufferedPosition={data.bufferedPosition}
-          onChangeEnd={(ms) => void player.seek(ms)}
+          onChangeEnd={(ms) => void playerCall('seek', () => player.seek(ms))}
         />
       </View>
       <Text style={styles.time} testID="song-duration">

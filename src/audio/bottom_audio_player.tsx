@@ -12,6 +12,7 @@ import { ARTWORK_SIZE, FullPlayer, VolumeDialog } from './full_player';
 import { getBottomAudioPlayerHeight, MiniPlayerBar } from './mini_player_bar';
 import { currentEntry, listeningShareText } from './now_playing';
 import { DarkGradient, useValue } from './player_buttons';
+import { playerCall } from './player_call';
 import { COLLAPSED_MAX, MIN_EXTENT, SheetDrag } from './sheet_drag';
 
 /** The sheet's fades and folds all take half a second. */
@@ -103,12 +104,12 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
   };
   const previous = () => {
     if (!player.hasPrevious) return;
-    void player.seekToPrevious();
+    void playerCall('previous', () => player.seekToPrevious());
     action();
   };
   const next = () => {
     if (!player.hasNext) return;
-    void player.seekToNext();
+    void playerCall('next', () => player.seekToNext());
     action();
   };
   const title = entry.name ?? '';
@@ -176,7 +177,7 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
         open={volumeOpen}
         value={volumeValue}
         onChange={(v) => {
-          void player.setVolume(v);
+          void playerCall('volume', () => player.setVolume(v));
           setVolumeValue(v);
         }}
         onClose={() => setVolumeOpen(false)}

@@ -23,6 +23,7 @@ import {
   SkipAndPlay,
   type Transport,
 } from './player_buttons';
+import { playerCall } from './player_call';
 
 /** The artwork's own size (the asset is 240 × 240). */
 export const ARTWORK_SIZE = 240;
@@ -87,7 +88,7 @@ export function FullPlayer(
             icon={ICONS.shuffle}
             size={25}
             onPress={() => {
-              void player.shuffle();
+              void playerCall('shuffle', () => player.shuffle());
               props.onAction();
             }}
           />

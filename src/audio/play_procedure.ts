@@ -4,6 +4,7 @@ import type { AudioManager } from '@/core/audio_manager';
 import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import type { MusicItem } from './models';
 import { matchesTarget, type PlayTarget } from './play_target';
+import { playerCall } from './player_call';
 
 export { matchesTarget, type PlayTarget };
 
@@ -49,10 +50,11 @@ export async function playAudio(
   const index = queue.value.findIndex((entry) => matchesTarget(entry.audioUids, entry.id, target));
   if (index < 0) return false;
   const player = manager.audioPlayer;
-  await player.seek(0, index);
-  void player.play();
+  // A recording that cannot load ends here: the player shows it stopped, and nothing plays.
+  const reached = await playerCall('seek', () => player.seek(0, index));
+  if (reached) void playerCall('play', () => player.play());
   notify();
-  return true;
+  return reached;
 }
 
 /** The queue entry the player stands on matches the target while the player plays. */

@@ -6,6 +6,7 @@ import type { AudioManager } from '@/core/audio_manager';
 import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import type { AppServices } from '@/core/services';
 import type { MediaItem } from './base_audio_handler';
+import { playerCall } from './player_call';
 import { checkedUri, clampStartIndex, mediaItemOf } from './queue_building';
 
 export { clampStartIndex, mediaItemOf };
@@ -32,7 +33,7 @@ export async function onQueueChanged(
   if (uris.length === 0) return false;
   void handler?.updateQueue(mediaItems);
   const player = manager.audioPlayer;
-  void player.stop();
+  void playerCall('stop', () => player.stop());
   await player.setAudioSource(concatenatingSource(uris), {
     initialIndex: clampStartIndex(manager.startIndex, uris.length),
     preload: true,

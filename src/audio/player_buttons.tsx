@@ -16,6 +16,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useServices } from '@/core/services';
 import type { LoopMode, PlayerState } from '@/platform/audio';
 
+import { playerCall } from './player_call';
+
 export const ICONS = {
   play: require('../../assets/images/audio_play.png'),
   pause: require('../../assets/images/audio_pause.png'),
@@ -140,7 +142,7 @@ export function PlayButton({ testID, onAction }: { testID: string; onAction: () 
         icon={ICONS.replay}
         size={35}
         onPress={() => {
-          player.seek(0).then(onAction, () => undefined);
+          void playerCall('replay', () => player.seek(0)).then((done) => done && onAction());
         }}
       />
     );
@@ -153,7 +155,7 @@ export function PlayButton({ testID, onAction }: { testID: string; onAction: () 
         icon={ICONS.pause}
         size={35}
         onPress={() => {
-          void player.pause();
+          void playerCall('pause', () => player.pause());
           onAction();
         }}
       />
@@ -166,7 +168,7 @@ export function PlayButton({ testID, onAction }: { testID: string; onAction: () 
       icon={ICONS.play}
       size={35}
       onPress={() => {
-        void player.play();
+        void playerCall('play', () => player.play());
         onAction();
       }}
     />

@@ -50,11 +50,23 @@ export class AudioManager {
   /** Set once the home screen's queue listener follows the play queue. */
   queueListener: Subscription | null = null;
 
+  private player: AudioPlayerPort | undefined;
+
+  /**
+   * The player is made on first use, not here: a headless start (a push message waking the app)
+   * builds the services but must not touch audio.
+   */
   constructor(
-    readonly audioPlayer: AudioPlayerPort,
-    session: Pick<AudioSessionPort, 'configure'> = audioSession,
-  ) {
-    void this._init(session);
+    private readonly makePlayer: () => AudioPlayerPort,
+    private readonly session: Pick<AudioSessionPort, 'configure'> = audioSession,
+  ) {}
+
+  get audioPlayer(): AudioPlayerPort {
+    if (!this.player) {
+      this.player = this.makePlayer();
+      void this._init();
+    }
+    return this.player;
   }
 
   /** Refresh events, delivered after the sender's call has returned. */
@@ -76,9 +88,9 @@ export class AudioManager {
     this.miniPlayerVisible.next(false);
   }
 
-  private async _init(session: Pick<AudioSessionPort, 'configure'>) {
+  private async _init() {
     try {
-      await session.configure(SPEECH_SESSION);
+      await this.session.configure(SPEECH_SESSION);
     } catch (e) {
       // Playback goes on with the session as it was.
       log(`audio session: ${e instanceof Error ? e.message : String(e)}`);

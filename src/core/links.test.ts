@@ -1,16 +1,21 @@
+import { EDGE_LINKS } from '@/test/edge_links';
 import { createFakeServices } from '@/test/fake_services';
 
-import { isWebLink, launchURL } from './links';
+import { launchURL, webLinkOf } from './links';
 
-test.each([
-  ['https://example.com/live', true],
-  ['http://example.com', true],
-  ['javascript:alert(1)', false],
-  ['intent://x#Intent;end', false],
-  ['file:///etc/passwd', false],
-  ['not a link', false],
-])('isWebLink(%p) is %p', (link, ok) => {
-  expect(isWebLink(link)).toBe(ok);
+test.each(EDGE_LINKS)('webLinkOf(%p) is %p', (link, checked) => {
+  expect(webLinkOf(link)).toBe(checked);
+});
+
+test.each(EDGE_LINKS)('launchURL(%p) opens exactly %p', async (link, checked) => {
+  const { launcher } = createFakeServices();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await launchURL(launcher, link);
+  expect(launcher.external).toEqual(checked === null ? [] : [checked]);
+  // What was opened is a link of its own, not a path under the page that opened it.
+  if (checked !== null)
+    expect(new URL(launcher.external[0], 'http://app.local/').host).toBe('example.com');
+  jest.restoreAllMocks();
 });
 
 test('launchURL opens web links outside the app and refuses others with a logged line', async () => {

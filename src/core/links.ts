@@ -2,13 +2,19 @@ import type { LauncherPort } from '@/platform/launcher/port';
 
 import { log } from './log';
 
-/** Only web links leave the app; anything else from the server is refused. */
-export function isWebLink(link: string): boolean {
+/**
+ * The link to open, or null when it is not a web link: only web links leave the app. The
+ * blanks around it are dropped first, and what is opened is exactly the text that was checked:
+ * the URL parser keeps some characters that trim() drops (U+00A0, U+FEFF, U+2028), so a link
+ * checked trimmed but opened as given would open as a relative path.
+ */
+export function webLinkOf(link: string): string | null {
+  const trimmed = link.trim();
   try {
-    const { protocol } = new URL(link.trim());
-    return protocol === 'http:' || protocol === 'https:';
+    const { protocol } = new URL(trimmed);
+    return protocol === 'http:' || protocol === 'https:' ? trimmed : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -18,12 +24,13 @@ export function isWebLink(link: string): boolean {
  */
 export async function launchURL(launcher: LauncherPort, link: string): Promise<void> {
   log(`url = ${link}`);
-  if (!isWebLink(link)) {
+  const checked = webLinkOf(link);
+  if (checked === null) {
     log(`not opened, not a web link: ${link}`);
     return;
   }
   try {
-    await launcher.openExternal(link);
+    await launcher.openExternal(checked);
   } catch (e) {
     log(`could not open ${link}: ${e instanceof Error ? e.message : String(e)}`);
   }

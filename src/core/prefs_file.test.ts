@@ -10,6 +10,22 @@ describe('Prefs', () => {
     await expect(prefs.getFirstFirebase()).resolves.toBe('');
   });
 
+  test('a read the store refuses gives the fallback and changes nothing stored', async () => {
+    const stored = { _isAppId: 'id-1', _selectedLanguage: 'gu', _isFirstFirebase: '1' };
+    const memory = new MemoryStore(stored);
+    memory.readFault = 'reject';
+    const prefs = new Prefs(new CachedStore(memory));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(prefs.getAppId()).resolves.toBe('');
+    await expect(prefs.getSelectedLanguage()).resolves.toBe('en');
+    await expect(prefs.getFirstFirebase()).resolves.toBe('');
+    expect(Object.fromEntries(memory.values)).toEqual(stored);
+    // Once the store answers again, the stored values are there.
+    memory.readFault = null;
+    await expect(prefs.getSelectedLanguage()).resolves.toBe('gu');
+    jest.restoreAllMocks();
+  });
+
   test('a read right after a write nobody awaited sees it, even on a slow store', async () => {
     const memory = new MemoryStore({ _isFirstFirebase: '1' });
     memory.delayMs = 50;

@@ -1,5 +1,7 @@
 import type { KeyValueStore } from '@/platform/storage/port';
 
+import { log } from './log';
+
 /**
  * The store as the app sees it: every write lands in memory at once, so a read right after a
  * write nobody awaited still sees it (the splash's push flag must be what the home page reads).
@@ -31,8 +33,14 @@ export class Prefs {
 
   constructor(private readonly store: KeyValueStore) {}
 
+  /** A read the store refuses gives the fallback, as an absent key does; nothing is written. */
   private async get(key: string, fallback: string): Promise<string> {
-    return (await this.store.getItem(key)) ?? fallback;
+    try {
+      return (await this.store.getItem(key)) ?? fallback;
+    } catch (e) {
+      log(`preference ${key} not read: ${e instanceof Error ? e.message : String(e)}`);
+      return fallback;
+    }
   }
 
   private async set(key: string, value: string | null | undefined): Promise<boolean> {

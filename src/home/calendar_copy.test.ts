@@ -3,6 +3,7 @@
  */
 // A zone west of UTC with daylight saving: the copy must not depend on the phone's own zone.
 
+import { CachedStore } from '@/core/prefs_file';
 import { createFakeServices } from '@/test/fake_services';
 
 import { CALENDAR_ACCOUNT, CALENDAR_IDS_KEY, getCalendar, kolkataMidnight } from './calendar_copy';
@@ -36,8 +37,8 @@ function setup(data: unknown, opts: { status?: number; granted?: boolean } = {})
   fakes.http.on(PATH, { status: opts.status ?? 200, body: { status: true, message: 'ok', data } });
   fakes.calendar.granted = opts.granted ?? true;
   const host = { rebuild: jest.fn(), onStatusNotTrue: jest.fn() };
-  const run = async () => {
-    await getCalendar(fakes.services, host);
+  const run = async (services = fakes.services) => {
+    await getCalendar(services, host);
     // Deletions and event creations are not waited for.
     await new Promise((r) => setTimeout(r, 0));
   };
@@ -134,6 +135,23 @@ describe('the calendar copy', () => {
     expect(s.calendar.calendars.map((c) => c.title)).toEqual(['A', 'B']);
     expect(s.calendar.calendars.map((c) => c.id)).not.toEqual(firstIds);
     expect(s.calendar.events).toHaveLength(2);
+  });
+
+  test('a store that cannot be read leaves the last copy and its record as they were', async () => {
+    const s = setup([discourse('A', '2025-01-01', '2025-01-02')]);
+    await s.run();
+    const first = s.calendar.calendars.map((c) => c.id);
+    const record = s.memory.values.get(CALENDAR_IDS_KEY);
+    // The next start of the app, on a store whose reads fail.
+    const nextRun = () => s.run({ ...s.services, store: new CachedStore(s.memory) });
+    s.memory.readFault = 'reject';
+    await nextRun();
+    expect(s.calendar.calendars.map((c) => c.id)).toEqual(first);
+    expect(s.memory.values.get(CALENDAR_IDS_KEY)).toBe(record);
+    s.memory.readFault = null;
+    await nextRun();
+    expect(s.calendar.calendars.map((c) => c.title)).toEqual(['A']);
+    expect(s.calendar.calendars.map((c) => c.id)).not.toEqual(first);
   });
 
   test('never deletes a calendar it did not create, whatever the server names', async () => {

@@ -62,10 +62,19 @@ const isStored = (v: unknown): v is StoredCalendar => {
   );
 };
 
-/** The stored calendars; an entry without its marks (a bare id) can never be matched. */
-async function readStoredCalendars(store: KeyValueStore): Promise<StoredCalendar[]> {
+/**
+ * The stored calendars; an entry without its marks (a bare id) can never be matched. Null when
+ * the store cannot be read: the list is then unknown, not empty.
+ */
+async function readStoredCalendars(store: KeyValueStore): Promise<StoredCalendar[] | null> {
+  let raw: string | null;
   try {
-    const raw = await store.getItem(CALENDAR_IDS_KEY);
+    raw = await store.getItem(CALENDAR_IDS_KEY);
+  } catch (e) {
+    log(`calendar list not read: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+  try {
     const list: unknown = raw ? JSON.parse(raw) : [];
     return Array.isArray(list) ? list.filter(isStored) : [];
   } catch {
@@ -157,6 +166,8 @@ async function copyToDevice(
 
     const calendars = await calendar.retrieveCalendars();
     const stored = await readStoredCalendars(store);
+    // Without the list, a copy would orphan the last one's calendars and overwrite their record.
+    if (stored === null) return;
     // Calendars still to be deleted by a later copy, and the ones this copy creates.
     const kept: StoredCalendar[] = [];
     const save = () => store.setItem(CALENDAR_IDS_KEY, JSON.stringify(kept)).catch(() => {});

@@ -94,6 +94,8 @@ test.each([
   ['content://media/external/images/1', null],
   ['thumb.png', null],
   ['', null],
+  ['\u00a0https://img.youtube.com/vi/y/0.jpg', 'https://img.youtube.com/vi/y/0.jpg'],
+  ['\u00a0javascript:alert(1)', null],
 ])('the video thumbnail of %p loads from %p', (videoImage, link) => {
   expect(videoThumbnailLink({ video_image: videoImage } as HomeModelListData)).toBe(link);
 });

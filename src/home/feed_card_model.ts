@@ -1,7 +1,7 @@
 import { showDate } from '@/core/dates';
 import type { RouteName } from '@/core/routes';
 import { Settings } from '@/core/settings';
-import { isWebLink } from '@/core/links';
+import { webLinkOf } from '@/core/links';
 
 import type { HomeModelListData } from './models/home_model';
 
@@ -75,6 +75,5 @@ export const durationText = (duration: string) => `(Duration :${duration})`;
  * https address (a server value of another scheme is never loaded; the placeholder shows).
  */
 export function videoThumbnailLink(item: HomeModelListData): string | null {
-  const link = item.video_image ?? '';
-  return isWebLink(link) ? link : null;
+  return webLinkOf(item.video_image ?? '');
 }

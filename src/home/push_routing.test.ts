@@ -2,10 +2,12 @@ import { UrlLinks } from '@/core/url_links';
 import { loadingPlaceholder } from '@/core/image_source';
 import type { PlatformKind } from '@/platform/device/port';
 import type { PushMessage } from '@/platform/push/port';
+import { EDGE_LINKS } from '@/test/edge_links';
 
 import {
   dialogFor,
   dialogPlaceholder,
+  launchIn,
   parseNotification,
   routeNotification,
   type RoutingDeps,
@@ -66,6 +68,23 @@ describe('routeNotification', () => {
       expect(navigated).toEqual([]);
     },
   );
+
+  test.each(EDGE_LINKS)('a link message of %p opens exactly %p', async (link, checked) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { d, opened } = deps();
+    routeNotification(msg({ notification_type: link, is_link: '1' }), d);
+    await Promise.resolve();
+    expect(opened).toEqual(checked === null ? [] : [checked]);
+    jest.restoreAllMocks();
+  });
+
+  test.each(EDGE_LINKS)('launchIn(%p) opens exactly %p', async (link, checked) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { d, opened } = deps();
+    await launchIn(link, d);
+    expect(opened).toEqual(checked === null ? [] : [checked]);
+    jest.restoreAllMocks();
+  });
 
   test.each([
     'javascript:alert(1)',

@@ -5,7 +5,7 @@ import { textOf } from '@/core/request';
 import type { RouteName } from '@/core/routes';
 import { UrlLinks } from '@/core/url_links';
 import { loadingPlaceholder } from '@/core/image_source';
-import { isWebLink } from '@/core/links';
+import { webLinkOf } from '@/core/links';
 import type { PlatformKind } from '@/platform/device/port';
 import type { PushMessage } from '@/platform/push/port';
 
@@ -53,7 +53,8 @@ export function parseNotification(m: PushMessage): PushAction {
   if (entry) return { kind: 'screen', type, route: entry.route, id: dataText(m, 'link_id') };
   if (dataText(m, 'is_link') === '1') {
     // The type field carries the link itself.
-    return isWebLink(type) ? { kind: 'link', link: type } : { kind: 'refused', link: type };
+    const link = webLinkOf(type);
+    return link !== null ? { kind: 'link', link } : { kind: 'refused', link: type };
   }
   return { kind: 'home' };
 }
@@ -67,12 +68,13 @@ export interface RoutingDeps {
 
 /** Opens a web link the platform's default way; failures are printed. */
 export async function launchIn(link: string, deps: Pick<RoutingDeps, 'openDefault'>) {
-  if (!isWebLink(link)) {
+  const checked = webLinkOf(link);
+  if (checked === null) {
     log(`push link not opened, not a web link: ${link}`);
     return;
   }
   try {
-    await deps.openDefault(link);
+    await deps.openDefault(checked);
   } catch (e) {
     log(`could not open ${link}: ${e instanceof Error ? e.message : String(e)}`);
   }

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { MusicModelList, playAudio, type MusicItem, type PlayingPage } from '@/audio';
+import { MusicModelList, playAudio, playerCall, type MusicItem, type PlayingPage } from '@/audio';
 import { log } from '@/core/log';
 import { Prefs } from '@/core/prefs_file';
 import type { AppServices } from '@/core/services';
@@ -108,7 +108,7 @@ export class HanumanChalisaScreenState {
   /** A tap on the audio card: pause the hymn, or start it from its beginning. */
   async tapCard(): Promise<void> {
     if (this.isCurrentAudio()) {
-      await this.services.player.audioPlayer.pause();
+      await playerCall('pause', () => this.services.player.audioPlayer.pause());
       this.notify();
     } else {
       void this.playAudio();

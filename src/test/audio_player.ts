@@ -7,7 +7,7 @@ import { AudioManager } from '@/core/audio_manager';
 export function freshAudio() {
   const engine = new FakeTrackEngine();
   const player = new QueuePlayer(engine);
-  const manager = new AudioManager(player);
+  const manager = new AudioManager(() => player);
   const refreshes: string[] = [];
   manager.refreshStreamController.subscribe((e) => refreshes.push(e));
   return { engine, player, manager, refreshes };

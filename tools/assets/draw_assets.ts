@@ -58,6 +58,7 @@ async function main() {
         console.log(`drew ${d.file}`);
         continue;
       }
+      mkdirSync(path.dirname(path.join(out, d.file)), { recursive: true });
       await page.setViewportSize({ width: d.width, height: d.height });
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${d.svg}</body></html>`,

@@ -1,3 +1,4 @@
+import { appIconDrawings } from './app_icon_drawings';
 import { frameDrawings } from './frame_drawings';
 import { galleryDrawings } from './gallery_drawings';
 import { homeDrawings } from './home_drawings';
@@ -66,6 +67,7 @@ export const drawings: Drawing[] = [
     ),
   },
   ...frameDrawings,
+  ...appIconDrawings,
   ...homeDrawings,
   ...scheduleDrawings,
   ...ebookDrawings,

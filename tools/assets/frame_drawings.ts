@@ -42,6 +42,13 @@ const mace = (s: number) => `
     <rect x="42" y="52" width="16" height="4" rx="2" fill="${SAFFRON}"/>
   </g>`;
 
+/** The app's name as a wordmark, drawn on 320 x 140 (the top bar's logo, the icon, the splash). */
+export const wordmark = `<g font-family="'DejaVu Serif', serif" font-weight="700" text-anchor="middle">
+     <text x="160" y="62" font-size="58" fill="${SAFFRON}" letter-spacing="2">Kemuro</text>
+     <text x="160" y="122" font-size="50" fill="${CREAM}" letter-spacing="8">TAVU</text>
+   </g>
+   <path d="M 40 76 H 280" stroke="${SAFFRON}" stroke-width="3" stroke-linecap="round"/>`;
+
 export const frameDrawings: Drawing[] = [
   { file: 'hanuman.png', width: 300, height: 300, svg: svg(300, 300, mace(3)) },
   {
@@ -49,15 +56,7 @@ export const frameDrawings: Drawing[] = [
     file: 'ram_txt.png',
     width: 320,
     height: 140,
-    svg: svg(
-      320,
-      140,
-      `<g font-family="'DejaVu Serif', serif" font-weight="700" text-anchor="middle">
-         <text x="160" y="62" font-size="58" fill="${SAFFRON}" letter-spacing="2">Kemuro</text>
-         <text x="160" y="122" font-size="50" fill="${CREAM}" letter-spacing="8">TAVU</text>
-       </g>
-       <path d="M 40 76 H 280" stroke="${SAFFRON}" stroke-width="3" stroke-linecap="round"/>`,
-    ),
+    svg: svg(320, 140, wordmark),
   },
   {
     file: 'moreapps.png',

@@ -49,12 +49,16 @@ function sendText(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
-/** Serves one file, with single byte ranges so audio can seek. */
+/**
+ * Serves one file, with single byte ranges so audio can seek. A stall sends the headers and the
+ * first half of the bytes, and then nothing more.
+ */
 export async function serveFile(
   req: IncomingMessage,
   res: ServerResponse,
   encodedName: string,
   root = FILES_DIR,
+  { stall = false } = {},
 ): Promise<void> {
   const file = resolveFileName(root, encodedName);
   if (!file) return sendText(res, 400, 'Bad file name');
@@ -94,6 +98,13 @@ export async function serveFile(
   }
   headers['Content-Length'] = end - start + 1;
   res.writeHead(status, headers);
+  if (stall) {
+    if (req.method !== 'HEAD') {
+      const length = end - start + 1;
+      res.write((await fs.readFile(file)).subarray(start, start + Math.floor(length / 2)));
+    }
+    return;
+  }
   if (req.method === 'HEAD' || size === 0) {
     res.end();
     return;

@@ -221,8 +221,8 @@ export async function startContentServer(options: ContentServerOptions): Promise
     const stall = fault?.kind === 'stall';
     if (stall) hold(res);
 
-    if (path.startsWith('files/') && (method === 'GET' || method === 'HEAD') && !stall) {
-      return serveFile(req, res, path.slice('files/'.length), filesDir);
+    if (path.startsWith('files/') && (method === 'GET' || method === 'HEAD')) {
+      return serveFile(req, res, path.slice('files/'.length), filesDir, { stall });
     }
     const handler = router.find(method, path);
     if (!handler) {

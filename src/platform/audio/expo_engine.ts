@@ -25,6 +25,10 @@ export class ExpoTrackEngine implements TrackEngine {
   private readonly player: AudioPlayer = createAudioPlayer(null, { updateInterval: 250 });
 
   load(uri: string) {
+    // Paused first: a player that was playing starts the new recording by itself, and in a
+    // browser that start rejects, unhandled, when the new file is not audio. The queue player
+    // starts it once it has loaded.
+    this.player.pause();
     this.player.replace({ uri });
   }
   play() {

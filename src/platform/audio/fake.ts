@@ -81,6 +81,11 @@ export class FakeTrackEngine implements TrackEngine {
     this.released = true;
   }
 
+  /** The recording breaks while loaded (a network drop, a body that stops decoding). */
+  breakNow(error = 'playback failed') {
+    this.emit({ error, playing: false, isLoaded: false });
+  }
+
   /** Plays on for `seconds`; reaching the end reports the finish. */
   advance(seconds: number) {
     if (!this.status.playing) return;

@@ -20,12 +20,20 @@ const COMMANDS: Partial<Record<Command, MediaCommand['type']>> = {
 };
 
 /**
- * The media notification (Android) and the lock-screen controls (iOS) through
- * expo-media-control: previous, play or pause, stop, next, and seeking.
+ * The media notification (Android) and the lock-screen and remote controls (iOS), through
+ * expo-media-control: previous, play or pause, stop, next, and seeking. It owns the app's one
+ * media session; expo-audio's lock-screen controls stay off (they offer no previous or next, and
+ * act on the native player behind the queue's back).
+ *
+ * The controls exist only while there is something to control: they are enabled when playback
+ * starts (on Android that starts the media-playback foreground service, which keeps playback
+ * going with the screen off; on iOS it activates the playback audio session), follow the
+ * playback, and are removed when it stops, from the app or from the notification. The next play
+ * enables them again.
  */
 export const mediaControls: MediaControlsPort = {
   async start(config, session) {
-    await MediaControl.enableMediaControls({
+    const options = {
       capabilities: [
         Command.PREVIOUS_TRACK,
         Command.PLAY,
@@ -35,11 +43,22 @@ export const mediaControls: MediaControlsPort = {
         Command.SEEK,
       ],
       compactCapabilities: [Command.PREVIOUS_TRACK, Command.PLAY, Command.NEXT_TRACK],
-      notification: { icon: config.androidNotificationIcon, showWhenClosed: false },
       android: { skipInterval: config.fastForwardInterval / 1000 },
       ios: { skipInterval: config.fastForwardInterval / 1000 },
-    });
+    };
+    // Calls reach the library in order: an update never overtakes the enabling it needs.
+    let queue: Promise<unknown> = Promise.resolve();
+    const then = (call: () => Promise<unknown>) => {
+      queue = queue.then(call).catch(() => undefined);
+    };
+    let enabled = false;
+    let lastTitle: string | null | undefined;
+    let lastDuration: number | null | undefined;
+    let lastState = '';
+
+    // The library keeps its listeners across enabling and disabling: one for the whole run.
     MediaControl.addListener((event) => {
+      if (!enabled) return;
       if (event.command === Command.SEEK) {
         const seconds = Number(event.data?.position ?? 0);
         session.command({ type: 'seek', position: Math.round(seconds * 1000) });
@@ -48,21 +67,37 @@ export const mediaControls: MediaControlsPort = {
       const type = COMMANDS[event.command];
       if (type) session.command({ type } as MediaCommand);
     });
-    let lastTitle: string | null | undefined;
-    let lastDuration: number | null | undefined;
+
     session.state.subscribe((s) => {
+      if (!enabled) {
+        if (!s.playing) return;
+        enabled = true;
+        // A new session shows nothing until it is told.
+        lastTitle = lastDuration = undefined;
+        lastState = '';
+        then(() => MediaControl.enableMediaControls(options));
+      } else if (s.processingState === 'idle' && !s.playing) {
+        enabled = false;
+        then(() => MediaControl.disableMediaControls());
+        return;
+      }
       if (s.title !== lastTitle || s.duration !== lastDuration) {
         lastTitle = s.title;
         lastDuration = s.duration;
-        MediaControl.updateMetadata({
+        const metadata = {
           title: s.title ?? '',
           album: s.album ?? '',
+          // Without an artist Android's notification shows "Unknown Artist".
+          artist: '',
           duration: s.duration === null ? undefined : s.duration / 1000,
-        }).catch(() => undefined);
+        };
+        then(() => MediaControl.updateMetadata(metadata));
       }
-      MediaControl.updatePlaybackState(playbackStateOf(s), s.position / 1000).catch(
-        () => undefined,
-      );
+      const state = playbackStateOf(s);
+      const position = Math.max(0, s.position) / 1000;
+      if (`${state} ${position}` === lastState) return;
+      lastState = `${state} ${position}`;
+      then(() => MediaControl.updatePlaybackState(state, position));
     });
   },
 };

@@ -126,14 +126,15 @@ export type MediaCommand =
   | { type: 'seek'; position: number };
 
 export interface MediaControlsConfig {
-  androidNotificationChannelId: string;
-  androidNotificationChannelName: string;
-  androidNotificationIcon: string;
+  /** Milliseconds. */
   fastForwardInterval: number;
   rewindInterval: number;
 }
 
-/** The notification, lock screen and media buttons. */
+/**
+ * The notification, lock screen and media buttons: shown from the first playback on, removed
+ * when playback stops (processing state idle), shown again by the next playback.
+ */
 export interface MediaControlsPort {
   start(
     config: MediaControlsConfig,

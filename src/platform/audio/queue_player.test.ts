@@ -116,6 +116,85 @@ describe('QueuePlayer', () => {
     ).rejects.toThrow('cannot load');
   });
 
+  describe('a recording that cannot load in the middle of the queue', () => {
+    const reach: [string, (p: QueuePlayer, e: FakeTrackEngine) => Promise<unknown>, string][] = [
+      [
+        'the one before it ends',
+        async (p, e) => {
+          await p.play();
+          e.advance(11);
+          await flush();
+        },
+        'done',
+      ],
+      ['next', (p) => p.play().then(() => p.seekToNext()), 'cannot load'],
+      ['a seek into it', (p) => p.seek(0, 1), 'cannot load'],
+      [
+        'play after a stop on it',
+        async (p) => {
+          await p.seek(0, 1).catch(() => undefined);
+          await p.stop();
+          await p.play();
+        },
+        'cannot load',
+      ],
+    ];
+
+    test.each(reach)(
+      'reached by %s: the player stops on it, not playing',
+      async (_how, go, said) => {
+        const engine = new FakeTrackEngine();
+        engine.failing.add(uris[1]);
+        const player = new QueuePlayer(engine);
+        await player.setAudioSource(concatenatingSource(uris), { initialIndex: 0 });
+        const states: string[] = [];
+        player.playerStateStream.subscribe((s) => states.push(`${s.playing} ${s.processingState}`));
+        const outcome = await go(player, engine).then(
+          () => 'done',
+          (e: unknown) => (e instanceof Error ? e.message : String(e)),
+        );
+        // A call that asked for it fails with the engine's reason; reaching it by itself does not.
+        expect(outcome).toBe(said);
+        expect(player.currentIndex).toBe(1);
+        expect(player.playing).toBe(false);
+        expect(player.processingState).toBe('idle');
+        expect(states.at(-1)).toBe('false idle');
+        expect(engine.status.playing).toBe(false);
+
+        // Next and previous move on from it.
+        await player.seekToNext();
+        expect(player.currentIndex).toBe(2);
+        expect(player.processingState).toBe('ready');
+        await player.seek(0, 1).catch(() => undefined);
+        await player.seekToPrevious();
+        expect(player.currentIndex).toBe(0);
+        await player.play();
+        expect(engine.status.playing).toBe(true);
+        expect(states.at(-1)).toBe('true ready');
+      },
+    );
+
+    test('a call onto it rejects with the reason', async () => {
+      const engine = new FakeTrackEngine();
+      engine.failing.add(uris[1]);
+      const player = new QueuePlayer(engine);
+      await player.setAudioSource(concatenatingSource(uris), { initialIndex: 0 });
+      await expect(player.seekToNext()).rejects.toThrow('cannot load');
+      await expect(player.play()).rejects.toThrow('cannot load');
+    });
+
+    test('a recording that breaks while it plays stops there, not playing', async () => {
+      const { engine, player } = await loaded(0);
+      await player.play();
+      engine.breakNow();
+      expect(player.playing).toBe(false);
+      expect(player.processingState).toBe('idle');
+      await player.play();
+      expect(engine.loads).toEqual([uris[0], uris[0]]);
+      expect(engine.status.playing).toBe(true);
+    });
+  });
+
   test('random orders are permutations', () => {
     const order = randomOrder(50);
     expect([...order].sort((a, b) => a - b)).toEqual(Array.from({ length: 50 }, (_, i) => i));

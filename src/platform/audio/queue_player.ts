@@ -177,11 +177,14 @@ export class QueuePlayer implements AudioPlayerPort {
   private onStatus(s: TrackStatus) {
     if (this.disposed) return;
     const pending = this.pending;
-    if (pending && s.error) {
+    if (s.error && (pending || this.state !== 'idle')) {
+      // A recording that cannot load or play: the player stops on it, not playing, and the
+      // call that asked for it fails. Next and previous still move on from it.
       this.pending = null;
+      this.intent = false;
       this.state = 'idle';
       this.publish();
-      pending.reject(new Error(s.error));
+      pending?.reject(new Error(s.error));
       return;
     }
     if (pending && s.isLoaded) {

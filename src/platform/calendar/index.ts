@@ -60,6 +60,8 @@ export const deviceCalendar: CalendarPort = {
       return describe(id, name, source);
     }
     const source = { isLocalAccount: true, name: accountName, type: SourceType.LOCAL };
+    // expo-calendar writes the visible and synced columns even when they are not given, and the
+    // calendar provider refuses NULL in them: without both the calendar is never made.
     const id = await createCalendarAsync({
       title: name,
       name,
@@ -68,6 +70,8 @@ export const deviceCalendar: CalendarPort = {
       source,
       ownerAccount: accountName,
       accessLevel: CalendarAccessLevel.OWNER,
+      isVisible: true,
+      isSynced: true,
     });
     return describe(id, name, source);
   },

@@ -13,17 +13,26 @@ function randomId(): string {
 }
 
 export function createDevice(store?: KeyValueStore): DevicePort {
+  let made: string | undefined;
   return {
     platform: 'web',
     async androidDescription() {
       throw new Error('no Android device description in a browser');
     },
     async androidId() {
-      const kept = await store?.getItem(ID_KEY);
+      let readable = true;
+      let kept: string | null | undefined;
+      try {
+        kept = await store?.getItem(ID_KEY);
+      } catch {
+        readable = false;
+      }
       if (kept) return kept;
-      const id = randomId();
-      await store?.setItem(ID_KEY, id);
-      return id;
+      made ??= randomId();
+      // An unreadable store may still hold an id of its own: it is not overwritten. A refused
+      // write leaves the id for this run only.
+      if (readable) await store?.setItem(ID_KEY, made).catch(() => undefined);
+      return made;
     },
     async iosDescription() {
       throw new Error('no iOS device description in a browser');

@@ -1,3 +1,4 @@
+import type { FileDownloader } from '../download/port';
 import type { FetchedBytes, FilePort, TempFile } from './port';
 
 export interface FakeFetch {
@@ -16,6 +17,9 @@ export class FakeFiles implements FilePort {
   /** The next write fails (a full disk). */
   failWrite = false;
 
+  /** With a downloader, fetches go through it (over a fake HTTP client) instead of `on`. */
+  constructor(private readonly download?: FileDownloader) {}
+
   on(url: string, reply: FakeFetch): this {
     this.replies.set(url, reply);
     return this;
@@ -23,6 +27,7 @@ export class FakeFiles implements FilePort {
 
   async fetchBytes(url: string): Promise<FetchedBytes> {
     this.fetched.push(url);
+    if (this.download) return this.download(url);
     const reply = this.replies.get(url) ?? { status: 404, contentType: 'text/plain' };
     if (reply.networkError) throw new Error('network failure');
     return {

@@ -15,7 +15,10 @@ export interface TempFile {
 }
 
 export interface FilePort {
-  /** An HTTP GET without headers or time-out; rejects when no reply arrives. */
+  /**
+   * An HTTP GET without headers, under the download deadlines; rejects when no whole reply
+   * arrives in time.
+   */
   fetchBytes(url: string): Promise<FetchedBytes>;
   /** Writes the bytes to the temporary directory under this name, replacing a file of that name. */
   writeTemp(name: string, bytes: Uint8Array, mimeType: string): Promise<TempFile>;

@@ -16,6 +16,12 @@ export interface FakeReply {
   stall?: boolean;
   /** Reject as a network failure. */
   networkError?: boolean;
+  /** The Content-Length the reply declares; none when absent. */
+  contentLength?: number | null;
+  /** The body arrives `bytes` at a time, one piece every `everyMs`. */
+  trickle?: { bytes: number; everyMs: number };
+  /** The connection closes after this many bytes of the body (an error with a declared length). */
+  cutAt?: number;
 }
 
 export interface SentRequest extends HttpRequest {
@@ -76,13 +82,42 @@ export class FakeHttp {
         const body = reply.stall ? stalled() : Promise.resolve(whole);
         // A stalled body that nobody reads must not report an unhandled rejection.
         body.catch(() => undefined);
+        const contentLength = reply.contentLength ?? null;
+        const readBytes = (onProgress?: (received: number) => void): Promise<Uint8Array> => {
+          if (reply.stall) return stalled();
+          const all = bytes ?? new TextEncoder().encode(text);
+          const sent = reply.cutAt === undefined ? all : all.subarray(0, reply.cutAt);
+          const end = () =>
+            contentLength !== null && sent.length < contentLength
+              ? Promise.reject(new Error('the body ended before its declared length'))
+              : Promise.resolve(sent);
+          const { trickle } = reply;
+          if (!trickle) {
+            onProgress?.(sent.length);
+            return end();
+          }
+          return new Promise<Uint8Array>((resolveBody, rejectBody) => {
+            let received = 0;
+            const timer = setInterval(() => {
+              received = Math.min(sent.length, received + trickle.bytes);
+              onProgress?.(received);
+              if (received < sent.length) return;
+              clearInterval(timer);
+              end().then(resolveBody, rejectBody);
+            }, trickle.everyMs);
+            request.signal?.addEventListener('abort', () => {
+              clearInterval(timer);
+              rejectBody(new Error('aborted'));
+            });
+          });
+        };
         resolve({
           status: reply.status ?? 200,
           contentType:
             reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType,
+          contentLength,
           text: () => body,
-          bytes: () =>
-            reply.stall ? stalled() : Promise.resolve(bytes ?? new TextEncoder().encode(text)),
+          bytes: readBytes,
         });
       };
       if (reply.delayMs) setTimeout(finish, reply.delayMs);

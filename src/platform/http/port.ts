@@ -15,8 +15,13 @@ export interface HttpResponse {
    * body is still arriving (a reply may stall after its headers).
    */
   text(charset: string): Promise<string>;
-  /** The whole body as bytes (read once: either this or text). */
-  bytes(): Promise<Uint8Array>;
+  /** The Content-Length header as a number, or null when the reply declares none. */
+  contentLength: number | null;
+  /**
+   * The whole body as bytes (read once: either this or text), told to `onProgress` with the
+   * count received so far as it arrives. Rejects when the request's signal aborts.
+   */
+  bytes(onProgress?: (received: number) => void): Promise<Uint8Array>;
 }
 
 /** Sends one request; rejects when no reply arrives (network failure, abort). */

@@ -6,6 +6,7 @@ export class LocalPush implements PushPort {
   private opened = new Set<(m: PushMessage) => void>();
   private background?: (m: PushMessage) => Promise<void>;
   initialised = 0;
+  permissionRequests = 0;
   tokenRequests = 0;
   initial: PushMessage | null = null;
 
@@ -13,6 +14,10 @@ export class LocalPush implements PushPort {
 
   async initialize() {
     this.initialised += 1;
+  }
+
+  async requestPermission() {
+    this.permissionRequests += 1;
   }
 
   async getToken() {

@@ -40,12 +40,15 @@ test.each([
   );
 });
 
-test('initialising push on Android 13 asks for the run-time permission, then the push one', async () => {
+test.each([
+  ['initialize', []],
+  [
+    'requestPermission',
+    ['PermissionsAndroid.request android.permission.POST_NOTIFICATIONS', 'requestPermission'],
+  ],
+] as const)('on Android 13, %s asks the user: %j', async (call, asked) => {
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
-  await createPush().initialize();
-  expect(calls).toEqual([
-    'PermissionsAndroid.request android.permission.POST_NOTIFICATIONS',
-    'requestPermission',
-  ]);
+  await createPush()[call]();
+  expect(calls).toEqual(asked);
 });

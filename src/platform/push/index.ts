@@ -36,8 +36,12 @@ export function createPush(): PushPort {
   const messaging = () => getMessaging(getApp());
   return {
     async initialize() {
-      // The native app is initialised from google-services at launch; asking for permission
-      // here makes iOS show notifications, and the run-time permission Android 13+.
+      // The native app is initialised from google-services at launch: this only checks that
+      // the messaging module is there.
+      messaging();
+    },
+    async requestPermission() {
+      // Makes iOS show notifications; Android 13+ asks for its run-time permission.
       await requestAndroidNotificationPermission();
       await requestPermission(messaging());
     },

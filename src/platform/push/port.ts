@@ -8,7 +8,10 @@ export interface PushMessage {
 export type Unsubscribe = () => void;
 
 export interface PushPort {
+  /** Readies the push service; asks the user nothing (it also runs with no screen to ask from). */
   initialize(): Promise<void>;
+  /** Asks the user to allow notifications (the platform asks at most once). */
+  requestPermission(): Promise<void>;
   /** The push service's own device token. */
   getToken(): Promise<string>;
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;

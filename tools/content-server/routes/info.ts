@@ -1,6 +1,7 @@
 import { ABOUT_PAGES, FEEDBACK_THANKS, PREFACE, USER_GUIDE, type InfoPage } from '../content/info';
 import { fail, MESSAGE_FOUND, textFields } from '../envelope';
 import type { Router } from '../router';
+import { pushBounded } from '../state';
 
 const PAGES: InfoPage[] = [...ABOUT_PAGES, PREFACE, USER_GUIDE];
 
@@ -31,7 +32,10 @@ export function registerInfoRoutes(router: Router): void {
   router.post('Feedback/App_Add_Feedback', (ctx) => {
     const fields = textFields(ctx, ['name', 'comment', 'email', 'mobile']);
     if (!fields.ok) return fields.result;
-    ctx.state.module('feedback', () => [] as FeedbackEntry[]).push({ ...fields.values });
+    pushBounded(
+      ctx.state.module('feedback', () => [] as FeedbackEntry[]),
+      { ...fields.values },
+    );
     return { body: { status: true, message: FEEDBACK_THANKS, data: null } };
   });
 }
