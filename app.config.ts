@@ -170,7 +170,7 @@ function appConfig(
       // production servers; a token of one is refused by the other.
       entitlements: { 'aps-environment': release ? 'production' : 'development' },
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: [
       'expo-font',
       'expo-image',

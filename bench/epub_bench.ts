@@ -1,17 +1,21 @@
-// A 10 MB EPUB of 200 chapters: the time until its first chapter is ready to show (the book
-// opened, its first document split into paragraphs and each paragraph through the HTML view's
-// pipeline to the span tree) against the time fflate takes to unzip the whole file; and the
-// memory the open book holds (the file included) against the file's size.
+// Two books: a 10 MB EPUB of 200 chapters of text, and one of 30 pictures of 300 KB, three of
+// them in its first chapter. For each, the time until the first chapter's paragraphs are ready
+// (the book opened and its first document split into paragraphs, its pictures made into data
+// links) against the time fflate takes to unzip just the entries that needs: the container, the
+// package document, the table of contents, the chapter and its pictures. Then, for the text
+// book, the memory the open book holds (the file included) against the file's size, and the
+// first chapter through the HTML view's pipeline to the span tree (printed, no goal).
 import { unzipSync } from 'fflate';
 
 import { EpubBook } from '../src/epub/book';
-import { makeEpub } from '../tools/test_books';
+import { toBase64 } from '../src/epub/text';
+import { makeEpub, type ChapterSpec } from '../tools/test_books';
 import { htmlToSpanTree } from '../src/html/html_parser';
-import { median, report } from './lib/report';
+import { median, medianMs, report } from './lib/report';
 
 const CHAPTERS = 200;
 const TARGET_BYTES = 10 * 1024 * 1024;
-const TIME_GOAL = 1.5;
+const TIME_GOAL = 3;
 const MEMORY_GOAL = 3;
 const RUNS = 15;
 
@@ -63,14 +67,123 @@ for (let i = 0; i < 4 && Math.abs(file.length - TARGET_BYTES) > TARGET_BYTES * 0
   file = build(chapterBytes);
 }
 
-function showFirstChapter(bytes: Uint8Array) {
-  const book = EpubBook.open(bytes);
-  const section = book.section(book.chapters[0].section);
-  const views = section.paragraphs.map((p) => htmlToSpanTree(p));
-  return { book, views };
+const PICTURES = 30;
+const PICTURE_BYTES = 300 * 1024;
+const PICTURES_PER_CHAPTER = 3;
+
+/** Pictures as cameras write them: data that does not compress (a JPEG's start and end marks). */
+function picture(): Uint8Array {
+  const out = new Uint8Array(PICTURE_BYTES);
+  // xorshift32: its bytes, unlike the text's generator's low bits, do not repeat.
+  for (let i = 0, x = seed | 1; i < out.length; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    out[i] = x >>> 24;
+  }
+  seed += 1;
+  out.set([0xff, 0xd8, 0xff, 0xe0]);
+  out.set([0xff, 0xd9], out.length - 2);
+  return out;
 }
 
-// Memory: a fresh copy of the file, opened and its first chapter shown, held while measured.
+function buildPictureBook(): Uint8Array {
+  seed = 777;
+  const files: Record<string, Uint8Array> = {};
+  for (let i = 0; i < PICTURES; i++) files[`images/p${i}.jpg`] = picture();
+  const chapters: ChapterSpec[] = Array.from(
+    { length: PICTURES / PICTURES_PER_CHAPTER },
+    (_, c) => {
+      const parts = [`<h1>Chapter ${c + 1}</h1>`];
+      for (let k = 0; k < PICTURES_PER_CHAPTER; k++) {
+        parts.push(paragraph(), paragraph());
+        const n = c * PICTURES_PER_CHAPTER + k;
+        parts.push(`<figure><img src="images/p${n}.jpg" alt="Picture ${n + 1}"/></figure>`);
+      }
+      return { title: `Chapter ${c + 1}`, body: parts.join('\n') };
+    },
+  );
+  return makeEpub({ version: 3, title: 'Pictures', chapters, files });
+}
+
+function firstChapter(bytes: Uint8Array) {
+  const book = EpubBook.open(bytes);
+  return { book, section: book.section(book.chapters[0].section) };
+}
+
+/** The entries the first chapter needs: the book's own files, its first document, `pictures`. */
+function compare(name: string, bytes: Uint8Array, pictures: string[]) {
+  const needed = new Set([
+    'META-INF/container.xml',
+    'OEBPS/content.opf',
+    'OEBPS/nav.xhtml',
+    'OEBPS/chapter_1.xhtml',
+    ...pictures.map((p) => `OEBPS/${p}`),
+  ]);
+  const unzipNeeded = () => unzipSync(bytes, { filter: (f) => needed.has(f.name) });
+  const got = Object.keys(unzipNeeded());
+  if (got.length !== needed.size) throw new Error(`${name}: not all of ${[...needed]} found`);
+  for (let i = 0; i < 3; i++) {
+    unzipNeeded();
+    firstChapter(bytes);
+  }
+  const unzipTimes: number[] = [];
+  const readerTimes: number[] = [];
+  let paragraphs = 0;
+  for (let i = 0; i < RUNS; i++) {
+    let t = performance.now();
+    unzipNeeded();
+    unzipTimes.push(performance.now() - t);
+    t = performance.now();
+    paragraphs = firstChapter(bytes).section.paragraphs.length;
+    readerTimes.push(performance.now() - t);
+  }
+  const unzipMs = median(unzipTimes);
+  const readerMs = median(readerTimes);
+  console.log(
+    `${name}: ${(bytes.length / 1024 / 1024).toFixed(2)} MB, first chapter ${paragraphs} paragraphs; ` +
+      `fflate unzips its ${got.length} entries in ${unzipMs.toFixed(2)} ms, ` +
+      `the reader has its paragraphs in ${readerMs.toFixed(2)} ms (medians of ${RUNS})`,
+  );
+  report(`${name}: first chapter / unzipping its entries`, readerMs / unzipMs, TIME_GOAL, 'x');
+  return unzipNeeded();
+}
+
+/** The pictures' base64 step alone, against node's native encoder on the same bytes. */
+function base64Step(pictures: Uint8Array[]) {
+  const ours = medianMs(() => pictures.map((p) => toBase64(p)), RUNS, 3);
+  const native = medianMs(
+    () => pictures.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length).toString('base64')),
+    RUNS,
+    3,
+  );
+  const kb = pictures.reduce((n, p) => n + p.length, 0) / 1024;
+  console.log(
+    `picture book: base64 of the first chapter's ${kb.toFixed(0)} KB of pictures: ` +
+      `${ours.toFixed(2)} ms, node's native encoder ${native.toFixed(2)} ms`,
+  );
+  report('picture book: base64 step / native encoder', ours / native, TIME_GOAL, 'x');
+}
+
+compare('text book', file, []);
+const firstPictures = Array.from({ length: PICTURES_PER_CHAPTER }, (_, k) => `images/p${k}.jpg`);
+const unzipped = compare('picture book', buildPictureBook(), firstPictures);
+base64Step(firstPictures.map((p) => unzipped[`OEBPS/${p}`]));
+// The first chapter through the HTML view too, and the memory the open text book holds.
+{
+  const views = () => {
+    const { section } = firstChapter(file);
+    return section.paragraphs.map((p) => htmlToSpanTree(p));
+  };
+  views();
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const t = performance.now();
+    views();
+    times.push(performance.now() - t);
+  }
+  console.log(`text book: first chapter through the HTML view: ${median(times).toFixed(1)} ms`);
+}
 const gc = (globalThis as { gc?: () => void }).gc;
 const used = () => {
   for (let i = 0; i < 4; i++) gc?.();
@@ -79,38 +192,10 @@ const used = () => {
 };
 const before = used();
 const copy = new Uint8Array(file);
-const held = showFirstChapter(copy);
+const held = firstChapter(copy);
 const after = used();
-const ratio = (after - before) / file.length;
-
-const unzipAll = () => unzipSync(file);
-for (let i = 0; i < 3; i++) {
-  unzipAll();
-  showFirstChapter(file);
-}
-const unzipTimes: number[] = [];
-const firstTimes: number[] = [];
-let paragraphs = 0;
-for (let i = 0; i < RUNS; i++) {
-  let t = performance.now();
-  unzipAll();
-  unzipTimes.push(performance.now() - t);
-  t = performance.now();
-  paragraphs = showFirstChapter(file).views.length;
-  firstTimes.push(performance.now() - t);
-}
-const unzipMs = median(unzipTimes);
-const firstMs = median(firstTimes);
-
-console.log(
-  `book: ${(file.length / 1024 / 1024).toFixed(2)} MB, ${CHAPTERS} chapters, ` +
-    `first chapter ${paragraphs} paragraphs; ${RUNS} runs, medians`,
-);
-console.log(`fflate unzips the whole file: ${unzipMs.toFixed(1)} ms`);
-console.log(`first chapter ready to show:  ${firstMs.toFixed(1)} ms`);
-report('first chapter / whole unzip', firstMs / unzipMs, TIME_GOAL, 'x');
 console.log(`memory held by the open book: ${((after - before) / 1024 / 1024).toFixed(1)} MB`);
-report('memory / file size', ratio, MEMORY_GOAL, 'x');
+report('memory / file size', (after - before) / file.length, MEMORY_GOAL, 'x');
 // The drawer's jump to the last chapter reads that one document (printed, no goal).
 {
   const book = EpubBook.open(file);

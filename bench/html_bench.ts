@@ -5,14 +5,13 @@
 // each rendered once in each of three fresh processes, with the medians of their time and peak
 // memory.
 import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { buildSync } from 'esbuild';
 import { parse } from 'parse5';
 
 import { HtmlParser, MAX_ELEMENTS, parseHTML } from '../src/html/html_parser';
 import { hostileInputs, makeDocument } from './html/documents';
+import { bundleChild } from './lib/bundle';
 import { median, report } from './lib/report';
 
 const RATIO_GOAL = 3;
@@ -66,20 +65,7 @@ ratioOn(200, 5, 31, true);
 HtmlParser.maxElements = MAX_ELEMENTS;
 
 // Fresh processes, each running the child bundled the same way as this bench.
-const outDir = path.join(process.cwd(), 'node_modules', '.cache', 'bench');
-const child = path.join(outDir, 'html_child.mjs');
-buildSync({
-  entryPoints: [path.join(process.cwd(), 'bench', 'html', 'child.ts')],
-  outfile: child,
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  target: 'node20',
-  packages: 'external',
-  minify: true,
-  define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-  logLevel: 'warning',
-});
+const child = bundleChild('bench/html/child.ts', 'html_child.mjs');
 
 function runChild(args: string[]): Record<string, number> {
   const r = spawnSync(process.execPath, [child, ...args], { encoding: 'utf8' });

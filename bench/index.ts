@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
+import { BENCH_BUNDLE } from './lib/bundle';
+
 // Each bench/*.ts is bundled the way a bundler emits the app's code, with every package left
 // external so node loads it natively (ESM packages as ESM), then run by plain node. A loader that
 // recompiles dependencies on the fly would measure its own copy of them instead.
@@ -53,16 +55,9 @@ async function main() {
     await build({
       plugins: [stubs],
       loader: { '.png': 'empty', '.jpg': 'empty', '.gif': 'empty', '.ttf': 'empty' },
+      ...BENCH_BUNDLE,
       entryPoints: [path.join(dir, file)],
       outfile,
-      bundle: true,
-      platform: 'node',
-      format: 'esm',
-      target: 'node20',
-      packages: 'external',
-      minify: true,
-      define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-      logLevel: 'warning',
     });
     const result = spawnSync(process.execPath, ['--expose-gc', outfile], {
       stdio: 'inherit',

@@ -172,6 +172,29 @@ test.describe('favourites', () => {
     await expect(page.getByTestId(`fav-heading-${recordOf('Quotes')}`)).toBeVisible();
   });
 
+  test('a video favourited in a category shows in the favourites', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openApp(page);
+    const appId = await appIdOf(page);
+    await page.getByTestId('frame-menu-icon').click();
+    await page.getByTestId('menu-tile-Media').click();
+    await page.getByTestId('media-row-videos').click();
+    await page.getByTestId('category-card-31').click();
+    await page.getByTestId('video-favourite-702').click();
+    await expect(page.getByTestId('video-favourite-filled-702')).toBeVisible();
+    await home(page);
+
+    const records = await favouritesOnServer(server, appId);
+    expect(records.map((r) => r.list_heading)).toEqual(['Daily Katha Video']);
+    await openRoute(page, '#open/FavoriteScreen');
+    const card = page.getByTestId(`fav-card-${records[0].id}`);
+    await expect(card).toContainText('Evening aarti 2');
+    await expect(page.getByTestId(`fav-heading-${records[0].id}`)).toHaveText('Daily Katha Clip');
+  });
+
   test('no favourites: the server’s message over the coming-soon page', async ({
     page,
     openApp,
@@ -243,6 +266,8 @@ test.describe('what’s new', () => {
     await expect(page.getByTestId('whatsnew-title-901')).toHaveText('Katha in Ahmedabad');
     await expect(page.getByTestId('whatsnew-html-901')).toContainText('Shri Ram Katha');
     await expect(page.getByTestId('whatsnew-picture-903')).toBeVisible();
+    await expect(page.getByTestId('whatsnew-html-902')).toContainText('सुनिए नए भजन & स्तुति');
+    await expect(page.getByTestId('whatsnew-html-902')).not.toContainText('&amp;');
     await expect(page.getByTestId('whatsnew-html-903')).toHaveCount(0);
     expect(await posted(server, 'WhatsNew/App_Get_WhatsNew')).toEqual([[['page', '1']]]);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { REMOTE_MEDIA_HOSTS } from '../tools/content-server/media/ebooks';
 import { expect, pageErrors, test } from './fixtures';
 
 const ACCENT = 'rgb(163, 45, 48)';
@@ -191,5 +192,28 @@ test.describe('e-books', () => {
     await expect(title(page)).toHaveText('Chapter: Chapter 1: The Early Years');
     const files = await server.requests('files/katha%20%231%3F%20100%25%20english.epub');
     expect(files.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  test("a book's video, audio, frame and other sources on other hosts load nothing; its own picture shows", async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await openApp(page);
+    await openEbooks(page);
+    await choose(page, '504', 'Gujarati');
+    await expect(title(page)).toHaveText('Chapter: Chapter 1: Sources');
+    const list = visible(page, 'epub-list');
+    await expect(list.getByText('Text after the sources.')).toBeVisible();
+    await expect(list.getByText('a span with a source')).toBeVisible();
+    // The book's own picture is drawn from the book, with nothing fetched for it.
+    const own = list.locator('img[src^="data:image/png;base64,"]');
+    await expect(own.first()).toBeVisible();
+    expect(await server.requests('files/katha_remote_media.epub')).toHaveLength(1);
+    const hosts = asked.map((url) => new URL(url).hostname);
+    for (const host of REMOTE_MEDIA_HOSTS) expect(hosts).not.toContain(host);
+    expect(asked.filter((url) => url.includes('images/own.png'))).toEqual([]);
   });
 });

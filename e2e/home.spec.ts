@@ -30,6 +30,8 @@ test.describe('home screen', () => {
     await scrollList(page, 'home-feed-list', true);
     await expect(page.getByTestId('home-card-11')).toBeAttached();
     await expect.poll(() => feedPages(server)).toEqual(['1', '2']);
+    // Page 2 laid out to its last card before the user scrolls on to its end.
+    await expect(page.getByTestId('home-card-20')).toBeAttached();
     await scrollList(page, 'home-feed-list', true);
     await expect(page.getByTestId('home-card-27')).toBeAttached();
     await expect.poll(() => feedPages(server)).toEqual(['1', '2', '3']);

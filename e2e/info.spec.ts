@@ -42,7 +42,7 @@ function chromiumPlainText(page: Page, html: string): Promise<string> {
       'text/html',
     );
     const text = first.body.textContent ?? '';
-    const second = new DOMParser().parseFromString(text.replaceAll('<', '&lt;'), 'text/html');
+    const second = new DOMParser().parseFromString(text, 'text/html');
     return second.documentElement.textContent ?? '';
   }, html);
 }
@@ -108,7 +108,7 @@ test.describe('settings and information pages', () => {
       (el) => (el as HTMLElement).innerText,
     );
     expect(shown1).toBe(
-      'Write to the team & the volunteers.Replies come within a week.\n\nUse the form <Feedback> in the settings.',
+      'Write to the team & the volunteers.Replies come within a week.\n\nUse the form Feedback in the settings.',
     );
     // Chromium's parser, given the same rule, reads the same text.
     expect(shown0).toBe(await chromiumPlainText(page, reply.data[0].description));
@@ -242,6 +242,26 @@ test.describe('feedback', () => {
         mobile: typed.mobile,
       }),
     ]);
+  });
+
+  test('names with an apostrophe or the joiners of Indic spelling are sent as typed', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openFeedback(page, openApp);
+    const names = ["D'Souza", 'O’Brien', 'क्\u200dष', 'ર્\u200cય'];
+    for (const name of names) {
+      await fill(page, { ...typed, name });
+      await visible(page, 'feedback-submit').click();
+      await expect(page.getByTestId('toast')).toHaveText('Thank you for your feedback');
+      await expect(visible(page, 'feedback-name')).toHaveValue('');
+    }
+    await expect(visible(page, 'feedback-name-error')).toHaveCount(0);
+    const sent = (await bodiesOf(server, FEEDBACK)).map(
+      (b) => (JSON.parse(b) as { name: string }).name,
+    );
+    expect(sent).toEqual(names);
   });
 
   test('a server error keeps what was typed, so it can be sent again', async ({

@@ -13,10 +13,11 @@ export function scrollList(page: Page, testId: string, toEnd: boolean) {
           el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
       ) ?? list;
     if (moveToEnd) {
-      const end = scroller.scrollHeight - scroller.clientHeight;
-      scroller.scrollTop = Math.max(0, end - 200);
+      const endNow = () => scroller.scrollHeight - scroller.clientHeight;
+      scroller.scrollTop = Math.max(0, endNow() - 200);
       await new Promise((r) => setTimeout(r, 100));
-      scroller.scrollTop = end;
+      // A list still laying out its last page has grown meanwhile: go to where it ends now.
+      scroller.scrollTop = endNow();
     }
     return { top: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight };
   }, toEnd);

@@ -104,6 +104,40 @@ test.describe('quotes', () => {
   });
 });
 
+test.describe('a screen taller than the first page', () => {
+  test.use({ viewport: { width: 390, height: 2600 } });
+
+  test('the list asks for further pages by itself until the screen is filled, once each', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openApp(page);
+    await page.getByTestId('frame-menu-icon').click();
+    await page.getByTestId('menu-tile-Quotes').click();
+    // Page 2's cards arrive without a scroll.
+    await expect(page.getByTestId('quote-card-211')).toBeAttached();
+    const asked = async () =>
+      (await server.requests('Quote/App_GetQuote'))
+        .filter((r) => r.method === 'POST')
+        .map((r) => (JSON.parse(r.body) as { page: string | null }).page);
+    // Once the list overflows the screen, or the server has no more, nothing more is asked.
+    await expect
+      .poll(async () => {
+        const overflows = await page
+          .getByTestId('quote-scroll')
+          .evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+        return { overflows, pending: await page.getByTestId('list-spinner').count() };
+      })
+      .toEqual({ overflows: true, pending: 0 });
+    const pages = await asked();
+    await page.waitForTimeout(500);
+    expect(await asked()).toEqual(pages);
+    expect(pages).toEqual(pages.map((_p, i) => String(i + 1)));
+    expect(pages.length).toBeGreaterThanOrEqual(2);
+  });
+});
+
 test.describe('hymn page', () => {
   test('shows the hymn text and plays its recording', async ({ page, openApp, server }) => {
     await openApp(page);

@@ -367,6 +367,33 @@ test.describe('daily clips', () => {
     expect(await colourOf(page, 'clip-title-505')).toBe(ACCENT);
   });
 
+  test('opened on a clip under load, a tap at once shares that clip; once settled a swipe moves on', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page);
+    await fromMenu(page, 'dailykathaclips');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByTestId('clip-title-550').scrollIntoViewIfNeeded();
+    await page.getByTestId('clip-title-550').click();
+    // The share button tapped where it stands the moment the page is there, while the pages
+    // around it are still mounting.
+    const share = page.getByTestId('pager-page-550').getByTestId('share-button');
+    await share.waitFor({ state: 'attached' });
+    const box = (await share.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => lastShare(page)).toMatch(/^सेवा का अर्थ \(6\)\n/);
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('pager-page-550')).toBeInViewport({ ratio: 0.9 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.getByTestId('pager-page-550').hover();
+    await expect(async () => {
+      await page.mouse.wheel(-390, 0);
+      await expect(page.getByTestId('pager-page-541')).toBeInViewport({ ratio: 0.9, timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+  });
+
   test('a home-feed clip card and a push message of type 9 open the clip', async ({
     page,
     openApp,

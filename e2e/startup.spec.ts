@@ -66,6 +66,26 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('_isAppId'))).toBe(first);
   });
 
+  test('the page loads nothing that is missing; its tab shows the app icon', async ({
+    page,
+    openApp,
+    appUrl,
+  }) => {
+    const missing: string[] = [];
+    page.on('response', (res) => {
+      if (res.status() >= 400) missing.push(`${res.status()} ${res.url()}`);
+    });
+    await openApp(page);
+    await expect(page.locator('link[rel~="icon"]')).toHaveCount(1);
+    const icon = await page.locator('link[rel~="icon"]').getAttribute('href');
+    expect(icon).toBeTruthy();
+    const res = await fetch(new URL(icon!, appUrl));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^image\//);
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(100);
+    expect(missing).toEqual([]);
+  });
+
   test('the home feed request follows the request convention', async ({
     page,
     openApp,

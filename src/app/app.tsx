@@ -16,6 +16,7 @@ import { ToastHost } from '@/platform/toast';
 import { MenuDialogHost } from '@/frame';
 import { startOnce } from './main';
 import { screens } from './screens';
+import { webLinking } from './web_linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,6 +30,8 @@ const routeTable: Partial<Record<RouteName, ComponentType<any>>> = {
 };
 
 export const APP_TITLE = 'Kemuro Tavu';
+
+const START = { index: 0, routes: [{ name: 'SplashScreen' as const }] };
 
 // Made once at start-up; the interface's locale is the first device language the app offers.
 const translationsDelegate = new AppTranslationsDelegate(null);
@@ -63,6 +66,9 @@ export function App({
       <ServicesProvider services={services}>
         <NavigationContainer
           ref={navigationRef}
+          linking={webLinking}
+          // Every start goes through the splash, whatever page the browser's address names.
+          initialState={START}
           onStateChange={(state) => {
             settleResults(state);
             devRoutes?.openDevRouteFromHash();

@@ -6,6 +6,7 @@ import { CachedStore } from '@/core/prefs_file';
 import { withRequestClient, type AppServices } from '@/core/services';
 import { snackBar } from '@/core/snack_bar';
 import { loadingOverlay } from '@/core/theme';
+import { AppTranslations } from '@/core/translations';
 import { createPlatformPlayer } from '@/platform/audio';
 import { netInfoConnectivity } from '@/platform/connectivity';
 import { deviceCalendar } from '@/platform/calendar';
@@ -17,7 +18,7 @@ import { linkingLauncher } from '@/platform/launcher';
 import { screenOrientation } from '@/platform/orientation';
 import { createPush } from '@/platform/push';
 import { getIt } from '@/platform/service_registry';
-import { shareSheet } from '@/platform/share';
+import { createShareSheet } from '@/platform/share';
 import { asyncStorageStore } from '@/platform/storage';
 import { toast } from '@/platform/toast';
 
@@ -38,7 +39,9 @@ export function createAppServices(): AppServices {
     connectivity: new MyConnectivity(netInfoConnectivity),
     player: new AudioManager(createPlatformPlayer),
     streamController: new Subject<string>(),
-    share: shareSheet,
+    share: createShareSheet({
+      textCopied: () => toast.show(AppTranslations.of().text('TextCopied')),
+    }),
     files: fileSystem,
     gallery: photoGallery,
     calendar: deviceCalendar,

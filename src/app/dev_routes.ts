@@ -9,7 +9,7 @@ import { HtmlDemoScreen } from '@/html/dev';
 
 export const devScreens: Record<DevRouteName, ComponentType<any>> = { HtmlDemoScreen };
 
-/** Page address fragments that open a development route (web has no linking config here). */
+/** Page address fragments that open a development route over the home screen. */
 const HASH_ROUTES: Record<string, DevRouteName> = { '#html-demo': 'HtmlDemoScreen' };
 
 /**

@@ -2,10 +2,12 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { replace } from '@/core/navigation';
+import { push, replace } from '@/core/navigation';
+import type { RouteName } from '@/core/routes';
 import { useServices } from '@/core/services';
 
 import { getPrefsData, initPlatformState } from './splash_state';
+import { pageAtStart } from './web_linking';
 
 export function SplashScreen() {
   const services = useServices();
@@ -17,7 +19,12 @@ export function SplashScreen() {
     void initPlatformState(services);
     void getPrefsData(
       services,
-      () => replace('DashBoardScreen', { currentIndex: 0 }),
+      () => {
+        replace('DashBoardScreen', { currentIndex: 0 });
+        // A page the browser's address named (a reload, a shared address) opens over it.
+        const page = pageAtStart();
+        if (page) (push as (name: RouteName, params?: object) => void)(page.name, page.params);
+      },
       () => shown,
     ).then((t) => (timer = t));
     return () => {

@@ -97,7 +97,12 @@ export abstract class AudioPageState implements PlayingPage {
     this._notify();
   }
 
-  protected postAllAudio(options: { overlay: boolean; onDecoded: () => void }) {
+  /** `isCurrent`: false once a later load of the list has been asked for (its reply is dropped). */
+  protected postAllAudio(options: {
+    overlay: boolean;
+    onDecoded: () => void;
+    isCurrent?: () => boolean;
+  }) {
     return this.services.request.post(
       UrlLinks.GET_ALL_MUSIC_FILES,
       { app_id: this.appId },
@@ -106,7 +111,7 @@ export abstract class AudioPageState implements PlayingPage {
         label: 'StutiData',
         parse: MusicModelList.fromJson,
         onDecoded: options.onDecoded,
-        isActive: this.isActive,
+        isActive: () => this.isActive() && (options.isCurrent?.() ?? true),
       },
     );
   }

@@ -1,5 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 import { createFakeServices } from '@/test/fake_services';
+import { heldReplies } from '@/test/held_replies';
 
 import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import {
@@ -148,6 +149,32 @@ describe('recording lists', () => {
     http.on('MyFavourite/App_Favourite', { body: { status: false, message: 'Not allowed' } });
     await state.setFavourite('1');
     expect(snackBar.shown).toEqual(['Not allowed']);
+    sub.unsubscribe();
+  });
+
+  test.each([
+    ['in the order asked', [0, 1]],
+    ['the other way round', [1, 0]],
+  ])('two quick confirmed hearts: the newer reload’s list, answered %s', async (_n, order) => {
+    const { http, state, sub } = await open(STUTI);
+    const { held, gate } = heldReplies();
+    http.on('MyFavourite/App_Favourite', { body: { status: true, message: 'Added', data: {} } });
+    const lists = [listOf(['1', '2'], ['2', '1']), listOf(['1', '2'], ['2'])];
+    let asked = 0;
+    http.on(STUTI.endpoint.path, () => ({ ...lists[asked++], gate: gate() }));
+    http.on(ALL, () => ({ body: { status: true, message: 'ok', data: ALL_ITEMS }, gate: gate() }));
+    await state.setFavourite('1');
+    await state.setFavourite('1');
+    await jest.advanceTimersByTimeAsync(0);
+    // Held: all-audio 1, list 1, all-audio 2, list 2.
+    const [all1, list1, all2, list2] = held;
+    for (const i of order) {
+      [list1, list2][i]();
+      [all1, all2][i]();
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(state.recordingList.map((r) => r.id)).toEqual(['1', '2']);
+    expect(state.favouriteIds).toEqual(['2']);
     sub.unsubscribe();
   });
 

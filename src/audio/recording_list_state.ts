@@ -1,5 +1,6 @@
 import type * as z from '@/core/decode';
 
+import { Reloads } from '@/core/reloads';
 import type { RequestBody } from '@/core/request';
 import type { AppServices } from '@/core/services';
 import { Settings } from '@/core/settings';
@@ -101,6 +102,9 @@ export function recordingShareText(name: string | null | undefined): string {
 export class RecordingListState extends AudioPageState {
   favouriteIds: string[] = [];
   recordingList: Recording[] = [];
+  /** Each favourite toggle reloads both lists: only the newest reload's replies count. */
+  private readonly listReloads = new Reloads();
+  private readonly allAudioReloads = new Reloads();
 
   constructor(
     services: AppServices,
@@ -119,15 +123,17 @@ export class RecordingListState extends AudioPageState {
   /** The kind's list; it first starts the all-audio list. */
   async getList() {
     void this.getAllAudioList();
+    const page = this.page;
+    const isCurrent = this.listReloads.next();
     const outcome = await this.services.request.post(
       this.kind.endpoint,
-      this.kind.body(this.appId, this.page),
+      this.kind.body(this.appId, page),
       {
         label: this.kind.label,
         parse: this.kind.parse,
-        isActive: this.isActive,
+        isActive: () => this.isActive() && isCurrent(),
         onDecoded: () => {
-          if (this.page === 1) {
+          if (page === 1) {
             this.recordingList = [];
             this._notify();
           }
@@ -148,8 +154,10 @@ export class RecordingListState extends AudioPageState {
   }
 
   async getAllAudioList() {
+    const isCurrent = this.allAudioReloads.next();
     const outcome = await this.postAllAudio({
       overlay: false,
+      isCurrent,
       onDecoded: () => {
         this.audioList = [];
         this._notify();

@@ -60,6 +60,39 @@ describe('PagedList', () => {
     expect(list.value).toMatchObject({ page: 3, isLoading: false, items: ['a', 'b', 'c'] });
   });
 
+  /** A list whose end, at `atEnd`, has just brought page 2. */
+  async function afterPageFromEnd() {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = controlledFetcher();
+    const list = new PagedList(f.fetcher);
+    void list.loadFirstPage();
+    await f.reply(ok(['a']));
+    list.onScroll(atEnd);
+    await f.reply(ok(['b']));
+    return { f, list };
+  }
+
+  test('an end that brought a page, reported again before its items are laid out, asks nothing', async () => {
+    const { f, list } = await afterPageFromEnd();
+    // The view's report as its scrolling settles, still over the old content.
+    list.onScroll(atEnd);
+    expect(f.calls.map((c) => c.page)).toEqual([1, 2]);
+    // The new items laid out: the list's new end asks for the next page.
+    const grown = { ...atEnd, contentSize: { height: 3000 }, contentOffset: { y: 2200 } };
+    list.onScroll({ ...grown, contentOffset: { y: 1900 } });
+    list.onScroll(grown);
+    expect(f.calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  test.each([
+    ['leaving the end and coming back', [notAtEnd, atEnd], 'list'],
+    ['the end of another view on the page', [atEnd], 'page'],
+  ] as const)('after an end brought a page, %s asks again', async (_n, reports, source) => {
+    const { f, list } = await afterPageFromEnd();
+    for (const r of reports) list.onScroll(r, source);
+    expect(f.calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
   test('scrolling to the end twice before the reply asks for one page only', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = controlledFetcher();
@@ -178,6 +211,24 @@ describe('PagedList', () => {
       '2',
       '2',
     ]);
+  });
+
+  test.each([
+    ['the older reload comes back first', [0, 1]],
+    ['the newer reload comes back first', [1, 0]],
+  ])('of two reloads, only the newer one’s reply counts: %s', async (_n, order) => {
+    const f = controlledFetcher();
+    const list = new PagedList(f.fetcher);
+    void list.loadFirstPage();
+    void list.loadFirstPage();
+    const replies = [ok(['old']), ok(['new'])];
+    for (const i of order) {
+      f.calls[i].decoded();
+      f.calls[i].resolve(replies[i]);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(list.value).toMatchObject({ page: 2, items: ['new'] });
+    expect(f.calls.map((c) => c.page)).toEqual([1, 1]);
   });
 
   test('a disposed list changes nothing', async () => {

@@ -3,10 +3,10 @@
 // paragraphs only when it is first needed.
 import { EpubArchive } from './archive';
 import { parseSection, type ParsedSection } from './chapter';
-import { EpubError, Messages } from './errors';
+import { EpubError, MAX_DOCUMENT_BYTES, Messages } from './errors';
 import { CONTAINER_PATH, parsePackage, rootfilePath } from './package_document';
 import { resolveHref } from './paths';
-import { toBase64 } from './text';
+import { decodeText, toBase64 } from './text';
 import { parseNav, parseNcx, type TocEntry } from './toc';
 import { attr, descendants, parseXml } from './xml';
 
@@ -45,17 +45,63 @@ function encryptedPaths(archive: EpubArchive): Set<string> {
   return out;
 }
 
-function quickTitle(text: string | undefined): string {
+/** How much of a document's start is read for its title when the book has no contents list. */
+const TITLE_SCAN_BYTES = 64 * 1024;
+
+/** Drops markup `<...>`; a `<` with no `>` after it stays, as text. */
+function withoutTags(text: string): string {
+  let out = '';
+  let from = 0;
+  for (;;) {
+    const lt = text.indexOf('<', from);
+    const gt = lt < 0 ? -1 : text.indexOf('>', lt);
+    if (gt < 0) return out + text.slice(from);
+    out += text.slice(from, lt);
+    from = gt + 1;
+  }
+}
+
+const isLevel = (code: number) => code >= 0x31 && code <= 0x36;
+
+/** Where the first `</h1>` ... `</h6>` at or after `from` starts, or -1. */
+function headingEnd(lower: string, from: number): number {
+  for (let at = lower.indexOf('</h', from); at >= 0; at = lower.indexOf('</h', at + 3)) {
+    if (isLevel(lower.charCodeAt(at + 3)) && lower.charCodeAt(at + 4) === 0x3e) return at;
+  }
+  return -1;
+}
+
+/**
+ * A document's `<title>`, else its first heading, with its markup dropped. Found by scans that
+ * go forward only, so an unclosed tag costs no more than the text's length.
+ */
+export function quickTitle(text: string | undefined): string {
   if (!text) return '';
-  const m =
-    /<title[^>]*>([\s\S]*?)<\/title>/i.exec(text) ??
-    /<h[1-6][^>]*>([\s\S]*?)<\/h[1-6]>/i.exec(text);
-  return m
-    ? m[1]
-        .replace(/<[^>]*>/g, '')
-        .replace(/\s+/g, ' ')
-        .trim()
-    : '';
+  // ASCII letters only, so every index stays where it was in the text.
+  const lower = text.replace(/[A-Z]+/g, (m) => m.toLowerCase());
+  let found: string | undefined;
+  const title = lower.indexOf('<title');
+  const titleOpen = title < 0 ? -1 : lower.indexOf('>', title);
+  const titleEnd = titleOpen < 0 ? -1 : lower.indexOf('</title>', titleOpen);
+  if (titleEnd >= 0) found = text.slice(titleOpen + 1, titleEnd);
+  let heading = lower.indexOf('<h');
+  while (heading >= 0 && !isLevel(lower.charCodeAt(heading + 2))) {
+    heading = lower.indexOf('<h', heading + 2);
+  }
+  const headingOpen = found !== undefined || heading < 0 ? -1 : lower.indexOf('>', heading);
+  const end = headingOpen < 0 ? -1 : headingEnd(lower, headingOpen);
+  if (end >= 0) found = text.slice(headingOpen + 1, end);
+  return found === undefined ? '' : withoutTags(found).replace(/\s+/g, ' ').trim();
+}
+
+function startTitle(archive: EpubArchive, path: string): string {
+  if (!archive.has(path) || (archive.sizeOf(path) ?? 0) > MAX_DOCUMENT_BYTES) return '';
+  try {
+    return quickTitle(decodeText(archive.readStart(path, TITLE_SCAN_BYTES)!));
+  } catch {
+    // Shown later as unreadable, with its reason.
+    return '';
+  }
 }
 
 export class EpubBook {
@@ -67,6 +113,8 @@ export class EpubBook {
   readonly sections: readonly string[];
   readonly chapters: readonly BookChapter[];
   private readonly parsed = new Map<number, ParsedSection>();
+  /** Each picture's data link, made once however often the book shows it. */
+  private readonly images = new Map<string, string | undefined>();
 
   private constructor(
     private readonly archive: EpubArchive,
@@ -122,8 +170,10 @@ export class EpubBook {
     });
     if (chapters.length === 0) {
       // No usable table of contents: every content document is a chapter.
+      // No usable table of contents: every content document is a chapter, titled from its
+      // start; the whole document is unpacked only when it is shown.
       chapters = sections.map((path, section) => ({
-        title: archive.has(path) ? quickTitle(archive.readText(path)) : '',
+        title: startTitle(archive, path),
         depth: 0,
         section,
       }));
@@ -148,26 +198,28 @@ export class EpubBook {
     let result: ParsedSection;
     const path = this.sections[index];
     try {
+      if ((this.archive.sizeOf(path) ?? 0) > MAX_DOCUMENT_BYTES) {
+        throw new EpubError(Messages.chapterTooLarge);
+      }
       const text = this.archive.readText(path);
       if (text === undefined) throw new EpubError(Messages.chapterUnreadable);
       result = parseSection(path, text, (p) => this.imageData(p));
-    } catch {
-      result = {
-        paragraphs: [`<p>${Messages.chapterUnreadable}</p>`],
-        anchors: new Map(),
-        title: '',
-      };
+    } catch (e) {
+      const message = e instanceof EpubError ? e.message : Messages.chapterUnreadable;
+      result = { paragraphs: [`<p>${message}</p>`], anchors: new Map(), title: '' };
     }
     this.parsed.set(index, result);
     return result;
   }
 
   private imageData(path: string): string | undefined {
+    if (this.images.has(path)) return this.images.get(path);
     const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
     const mime = IMAGE_TYPES[ext];
-    if (!mime) return undefined;
-    const data = this.archive.read(path);
-    return data ? `data:${mime};base64,${toBase64(data)}` : undefined;
+    const data = mime ? this.archive.read(path) : undefined;
+    const link = data && `data:${mime};base64,${toBase64(data)}`;
+    this.images.set(path, link);
+    return link;
   }
 }
 

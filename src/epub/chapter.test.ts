@@ -1,4 +1,4 @@
-import { parseSection } from './chapter';
+import { MAX_SECTION_PICTURES, parseSection } from './chapter';
 
 const doc = (body: string, bodyAttrs = '') =>
   `<?xml version="1.0" encoding="utf-8"?><!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml">` +
@@ -51,6 +51,20 @@ describe('a content document as paragraphs', () => {
       '<p>x</p>',
       ['<div dir="rtl" lang="ur"><p>x</p></div>'],
     ],
+    [
+      'nested containers wrap each paragraph once, the inner values after or over the outer',
+      '<div style="color: red; margin: 0" lang="hi"><p>a</p>' +
+        '<div style="margin-left: 2em; color: blue" dir="rtl"><section lang="gu"><p>b</p></section></div></div>',
+      [
+        '<div style="color: red; margin: 0" lang="hi"><p>a</p></div>',
+        '<div style="margin: 0; margin-left: 2em; color: blue" lang="gu" dir="rtl"><p>b</p></div>',
+      ],
+    ],
+    [
+      'a semicolon inside quotes or brackets stays in its declaration',
+      '<div style="font-family: \'a;b\'"><div style="background: url(x;y.png); color: red"><p>c</p></div></div>',
+      [`<div style="font-family: 'a;b'; background: url(x;y.png); color: red"><p>c</p></div>`],
+    ],
   ])('%s', (name, body, expected) => {
     const attrs = name.startsWith('the body') ? ' dir="rtl" xml:lang="ur" class="c"' : '';
     expect(parseSection('OEBPS/a.xhtml', doc(body, attrs), noImages).paragraphs).toEqual(expected);
@@ -80,6 +94,59 @@ describe('a content document as paragraphs', () => {
     expect(asked).toEqual(['OEBPS/Images/pic 1.png', 'OEBPS/Text/gone.png']);
     expect(s.paragraphs).toEqual([
       '<p><img src="data:image/png;base64,AAAA" alt="one"><img alt="two"></p>',
+    ]);
+  });
+
+  test("a source that is not one of the book's pictures is dropped, whatever the element", () => {
+    const pictures = (path: string) =>
+      path === 'OEBPS/Images/p.png' ? 'data:image/png;base64,AAAA' : undefined;
+    const s = parseSection(
+      'OEBPS/Text/a.xhtml',
+      doc(
+        '<p><video src="http://media.example.com/v.mp4" poster="x"></video>' +
+          '<audio src="https://media.example.com/a.mp3"></audio>' +
+          '<iframe src="//frames.example.org/f.html"></iframe>' +
+          '<span src="../Images/p.png">t</span><embed src="clip.mp4"/>' +
+          '<source src="asset:/logo.png"/></p>',
+      ),
+      pictures,
+    );
+    expect(s.paragraphs).toEqual([
+      '<p><video poster="x"></video><audio></audio><iframe></iframe>' +
+        '<span src="data:image/png;base64,AAAA">t</span><embed><source></p>',
+    ]);
+  });
+
+  test("a document's paragraphs carry picture data up to a budget, each citation counted", () => {
+    const link = `data:image/png;base64,${'A'.repeat(Math.floor(MAX_SECTION_PICTURES / 3.5))}`;
+    const img = '<img src="p.png"/>';
+    const s = parseSection(
+      'a',
+      doc(`<p>${img.repeat(2)}</p><p>${img.repeat(2)}</p><p>${img}</p>`),
+      () => link,
+    );
+    expect(s.paragraphs.map((p) => p.split(' src=').length - 1)).toEqual([2, 1, 0]);
+    expect(s.paragraphs.map((p) => p.split('<img').length - 1)).toEqual([2, 2, 1]);
+  });
+
+  test('a list longer than a thousand items is cut into paragraphs that keep its numbering', () => {
+    const items = Array.from({ length: 2500 }, (_, i) => `<li id="i${i}">${i}</li>`).join('');
+    const s = parseSection(
+      'a',
+      doc(`<ol start="5" class="n">${items}</ol><ul><li>u</li></ul>`),
+      noImages,
+    );
+    expect(s.paragraphs.map((p) => p.slice(0, p.indexOf('>') + 1))).toEqual([
+      '<ol class="n" start="5">',
+      '<ol class="n" start="1005">',
+      '<ol class="n" start="2005">',
+      '<ul>',
+    ]);
+    expect(s.paragraphs.slice(0, 3).map((p) => p.split('<li').length - 1)).toEqual([
+      1000, 1000, 500,
+    ]);
+    expect([s.anchors.get('i999'), s.anchors.get('i1000'), s.anchors.get('i2499')]).toEqual([
+      0, 1, 2,
     ]);
   });
 

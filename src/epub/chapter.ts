@@ -1,12 +1,11 @@
 // One content document of the book turned into paragraphs: each block of the body becomes an
 // HTML text of its own, shown by the app's HTML view, so the list can show and measure each one
-// apart. Containers (div, section ...) are opened up; their attributes wrap every paragraph
-// cut from them, so inline styles, text direction and language still apply.
-import type { ChildNode, Element } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
-
+// apart. Containers (div, section ...) are opened up; their attributes, merged from the body
+// down, wrap every paragraph cut from them once, so inline styles, text direction and language
+// still apply.
+import { Messages } from './errors';
 import { resolveHref } from './paths';
-import { localName, textOf } from './xml';
+import { isElement, localName, parseBounded, textOf, type ChildNode, type Element } from './xml';
 
 export interface ParsedSection {
   /** Each paragraph as an HTML text. */
@@ -17,7 +16,10 @@ export interface ParsedSection {
   title: string;
 }
 
-/** Gives an image's data link for an archive path, or undefined when it cannot be shown. */
+/**
+ * Gives a picture's data link for an archive path, or undefined when it is none of the book's
+ * pictures.
+ */
 export type ImageResolver = (path: string) => string | undefined;
 
 const CONTAINERS = new Set([
@@ -43,13 +45,104 @@ const VOID = new Set([
 ]); // prettier-ignore
 /** Wrapper attributes that change how the paragraphs inside read. */
 const WRAPPER_ATTRS = new Set(['style', 'dir', 'lang', 'xml:lang', 'align']);
+/** Style properties carried from the containers into each paragraph; further ones are dropped. */
+const MAX_CARRIED_PROPERTIES = 64;
+/** A list with more items than this is cut into paragraphs of this many. */
+const MAX_LIST_ITEMS = 1000;
+const SPLIT_LISTS = new Set(['ol', 'ul', 'dl']);
+/**
+ * Picture data one content document's paragraphs may carry, in characters, each citation
+ * counted. Paragraphs share a picture's data link until the view reads them, but each one it
+ * has read keeps its own copy: one picture cited over and over would otherwise make the
+ * document as large as all the copies. Citations past it lose their source.
+ */
+export const MAX_SECTION_PICTURES = 64 * 1024 * 1024;
 
+const TEXT_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+};
+// Most text has nothing to escape: one test, and no copy.
 const escapeText = (s: string) =>
-  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  /[&<>]/.test(s) ? s.replace(/[&<>]/g, (c) => TEXT_ESCAPES[c]) : s;
+const escapeAttr = (s: string) => (/[&"]/.test(s) ? s.replace(/[&"]/g, (c) => TEXT_ESCAPES[c]) : s);
 
-function isElement(node: ChildNode): node is Element {
-  return node.type === 'tag' || node.type === 'script' || node.type === 'style';
+/** A style attribute's declarations by property, split where no quote or bracket is open. */
+function declarations(style: string): [string, string][] {
+  const out: [string, string][] = [];
+  let depth = 0;
+  let quote = '';
+  let from = 0;
+  const take = (to: number) => {
+    const text = style.slice(from, to).trim();
+    const colon = text.indexOf(':');
+    if (colon > 0) out.push([text.slice(0, colon).trim().toLowerCase(), text]);
+    from = to + 1;
+  };
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i];
+    if (quote) {
+      if (c === '\\') i++;
+      else if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '(') depth++;
+    else if (c === ')') depth = Math.max(0, depth - 1);
+    else if (c === ';' && depth === 0) take(i);
+  }
+  take(style.length);
+  return out;
+}
+
+/**
+ * The containers' attributes around a paragraph, merged into one wrapper: an inner container's
+ * language, direction and alignment replace the outer one's, and its style declarations come
+ * after the outer ones, so each paragraph carries them once however deep the containers nest.
+ */
+class Wrapper {
+  private constructor(
+    private readonly attrs: Map<string, string>,
+    private readonly style: Map<string, string>,
+    readonly open: string,
+  ) {}
+
+  static readonly none = new Wrapper(new Map(), new Map(), '');
+
+  /** This wrapper with an element's wrapper attributes merged in (itself when it has none). */
+  inside(el: Element): Wrapper {
+    let attrs: Map<string, string> | undefined;
+    let style: Map<string, string> | undefined;
+    for (const [key, value] of Object.entries(el.attribs)) {
+      const name = key.toLowerCase();
+      if (!WRAPPER_ATTRS.has(name)) continue;
+      attrs ??= new Map(this.attrs);
+      if (name !== 'style') {
+        attrs.set(name === 'xml:lang' ? 'lang' : name, value);
+        continue;
+      }
+      style ??= new Map(this.style);
+      for (const [property, text] of declarations(value)) {
+        if (!style.has(property) && style.size >= MAX_CARRIED_PROPERTIES) continue;
+        // Later in the text wins, as in the cascade.
+        style.delete(property);
+        style.set(property, text);
+      }
+      attrs.set('style', '');
+    }
+    if (!attrs) return this;
+    style ??= this.style;
+    let open = '';
+    for (const [name, value] of attrs) {
+      const v = name === 'style' ? [...style.values()].join('; ') : value;
+      if (name !== 'style' || v !== '') open += ` ${name}="${escapeAttr(v)}"`;
+    }
+    return new Wrapper(attrs, style, open === '' ? '' : `<div${open}>`);
+  }
+
+  wrap(html: string): string {
+    return this.open === '' ? html : `${this.open}${html}</div>`;
+  }
 }
 
 class SectionBuilder {
@@ -58,24 +151,27 @@ class SectionBuilder {
   private run: string[] = [];
   private runHasText = false;
   private runIds: string[] = [];
+  /** Picture data in the paragraphs so far. */
+  private pictures = 0;
 
   constructor(
     private readonly docPath: string,
     private readonly images: ImageResolver,
   ) {}
 
-  private attrsOf(el: Element, keep?: Set<string>): string {
+  private attrsOf(el: Element, skip?: string): string {
     let out = '';
-    const tag = localName(el.name);
     for (const [key, value] of Object.entries(el.attribs)) {
       const name = key.toLowerCase();
-      if (keep && !keep.has(name)) continue;
-      if (name.startsWith('on')) continue;
+      if (name.startsWith('on') || name === skip) continue;
       let v = value;
-      if (tag === 'img' && name === 'src') {
+      if (name === 'src') {
+        // The view draws any element's source as a picture, from wherever it points: in a book
+        // only the book's own pictures load, whatever the element.
         const ref = resolveHref(this.docPath, value);
         const data = ref ? this.images(ref.path) : undefined;
-        if (data === undefined) continue;
+        if (data === undefined || this.pictures + data.length > MAX_SECTION_PICTURES) continue;
+        this.pictures += data.length;
         v = data;
       }
       out += ` ${name === 'xml:lang' ? 'lang' : name}="${escapeAttr(v)}"`;
@@ -85,30 +181,69 @@ class SectionBuilder {
 
   /** One node as HTML; ids met on the way are noted for the paragraph it goes into. */
   private serialize(node: ChildNode, ids: string[]): string {
-    if (node.type === 'text') return escapeText(node.data);
-    if (!isElement(node)) return '';
-    const tag = localName(node.name);
-    if (SKIPPED.has(tag)) return '';
-    const id = node.attribs.id;
-    if (id) ids.push(id);
-    const open = `<${tag}${this.attrsOf(node)}>`;
-    if (VOID.has(tag)) return open;
-    let inner = '';
-    for (const c of node.children) inner += this.serialize(c, ids);
-    return `${open}${inner}</${tag}>`;
+    const out: string[] = [];
+    this.write(out, node, ids);
+    return out.join('');
   }
 
-  private emit(html: string, ids: string[], wrappers: string[][]) {
-    let out = html;
-    for (let i = wrappers.length - 1; i >= 0; i--) out = `${wrappers[i][0]}${out}${wrappers[i][1]}`;
+  /** Appends a node's HTML in pieces, joined once per paragraph rather than concatenated. */
+  private write(out: string[], node: ChildNode, ids: string[]): void {
+    if (node.type === 'text') {
+      out.push(escapeText(node.data));
+      return;
+    }
+    const tag = localName(node.name);
+    if (SKIPPED.has(tag)) return;
+    const id = node.attribs.id;
+    if (id) ids.push(id);
+    out.push('<', tag, this.attrsOf(node), '>');
+    if (VOID.has(tag)) return;
+    for (const c of node.children) this.write(out, c, ids);
+    out.push('</', tag, '>');
+  }
+
+  private emit(html: string, ids: string[], wrapper: Wrapper) {
     const index = this.paragraphs.length;
-    this.paragraphs.push(out);
+    this.paragraphs.push(wrapper.wrap(html));
     for (const id of ids) if (!this.anchors.has(id)) this.anchors.set(id, index);
   }
 
-  flush(wrappers: string[][]) {
+  /** A long list as paragraphs of a bounded number of items, numbered on where it was cut. */
+  private emitList(el: Element, wrapper: Wrapper) {
+    const tag = localName(el.name);
+    const items = el.children.filter(isElement).length;
+    if (items <= MAX_LIST_ITEMS) {
+      const ids: string[] = [];
+      this.emit(this.serialize(el, ids), ids, wrapper);
+      return;
+    }
+    const id = el.attribs.id;
+    if (id && !this.anchors.has(id)) this.anchors.set(id, this.paragraphs.length);
+    const first = Number.parseInt(el.attribs.start ?? '1', 10);
+    const rest = this.attrsOf(el, 'start');
+    let html: string[] = [];
+    let ids: string[] = [];
+    let count = 0;
+    let numbered = 0;
+    const cut = () => {
+      const start =
+        tag === 'ol' ? ` start="${(Number.isFinite(first) ? first : 1) + numbered}"` : '';
+      this.emit(`<${tag}${rest}${start}>${html.join('')}</${tag}>`, ids, wrapper);
+      numbered += count;
+      html = [];
+      ids = [];
+      count = 0;
+    };
+    for (const c of el.children) {
+      this.write(html, c, ids);
+      if (isElement(c) && ++count === MAX_LIST_ITEMS) cut();
+    }
+    if (count > 0) cut();
+  }
+
+  flush(wrapper: Wrapper) {
     if (this.run.length > 0 && this.runHasText) {
-      this.emit(`<div>${this.run.join('')}</div>`, this.runIds, wrappers);
+      this.emit(`<div>${this.run.join('')}</div>`, this.runIds, wrapper);
     } else {
       // Ids of an empty run belong to whatever comes next.
       for (const id of this.runIds)
@@ -119,7 +254,7 @@ class SectionBuilder {
     this.runIds = [];
   }
 
-  walkContainer(el: Element, wrappers: string[][]) {
+  walkContainer(el: Element, wrapper: Wrapper) {
     for (const child of el.children) {
       if (child.type === 'text') {
         this.run.push(escapeText(child.data));
@@ -130,19 +265,21 @@ class SectionBuilder {
       const tag = localName(child.name);
       if (SKIPPED.has(tag)) continue;
       if (CONTAINERS.has(tag)) {
-        this.flush(wrappers);
+        this.flush(wrapper);
         const id = child.attribs.id;
         if (id && !this.anchors.has(id)) this.anchors.set(id, this.paragraphs.length);
-        const attrs = this.attrsOf(child, WRAPPER_ATTRS);
-        const next = attrs ? [...wrappers, [`<div${attrs}>`, '</div>']] : wrappers;
+        const next = wrapper.inside(child);
         this.walkContainer(child, next);
         this.flush(next);
+      } else if (SPLIT_LISTS.has(tag)) {
+        this.flush(wrapper);
+        this.emitList(child, wrapper);
       } else if (BLOCKS.has(tag)) {
-        this.flush(wrappers);
+        this.flush(wrapper);
         const ids: string[] = [];
-        this.emit(this.serialize(child, ids), ids, wrappers);
+        this.emit(this.serialize(child, ids), ids, wrapper);
       } else {
-        this.run.push(this.serialize(child, this.runIds));
+        this.write(this.run, child, this.runIds);
         // An image or a line break counts as content; empty inline markup does not.
         if (tag === 'img' || tag === 'br' || textOf(child) !== '') this.runHasText = true;
       }
@@ -150,55 +287,45 @@ class SectionBuilder {
   }
 }
 
-function findFirst(nodes: ChildNode[], name: string): Element | undefined {
+const LANDMARKS = ['body', 'title', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+
+/** The first element of each of these names in document order, found in one walk. */
+function firstOf(nodes: ChildNode[]): Map<string, Element> {
+  const found = new Map<string, Element>();
   const stack = [...nodes].reverse();
-  while (stack.length > 0) {
+  while (stack.length > 0 && found.size < LANDMARKS.length) {
     const n = stack.pop()!;
     if (!isElement(n)) continue;
-    if (localName(n.name) === name) return n;
+    const name = localName(n.name);
+    if (!found.has(name) && LANDMARKS.includes(name)) found.set(name, n);
     for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
   }
-  return undefined;
-}
-
-function firstHeading(nodes: ChildNode[]): string {
-  for (const h of ['h1', 'h2', 'h3', 'h4', 'h5', 'h6']) {
-    const el = findFirst(nodes, h);
-    if (el) return textOf(el);
-  }
-  return '';
+  return found;
 }
 
 /** Splits one content document into paragraphs. */
 export function parseSection(docPath: string, text: string, images: ImageResolver): ParsedSection {
-  const doc = parseDocument(text, {
-    lowerCaseTags: true,
-    lowerCaseAttributeNames: false,
-    recognizeSelfClosing: true,
-    recognizeCDATA: true,
-  });
-  const body = findFirst(doc.children, 'body');
+  const doc = parseBounded(
+    text,
+    {
+      lowerCaseTags: true,
+      lowerCaseAttributeNames: false,
+      recognizeSelfClosing: true,
+      recognizeCDATA: true,
+    },
+    { tooDeep: Messages.chapterTooDeep, tooMany: Messages.chapterTooManyElements },
+  );
+  const landmarks = firstOf(doc.children);
+  const body = landmarks.get('body');
   const builder = new SectionBuilder(docPath, images);
   const root =
-    body ??
-    ({ type: 'tag', name: 'body', attribs: {}, children: doc.children } as unknown as Element);
-  const attrs = body
-    ? Object.keys(body.attribs).some((k) => WRAPPER_ATTRS.has(k.toLowerCase()))
-    : false;
-  const wrappers: string[][] = [];
-  if (attrs && body) {
-    const open = Object.entries(body.attribs)
-      .filter(([k]) => WRAPPER_ATTRS.has(k.toLowerCase()))
-      .map(
-        ([k, v]) =>
-          ` ${k.toLowerCase() === 'xml:lang' ? 'lang' : k.toLowerCase()}="${escapeAttr(v)}"`,
-      )
-      .join('');
-    wrappers.push([`<div${open}>`, '</div>']);
-  }
-  builder.walkContainer(root, wrappers);
-  builder.flush(wrappers);
-  const titleEl = findFirst(doc.children, 'title');
-  const title = (titleEl ? textOf(titleEl) : '') || firstHeading(doc.children);
+    body ?? ({ type: 'tag', name: 'body', attribs: {}, children: doc.children } satisfies Element);
+  const wrapper = body ? Wrapper.none.inside(body) : Wrapper.none;
+  builder.walkContainer(root, wrapper);
+  builder.flush(wrapper);
+  const titleEl = landmarks.get('title');
+  const heading = LANDMARKS.slice(2).find((name) => landmarks.has(name));
+  const title =
+    (titleEl ? textOf(titleEl) : '') || (heading ? textOf(landmarks.get(heading)!) : '');
   return { paragraphs: builder.paragraphs, anchors: builder.anchors, title };
 }

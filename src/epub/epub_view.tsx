@@ -2,7 +2,7 @@
 // HTML view; with it the table of contents and the current chapter's title.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 
 import { Html } from '@/html';
@@ -88,7 +88,10 @@ function PendingSection({ controller, section }: { controller: EpubController; s
   );
 }
 
-/** The chapter list; a tap scrolls the book to the chapter's first paragraph. */
+/**
+ * The chapter list, virtualised like the book (a book may list many thousands of entries); a tap
+ * scrolls the book to the chapter's first paragraph.
+ */
 export function EpubViewTableOfContents({
   controller,
   onChapter,
@@ -105,10 +108,12 @@ export function EpubViewTableOfContents({
     );
   }
   return (
-    <ScrollView testID="epub-toc">
-      {state.chapters.map((c) => (
+    <FlashList
+      testID="epub-toc"
+      data={state.chapters}
+      keyExtractor={(c) => String(c.index)}
+      renderItem={({ item: c }) => (
         <Pressable
-          key={c.index}
           testID={`epub-toc-${c.index}`}
           accessibilityRole="button"
           style={[styles.tocEntry, { paddingLeft: 16 + 16 * c.depth }]}
@@ -119,8 +124,8 @@ export function EpubViewTableOfContents({
         >
           <Text style={styles.tocText}>{c.title.trim()}</Text>
         </Pressable>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

@@ -8,6 +8,8 @@ export interface EntryRef {
 }
 
 function decode(segment: string): string {
+  // Most names hold no escape; decoding is the costly part of resolving a link.
+  if (!segment.includes('%')) return segment;
   try {
     return decodeURIComponent(segment);
   } catch {

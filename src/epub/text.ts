@@ -24,26 +24,58 @@ export function decodeText(bytes: Uint8Array): string {
 }
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
+/** The two output characters of every 12 bits, first one in the low byte. */
+const PAIRS = new Uint16Array(4096);
+for (let i = 0; i < 4096; i++) PAIRS[i] = CODES[i >> 6] | (CODES[i & 63] << 8);
+const EQUALS = 61;
 
-/** Standard base64 with padding. */
-export function toBase64(bytes: Uint8Array): string {
-  const out: string[] = [];
-  let line = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const n = (a << 16) | (b << 8) | c;
-    line +=
-      ALPHABET[(n >> 18) & 63] +
-      ALPHABET[(n >> 12) & 63] +
-      (i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=') +
-      (i + 2 < bytes.length ? ALPHABET[n & 63] : '=');
-    if (line.length >= 4096) {
-      out.push(line);
-      line = '';
+let ascii: TextDecoder | null | undefined;
+/** ASCII bytes as a string: a native decoder where there is one, else in chunks. */
+function asciiText(bytes: Uint8Array): string {
+  if (ascii === undefined) {
+    try {
+      ascii = typeof TextDecoder === 'function' ? new TextDecoder('latin1') : null;
+    } catch {
+      ascii = null;
     }
   }
-  out.push(line);
-  return out.join('');
+  if (ascii) return ascii.decode(bytes);
+  const parts: string[] = [];
+  const CHUNK = 8192;
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    parts.push(
+      String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]),
+    );
+  }
+  return parts.join('');
+}
+
+/**
+ * Standard base64 with padding. Pictures of a chapter go through here, so it writes codes into a
+ * byte buffer from a table and makes one string of them, rather than a character at a time.
+ */
+export function toBase64(bytes: Uint8Array): string {
+  const n = bytes.length;
+  const whole = n - (n % 3);
+  const out = new Uint8Array(Math.ceil(n / 3) * 4);
+  let k = 0;
+  for (let i = 0; i < whole; i += 3) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    const hi = PAIRS[v >> 12];
+    const lo = PAIRS[v & 4095];
+    out[k] = hi & 255;
+    out[k + 1] = hi >> 8;
+    out[k + 2] = lo & 255;
+    out[k + 3] = lo >> 8;
+    k += 4;
+  }
+  if (n > whole) {
+    const v = (bytes[whole] << 16) | (n - whole === 2 ? bytes[whole + 1] << 8 : 0);
+    out[k] = CODES[v >> 18];
+    out[k + 1] = CODES[(v >> 12) & 63];
+    out[k + 2] = n - whole === 2 ? CODES[(v >> 6) & 63] : EQUALS;
+    out[k + 3] = EQUALS;
+  }
+  return asciiText(out);
 }

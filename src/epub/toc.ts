@@ -1,15 +1,9 @@
 // The table of contents: the EPUB 3 navigation document's "toc" nav, else the EPUB 2 NCX.
-// Nested entries are flattened in reading order, each keeping its depth.
+// Nested entries are flattened in reading order, each keeping its depth. Both are read from the
+// parser's events as they come, keeping only the entries: a contents list may hold a hundred
+// thousand of them, and a tree of it would take many times the file.
 import { resolveHref } from './paths';
-import {
-  attr,
-  childElements,
-  descendants,
-  firstChild,
-  parseXml,
-  textOf,
-  type Element,
-} from './xml';
+import { localName, readXmlEvents } from './xml';
 
 export interface TocEntry {
   title: string;
@@ -19,40 +13,182 @@ export interface TocEntry {
   fragment?: string;
 }
 
-export function parseNav(navPath: string, xml: string): TocEntry[] {
-  const navs = descendants(parseXml(xml), 'nav');
-  const toc = navs.find((n) => (attr(n, 'type') ?? '').split(/\s+/).includes('toc')) ?? navs[0];
-  if (!toc) return [];
-  const out: TocEntry[] = [];
-  const walkList = (list: Element, depth: number) => {
-    for (const li of childElements(list, 'li')) {
-      const link = firstChild(li, 'a');
-      const label = link ?? firstChild(li, 'span');
-      const href = link ? attr(link, 'href') : undefined;
-      const ref = href !== undefined ? resolveHref(navPath, href) : undefined;
-      if (label && ref) out.push({ title: textOf(label), depth, ...ref });
-      for (const sub of childElements(li, 'ol')) walkList(sub, ref ? depth + 1 : depth);
-    }
-  };
-  for (const list of childElements(toc, 'ol')) walkList(list, 0);
-  return out;
+/** An attribute by its local name (so "epub:type" and "type" both answer to "type"). */
+function attrOf(attribs: Record<string, string>, name: string): string | undefined {
+  if (attribs[name] !== undefined) return attribs[name];
+  for (const [key, value] of Object.entries(attribs)) if (localName(key) === name) return value;
+  return undefined;
 }
 
-export function parseNcx(ncxPath: string, xml: string): TocEntry[] {
-  const navMap = descendants(parseXml(xml), 'navmap')[0];
-  if (!navMap) return [];
-  const out: TocEntry[] = [];
-  const walk = (parent: Element, depth: number) => {
-    for (const point of childElements(parent, 'navpoint')) {
-      const label = firstChild(point, 'navlabel');
-      const text = label ? firstChild(label, 'text') : undefined;
-      const content = firstChild(point, 'content');
-      const src = content ? attr(content, 'src') : undefined;
-      const ref = src !== undefined ? resolveHref(ncxPath, src) : undefined;
-      if (ref) out.push({ title: text ? textOf(text) : '', depth, ...ref });
-      walk(point, ref ? depth + 1 : depth);
+const folded = (parts: string[]) => parts.join('').replace(/\s+/g, ' ').trim();
+
+/** An entry being read: its place in the list is kept when it opens, so it comes before its own. */
+interface Pending {
+  depth: number;
+  slot: number;
+  ref?: { path: string; fragment?: string };
+  /** A label was met (only the first counts). */
+  labelled: boolean;
+  /** A target was met (only the first counts, found or not). */
+  targeted: boolean;
+}
+
+type NavFrame =
+  | { kind: 'nav' }
+  | { kind: 'list'; depth: number }
+  | { kind: 'item'; entry: Pending }
+  | { kind: 'label'; entry: Pending; text: string[] }
+  | { kind: 'other' };
+
+/** One nav's entries: its lists of items, each item's first link and the lists under it. */
+class NavReader {
+  readonly entries: (TocEntry | undefined)[] = [];
+  private readonly frames: NavFrame[] = [{ kind: 'nav' }];
+  private label: { entry: Pending; text: string[] } | undefined;
+
+  constructor(private readonly navPath: string) {}
+
+  get done(): boolean {
+    return this.frames.length === 0;
+  }
+
+  open(name: string, attribs: Record<string, string>) {
+    const parent = this.frames[this.frames.length - 1];
+    let frame: NavFrame = { kind: 'other' };
+    if (parent.kind === 'nav' && name === 'ol') frame = { kind: 'list', depth: 0 };
+    else if (parent.kind === 'list' && name === 'li') {
+      const entry: Pending = {
+        depth: parent.depth,
+        slot: this.entries.length,
+        labelled: false,
+        targeted: false,
+      };
+      this.entries.push(undefined);
+      frame = { kind: 'item', entry };
+    } else if (parent.kind === 'item' && name === 'a' && !parent.entry.labelled) {
+      parent.entry.labelled = true;
+      const href = attrOf(attribs, 'href');
+      parent.entry.ref = href !== undefined ? resolveHref(this.navPath, href) : undefined;
+      this.label = { entry: parent.entry, text: [] };
+      frame = { kind: 'label', ...this.label };
+    } else if (parent.kind === 'item' && name === 'ol') {
+      const { depth, ref } = parent.entry;
+      frame = { kind: 'list', depth: ref ? depth + 1 : depth };
     }
-  };
-  walk(navMap, 0);
-  return out;
+    this.frames.push(frame);
+  }
+
+  close() {
+    const frame = this.frames.pop();
+    if (frame?.kind !== 'label') return;
+    const { entry, text } = frame;
+    if (entry.ref)
+      this.entries[entry.slot] = { title: folded(text), depth: entry.depth, ...entry.ref };
+    this.label = undefined;
+  }
+
+  text(data: string) {
+    this.label?.text.push(data);
+  }
+}
+
+export function parseNav(navPath: string, xml: string): TocEntry[] {
+  // The first nav, and the first one typed "toc" (which wins), read side by side.
+  let first: NavReader | undefined;
+  let toc: NavReader | undefined;
+  const reading: NavReader[] = [];
+  readXmlEvents(xml, {
+    open(tag, attribs) {
+      const name = localName(tag);
+      for (const r of reading) r.open(name, attribs);
+      if (name !== 'nav') return;
+      const isToc = !toc && (attrOf(attribs, 'type') ?? '').split(/\s+/).includes('toc');
+      if (first && !isToc) return;
+      const reader = new NavReader(navPath);
+      if (!first) first = reader;
+      if (isToc) toc = reader;
+      reading.push(reader);
+    },
+    close() {
+      for (let i = reading.length - 1; i >= 0; i--) {
+        reading[i].close();
+        if (reading[i].done) reading.splice(i, 1);
+      }
+    },
+    text(data) {
+      for (const r of reading) r.text(data);
+    },
+  });
+  return ((toc ?? first)?.entries ?? []).filter((e): e is TocEntry => e !== undefined);
+}
+
+type NcxFrame =
+  | { kind: 'map' | 'other' }
+  | { kind: 'point'; entry: Pending; title?: string[] }
+  | { kind: 'label'; point: { title?: string[] }; texted: boolean }
+  | { kind: 'title' };
+
+export function parseNcx(ncxPath: string, xml: string): TocEntry[] {
+  const entries: (TocEntry | undefined)[] = [];
+  // Until the first navMap opens, and after it closes, nothing is read.
+  const frames: NcxFrame[] = [];
+  let mapSeen = false;
+  let title: string[] | undefined;
+  let depthOfMap = 0;
+  let depth = 0;
+  readXmlEvents(xml, {
+    open(tag, attribs) {
+      const name = localName(tag);
+      depth += 1;
+      if (frames.length === 0) {
+        if (!mapSeen && name === 'navmap') {
+          mapSeen = true;
+          depthOfMap = depth;
+          frames.push({ kind: 'map' });
+        }
+        return;
+      }
+      const parent = frames[frames.length - 1];
+      let frame: NcxFrame = { kind: 'other' };
+      if ((parent.kind === 'map' || parent.kind === 'point') && name === 'navpoint') {
+        const base = parent.kind === 'point' ? parent.entry : undefined;
+        const level = base ? (base.ref ? base.depth + 1 : base.depth) : 0;
+        const entry: Pending = {
+          depth: level,
+          slot: entries.length,
+          labelled: false,
+          targeted: false,
+        };
+        entries.push(undefined);
+        frame = { kind: 'point', entry };
+      } else if (parent.kind === 'point' && name === 'navlabel' && !parent.entry.labelled) {
+        parent.entry.labelled = true;
+        frame = { kind: 'label', point: parent, texted: false };
+      } else if (parent.kind === 'label' && name === 'text' && !parent.texted) {
+        parent.texted = true;
+        title = parent.point.title = [];
+        frame = { kind: 'title' };
+      } else if (parent.kind === 'point' && name === 'content' && !parent.entry.targeted) {
+        parent.entry.targeted = true;
+        const src = attrOf(attribs, 'src');
+        parent.entry.ref = src !== undefined ? resolveHref(ncxPath, src) : undefined;
+      }
+      frames.push(frame);
+    },
+    close() {
+      depth -= 1;
+      if (frames.length === 0) return;
+      const frame = frames.pop()!;
+      if (frame.kind === 'title') title = undefined;
+      if (frame.kind === 'point' && frame.entry.ref) {
+        const text = frame.title ? folded(frame.title) : '';
+        entries[frame.entry.slot] = { title: text, depth: frame.entry.depth, ...frame.entry.ref };
+      }
+      if (depth < depthOfMap) frames.length = 0;
+    },
+    text(data) {
+      title?.push(data);
+    },
+  });
+  return entries.filter((e): e is TocEntry => e !== undefined);
 }

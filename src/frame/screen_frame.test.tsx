@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { push, pushForResult, stackNames } from '@/core/navigation';
+import { navigationRef, push, pushForResult, stackNames } from '@/core/navigation';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
 import { placeholderScreen } from '@/test/placeholder_screen';
+import { openDialogs, openLanguageChooser } from './menu_model';
 import { ScreenFrame } from './screen_frame';
 
 function Home() {
@@ -85,6 +86,22 @@ describe('ScreenFrame', () => {
     await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen', 'QuoteScreen']));
     fireEvent.press(screen.getAllByTestId('frame-back').at(-1)!);
     await expect(quote).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['DashBoardScreen']);
+  });
+
+  test('the system back closes an open dialog before the page, and returns no value', async () => {
+    await start();
+    let photo: Promise<string | undefined> = Promise.resolve('unsettled');
+    act(() => {
+      photo = pushForResult('PhotoScreen');
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen', 'PhotoScreen']));
+    act(() => void openLanguageChooser('en'));
+    act(() => navigationRef.goBack());
+    expect(openDialogs.value).toEqual([]);
+    expect(stackNames()).toEqual(['DashBoardScreen', 'PhotoScreen']);
+    act(() => navigationRef.goBack());
+    await expect(photo).resolves.toBeUndefined();
     expect(stackNames()).toEqual(['DashBoardScreen']);
   });
 

@@ -1,13 +1,15 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isFirstRoute, pop, popWithResult, push } from '@/core/navigation';
 import { useServices } from '@/core/services';
+import { useBackCloses } from '@/core/system_back';
+import { useValue } from '@/core/use_value';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 
-import { popToFirstRoute } from './menu_model';
+import { closeDialog, openDialogs, popToFirstRoute } from './menu_model';
 import { NoInternetScreen } from './no_internet_screen';
 import {
   useScreenFrameState,
@@ -118,6 +120,14 @@ export function ScreenFrame(props: ScreenFrameProps) {
   const own = useScreenFrameState(services, options, { autoStart: !props.frame });
   const frame = props.frame ?? own;
   frame.configure({ languageCode: props.languageCode, onStatusNotTrue: props.onStatusNotTrue });
+
+  // As on a phone, the system back closes an open menu or language chooser before the page.
+  const dialogs = useValue(openDialogs);
+  const closeTop = useCallback(() => {
+    const top = openDialogs.value[openDialogs.value.length - 1];
+    if (top) closeDialog(top.id);
+  }, []);
+  useBackCloses(dialogs.length > 0, closeTop);
 
   const look = VARIANTS[variant];
   const back = () => {

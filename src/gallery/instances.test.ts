@@ -54,6 +54,19 @@ describe('photo grid', () => {
     expect(grid.state.value.isLoading).toBe(false);
   });
 
+  test('a grid shorter than the screen asks for nothing more: the whole list has come', async () => {
+    const fakes = setup();
+    fakes.http.on(PHOTOS, okReply([photo('1')]));
+    const grid = new PagedTextListController(fakes.services, photoListConfig);
+    await grid.open();
+    await grid.onSizeChange({
+      layoutMeasurement: { height: 700 },
+      contentOffset: { y: 0 },
+      contentSize: { height: 200 },
+    });
+    expect(fakes.http.bodiesFor(PHOTOS)).toHaveLength(1);
+  });
+
   test.each([
     ['without "MyFavourite"', okReply([photo('1')])],
     ['with an odd "MyFavourite"', okReply([photo('1')], { MyFavourite: 'none' })],
@@ -88,6 +101,8 @@ describe('photo grid', () => {
       [['PhotoDetailsScreen', { id: '2' }]],
     ],
     ['a time-out', { status: 408, raw: 'Error' }, 0, []],
+    ['a "status" of "1"', { body: { status: '1', message: 'x' } }, 0, []],
+    ['a body that is not an object', { raw: 'null' }, 0, []],
   ])('a tap whose read mark is answered %s', async (_n, reply, read, opened) => {
     const fakes = setup();
     fakes.http.on(PHOTOS, okReply([photo('1'), photo('2')]));
@@ -142,6 +157,21 @@ describe('photo viewer', () => {
     expect(viewer.state.value.index).toBe(4);
     expect(viewer.isFavourite(viewer.state.value.items[4])).toBe(true);
     expect(fakes.overlay.calls).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
+  test.each([
+    ['a "status" of "done"', { body: { status: 'done', message: 'Saved' } }],
+    ['no "status"', { body: { message: 'Saved' } }],
+    ['a body that is not an object', { raw: '[]' }],
+  ])('a heart answered %s shows nothing and does not reload', async (_n, reply) => {
+    const fakes = setup();
+    fakes.http.on(PHOTOS, five());
+    fakes.http.on(FAV, reply);
+    const viewer = new TextDetailsPagerController(fakes.services, photoPagerConfig, '2');
+    await viewer.open();
+    await viewer.toggleFavourite('2', 1);
+    expect(fakes.snackBar.shown).toEqual([]);
+    expect(fakes.http.bodiesFor(PHOTOS)).toHaveLength(1);
   });
 
   test('"true" with an empty list shows the message and no page', async () => {
@@ -201,7 +231,8 @@ describe('video categories', () => {
     [0, false],
     ['0', true],
     [12, true],
-    [undefined, true],
+    [undefined, false],
+    [null, false],
   ])('a count of %p shows a badge: %p', (count, shown) => {
     expect(showsCount(count)).toBe(shown);
   });
@@ -284,6 +315,48 @@ describe('press articles', () => {
     expect(fakes.http.bodiesFor(ARTICLE_READ)).toEqual([{ app_id: 'app-1', article_id: '2' }]);
     expect(list.state.value.items[1].is_read).toBe(read);
     expect((push as jest.Mock).mock.calls).toEqual([['ArticleScreen']]);
+  });
+
+  test('a "true" page without a list counts its page, adds nothing and keeps the flag', async () => {
+    const fakes = setup();
+    fakes.http.on(
+      ARTICLES,
+      okReply([article('1')], { MyFavourite: [] }),
+      { body: { status: true, message: 'x', MyFavourite: [] } },
+      okReply([article('3')], { MyFavourite: [] }),
+    );
+    const list = new PagedTextListController(fakes.services, articleListConfig);
+    await list.open();
+    await list.onScroll(end);
+    expect(list.state.value).toMatchObject({ page: 3, isLoading: true });
+    expect(list.state.value.items.map((a) => a.id)).toEqual(['1']);
+    await list.onScroll(end);
+    list.clearLoadingMore();
+    await list.onScroll(end);
+    expect(fakes.http.bodiesFor(ARTICLES).map((b) => (b as { page: string }).page)).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(list.state.value.items.map((a) => a.id)).toEqual(['1', '3']);
+  });
+
+  test.each([
+    ['a "status" of "ok"', { body: { status: 'ok', message: 'x' } }],
+    ['a body that is not an object', { raw: '"true"' }],
+  ])('a read mark or a heart answered %s does nothing', async (_n, reply) => {
+    const fakes = setup();
+    fakes.http.on(ARTICLES, okReply([article('1')], { MyFavourite: [] }));
+    fakes.http.on(ARTICLE_READ, reply);
+    fakes.http.on(FAV, reply);
+    const list = new PagedTextListController(fakes.services, articleListConfig);
+    await list.open();
+    await list.tapItem('1', 0);
+    await list.toggleFavourite('1');
+    expect(list.state.value.items[0].is_read).toBe(0);
+    expect([...list.favouriteIds.value]).toEqual([]);
+    expect(push).not.toHaveBeenCalled();
+    expect(fakes.snackBar.shown).toEqual([]);
   });
 
   test('a "false" page leaves the counter, so the next end asks for it again', async () => {

@@ -34,7 +34,9 @@ export function DashBoardScreen() {
     if (tap.kind === 'route') home.navigate(tap.route, { id: tap.id });
     else if (tap.kind === 'link') void launchURL(services.launcher, tap.link);
   };
-  const onScroll = (e: { nativeEvent: ScrollMetrics }) => void home.onScroll(e.nativeEvent);
+  // The page and the feed inside it each report their own end.
+  const onScroll = (source: 'page' | 'feed') => (e: { nativeEvent: ScrollMetrics }) =>
+    void home.onScroll(e.nativeEvent, source);
 
   const feedHeight = Dimensions.get('window').height - 140;
 
@@ -52,7 +54,7 @@ export function DashBoardScreen() {
       >
         <ScrollView
           testID="home-scroll"
-          onScroll={onScroll}
+          onScroll={onScroll('page')}
           scrollEventThrottle={16}
           nestedScrollEnabled
         >
@@ -75,7 +77,7 @@ export function DashBoardScreen() {
               data={feed.items}
               keyExtractor={keyOf}
               renderItem={({ item }) => <FeedCard item={item} t={t} onTap={onTap} />}
-              onScroll={onScroll}
+              onScroll={onScroll('feed')}
               scrollEventThrottle={16}
               nestedScrollEnabled
               contentContainerStyle={

@@ -151,9 +151,9 @@ export class DashBoardScreenState implements DashHost {
     if (this.shown) this.applyLanguage(code);
   }
 
-  /** Scroll notifications of the feed. */
-  onScroll(metrics: ScrollMetrics) {
-    return this.feed.onScroll(metrics);
+  /** Scroll notifications of the page's scroll view and of the feed list, told apart by source. */
+  onScroll(metrics: ScrollMetrics, source?: string) {
+    return this.feed.onScroll(metrics, source);
   }
 
   feedState(): PageState<HomeModelListData> {

@@ -23,18 +23,17 @@ export interface PlainTextOptions {
 }
 
 /**
- * HTML as plain text: the body's text of an HTML5 parse, then a second HTML5 parse of that
- * text, so character references are resolved twice (text escaped twice arrives decoded) and
- * white space before the first visible text is dropped. Text that the first parse decoded into
- * angle brackets ("a &lt;b&gt; c") stays text in the second: it is what the author wrote, and
- * reading it as markup would swallow the words after it. Tags (a line break included) give
- * no line break of their own; the result is neither trimmed nor collapsed.
+ * HTML as plain text: the body's text of an HTML5 parse, then the whole document's text of a
+ * second HTML5 parse of that text. Character references are resolved twice (text escaped twice
+ * arrives decoded), and markup that the first parse turned into text (the server escapes its
+ * markup: "&lt;b&gt;") is dropped by the second. White space before the first visible text is
+ * dropped; tags (a line break included) give no line break of their own; the result is neither
+ * trimmed nor collapsed.
  */
 export function htmlToPlainText(html: string, { paragraphBreaks = false }: PlainTextOptions = {}) {
   const source = paragraphBreaks ? html.replaceAll('</p><p>', '\n\n') : html;
   const body = documentElement(source)?.childNodes.find((n) => n.nodeName === 'body');
   const first = body ? textContent(body) : '';
-  // The second parse sees no tag: every "<" of the text is handed over as a reference to it.
-  const second = documentElement(first.replaceAll('<', '&lt;'));
+  const second = documentElement(first);
   return second ? textContent(second) : '';
 }

@@ -117,7 +117,7 @@ describe('about pages', () => {
               message: 'm',
               data: [
                 { id: '1', title: 'not shown', description: '<p>One</p><p>Two</p>' },
-                { id: '2', title: 'x', description: 'a<br />b &lt;i&gt; c' },
+                { id: '2', title: 'x', description: 'a<br />b &lt;i&gt;c&lt;/i&gt; d' },
               ],
               list,
             },
@@ -138,7 +138,7 @@ describe('about pages', () => {
     expect(lastTitle()).toHaveTextContent('About us');
     expect(flat(lastTitle().props.style)).toMatchObject({ fontSize: 16, color: '#A32D30' });
     expect(screen.getByTestId('about-block-0').props.children).toBe('One\n\nTwo');
-    expect(screen.getByTestId('about-block-1').props.children).toBe('ab <i> c');
+    expect(screen.getByTestId('about-block-1').props.children).toBe('ab c d');
     expect(screen.queryByText('not shown')).toBeNull();
   });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { pop, stackNames } from '@/core/navigation';
+import { TextDetailsPagerController } from '@/frame';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
@@ -63,6 +65,32 @@ describe('quote screens', () => {
     expect(built).toContain('pager-page-9999');
     // The page shows "dd-MM-yyyy"; the share text "dd MMM yyyy".
     expect(screen.getAllByText('31-12-2024').length).toBeGreaterThan(0);
+  });
+
+  test('opened on a page, the pager is put back there by a scroll that comes while its neighbours mount', async () => {
+    const fakes = setup();
+    fakes.http.on(LIST, okReply(['1', '2', '3', '4', '5'].map((id) => quoteItem(id))));
+    const setPage = jest.spyOn(TextDetailsPagerController.prototype, 'setPage');
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderWithApp(fakes.services, { QuoteDetailsScreen }, 'QuoteDetailsScreen', { id: '3' });
+    await screen.findByTestId('pager-page-3');
+    const pager = screen.UNSAFE_getByType(FlatList);
+    const { width } = Dimensions.get('window');
+    const scrollOnto = (page: number) =>
+      act(() =>
+        pager.props.onScroll({ nativeEvent: { contentOffset: { x: width * page, y: 0 } } }),
+      );
+    scrollTo.mockClear();
+    // The left neighbour mounting moves the list one page back: it goes back to page 3.
+    scrollOnto(1);
+    expect(setPage).not.toHaveBeenCalled();
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: width * 2, animated: false });
+    scrollOnto(2);
+    expect(setPage).toHaveBeenLastCalledWith(2);
+    // Once the user drags it, the pager follows.
+    act(() => pager.props.onScrollBeginDrag({ nativeEvent: {} }));
+    scrollOnto(1);
+    expect(setPage).toHaveBeenLastCalledWith(1);
   });
 
   test('share and heart act on their own page', async () => {

@@ -50,6 +50,13 @@ export const drawings: Drawing[] = [
     ),
   },
   {
+    // The browser tab's icon: the app's mark on its own.
+    file: 'favicon.png',
+    width: 48,
+    height: 48,
+    svg: svg(48, 48, mark(24, 24, 23)),
+  },
+  {
     file: 'ramloading.png',
     width: 240,
     height: 160,

@@ -11,6 +11,7 @@ export const favouriteListConfig: PagedListConfig<FavData> = {
   listBody: (page, appId) => ({ app_id: appId, page }),
   parseList: (reply) => FavoriteModel.fromJson(reply).data ?? null,
   listLabel: 'favData',
+  otherStatusClearsLoading: true,
   idOf: (f) => textOf(f.id),
   onTap: (f, _index, services) => openFavourite(f, services.launcher),
   share: async (f, services) => {

@@ -8,6 +8,7 @@ import { renderWithApp } from '@/test/render';
 import { PagedTextListController } from '@/frame';
 
 import { favItem, okReply } from '@/test/collections_fixtures';
+import { scrollToEnd } from '@/test/scroll_metrics';
 import { favouriteListConfig } from './favorite_config';
 import { FavoriteScreen } from './favorite_screen';
 
@@ -40,12 +41,6 @@ const targets = {
   PhotoDetailsScreen: route('photo'),
   StutiScreen: route('stuti'),
   ArticleScreen: route('article'),
-};
-
-const atEnd = {
-  layoutMeasurement: { height: 100 },
-  contentOffset: { y: 900 },
-  contentSize: { height: 1000 },
 };
 
 afterEach(() => jest.restoreAllMocks());
@@ -238,6 +233,32 @@ describe('favourites', () => {
     await waitFor(() => expect(stackNames()).toEqual(['FavoriteScreen', 'ArticleScreen']));
   });
 
+  test.each([
+    ['"false"', { status: false, message: 'x' }],
+    ['no "status"', { message: 'x' }],
+    ['a "status" of null', { status: null, message: 'x' }],
+    ['a "status" of "later"', { status: 'later', message: 'x' }],
+  ])('a further page answered with %s lets the next end ask for it again', async (_n, body) => {
+    const fakes = setup();
+    fakes.http.on(
+      LIST,
+      okReply([favItem('1', { list_heading: 'Ramcharit' })]),
+      { body },
+      okReply([favItem('2', { list_heading: 'Ramcharit' })]),
+    );
+    const list = new PagedTextListController(fakes.services, favouriteListConfig);
+    await list.open();
+    await list.onScroll(scrollToEnd());
+    expect(list.state.value.isLoading).toBe(false);
+    await list.onScroll(scrollToEnd());
+    expect((fakes.http.bodiesFor(LIST) as { page: string }[]).map((b) => b.page)).toEqual([
+      '1',
+      '2',
+      '2',
+    ]);
+    expect(list.state.value.items.map((f) => f.id)).toEqual(['1', '2']);
+  });
+
   test('after a removal the page that shifted is asked again; nothing is listed twice', async () => {
     const fakes = setup();
     let server = Array.from({ length: 25 }, (_, i) =>
@@ -254,10 +275,10 @@ describe('favourites', () => {
     });
     const list = new PagedTextListController(fakes.services, favouriteListConfig);
     await list.open();
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     await list.remove(list.state.value.items[3]);
-    await list.onScroll(atEnd);
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
+    await list.onScroll(scrollToEnd());
     expect((fakes.http.bodiesFor(LIST) as { page: string }[]).map((b) => b.page)).toEqual([
       '1',
       '2',

@@ -8,6 +8,7 @@ import { renderWithApp } from '@/test/render';
 
 import type { WhatsNewData } from '../models/whats_new_model';
 import { okReply } from '@/test/collections_fixtures';
+import { scrollToEnd } from '@/test/scroll_metrics';
 import { whatsNewListConfig, WhatsNewScreen } from './whats_new_screen';
 import { shareWhatsNew, whatsNewPictureText, whatsNewShareText } from './whats_new_share';
 
@@ -30,12 +31,6 @@ function setup() {
   return fakes;
 }
 
-const atEnd = {
-  layoutMeasurement: { height: 100 },
-  contentOffset: { y: 900 },
-  contentSize: { height: 1000 },
-};
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('what’s new share texts', () => {
@@ -47,7 +42,11 @@ describe('what’s new share texts', () => {
       'a\n\nb\n\nc\n\nd',
     ],
     ['an ampersand escaped twice arrives plain', '<p>A &amp;amp; B</p>', 'A & B'],
-    ['text in angle brackets stays text', '<p>a &lt;b&gt; c</p>', 'a <b> c'],
+    [
+      'markup escaped once shows its words without the tags',
+      '<p>a &lt;b&gt;B&lt;/b&gt; c</p>',
+      'a B c',
+    ],
     ['no description', null, ''],
   ])('without a picture: %s', (_n, description, plain) => {
     expect(whatsNewShareText(item('1', { title: 'T', description }), 'android')).toBe(
@@ -99,7 +98,7 @@ describe('what’s new list', () => {
     );
     const list = new PagedTextListController(fakes.services, whatsNewListConfig);
     await list.open();
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items.map((i) => i.id)).toEqual([
       ...ten.map((i) => i.id),
       '11',
@@ -108,12 +107,12 @@ describe('what’s new list', () => {
       '14',
       '15',
     ]);
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.isLoading).toBe(false);
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.isLoading).toBe(false);
     // "false" re-arms paging: the same page is asked again.
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items.map((i) => i.id).slice(-2)).toEqual(['15', '16']);
     expect(fakes.http.bodiesFor(LIST) as unknown[]).toEqual([
       { page: '1' },
@@ -130,7 +129,7 @@ describe('what’s new list', () => {
     fakes.http.on(LIST, page([item('1')]), okReply([item('2')]));
     const list = new PagedTextListController(fakes.services, whatsNewListConfig);
     await list.open();
-    await list.onScroll(atEnd);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items.map((i) => i.id)).toEqual(['1']);
     expect(list.state.value.page).toBe(2);
   });

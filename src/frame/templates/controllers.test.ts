@@ -1,5 +1,8 @@
+import * as fc from 'fast-check';
+
 import { push } from '@/core/navigation';
 import { createFakeServices } from '@/test/fake_services';
+import { heldReplies, settle } from '@/test/held_replies';
 
 import { quoteListConfig, quotePagerConfig } from '@/readers/quote/quote_config';
 import { ramCharitPagerConfig } from '@/readers/ram_charitmanas/ramcharitmanas_config';
@@ -45,6 +48,9 @@ describe('paged list', () => {
     ['a time-out', { status: 408, raw: 'Error' }, [], false],
     ['a 500', { status: 500, body: { status: false } }, [], false],
     ['a 404', { status: 404, raw: 'Not found' }, [], false],
+    ['a "status" of "yes"', { body: { status: 'yes', message: 'odd' } }, [], false],
+    ['no "status"', { body: { message: 'odd' } }, [], false],
+    ['a body that is not an object', { raw: '[false]' }, [], false],
   ])('a read mark answered %s: read %p, details opened %p', async (_n, reply, read, opened) => {
     const fakes = setup();
     fakes.http.on(LIST, quotes(['1', '2']));
@@ -142,6 +148,9 @@ describe('details pager', () => {
     ['"false"', { body: { status: false, message: 'Try later' } }, ['Try later'], 1],
     ['a time-out', { status: 408, raw: 'Error' }, [], 1],
     ['a 400', { status: 400, body: {} }, ['Some Error Occurred'], 1],
+    ['a "status" of null', { body: { status: null, message: 'odd' } }, [], 1],
+    ['a "status" of "no"', { body: { status: 'no', message: 'odd' } }, [], 1],
+    ['a body that is not an object', { raw: '"false"' }, [], 1],
   ])('a heart answered %s does not reload', async (_n, reply, shown, loads) => {
     const fakes = setup();
     fakes.http.on(LIST, quotes(['1']));
@@ -229,6 +238,56 @@ describe('details pager', () => {
       expect(pager.state.value.items).toEqual(range(1, 10).map((i) => quoteItem(i)));
       expect(failures()).toEqual([]);
     });
+  });
+
+  test('hearts whose reloads come back in any order leave the pager as the server’s list', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 1, max: 6 }),
+        fc.array(fc.nat(), { minLength: 12, maxLength: 12 }),
+        async (taps, picks) => {
+          const fakes = setup();
+          const replies = heldReplies();
+          let favourite = false;
+          // The server answers each reload with its state at that moment; the replies travel.
+          fakes.http.on(LIST, () => ({
+            ...quotes(['1', '2']),
+            body: {
+              status: true,
+              data: [quoteItem('1', { is_favourite: favourite ? 1 : 0 }), quoteItem('2')],
+            },
+            gate: replies.gate(),
+          }));
+          fakes.http.on(FAV, () => {
+            favourite = !favourite;
+            return okReply({});
+          });
+          const pager = new TextDetailsPagerController(fakes.services, quotePagerConfig, '1');
+          const opening = pager.open();
+          await settle();
+          replies.release(0);
+          await opening;
+          // Each tap is answered and its reload asked before the next tap.
+          const tapping: Promise<void>[] = [];
+          for (let t = 0; t < taps; t++) {
+            tapping.push(pager.toggleFavourite('1', 0));
+            await settle();
+          }
+          for (const pick of picks) {
+            replies.release(pick);
+            await settle();
+          }
+          while (replies.held.length > 0) replies.release(0);
+          await Promise.all(tapping);
+          expect(pager.state.value.items.map((q) => q.is_favourite)).toEqual([
+            favourite ? 1 : 0,
+            0,
+          ]);
+          expect(pager.state.value.index).toBe(0);
+        },
+      ),
+      { numRuns: 60 },
+    );
   });
 
   test('a time-out of the reload keeps the pages', async () => {

@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import type { ListInParts } from '@/core/models';
 import { Prefs } from '@/core/prefs_file';
+import { Reloads } from '@/core/reloads';
 import { logFailure, misfit, textOf, type Reply, type RequestBody } from '@/core/request';
 import type { AppServices } from '@/core/services';
 import { UrlLinks, type Endpoint } from '@/core/url_links';
@@ -90,6 +91,7 @@ export class TextDetailsPagerController<T> {
     placement: 0,
   });
   private active = true;
+  private readonly reloads = new Reloads();
   appId = '';
 
   constructor(
@@ -109,20 +111,24 @@ export class TextDetailsPagerController<T> {
     await this.load();
   }
 
-  /** Loads the whole list; without a page index it opens on the item asked for. */
+  /**
+   * Loads the whole list; without a page index it opens on the item asked for. The reply to a
+   * load that a later one has superseded is dropped, so the pager ends as the server does.
+   */
   async load(pageIndex?: number): Promise<void> {
     const c = this.config;
+    const isCurrent = this.reloads.next();
     const outcome = await this.services.request.post(c.listEndpoint, c.listBody(this.appId), {
       overlay: true,
       timeout: c.listTimeout ?? true,
       emptyCheck: c.emptyCheck ?? true,
       label: c.listLabel,
       parse: (reply) => this.read(reply, pageIndex),
-      isActive: () => this.active,
+      isActive: () => this.active && isCurrent(),
       // Every answer but the time-out replaces the list, whatever its status.
       onDecoded: () => this.clear(),
     });
-    if (outcome.kind !== 'ok' || !this.active) return;
+    if (outcome.kind !== 'ok' || !this.active || !isCurrent()) return;
     const { list, index, whole } = outcome.data;
     this.set({
       items: list.items,
@@ -218,7 +224,11 @@ export class TextDetailsPagerController<T> {
     );
     if (!this.active) return;
     if (outcome.kind === 'ok') await this.load(pageIndex);
-    else if (outcome.kind === 'false' && (c.favouriteFalseShowsMessage ?? true)) {
+    else if (
+      outcome.kind === 'false' &&
+      textOf(outcome.reply.status) === 'false' &&
+      (c.favouriteFalseShowsMessage ?? true)
+    ) {
       this.services.snackBar.show(textOf(outcome.reply.message));
     }
   }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
@@ -7,9 +8,11 @@ import { loadingPlaceholder } from '@/core/image_source';
 import { ScreenFrame } from '@/frame';
 import { toast, ToastHost } from '@/platform/toast';
 import { createFakeServices } from '@/test/fake_services';
+import { heldReplies, settle } from '@/test/held_replies';
 import { renderWithApp } from '@/test/render';
 
 import { okReply } from '@/test/readers_fixtures';
+import { scrollToEnd } from '@/test/scroll_metrics';
 import {
   PagedTextListController,
   favouriteIdsOf,
@@ -42,18 +45,23 @@ const kind = (extra: Partial<PagedListConfig<Item>> = {}): PagedListConfig<Item>
   ...extra,
 });
 
+/** A list whose server closes its pages up over a removed item. */
+const shifting = () =>
+  kind({
+    pagesShiftOnRemove: true,
+    emptyCheck: true,
+    removeRequest: {
+      endpoint: UrlLinks.UNFAV,
+      body: (item, appId) => ({ app_id: appId, id: item.id }),
+    },
+  });
+
 function setup() {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
   fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
   return fakes;
 }
-
-const end = {
-  layoutMeasurement: { height: 100 },
-  contentOffset: { y: 900 },
-  contentSize: { height: 1000 },
-};
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -107,7 +115,7 @@ describe('list options', () => {
     fakes.http.on(LIST, withIds(first, items('1', '2')), withIds(second, items('3')));
     const list = new PagedTextListController(fakes.services, kind());
     await list.open();
-    await list.onScroll(end);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items.map((i) => i.id)).toEqual(['1', '2', '3']);
     expect([...list.favouriteIds.value].sort()).toEqual(all);
   });
@@ -124,6 +132,8 @@ describe('list options', () => {
     ],
     ['a time-out changes nothing', '2', { status: 408, raw: 'Error' }, ['1'], []],
     ['a 500 changes nothing', '1', { status: 500, body: {} }, ['1'], ['Some Error Occurred']],
+    ['a "status" of "maybe" changes nothing', '2', { body: { status: 'maybe' } }, ['1'], []],
+    ['a body that is not an object changes nothing', '2', { raw: '7' }, ['1'], []],
   ])('a card’s heart answered %s, without a reload', async (_n, id, reply, ids, shown) => {
     const fakes = setup();
     fakes.http.on(LIST, okReply(items('1', '2'), { MyFavourite: ['1'] }));
@@ -154,6 +164,37 @@ describe('list options', () => {
   });
 
   test.each([
+    ['in the order asked', [0, 1, 2]],
+    ['in the opposite order', [2, 1, 0]],
+    ['out of order', [1, 2, 0]],
+  ])(
+    'three confirmed hearts answered %s leave the card as the server toggled it',
+    async (_n, order) => {
+      const fakes = setup();
+      const replies = heldReplies();
+      fakes.http.on(LIST, okReply(items('1', '2'), { MyFavourite: ['1'] }));
+      fakes.http.on(FAV, () => ({
+        ...okReply(null),
+        gate: replies.gate(),
+      }));
+      const list = new PagedTextListController(fakes.services, kind({ favouriteCode: '4' }));
+      await list.open();
+      const taps = [
+        list.toggleFavourite('2'),
+        list.toggleFavourite('2'),
+        list.toggleFavourite('2'),
+      ];
+      await settle();
+      for (const i of order) {
+        replies.held[i]();
+        await settle();
+      }
+      await Promise.all(taps);
+      expect([...list.favouriteIds.value].sort()).toEqual(['1', '2']);
+    },
+  );
+
+  test.each([
     ['appends each page', false, ['1', '2', '1', '2']],
     ['replaces the whole list on every page', true, ['1', '2']],
   ])('a list that %s', async (_n, replaceOnEveryPage, shown) => {
@@ -161,7 +202,7 @@ describe('list options', () => {
     fakes.http.on(LIST, okReply(items('1', '2')));
     const list = new PagedTextListController(fakes.services, kind({ replaceOnEveryPage }));
     await list.open();
-    await list.onScroll(end);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items.map((i) => i.id)).toEqual(shown);
     expect(list.state.value.page).toBe(3);
   });
@@ -173,7 +214,7 @@ describe('list options', () => {
     await list.open();
     const shown: string[][] = [];
     const sub = list.state.subscribe((s) => shown.push(s.items.map((i) => i.id)));
-    await list.onScroll(end);
+    await list.onScroll(scrollToEnd());
     sub.unsubscribe();
     // The list as it was, then the new reply's list: nothing empty between them.
     expect(shown.filter((ids) => ids.length === 0)).toEqual([]);
@@ -185,7 +226,7 @@ describe('list options', () => {
     fakes.http.on(LIST, okReply(items('1', '2')), { status: 500, body: {} });
     const list = new PagedTextListController(fakes.services, kind({ replaceOnEveryPage: true }));
     await list.open();
-    await list.onScroll(end);
+    await list.onScroll(scrollToEnd());
     expect(list.state.value.items).toEqual([]);
   });
 
@@ -216,22 +257,23 @@ describe('list options', () => {
         const page = Number((req.json as { page: string }).page);
         return okReply(server.slice((page - 1) * 3, page * 3));
       });
-      const list = new PagedTextListController(
-        fakes.services,
-        kind({ pagesShiftOnRemove: true, emptyCheck: true }),
-      );
+      fakes.http.on(UNFAV, (req) => {
+        const { id } = req.json as { id: string };
+        server = server.filter((i) => i.id !== id);
+        return okReply(null);
+      });
+      const list = new PagedTextListController(fakes.services, shifting());
       await list.open();
-      await list.onScroll(end);
+      await list.onScroll(scrollToEnd());
       expect(list.state.value.items.map((i) => i.id)).toEqual(['1', '2', '3', '4', '5', '6']);
       for (const id of removed) {
-        server = server.filter((i) => i.id !== id);
-        list.removeItem(id);
+        await list.remove(list.state.value.items.find((i) => i.id === id)!);
       }
-      await list.onScroll(end);
+      await list.onScroll(scrollToEnd());
       const bodies = fakes.http.bodiesFor(LIST) as { page: string }[];
       expect(bodies[bodies.length - 1].page).toBe(nextPage);
-      await list.onScroll(end);
-      await list.onScroll(end);
+      await list.onScroll(scrollToEnd());
+      await list.onScroll(scrollToEnd());
       expect(list.state.value.items.map((i) => i.id)).toEqual(listed);
     },
   );
@@ -284,6 +326,82 @@ describe('list options', () => {
   );
 });
 
+type Step =
+  { t: 'scroll' } | { t: 'remove'; k: number; refused: boolean } | { t: 'release'; k: number };
+
+describe('removals while pages are on their way', () => {
+  const step = fc.oneof(
+    fc.constant<Step>({ t: 'scroll' }),
+    fc.record({ t: fc.constant('remove' as const), k: fc.nat(30), refused: fc.boolean() }),
+    fc.record({ t: fc.constant('release' as const), k: fc.nat(30) }),
+  );
+
+  test('the list ends as the server’s, with no item skipped, repeated or lost between', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 30 }), async (steps) => {
+        const fakes = setup();
+        const replies = heldReplies();
+        // 14 favourites, 3 to a page; the server answers at once and its replies travel.
+        let server = items(...Array.from({ length: 14 }, (_v, i) => String(i + 1)));
+        fakes.http.on(LIST, (req) => {
+          const page = Number((req.json as { page: string }).page);
+          return { ...okReply(server.slice((page - 1) * 3, page * 3)), gate: replies.gate() };
+        });
+        const refusing = new Set<string>();
+        fakes.http.on(UNFAV, (req) => {
+          const { id } = req.json as { id: string };
+          if (refusing.has(id)) {
+            return { body: { status: false, message: 'Not now' }, gate: replies.gate() };
+          }
+          server = server.filter((i) => i.id !== id);
+          return { ...okReply(null), gate: replies.gate() };
+        });
+        const list = new PagedTextListController(fakes.services, shifting());
+        const faults: string[] = [];
+        let before: string[] = [];
+        const watch = list.state.subscribe(({ items: now }) => {
+          const ids = now.map((i) => i.id);
+          if (new Set(ids).size !== ids.length) faults.push(`repeated in ${ids}`);
+          // Only a removal shortens the list, by one entry.
+          if (ids.length < before.length - 1) faults.push(`${before} became ${ids}`);
+          before = ids;
+        });
+        const removing = new Set<string>();
+        void list.open();
+        await settle();
+        for (const s of steps) {
+          if (s.t === 'scroll') void list.onScroll(scrollToEnd());
+          else if (s.t === 'release') replies.release(s.k);
+          else {
+            const listed = list.state.value.items.filter((i) => !removing.has(i.id));
+            const item = listed[s.k % Math.max(1, listed.length)];
+            if (item) {
+              removing.add(item.id);
+              if (s.refused) refusing.add(item.id);
+              void list.remove(item);
+            }
+          }
+          await settle();
+        }
+        // Everything still on its way arrives; then the user scrolls to the end of the list.
+        for (let round = 0; round < 40 && (replies.held.length > 0 || round < 12); round++) {
+          while (replies.held.length > 0) {
+            replies.release(0);
+            await settle();
+          }
+          void list.onScroll(scrollToEnd());
+          await settle();
+        }
+        watch.unsubscribe();
+        list.dispose();
+        expect(faults).toEqual([]);
+        expect(list.state.value.items.map((i) => i.id)).toEqual(server.map((i) => i.id));
+      }),
+      { numRuns: 150 },
+    );
+  }, 60_000);
+});
+
 describe('list look', () => {
   const baseView = (extra: Partial<PagedListView<Item>> = {}): PagedListView<Item> => ({
     frame: { titleKey: 'Media' },
@@ -322,6 +440,40 @@ describe('list look', () => {
       expect(screen.getByTestId('thing-text-1').props.children).toBe('1 read=false fav=true at=0'),
     );
     expect(fakes.http.bodiesFor(READ)).toEqual([]);
+  });
+
+  test.each([
+    // height of the list, its content after page 1, after page 2
+    ['a page ending inside the screen asks for the next one', 800, [300, 1200], ['1', '2']],
+    ['two short pages ask for a third', 800, [300, 600], ['1', '2', '3']],
+    ['a page that fills the screen waits for a scroll', 800, [1200], ['1']],
+  ])('%s', async (_n, height, contents, pages) => {
+    const { fakes, ThingScreen } = renderList(kind({ emptyCheck: true }), baseView());
+    fakes.http.on(LIST, (req) => {
+      const page = Number((req.json as { page: string }).page);
+      return okReply(page <= 3 ? items(String(page)) : []);
+    });
+    renderWithApp(fakes.services, { MediaScreen: ThingScreen }, 'MediaScreen');
+    await screen.findByTestId('thing-text-1');
+    const list = screen.getByTestId('thing-scroll');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    for (const [i, content] of contents.entries()) {
+      await screen.findByTestId(`thing-text-${i + 1}`);
+      fireEvent(list, 'contentSizeChange', 390, content);
+      // The same sizes again (a re-render) ask for nothing more.
+      fireEvent(list, 'contentSizeChange', 390, content);
+      await act(async () => {
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    }
+    await waitFor(() =>
+      expect((fakes.http.bodiesFor(LIST) as { page: string }[]).map((b) => b.page)).toEqual(pages),
+    );
+    // Nothing further is asked for by itself.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(fakes.http.bodiesFor(LIST)).toHaveLength(pages.length);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { PagedList, type PageHooks } from '@/core/paged_list';
+import { PagedList, type PageHooks, type PageOutcome } from '@/core/paged_list';
 import type { PageState, ScrollMetrics } from '@/core/paging';
 import { Prefs } from '@/core/prefs_file';
 import { textOf, type Outcome, type Reply, type RequestBody } from '@/core/request';
@@ -39,6 +39,11 @@ export interface PagedListConfig<T> {
   emptyCheck?: boolean;
   /** A "status" that is neither true nor false re-arms paging as "false" does (default false). */
   otherStatusClearsLoading?: boolean;
+  /**
+   * A "true" reply without a list still counts its page: the next page asked is the one after
+   * it; nothing is added and the load-more flag stays as it was (default false: the page stays).
+   */
+  absentListCountsPage?: boolean;
   /** A scroll to the end asks for the next page (default true; false: one load, no paging). */
   loadsMore?: boolean;
   /** Every reply replaces the whole list instead of appending to it (a whole-list grid). */
@@ -78,6 +83,10 @@ export interface PagedListConfig<T> {
     label?: string;
   };
 }
+
+/** A reply whose "status" is "false" itself, not merely something other than "true". */
+const isFalse = (outcome: Outcome<unknown>): outcome is { kind: 'false'; reply: Reply } =>
+  outcome.kind === 'false' && textOf(outcome.reply.status) === 'false';
 
 /** A reply that brings no page, passed on as an empty page: paging keeps its flag as it does then. */
 const AS_EMPTY_PAGE: Outcome<readonly never[]> = { kind: 'empty', message: '' };
@@ -132,11 +141,21 @@ export class PagedTextListController<T> {
     return this.list.onScroll(metrics);
   }
 
+  /**
+   * The list's size or its content's changed: a page that ends inside the screen cannot be
+   * scrolled to its end, so this is looked at as a scroll is. A whole-list grid has no further
+   * page to ask for.
+   */
+  onSizeChange(metrics: ScrollMetrics): Promise<void> | undefined {
+    if (this.config.replaceOnEveryPage) return undefined;
+    return this.onScroll(metrics);
+  }
+
   private setFavourites(ids: ReadonlySet<string>) {
     if (this.active) this.favouriteIds.next(ids);
   }
 
-  private async fetchPage(page: number, hooks: PageHooks): Promise<Outcome<readonly T[]>> {
+  private async fetchPage(page: number, hooks: PageHooks): Promise<PageOutcome<T>> {
     const c = this.config;
     const outcome = await this.services.request.post(
       c.listEndpoint,
@@ -149,19 +168,19 @@ export class PagedTextListController<T> {
         parse: (reply) => asPage(c.parseList(reply)),
         onDecoded: () => {
           hooks.onDecoded();
-          if (page === 1) this.setFavourites(new Set());
+          if (hooks.replaces) this.setFavourites(new Set());
         },
         isActive: hooks.isActive,
       },
     );
     if (outcome.kind === 'ok') {
       const { items, favouriteIds } = outcome.data;
-      if (items === null) return AS_EMPTY_PAGE;
+      if (items === null) return c.absentListCountsPage ? { kind: 'skipped' } : AS_EMPTY_PAGE;
       if (favouriteIds && favouriteIds.length > 0) {
         this.setFavourites(new Set([...this.favouriteIds.value, ...favouriteIds]));
       }
       this.pageSize = Math.max(this.pageSize, items.length);
-      if (c.pagesShiftOnRemove && page > 1) {
+      if (c.pagesShiftOnRemove && !hooks.replaces) {
         const listed = new Set(this.state.value.items.map(c.idOf));
         return { ...outcome, data: items.filter((item) => !listed.has(c.idOf(item))) };
       }
@@ -217,7 +236,8 @@ export class PagedTextListController<T> {
           return items.map((item, i) => (i === at ? markRead(item) : item));
         });
       }
-      if (outcome.kind === 'ok' || outcome.kind === 'false') c.openDetails?.(id);
+      // A "status" other than "true" or "false" opens nothing.
+      if (outcome.kind === 'ok' || isFalse(outcome)) c.openDetails?.(id);
     } finally {
       this.readInFlight = false;
     }
@@ -248,7 +268,7 @@ export class PagedTextListController<T> {
       if (next.has(id)) next.delete(id);
       else next.add(id);
       this.setFavourites(next);
-    } else if (outcome.kind === 'false') {
+    } else if (isFalse(outcome)) {
       this.services.snackBar.show(textOf(outcome.reply.message));
     }
   }
@@ -268,10 +288,6 @@ export class PagedTextListController<T> {
     const at = this.state.value.items.findIndex((item) => this.config.idOf(item) === id);
     if (at < 0) return;
     this.list.updateItems((items) => items.filter((_item, i) => i !== at));
-    if (this.config.pagesShiftOnRemove && this.pageSize > 0) {
-      // The first item not yet listed now sits at the position of the list's length.
-      this.list.rewindPage(Math.floor(this.state.value.items.length / this.pageSize) + 1);
-    }
   }
 
   /**
@@ -281,15 +297,33 @@ export class PagedTextListController<T> {
   async remove(item: T): Promise<void> {
     const r = this.config.removeRequest;
     if (!r || !this.active) return;
+    const shifts = this.config.pagesShiftOnRemove === true;
     const id = this.config.idOf(item);
-    const outcome = await this.services.request.post(r.endpoint, r.body(item, this.appId), {
-      overlay: true,
-      label: r.label,
-      isActive: () => this.active,
-    });
-    if (!this.active) return;
-    if (outcome.kind === 'ok') this.removeItem(id);
-    else if (outcome.kind === 'false') this.services.snackBar.show(textOf(outcome.reply.message));
+    if (shifts) this.list.beginChange();
+    let removed = false;
+    try {
+      const outcome = await this.services.request.post(r.endpoint, r.body(item, this.appId), {
+        overlay: true,
+        label: r.label,
+        isActive: () => this.active,
+      });
+      if (!this.active) return;
+      if (outcome.kind === 'ok') {
+        this.removeItem(id);
+        removed = true;
+      } else if (outcome.kind === 'false') {
+        this.services.snackBar.show(textOf(outcome.reply.message));
+      }
+    } finally {
+      // The first item not yet listed now sits at the position of the list's length.
+      if (shifts) {
+        this.list.endChange(
+          removed && this.pageSize > 0
+            ? Math.floor(this.state.value.items.length / this.pageSize) + 1
+            : undefined,
+        );
+      }
+    }
   }
 
   dispose(): void {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -76,6 +76,17 @@ export function PagedTextListScreen<T>({ config, view }: PagedTextListScreenProp
   const favouriteIds = useValue(controller.favouriteIds);
   const { width } = useWindowDimensions();
   const separator = view.separatorColour === undefined ? SEPARATOR : view.separatorColour;
+  // The list's last layout, looked at again when either size changes.
+  const extent = useRef({ height: 0, content: 0, offset: 0 });
+  const lookAtEnd = () => {
+    const { height, content, offset } = extent.current;
+    if (height <= 0 || content <= 0) return;
+    void controller.onSizeChange({
+      layoutMeasurement: { height },
+      contentSize: { height: content },
+      contentOffset: { y: offset },
+    });
+  };
 
   let body: ReactNode;
   if (state.items.length === 0) {
@@ -87,12 +98,24 @@ export function PagedTextListScreen<T>({ config, view }: PagedTextListScreenProp
   } else {
     body = (
       <FlashList
+        testID={`${view.testIdPrefix}-scroll`}
         data={state.items}
         extraData={favouriteIds}
         numColumns={view.numColumns}
         contentContainerStyle={view.contentPadding ? { padding: view.contentPadding } : undefined}
         keyExtractor={(item, index) => `${config.idOf(item)}-${index}`}
-        onScroll={(e) => void controller.onScroll(e.nativeEvent)}
+        onScroll={(e) => {
+          extent.current.offset = e.nativeEvent.contentOffset.y;
+          void controller.onScroll(e.nativeEvent);
+        }}
+        onLayout={(e) => {
+          extent.current.height = e.nativeEvent.layout.height;
+          lookAtEnd();
+        }}
+        onContentSizeChange={(_w, h) => {
+          extent.current.content = h;
+          lookAtEnd();
+        }}
         scrollEventThrottle={16}
         renderItem={({ item, index }) => {
           const id = config.idOf(item);

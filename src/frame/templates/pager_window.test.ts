@@ -1,4 +1,4 @@
-import { clampPage, pageAtOffset, pageWindow, placePage } from './pager_window';
+import { clampPage, pageAtOffset, pageWindow, placePage, PlacementHold } from './pager_window';
 
 describe('pager window', () => {
   test.each([
@@ -41,5 +41,42 @@ describe('pager window', () => {
     [100, 0, 10, 0],
   ])('offset %p with pages %p wide of %p shows page %p', (x, w, n, expected) => {
     expect(pageAtOffset(x, w, n)).toBe(expected);
+  });
+});
+
+describe('placement hold', () => {
+  test('a scroll away from the placed page is put back until its neighbours are laid out', () => {
+    const hold = new PlacementHold();
+    hold.place(5, 10);
+    expect(hold.putBack(4)).toBe(5);
+    expect(hold.putBack(5)).toBeNull();
+    expect(hold.laidOut(5)).toBe(false);
+    expect(hold.laidOut(4)).toBe(false);
+    // A page outside the window ends nothing.
+    expect(hold.laidOut(8)).toBe(false);
+    expect(hold.putBack(4)).toBe(5);
+    expect(hold.laidOut(6)).toBe(true);
+    // The caller ends the hold a frame later; the user's scrolls then move the pager.
+    hold.release();
+    expect(hold.putBack(4)).toBeNull();
+  });
+
+  test.each([
+    ['the first page', 0, 3, [0, 1]],
+    ['the last page', 2, 3, [1, 2]],
+    ['a list of one', 0, 1, [0]],
+  ])('on %s it waits for the pages there are', (_n, index, count, pages) => {
+    const hold = new PlacementHold();
+    hold.place(index, count);
+    const ends = pages.map((p) => hold.laidOut(p));
+    expect(ends).toEqual(pages.map((_p, i) => i === pages.length - 1));
+  });
+
+  test('a new placement holds again, on its own page', () => {
+    const hold = new PlacementHold();
+    hold.place(1, 5);
+    hold.release();
+    hold.place(3, 5);
+    expect(hold.putBack(1)).toBe(3);
   });
 });

@@ -42,3 +42,37 @@ export function pageAtOffset(offsetX: number, pageWidth: number, count: number):
   if (pageWidth <= 0) return 0;
   return clampPage(Math.round(offsetX / pageWidth), count);
 }
+
+/**
+ * A pager just placed on a page stays there while the pages around it mount: a scroll that
+ * their mounting (or the browser re-snapping over them) causes is put back, until the user
+ * drags the pager or every page of the window has been laid out.
+ */
+export class PlacementHold {
+  private held: number | null = null;
+  private waiting = new Set<number>();
+
+  /** A new placement on `index`, with it and its two neighbours still to be laid out. */
+  place(index: number, count: number): void {
+    const { first, last } = pageWindow(index, count, 1);
+    this.held = index;
+    this.waiting = new Set(Array.from({ length: last - first + 1 }, (_v, i) => first + i));
+  }
+
+  /** A page has been laid out; true when that was the last one waited for. */
+  laidOut(index: number): boolean {
+    if (this.held === null || !this.waiting.delete(index)) return false;
+    return this.waiting.size === 0;
+  }
+
+  /** Bound, so a view may hand it on as a callback. */
+  readonly release = (): void => {
+    this.held = null;
+    this.waiting.clear();
+  };
+
+  /** The page the pager is held on, if a scroll to `page` must be put back. */
+  putBack(page: number): number | null {
+    return this.held !== null && page !== this.held ? this.held : null;
+  }
+}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,7 +8,8 @@ import { listPlacesLate } from '@/platform/system';
 import { ScreenFrame, type ScreenFrameProps } from '../screen_frame';
 import { useValue } from '@/core/use_value';
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
-import { inWindow, pageAtOffset, pageWindow } from './pager_window';
+import { usePagerMouse } from './pager_mouse';
+import { inWindow, pageAtOffset, pageWindow, PlacementHold } from './pager_window';
 
 /** What a page is given besides its item. */
 export interface PageContext {
@@ -75,6 +77,27 @@ function PagerPages<T>({
   const count = state.items.length;
   const window = pageWindow(state.index, count);
   const list = useRef<FlatList<T>>(null);
+  const [hold] = useState(() => new PlacementHold());
+  // A new placement holds the pager on its page while the pages around it mount; the hold
+  // ends a frame after the last of them is laid out, at a drag, or after a bound.
+  useLayoutEffect(() => {
+    if (count === 0) return;
+    hold.place(state.index, count);
+    const bound = setTimeout(() => hold.release(), HOLD_BOUND_MS);
+    return () => clearTimeout(bound);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.placement, count > 0]);
+  const laidOut = (index: number) => {
+    if (hold.laidOut(index)) setTimeout(() => hold.release(), HOLD_AFTER_LAYOUT_MS);
+  };
+  const focused = useIsFocused();
+  usePagerMouse(list, {
+    width,
+    count,
+    active: focused,
+    placement: state.placement,
+    onTurnStart: hold.release,
+  });
   // On the web the list would reach its first page only once its content has been measured, a
   // few frames after it is drawn; scrolling it there before the browser paints shows that page
   // in the first frame.
@@ -103,14 +126,18 @@ function PagerPages<T>({
       getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
       keyExtractor={(item, index) => `${config.idOf(item)}-${index}`}
       scrollEventThrottle={16}
-      onScroll={(e) =>
-        controller.setPage(pageAtOffset(e.nativeEvent.contentOffset.x, width, count))
-      }
+      onScrollBeginDrag={() => hold.release()}
+      onScroll={(e) => {
+        const page = pageAtOffset(e.nativeEvent.contentOffset.x, width, count);
+        const back = hold.putBack(page);
+        if (back === null) controller.setPage(page);
+        else list.current?.scrollToOffset({ offset: width * back, animated: false });
+      }}
       renderItem={({ item, index }) => {
         if (!inWindow(index, window)) return <View style={{ width }} />;
         const itemId = config.idOf(item);
         return (
-          <View style={{ width }} testID={`pager-page-${itemId}`}>
+          <View style={{ width }} testID={`pager-page-${itemId}`} onLayout={() => laidOut(index)}>
             <ScrollView>
               <View
                 style={{
@@ -132,6 +159,11 @@ function PagerPages<T>({
     />
   );
 }
+
+/** The hold on a placed page ends this long after its window's last page is laid out. */
+const HOLD_AFTER_LAYOUT_MS = 100;
+/** ...and at the latest this long after the placement. */
+const HOLD_BOUND_MS = 1500;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

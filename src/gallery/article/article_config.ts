@@ -23,6 +23,7 @@ export const articleListConfig: PagedListConfig<ArticleData> = {
   }),
   listLabel: 'ArticleData ',
   emptyCheck: false,
+  absentListCountsPage: true,
   readEndpoint: UrlLinks.GET_ALL_ARTICLE_COUNT,
   readIdKey: 'article_id',
   idOf: (article) => textOf(article.id),

@@ -9,7 +9,9 @@ import { CountBadge, ForwardArrow } from './badge';
 import { VIDEO_BACK_RESULT, categoryListConfig } from './video_config';
 
 /** A count of the number 0 shows no badge; any other value shows its text form. */
-export const showsCount = (count: unknown): boolean => count !== 0;
+/** No badge for the number 0, nor for a count the reply did not give. */
+export const showsCount = (count: unknown): boolean =>
+  count !== 0 && count !== null && count !== undefined;
 
 export const categoryListView: PagedListView<OtherVideoData> = {
   frame: { titleKey: 'Videos', countOverlay: false, backResult: VIDEO_BACK_RESULT },

@@ -20,12 +20,26 @@ describe('name', () => {
     'રામ પટેલ', // Gujarati
     'José Müller',
     ' x ',
+    "D'Souza",
+    "O'Brien",
+    'O’Brien', // as a phone keyboard types the apostrophe
+    'क्\u200dष', // Devanagari with a zero-width joiner
+    'ર્\u200cય', // Gujarati with a zero-width non-joiner
   ])('%j passes', (name) => expect(validateName(name)).toBeNull());
 
-  test.each(['', '   ', ',.-', 'Ram2', "O'Neil", 'Ram_Kumar', 'Ram\nKumar', 'राम १'])(
-    '%j fails',
-    (name) => expect(validateName(name)).toBe(NAME_MESSAGE),
-  );
+  test.each([
+    '',
+    '   ',
+    ',.-',
+    "'",
+    '\u200d',
+    'Ram2',
+    'Ram_Kumar',
+    'Ram\nKumar',
+    'राम १',
+    'R"K',
+    'R`K',
+  ])('%j fails', (name) => expect(validateName(name)).toBe(NAME_MESSAGE));
 });
 
 describe('contact number', () => {

@@ -6,8 +6,10 @@ export const EMAIL_INVALID = 'Please enter valid Email ID';
 export const COMMENT_MESSAGE = 'Please Enter Valid Some Text';
 
 // Letters (with their combining signs, which Devanagari and Gujarati vowels are) of any
-// script, the blank, comma, full stop and hyphen; at least one letter.
-const NAME = /^[\p{L}\p{M} ,.-]+$/u;
+// script, the blank, comma, full stop, hyphen, apostrophe (typed straight or, as phone
+// keyboards do, curly) and the zero-width joiner and non-joiner of Indic spelling; at least
+// one letter.
+const NAME = /^[\p{L}\p{M} ,.\-'\u2019\u200c\u200d]+$/u;
 const LETTER = /\p{L}/u;
 
 // Ten digits, optionally after "+9" or "09", or an Indian number written with "+91" or "0".

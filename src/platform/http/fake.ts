@@ -10,6 +10,8 @@ export interface FakeReply {
   contentType?: string | null;
   /** Milliseconds before the reply arrives. */
   delayMs?: number;
+  /** The reply arrives once this settles (a test releasing replies in an order of its own). */
+  gate?: Promise<unknown>;
   /** Never answer (until aborted). */
   hang?: boolean;
   /** Send the status and headers, then never the whole body (until aborted). */
@@ -120,7 +122,8 @@ export class FakeHttp {
           bytes: readBytes,
         });
       };
-      if (reply.delayMs) setTimeout(finish, reply.delayMs);
+      if (reply.gate) void reply.gate.then(finish, finish);
+      else if (reply.delayMs) setTimeout(finish, reply.delayMs);
       else finish();
     });
   };

@@ -2,11 +2,12 @@ import { Share } from 'react-native';
 // expo-sharing takes no text with a file; react-native-share takes both.
 import RNShare from 'react-native-share';
 
-import type { SharePort } from './port';
+import type { ShareOptions, SharePort } from './port';
 
-export type { SharePort } from './port';
+export type { ShareOptions, SharePort } from './port';
 
-export const shareSheet: SharePort = {
+/** The phone always has a share sheet: the options are for platforms without one. */
+export const createShareSheet = (_options: ShareOptions): SharePort => ({
   async shareText(text) {
     await Share.share({ message: text });
   },
@@ -19,4 +20,4 @@ export const shareSheet: SharePort = {
       failOnCancel: false,
     });
   },
-};
+});

@@ -1,7 +1,7 @@
 import { downloadInBrowser } from '../files/download_link';
-import type { SharePort } from './port';
+import type { ShareOptions, SharePort } from './port';
 
-export type { SharePort } from './port';
+export type { ShareOptions, SharePort } from './port';
 
 declare global {
   interface Window {
@@ -12,11 +12,43 @@ declare global {
   }
 }
 
-export const shareSheet: SharePort = {
+/** Puts a text on the clipboard; false when the browser allows neither way. */
+async function copyText(text: string): Promise<boolean> {
+  try {
+    if (navigator.clipboard && typeof navigator.clipboard.writeText === 'function') {
+      await navigator.clipboard.writeText(text);
+      return true;
+    }
+  } catch {
+    // Refused (no permission, page not focused): try the older way.
+  }
+  // Pages not served over https have no clipboard API; a selected text field can still be copied.
+  if (typeof document === 'undefined' || typeof document.execCommand !== 'function') return false;
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  try {
+    field.select();
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    field.remove();
+  }
+}
+
+export const createShareSheet = (options: ShareOptions): SharePort => ({
   async shareText(text) {
     // Test builds only (inlined at build time): the browser tests read what was shared.
     if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1') window.__kemuroLastShare = text;
-    if (typeof navigator.share !== 'function') return;
+    if (typeof navigator.share !== 'function') {
+      // No share sheet (most desktop browsers): the text goes to the clipboard instead.
+      if (await copyText(text)) options.textCopied();
+      return;
+    }
     try {
       await navigator.share({ text });
     } catch {
@@ -47,4 +79,4 @@ export const shareSheet: SharePort = {
     // Without a share sheet for files, the browser downloads the file.
     downloadInBrowser(file.uri, file.name);
   },
-};
+});

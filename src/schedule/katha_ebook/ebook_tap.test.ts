@@ -115,7 +115,7 @@ describe('opening a file', () => {
     expect(overlay.calls).toEqual(['show', 'hide']);
   });
 
-  test.each([null, undefined])('a language without a file (%s) opens nothing', async (name) => {
+  test.each([null, undefined, ''])('a language without a file (%p) opens nothing', async (name) => {
     const { tap, http, launcher, overlay, opened } = setup();
     await tap(name);
     expect([http.sent, launcher.external, overlay.calls, opened]).toEqual([[], [], [], []]);

@@ -29,7 +29,7 @@ export interface EbookTapDeps {
 export async function ebookTap(deps: EbookTapDeps, fileName: string | null | undefined) {
   log('ebookTap');
   // A book without a file in the chosen language opens nothing.
-  if (fileName === null || fileName === undefined) return;
+  if (fileName === null || fileName === undefined || fileName === '') return;
   const { services } = deps;
   const link = ebookLink(fileName);
   log(link);

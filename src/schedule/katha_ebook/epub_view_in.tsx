@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
 import { appFont } from '@/core/style';
+import { useBackCloses } from '@/core/system_back';
 import {
   EpubMessages,
   EpubView,
@@ -42,14 +43,8 @@ export function EpubViewIn({ route }: Props) {
   // The book lives as long as its page.
   useEffect(() => () => openBooks.remove(key), [key]);
   // The system back closes an open drawer first.
-  useEffect(() => {
-    if (!drawer) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setDrawer(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [drawer]);
+  const closeDrawer = useCallback(() => setDrawer(false), []);
+  useBackCloses(drawer, closeDrawer);
 
   return (
     <View

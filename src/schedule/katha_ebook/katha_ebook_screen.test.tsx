@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pop, stackNames } from '@/core/navigation';
+import { navigationRef, pop, stackNames } from '@/core/navigation';
 import { openBooks } from '@/epub';
 import { makeEpub } from '../../../tools/test_books';
 import { createFakeServices } from '@/test/fake_services';
@@ -110,6 +110,13 @@ describe('the e-book list', () => {
     expect(screen.getByTestId('epub-drawer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('epub-drawer-scrim'));
     expect(screen.queryByTestId('epub-drawer')).toBeNull();
+
+    // The system back (the browser's Back reaches the stack as a "go back") closes an open
+    // drawer and leaves the page where it is.
+    fireEvent.press(screen.getByTestId('epub-menu'));
+    act(() => navigationRef.goBack());
+    expect(screen.queryByTestId('epub-drawer')).toBeNull();
+    expect(stackNames()).toEqual(['KathaEbookScreen', 'EpubViewIn']);
 
     // Leaving the page lets the book go.
     expect(openBooks.size).toBe(1);

@@ -10,7 +10,7 @@ const WHATS_NEW_TEXTS: { title: string; description: string }[] = [
   },
   {
     title: 'नया भजन संग्रह',
-    description: '<p>सुनिए नए भजन &amp;amp; स्तुति</p><ul><li>Bhajan one</li><li>Bhajan two</li></ul>',
+    description: '<p>सुनिए नए भजन &amp; स्तुति</p><ul><li>Bhajan one</li><li>Bhajan two</li></ul>',
   },
   {
     title: 'Seva camp',

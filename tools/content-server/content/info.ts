@@ -25,7 +25,7 @@ export const ABOUT_PAGES: InfoPage[] = [
         title: 'Contact',
         description:
           '<p>Write to the team &amp;amp; the volunteers.<br />Replies come within a week.</p>' +
-          '<p>Use the form &lt;Feedback&gt; in the settings.</p>',
+          '<p>Use the form &lt;b&gt;Feedback&lt;/b&gt; in the settings.</p>',
       },
     ],
   },

@@ -102,9 +102,47 @@ export const EBOOK_FILES = {
   pdf: 'katha_notes.pdf',
   capitals: 'KATHA_NOTES.EPUB',
   errorPage: 'katha_error_page.epub',
+  /** A book whose chapter names sources on other hosts, beside a picture of its own. */
+  remoteMedia: 'katha_remote_media.epub',
   /** Named by the list, never written: the server answers 404. */
   missing: 'katha_missing_book.epub',
 } as const;
+
+/** Hosts the remote-media book names; a reader that loads only the book's files asks none. */
+export const REMOTE_MEDIA_HOSTS = [
+  'media.example.com',
+  'audio.example.net',
+  'frames.example.org',
+  'pictures.example.com',
+  'spans.example.com',
+];
+
+/** A 1×1 PNG. */
+const OWN_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const remoteMediaBook = () => {
+  const [media, audio, frames, pictures, spans] = REMOTE_MEDIA_HOSTS;
+  const body = [
+    '<h1>Chapter 1: Sources</h1>',
+    '<p>Text before the sources.</p>',
+    `<p><video src="http://${media}/clip.mp4" controls="controls"></video></p>`,
+    `<p><audio src="https://${audio}/talk.mp3"></audio><iframe src="https://${frames}/page.html"></iframe></p>`,
+    `<p><img src="https://${pictures}/remote.png" alt="remote"/> <span src="//${spans}/s.png">a span with a source</span></p>`,
+    '<figure><img src="images/own.png" alt="own" width="40" height="40"/></figure>',
+    '<p>Text after the sources.</p>',
+  ].join('\n');
+  return Buffer.from(
+    makeEpub({
+      version: 3,
+      title: 'Remote sources',
+      chapters: [{ title: 'Chapter 1: Sources', body }],
+      files: { 'images/own.png': new Uint8Array(OWN_PICTURE) },
+    }),
+  );
+};
 
 const book = (lang: Lang, version: 2 | 3, title: string) =>
   Buffer.from(makeEpub({ version, title, language: lang, chapters: chapters(lang, 5) }));
@@ -119,6 +157,7 @@ export const ebookGenerator: MediaGenerator = {
     EBOOK_FILES.pdf,
     EBOOK_FILES.capitals,
     EBOOK_FILES.errorPage,
+    EBOOK_FILES.remoteMedia,
   ],
   async generate(write) {
     await write(EBOOK_FILES.english, book('en', 3, 'Ramcharit Katha'));
@@ -128,5 +167,6 @@ export const ebookGenerator: MediaGenerator = {
     await write(EBOOK_FILES.pdf, makePdf('Katha notes'));
     await write(EBOOK_FILES.capitals, book('en', 3, 'Katha notes'));
     await write(EBOOK_FILES.errorPage, Buffer.from(ERROR_PAGE, 'utf8'));
+    await write(EBOOK_FILES.remoteMedia, remoteMediaBook());
   },
 };

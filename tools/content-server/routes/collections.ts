@@ -1,6 +1,6 @@
 import { RECORDINGS } from '../content/audio';
 import { WHATS_NEW_ITEMS } from '../content/collections';
-import { ARTICLE_ITEMS, PHOTO_ITEMS } from '../content/gallery';
+import { ARTICLE_ITEMS, PHOTO_ITEMS, VIDEOS_BY_CATEGORY } from '../content/gallery';
 import {
   KATHA_CHOPAI_ITEMS,
   QUOTE_ITEMS,
@@ -136,7 +136,8 @@ function favouriteFields(kind: string, id: string): Rec | undefined {
       );
     }
     case '4': {
-      const c = byId(CLIP_ITEMS, id);
+      // Daily clips and the videos of the categories share this kind.
+      const c = byId(CLIP_ITEMS, id) ?? byId(Object.values(VIDEOS_BY_CATEGORY).flat(), id);
       return (
         c && {
           list_heading: 'Daily Katha Video',

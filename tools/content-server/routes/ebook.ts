@@ -27,7 +27,7 @@ const BOOKS: { title: string; date: string; files: Files }[] = [
   ...Array.from({ length: 9 }, (_, i) => ({
     title: i === 4 ? '' : `Katha E-Book ${i + 4}`,
     date: i === 6 ? '' : `2024-0${(i % 9) + 1}-1${i}`,
-    files: { hindi: F.hindi, gujarati: F.gujarati, english: F.english },
+    files: { hindi: F.hindi, gujarati: i === 0 ? F.remoteMedia : F.gujarati, english: F.english },
   })),
 ];
 

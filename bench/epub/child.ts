@@ -1,0 +1,33 @@
+// Run by the hostile-book bench in a fresh node process: one book file from tap to reader (the
+// book opened, its first document split into paragraphs, the drawer's entries listed and the
+// first screen of paragraphs through the HTML view's pipeline), with its time and peak memory.
+import { existsSync, readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+
+import { EpubBook } from '../../src/epub/book';
+import { messageOf } from '../../src/epub/errors';
+import { htmlToSpanTree } from '../../src/html/html_parser';
+
+/** About what the list lays out around the first screen. */
+const FIRST_SCREEN = 20;
+
+const bytes = new Uint8Array(readFileSync(process.argv[2]));
+const start = performance.now();
+let outcome: string;
+try {
+  const book = EpubBook.open(bytes);
+  const entries = book.chapters.map((c, index) => ({ index, title: c.title.trim() }));
+  const section = book.section(0);
+  section.paragraphs.slice(0, FIRST_SCREEN).forEach((p) => htmlToSpanTree(p));
+  const first = section.paragraphs[0] ?? '';
+  outcome = `${entries.length} entries, ${section.paragraphs.length} paragraphs; first: ${first.slice(0, 60)}`;
+} catch (e) {
+  outcome = `refused: ${messageOf(e)}`;
+}
+const ms = performance.now() - start;
+// The kernel's peak for this process image: getrusage's maxRSS also counts what the parent held
+// when it started this process.
+const status = existsSync('/proc/self/status') ? readFileSync('/proc/self/status', 'utf8') : '';
+const hwm = /VmHWM:\s*(\d+) kB/.exec(status);
+const rssMB = (hwm ? Number(hwm[1]) : process.resourceUsage().maxRSS) / 1024;
+console.log(JSON.stringify({ ms, rssMB, outcome }));
