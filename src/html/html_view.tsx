@@ -15,7 +15,8 @@ import {
 import { appFont, nearestWeight } from '@/core/style';
 import { revealView, systemName } from '@/platform/system';
 
-import { HtmlParser, parseHTML } from './html_parser';
+import { readHtmlDocument } from './html_document';
+import { spanTreeOf } from './html_parser';
 import { type Leaf, segmentSpan } from './layout';
 import {
   type AppFace,
@@ -63,8 +64,8 @@ function ensureVisible(node: View, host: HtmlScrollHost | null) {
 
 /** Shows one HTML text as styled rich text; only "#id" links act, by scrolling to the element. */
 export function Html({ htmlText }: HtmlProps) {
-  const dom = useMemo(() => parseHTML(htmlText), [htmlText]);
-  const top = useMemo(() => new HtmlParser(dom).build().top, [dom]);
+  const document = useMemo(() => readHtmlDocument(htmlText), [htmlText]);
+  const top = useMemo(() => spanTreeOf(document), [document]);
   const host = useContext(HtmlScrollContext);
   const anchors = useRef(new Map<string, View>());
   const runtime = useMemo<HtmlRuntime>(

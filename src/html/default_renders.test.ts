@@ -1,4 +1,5 @@
-import { HtmlParser, parseHTML } from './html_parser';
+import { HtmlParser } from './html_parser';
+import { parseHTML } from './html_document';
 import type { ViewNode } from './spans';
 import { allViews, textLeaves } from '@/test/html_helpers';
 

@@ -104,7 +104,8 @@ export const textContentElementMatcher = (ctx: RenderContext) =>
   ctx.tree instanceof TextContentElement;
 
 export function isDataUriImage(src: string | undefined): boolean {
-  if (src === undefined) return false;
+  // Most sources are not: the pattern is compiled only when one is.
+  if (src === undefined || !src.startsWith('data:')) return false;
   const m = dataUriFormat.exec(src);
   return !!m && m.groups?.mime !== 'image/svg+xml' && m.groups?.encoding === ';base64';
 }
