@@ -1,7 +1,6 @@
 import type { Prefs } from '@/core/prefs_file';
 import type { AppServices } from '@/core/services';
 import type { PushMessage } from '@/platform/push/port';
-import type { ServiceRegistry } from '@/platform/service_registry';
 
 import type { PushDialogModel, RoutingDeps } from './push_routing';
 import type { SliderData } from './models/slider_model';
@@ -47,25 +46,4 @@ export interface PushOwner {
   handleLaunchMessage(m: PushMessage | null): void;
   handleOpenedMessage(m: PushMessage): void;
   handleForegroundMessage(m: PushMessage): void;
-}
-
-/** What a run registers only once, however many home screens it makes. */
-interface RunGuards {
-  pushHandlers: boolean;
-  /** The home screen the push handlers act through. */
-  pushOwner: PushOwner | null;
-  playQueue: boolean;
-}
-
-const RUN_GUARDS = 'DashBoardRunGuards';
-
-export function runGuards(registry: ServiceRegistry): RunGuards {
-  if (!registry.has(RUN_GUARDS)) {
-    registry.registerSingleton<RunGuards>(RUN_GUARDS, {
-      pushHandlers: false,
-      pushOwner: null,
-      playQueue: false,
-    });
-  }
-  return registry.get<RunGuards>(RUN_GUARDS);
 }

@@ -2,10 +2,11 @@ import { devLog, log } from '@/core/log';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
 import type { PushMessage } from '@/platform/push/port';
+import type { ServiceRegistry } from '@/platform/service_registry';
 
 import { closeAllDialogs } from '@/frame';
 
-import { runGuards, type DashHost, type PushOwner } from './dashboard_host';
+import type { DashHost, PushOwner } from './dashboard_host';
 import {
   dialogFor,
   foregroundMessageLines,
@@ -19,6 +20,27 @@ import {
 
 /** The key under which the registration sends the client-kind flag "1". */
 export const CLIENT_KIND_KEY = 'device_type';
+
+/** What a run registers only once, however many home screens it makes. */
+interface RunGuards {
+  pushHandlers: boolean;
+  /** The home screen the push handlers act through. */
+  pushOwner: PushOwner | null;
+  playQueue: boolean;
+}
+
+const RUN_GUARDS = 'DashBoardRunGuards';
+
+export function runGuards(registry: ServiceRegistry): RunGuards {
+  if (!registry.has(RUN_GUARDS)) {
+    registry.registerSingleton<RunGuards>(RUN_GUARDS, {
+      pushHandlers: false,
+      pushOwner: null,
+      playQueue: false,
+    });
+  }
+  return registry.get<RunGuards>(RUN_GUARDS);
+}
 
 /** The home screen's push messages: the token's registration, the handlers and the dialogs. */
 export class DashBoardPush implements PushOwner {

@@ -15,8 +15,8 @@ import { ScreenFrameState } from '@/frame';
 
 import { getCalendar } from './calendar_copy';
 import { getHomeListdata } from './dashboard_feed';
-import { runGuards, type DashDeps, type DashHost, type DashState } from './dashboard_host';
-import { DashBoardPush } from './dashboard_push';
+import type { DashDeps, DashHost, DashState } from './dashboard_host';
+import { DashBoardPush, runGuards } from './dashboard_push';
 import { DashBoardSlider } from './dashboard_slider';
 import type { HomeModelListData } from './models/home_model';
 
