@@ -33,6 +33,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are named in '@/core/style'; the HTML view's colour tables are data, and the
+    // platform layer sits below core.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/core/style.ts',
+      'src/html/**',
+      'src/platform/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: "Name the colour in Colors ('@/core/style') and use the name.",
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
+          message: "Name the colour in Colors ('@/core/style') and use the name.",
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', '.e2e-build/*', 'android/*', 'ios/*', 'node_modules/*'],
   },
 ]);

@@ -14,6 +14,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { ToastHost } from '@/platform/toast';
 
 import { MenuDialogHost } from '@/frame';
+import { Colors } from '@/core/style';
 import { startOnce } from './main';
 import { screens } from './screens';
 import { webLinking } from './web_linking';
@@ -60,7 +61,7 @@ export function App({
     };
   }, [services, start]);
 
-  if (!started) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (!started) return <View style={{ flex: 1, backgroundColor: Colors.white }} />;
   return (
     <SafeAreaProvider>
       <ServicesProvider services={services}>

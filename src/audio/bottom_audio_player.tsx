@@ -5,6 +5,7 @@ import { MUSIC_SESSION } from '@/core/audio_manager';
 import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { log } from '@/core/log';
 import { useServices } from '@/core/services';
+import { Colors } from '@/core/style';
 import { audioSession } from '@/platform/audio';
 import { wheelScrolls } from '@/platform/system';
 
@@ -191,6 +192,6 @@ const styles = StyleSheet.create({
   sheet: { overflow: 'hidden', backgroundColor: 'transparent', userSelect: 'none' },
   fill: { flex: 1 },
   // Under everything below the bar, so the page beneath never shows through the full player.
-  backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#212121' },
+  backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.player },
   gap: { height: 16 },
 });

@@ -11,6 +11,7 @@ import {
 import Slider from '@react-native-community/slider';
 
 import { push } from '@/core/navigation';
+import { Colors } from '@/core/style';
 import type { AudioPlayerPort } from '@/platform/audio';
 
 import { SongProgress } from './audio_seek_bar';
@@ -152,9 +153,9 @@ export function VolumeDialog({
             minimumValue={0}
             maximumValue={1}
             value={value}
-            minimumTrackTintColor="#212121"
-            maximumTrackTintColor="#BDBDBD"
-            thumbTintColor="#000000"
+            minimumTrackTintColor={Colors.darkGrey}
+            maximumTrackTintColor={Colors.trackLight}
+            thumbTintColor={Colors.black}
             onValueChange={onChange}
           />
         </Pressable>
@@ -169,22 +170,22 @@ const styles = StyleSheet.create({
   artwork: { alignSelf: 'center' },
   panel: { paddingTop: 16 },
   panelTitle: { marginHorizontal: 16 },
-  place: { color: '#FFFFFF', fontSize: 16, marginTop: 8, marginHorizontal: 16 },
+  place: { color: Colors.onDark, fontSize: 16, marginTop: 8, marginHorizontal: 16 },
   transport: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingVertical: 8,
   },
-  tools: { height: 50, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tools: { height: 50, flexDirection: 'row', backgroundColor: Colors.white },
   tool: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   toolIcon: { width: 26, height: 26 },
-  divider: { width: 1, marginVertical: 8, backgroundColor: '#9E9E9E' },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center' },
+  divider: { width: 1, marginVertical: 8, backgroundColor: Colors.divider },
+  scrim: { flex: 1, backgroundColor: Colors.playerScrim, justifyContent: 'center' },
   volumeBox: {
     height: 100,
     marginHorizontal: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.card,
     justifyContent: 'center',
   },
   volumeSlider: { marginHorizontal: 16, height: 40 },

@@ -14,6 +14,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useServices } from '@/core/services';
+import { Colors } from '@/core/style';
 import type { LoopMode, PlayerState } from '@/platform/audio';
 
 import { playerCall } from './player_call';
@@ -35,7 +36,7 @@ export const ICONS = {
 } satisfies Record<string, ImageSourcePropType>;
 
 /** Left to right, dark grey to a lighter one: the bar, the header, the panel and the sheet. */
-export const DARK_GRADIENT = ['#212121', '#424242'] as const;
+export const DARK_GRADIENT = [Colors.player, Colors.playerGradientEnd] as const;
 
 export function DarkGradient(props: {
   style?: StyleProp<ViewStyle>;
@@ -101,7 +102,7 @@ export function RepeatButton() {
         label={`Repeat ${mode}`}
         icon={ICONS.repeat}
         size={25}
-        tint={mode === 'off' ? '#9E9E9E' : '#FFFFFF'}
+        tint={mode === 'off' ? Colors.hint : Colors.onDark}
         onPress={() => {
           const next = nextLoopMode(player.loopMode);
           setMode(next);
@@ -130,7 +131,7 @@ export function PlayButton({ testID, onAction }: { testID: string; onAction: () 
   if (state.processingState === 'loading' || state.processingState === 'buffering') {
     return (
       <View style={styles.spinner} testID={`${testID}-loading`}>
-        <ActivityIndicator color="#FFFFFF" />
+        <ActivityIndicator color={Colors.onDark} />
       </View>
     );
   }
@@ -209,7 +210,7 @@ export function SkipAndPlay(props: Transport & { testID: string; size: number })
 export const playerStyles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   grow: { flex: 1, marginHorizontal: 16 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  title: { color: Colors.onDark, fontSize: 18, fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -6,
     top: -6,
-    color: '#FFFFFF',
+    color: Colors.onDark,
     fontSize: 10,
     fontWeight: 'bold',
   },

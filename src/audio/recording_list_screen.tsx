@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/core/routes';
 import { useServices } from '@/core/services';
 import { ScreenFrame } from '@/frame';
+import { Colors } from '@/core/style';
 
 import { AudioCard } from './audio_card';
 import { BottomAudioPlayer } from './bottom_audio_player';
@@ -24,7 +25,7 @@ function RecordingList({ kind, recordingId }: { kind: RecordingKind; recordingId
     <ScreenFrame
       titleKey={kind.titleKey}
       variant="audio"
-      background="#E0E0E0"
+      background={Colors.page}
       menuCounts="atCreation"
       countOverlay={false}
       countTimeout={kind.countTimeout}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Subject } from 'rxjs/internal/Subject';
 
 import { useLatestMessage } from '@/platform/toast/latest_message';
-import { appFont } from './style';
+import { Colors, appFont } from './style';
 
 export interface SnackBarPort {
   show(text: string): void;
@@ -32,10 +32,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#323232',
+    backgroundColor: Colors.snackBar,
     paddingHorizontal: 16,
     paddingVertical: 14,
     zIndex: 1100,
   },
-  text: { color: '#FFFFFF', fontSize: 12, ...appFont('500') },
+  text: { color: Colors.onDark, fontSize: 12, ...appFont('500') },
 });

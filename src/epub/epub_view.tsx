@@ -7,6 +7,7 @@ import type { BehaviorSubject } from 'rxjs';
 
 import { Html } from '@/html';
 import type { EpubChapter } from '@/platform/epub/port';
+import { Colors } from '@/core/style';
 
 import type { EpubController, ListItem } from './controller';
 
@@ -145,10 +146,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 32 },
-  errorText: { textAlign: 'center', fontSize: 16, color: '#212121' },
+  errorText: { textAlign: 'center', fontSize: 16, color: Colors.text },
   paragraph: { paddingHorizontal: 16 },
   // About a screen high, so a jump does not lay out many unread documents at once.
   pending: { height: 600, alignItems: 'center', justifyContent: 'center' },
   tocEntry: { paddingVertical: 12, paddingRight: 16 },
-  tocText: { fontSize: 15, color: '#212121' },
+  tocText: { fontSize: 15, color: Colors.text },
 });

@@ -104,7 +104,7 @@ export function PopUpClass({ code, onClose }: { code: string; onClose: () => voi
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: Colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   label: { color: Colors.black, fontSize: 14, ...appFont('500') },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  cancel: { backgroundColor: '#9E9E9E' },
+  cancel: { backgroundColor: Colors.cancelButton },
   apply: { backgroundColor: Colors.accent },
   buttonText: { fontSize: 14, ...appFont('700') },
 });

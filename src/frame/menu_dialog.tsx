@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/services';
-import { appFont } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 
 import { PopUpClass } from './language_chooser';
@@ -117,8 +117,8 @@ const MARGIN_H = 20;
 const MARGIN_V = 24;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
-  card: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  backdrop: { flex: 1, backgroundColor: Colors.scrim },
+  card: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: Colors.card },
   cover: {
     position: 'absolute',
     top: 0,
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-  veil: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  veil: { backgroundColor: Colors.veil },
   grid: { flex: 1, justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
@@ -141,13 +141,13 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#616161',
+    backgroundColor: Colors.menuBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', ...appFont('600'), fontSize: 10 },
+  badgeText: { color: Colors.onDark, ...appFont('600'), fontSize: 10 },
   label: {
-    color: 'rgba(0,0,0,0.87)',
+    color: Colors.textPrimary,
     ...appFont('600'),
     fontSize: 11,
     textAlign: 'center',

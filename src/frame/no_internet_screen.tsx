@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { offlineAfter, type ConnectivityEvent } from '@/core/connectivity';
 import { useServices } from '@/core/services';
 import { HideLoader } from '@/core/theme';
+import { Colors } from '@/core/style';
 
 /** The white offline page laid last over a page; an empty box while the device is online. */
 export function NoInternetScreen() {
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 900,

@@ -45,7 +45,7 @@ export function RamView() {
 
 const VARIANTS = {
   standard: { topBarHeight: 60, menuIcon: 40, titleColor: Colors.accent, titleSize: 18 },
-  audio: { topBarHeight: 70, menuIcon: 32, titleColor: '#B71C1C', titleSize: 20 },
+  audio: { topBarHeight: 70, menuIcon: 32, titleColor: Colors.titleRed, titleSize: 20 },
 } as const;
 
 export interface ScreenFrameProps {
@@ -74,9 +74,9 @@ export interface ScreenFrameProps {
   isHome?: boolean;
   /** The language code the screen holds (home screen, queue list). */
   languageCode?: string;
-  /** The page background ('#EEEEEE' or '#E0E0E0'); the title bar takes it ('#E0E0E0' without). */
+  /** The page background (`Colors.pagePale` or `Colors.page`); the title bar takes it (`page` without). */
   background?: string;
-  /** The back arrow's tint: black (default) or '#212121'. */
+  /** The back arrow's tint: black (default) or `Colors.darkGrey`. */
   backTint?: string;
   /** A 90-pixel strip of this colour along the top, under the bars. */
   stripColor?: string;
@@ -192,7 +192,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
                   width: look.menuIcon,
                   height: look.menuIcon,
                   margin: 5,
-                  tintColor: '#FFFFFF',
+                  tintColor: Colors.onDark,
                 }}
               />
             </Pressable>
@@ -203,7 +203,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
               style={[
                 styles.titleBar,
                 titleBarHeight === 'auto' ? null : { height: titleBarHeight },
-                { backgroundColor: background ?? '#E0E0E0' },
+                { backgroundColor: background ?? Colors.page },
               ]}
             >
               <Pressable
@@ -244,7 +244,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   safe: { flex: 1 },
   content: { flex: 1 },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 90 },

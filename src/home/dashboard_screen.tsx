@@ -7,6 +7,7 @@ import type { ScrollMetrics } from '@/core/paging';
 import { useServices } from '@/core/services';
 import { useTranslations } from '@/core/translations';
 import { launchURL } from '@/core/links';
+import { Colors } from '@/core/style';
 
 import { useDashBoardScreenState } from './dashboard_state';
 import { FeedCard } from './feed_card';
@@ -48,7 +49,7 @@ export function DashBoardScreen() {
         frame={home.frame}
         fetchLive={false}
         languageCode={value.languageCode}
-        background="#EEEEEE"
+        background={Colors.pagePale}
         onStatusNotTrue={() => home.clearLoadingMore()}
         bottom={<BottomAudioPlayer onPlayerAction={home.refreshOnPlayerAction} />}
       >
@@ -103,5 +104,5 @@ export function DashBoardScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: Colors.pagePale },
 });

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     ...appFont('600'),
   },
   date: {
-    color: 'rgba(0,0,0,0.26)',
+    color: Colors.textDisabled,
     fontSize: 14,
     ...appFont('500'),
   },
@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
     ...appFont('500'),
     marginVertical: 2,
   },
-  duration: { color: '#F44336', fontSize: 16, ...appFont('500') },
+  duration: { color: Colors.durationRed, fontSize: 16, ...appFont('500') },
 });

@@ -54,7 +54,7 @@ export function PushDialog({
             </Pressable>
             <Pressable
               testID="push-dialog-close"
-              style={[styles.button, { backgroundColor: '#9E9E9E' }]}
+              style={[styles.button, { backgroundColor: Colors.cancelButton }]}
               onPress={onClose}
             >
               <Text style={styles.buttonText}>{t.text('Close')}</Text>
@@ -69,7 +69,7 @@ export function PushDialog({
 const styles = StyleSheet.create({
   mask: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dialogScrim,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -186,7 +186,7 @@ export function BannerSlider(props: BannerSliderProps) {
             aria-selected={position === index}
             style={[
               styles.dot,
-              { backgroundColor: position === index ? 'rgba(0,0,0,0.87)' : '#9E9E9E' },
+              { backgroundColor: position === index ? Colors.textPrimary : Colors.hint },
             ]}
           />
         ))}
@@ -195,7 +195,7 @@ export function BannerSlider(props: BannerSliderProps) {
         <Image
           source={require('../../assets/images/down-arrow.png')}
           style={styles.arrowImage}
-          tintColor="#000000"
+          tintColor={Colors.black}
         />
       </Pressable>
     </View>

@@ -1,6 +1,7 @@
 import { ComingSoonWidget } from '@/core/coming_soon';
 
 import { ScreenFrame } from '@/frame';
+import { Colors } from '@/core/style';
 
 /** The back arrow's result: the media hub reloads its counts on it. */
 export const THOUGHT_BACK_RESULT = 'thought123';
@@ -10,9 +11,9 @@ export function TavuOThoughtScreen() {
   return (
     <ScreenFrame
       titleKey="Thought"
-      background="#E0E0E0"
-      stripColor="#212121"
-      backTint="#212121"
+      background={Colors.page}
+      stripColor={Colors.titleStrip}
+      backTint={Colors.darkGrey}
       backResult={THOUGHT_BACK_RESULT}
     >
       <ComingSoonWidget />

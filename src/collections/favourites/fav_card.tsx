@@ -77,11 +77,11 @@ export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
         <View style={styles.upcoming} testID={`fav-upcoming-${id}`}>
           <View>
             <View style={[styles.dayBox, { backgroundColor: Colors.accent }]}>
-              <Line colour="#FFFFFF" testID={`fav-upcoming-day-${id}`}>
+              <Line colour={Colors.onDark} testID={`fav-upcoming-day-${id}`}>
                 {showDate(item.from_date, 'dd-yyyy')}
               </Line>
             </View>
-            <View style={[styles.dayBox, { backgroundColor: '#E0E0E0' }]}>
+            <View style={[styles.dayBox, { backgroundColor: Colors.dayBox }]}>
               <Line testID={`fav-upcoming-month-${id}`}>{showDate(item.from_date, 'MM')}</Line>
             </View>
           </View>
@@ -125,9 +125,9 @@ export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
           <View style={styles.eventBar}>
             <Image
               source={require('../../../assets/images/calendar.png')}
-              style={[styles.icon, { tintColor: '#FFFFFF' }]}
+              style={[styles.icon, { tintColor: Colors.onDark }]}
             />
-            <Line colour="#FFFFFF" testID={`fav-title-${id}`} style={styles.eventTitle}>
+            <Line colour={Colors.onDark} testID={`fav-title-${id}`} style={styles.eventTitle}>
               {item.title}
             </Line>
           </View>
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   upcoming: { flexDirection: 'row', alignItems: 'center' },
   dayBox: { width: 80, alignItems: 'center', padding: 4 },
   link: {
-    color: '#757575',
+    color: Colors.textMuted,
     textDecorationLine: 'underline',
     ...appFont('400'),
     fontSize: 14,

@@ -1,4 +1,5 @@
 import { PagedTextListScreen, type PagedListView } from '@/frame';
+import { Colors } from '@/core/style';
 
 import type { FavData } from '../models/fav_model';
 import { FavCard } from './fav_card';
@@ -6,7 +7,7 @@ import { favouriteListConfig } from './favorite_config';
 
 export const favouriteListView: PagedListView<FavData> = {
   frame: { titleKey: 'Favourites' },
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 130,
   testIdPrefix: 'fav',
   isRead: () => false,

@@ -107,7 +107,7 @@ export function SearchScreen() {
               void state.onChangeText(next);
             }}
             placeholder={t.translate('Search')}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={Colors.hint}
             returnKeyType="search"
             keyboardType="default"
             style={styles.field}
@@ -139,16 +139,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: BAND,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   fieldCard: {
     flex: 1,
     margin: 15,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.card,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     elevation: 2,
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 30,
     borderWidth: 0,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.white,
     // No focus ring in a browser either.
     outlineWidth: 0,
     color: Colors.darkGrey,
@@ -177,10 +177,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelMark: { color: Colors.darkGrey, fontSize: 11, fontWeight: '700', lineHeight: 13 },
-  heading: { backgroundColor: '#EEEEEE', paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10 },
+  heading: {
+    backgroundColor: Colors.pagePale,
+    paddingHorizontal: 10,
+    paddingTop: 8,
+    paddingBottom: 10,
+  },
   headingText: { color: Colors.accent, ...appFont('700'), fontSize: 18 },
-  rowBand: { backgroundColor: '#EEEEEE', paddingHorizontal: 8, paddingBottom: 6 },
-  rowCard: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
+  rowBand: { backgroundColor: Colors.pagePale, paddingHorizontal: 8, paddingBottom: 6 },
+  rowCard: { backgroundColor: Colors.card, borderRadius: 10, padding: 10 },
   title: { color: Colors.darkGrey, ...appFont('600'), fontSize: 15 },
   description: {
     color: Colors.darkGrey,

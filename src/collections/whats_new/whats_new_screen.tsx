@@ -2,7 +2,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
 import { textOf } from '@/core/request';
-import { Colors } from '@/core/style';
 import { UrlLinks } from '@/core/url_links';
 import { Html } from '@/html';
 import {
@@ -12,6 +11,7 @@ import {
   type PagedListConfig,
   type PagedListView,
 } from '@/frame';
+import { Colors } from '@/core/style';
 
 import { WhatsNewModel, type WhatsNewData } from '../models/whats_new_model';
 import { hasPicture, shareWhatsNew } from './whats_new_share';
@@ -68,7 +68,7 @@ function WhatsNewCard({ item, card }: { item: WhatsNewData; card: CardContext })
 
 export const whatsNewListView: PagedListView<WhatsNewData> = {
   frame: { titleKey: 'WhatNew' },
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 130,
   testIdPrefix: 'whatsnew',
   isRead: () => false,

@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-
 import { Colors } from '@/core/style';
 
 export { Colors };
@@ -8,7 +7,7 @@ export { Colors };
 export const READ_GREY = Colors.darkGrey;
 /** The verse, event and e-book lists draw read items black. */
 export const READ_BLACK = Colors.black;
-export const SEPARATOR = '#D6D6D6';
+export const SEPARATOR = Colors.separator;
 
 export const readColour = (read: boolean, readColourOf: string = READ_GREY): string =>
   read ? readColourOf : Colors.accent;

@@ -15,12 +15,10 @@ import {
   liveImageFallback,
   thumbnailLinkOf,
 } from '@/frame';
+import { Colors } from '@/core/style';
 
 import type { ArticleData } from '../models/article_model';
 import { ARTICLE_BACK_RESULT, articleListConfig } from './article_config';
-
-const LINK_COLOUR = '#212121';
-const LINK_GREY = '#2121216B';
 
 /** The article's picture: its image on the server, else the still of the video it links to. */
 export const articlePictureLink = (article: ArticleData): string | null =>
@@ -69,7 +67,7 @@ function ArticleCard({
         accessibilityRole="link"
         onPress={() => openLink(article, launcher)}
       >
-        <Line size={14} weight="600" colour={LINK_GREY} style={styles.link}>
+        <Line size={14} weight="600" colour={Colors.linkFaded} style={styles.link}>
           {article.link ?? ''}
         </Line>
       </Pressable>
@@ -85,7 +83,7 @@ function ArticleCard({
           >
             <Image
               source={require('../../../assets/images/share1.png')}
-              style={[styles.icon, { tintColor: LINK_COLOUR }]}
+              style={[styles.icon, { tintColor: Colors.darkGrey }]}
             />
           </Pressable>
           <Pressable
@@ -116,7 +114,7 @@ function ArticleCard({
 
 export const articleListView: PagedListView<ArticleData> = {
   frame: { titleKey: 'Articles', backResult: ARTICLE_BACK_RESULT },
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 140,
   testIdPrefix: 'article',
   isRead: (article) => isSet(article.is_read),

@@ -57,9 +57,9 @@ export function MediaScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E0E0E0' },
+  page: { flex: 1, backgroundColor: Colors.page },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.card,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   label: {
-    color: 'rgba(0,0,0,0.87)',
+    color: Colors.textPrimary,
     fontSize: 18,
     ...appFont('600'),
     flexShrink: 1,
@@ -77,12 +77,12 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#A32D30AA',
+    backgroundColor: Colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  badgeText: { color: '#FFFFFF', ...appFont('600') },
+  badgeText: { color: Colors.onDark, ...appFont('600') },
   arrowBox: { borderWidth: 2, borderColor: Colors.accent, borderRadius: 30, padding: 4 },
   arrow: { width: 18, height: 18, tintColor: Colors.accent },
 });

@@ -11,12 +11,11 @@ import {
   type PageContext,
   savePicture,
 } from '@/frame';
+import { Colors } from '@/core/style';
 
 import type { Photodata } from '../models/photo_model';
 import { photoLink, photoPagerConfig } from './photo_config';
 import { PICTURE_FADE_MS, PLACEHOLDER } from './photo_screen';
-
-const WHITE = '#FFFFFF';
 
 function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
   const services = useServices();
@@ -34,7 +33,7 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
         testID={`photo-page-picture-${id}`}
       />
       <View style={styles.bottom}>
-        <Line size={20} weight="600" colour={WHITE} align="right" style={styles.date}>
+        <Line size={20} weight="600" colour={Colors.onDark} align="right" style={styles.date}>
           {photo.date ?? ''}
         </Line>
         <View style={styles.buttons}>
@@ -46,7 +45,7 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
           >
             <Image
               source={require('../../../assets/images/down-arrow2.png')}
-              style={[styles.save, { tintColor: WHITE }]}
+              style={[styles.save, { tintColor: Colors.onDark }]}
             />
           </Pressable>
           <Pressable
@@ -57,7 +56,7 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
           >
             <Image
               source={require('../../../assets/images/share1.png')}
-              style={[styles.icon, { tintColor: WHITE }]}
+              style={[styles.icon, { tintColor: Colors.onDark }]}
             />
           </Pressable>
           <Pressable
@@ -76,7 +75,7 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
               <Image
                 testID="favourite-empty"
                 source={require('../../../assets/images/fav.png')}
-                style={[styles.icon, { tintColor: WHITE }]}
+                style={[styles.icon, { tintColor: Colors.onDark }]}
               />
             )}
           </Pressable>
@@ -88,7 +87,7 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
 
 export const photoPagerView: DetailsPagerView<Photodata> = {
   frame: { titleKey: 'photo', countOverlay: false },
-  background: '#212121',
+  background: Colors.player,
   topSpacer: 150,
   renderPage: (photo, page) => <PhotoPage photo={photo} page={page} />,
 };

@@ -13,11 +13,10 @@ import {
   type PagedListView,
   VideoThumbnail,
 } from '@/frame';
+import { Colors } from '@/core/style';
 
 import type { PrasangData } from '../models/video_models';
 import { CATEGORY_VIDEOS_BACK_RESULT, videoListConfig } from './video_config';
-
-const ICON_TINT = '#212121';
 
 function VideoCard({
   video,
@@ -37,7 +36,7 @@ function VideoCard({
         <Pressable testID={`video-share-${id}`} accessibilityRole="button" onPress={card.onShare}>
           <Image
             source={require('../../../assets/images/share1.png')}
-            style={[styles.icon, { tintColor: ICON_TINT }]}
+            style={[styles.icon, { tintColor: Colors.darkGrey }]}
           />
         </Pressable>
         <Pressable
@@ -76,12 +75,12 @@ function videoListView(categoryName: string): PagedListView<PrasangData> {
   return {
     // The category's name, as given, is the title.
     frame: { title: categoryName, backResult: CATEGORY_VIDEOS_BACK_RESULT },
-    background: '#E0E0E0',
+    background: Colors.page,
     topSpacer: 140,
     testIdPrefix: 'video',
     isRead: (video) => isSet(video.is_read),
     cardPress: 'own',
-    separatorColour: '#D6D6D6',
+    separatorColour: Colors.separator,
     renderCard: (video, read, card) => <VideoCard video={video} read={read} card={card} />,
   };
 }

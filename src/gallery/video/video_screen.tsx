@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/core/request';
-import { Colors } from '@/core/style';
 import { Line, PagedTextListScreen, type PagedListView } from '@/frame';
+import { Colors } from '@/core/style';
 
 import type { OtherVideoData } from '../models/video_models';
 import { CountBadge, ForwardArrow } from './badge';
@@ -15,7 +15,7 @@ export const showsCount = (count: unknown): boolean =>
 
 export const categoryListView: PagedListView<OtherVideoData> = {
   frame: { titleKey: 'Videos', countOverlay: false, backResult: VIDEO_BACK_RESULT },
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 140,
   testIdPrefix: 'category',
   isRead: () => false,

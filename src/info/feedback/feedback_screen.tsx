@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   },
   input: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: Colors.divider,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     ...appFont('400'),
     color: Colors.black,
   },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, ...appFont('400') },
+  error: { color: Colors.error, fontSize: 12, marginTop: 4, ...appFont('400') },
   note: { color: Colors.darkGrey, fontSize: 13, ...appFont('400'), marginVertical: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   button: {

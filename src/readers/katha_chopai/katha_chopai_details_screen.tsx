@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
+import { Colors } from '@/core/style';
 
 import { pageStyles } from '../page_styles';
 import { ShareFavouriteButtons } from '@/frame/templates/parts';
@@ -16,10 +17,10 @@ const ddMmmYyyy = (text: string | null | undefined) => formatServerDate(text, 'd
 export const kathaChopaiPagerView: DetailsPagerView<KathaChopaiData> = {
   frame: {
     titleKey: 'kathachopai',
-    stripColor: '#000000',
+    stripColor: Colors.black,
     backResult: KATHA_CHOPAI_BACK_RESULT,
   },
-  background: '#EEEEEE',
+  background: Colors.pagePale,
   topSpacer: 140,
   renderPage: (item, { width, isFavourite, onShare, onFavourite }) => {
     const box = { width: width / 1.2, padding: 5 };
@@ -50,7 +51,7 @@ export const kathaChopaiPagerView: DetailsPagerView<KathaChopaiData> = {
         {present(item.description) ? (
           <View style={styles.heading} testID="verse-description-heading">
             <Image source={require('../../../assets/images/worlwide.png')} style={styles.globe} />
-            <Line colour="#000000" weight="600">
+            <Line colour={Colors.black} weight="600">
               Description
             </Line>
           </View>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
+import { Colors } from '@/core/style';
 
 import { pageStyles } from '../page_styles';
 import { ShareFavouriteButtons } from '@/frame/templates/parts';
@@ -12,8 +13,8 @@ import { quotePagerConfig } from './quote_config';
 import type { QuoteData } from './quote_model';
 
 export const quotePagerView: DetailsPagerView<QuoteData> = {
-  frame: { titleKey: 'quote', stripColor: '#212121' },
-  background: '#E0E0E0',
+  frame: { titleKey: 'quote', stripColor: Colors.titleStrip },
+  background: Colors.page,
   topSpacer: 140,
   renderPage: (item, { isFavourite, onShare, onFavourite }) => (
     <View style={[pageStyles.card, { padding: 5 }]}>

@@ -7,13 +7,14 @@ import type { RootStackParamList } from '@/core/routes';
 import { ShareFavouriteButtons } from '@/frame/templates/parts';
 import { TextDetailsPager, type DetailsPagerView } from '@/frame/templates/text_details_pager';
 import { Line } from '@/frame/templates/text_line';
+import { Colors } from '@/core/style';
 import { pageStyles } from '../page_styles';
 import { ramCharitPagerConfig } from './ramcharitmanas_config';
 import type { RamCharitData } from './ramcharitmanas_model';
 
 export const ramCharitPagerView: DetailsPagerView<RamCharitData> = {
-  frame: { titleKey: 'ramcharitmanas', stripColor: '#212121' },
-  background: '#E0E0E0',
+  frame: { titleKey: 'ramcharitmanas', stripColor: Colors.titleStrip },
+  background: Colors.page,
   topSpacer: 150,
   renderPage: (item, { width, isFavourite, onShare, onFavourite }) => {
     const box = { width: width / 1.2, padding: 5 };

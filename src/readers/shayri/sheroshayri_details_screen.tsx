@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
+import { Colors } from '@/core/style';
 
 import { pageStyles } from '../page_styles';
 import { ShareFavouriteButtons } from '@/frame/templates/parts';
@@ -12,8 +13,8 @@ import { shayriPagerConfig } from './shayri_config';
 import type { ShayriData } from './shayri_model';
 
 export const shayriPagerView: DetailsPagerView<ShayriData> = {
-  frame: { titleKey: 'Shayari', stripColor: '#212121' },
-  background: '#E0E0E0',
+  frame: { titleKey: 'Shayari', stripColor: Colors.titleStrip },
+  background: Colors.page,
   topSpacer: 150,
   renderPage: (item, { isFavourite, onShare, onFavourite }) => (
     <View style={[pageStyles.card, { borderRadius: 15, margin: 5, padding: 5 }]}>

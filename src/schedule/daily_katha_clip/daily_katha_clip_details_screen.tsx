@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { parseServerDate, showDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
-import { Colors } from '@/core/style';
 import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
 
 import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
 import { VideoThumbnail } from '@/frame/media/video_thumbnail';
+import { Colors } from '@/core/style';
 import { clipPagerConfig } from './daily_katha_clip_config';
 import { CLIP_FRAME, DurationLine } from './daily_katha_clip_screen';
 
@@ -23,7 +23,7 @@ export function clipDateRange(from: string | null | undefined, to: string | null
 
 export const clipPagerView: DetailsPagerView<DailyKathaClipData> = {
   frame: CLIP_FRAME,
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 150,
   renderPage: (item, { isFavourite, onShare, onFavourite }) => {
     const id = item.id ?? '';
@@ -63,7 +63,13 @@ export function DailyKathaClipDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, margin: 8, padding: 5, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: {
+    borderRadius: 10,
+    margin: 8,
+    padding: 5,
+    backgroundColor: Colors.card,
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   inset: { marginLeft: 15 },
 });

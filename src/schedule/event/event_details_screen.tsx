@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
-import { Colors } from '@/core/style';
 import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
+import { Colors } from '@/core/style';
 
 import type { EventdataDetails } from '../models/event_model';
 import { eventPagerConfig } from './event_config';
@@ -11,7 +11,7 @@ import { EVENT_FRAME } from './event_screen';
 
 export const eventPagerView: DetailsPagerView<EventdataDetails> = {
   frame: EVENT_FRAME,
-  background: '#EEEEEE',
+  background: Colors.pagePale,
   topSpacer: 140,
   renderPage: (item, { isFavourite, onShare, onFavourite }) => (
     <View style={styles.card}>
@@ -39,6 +39,6 @@ export function EventDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, margin: 8, padding: 5, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 10, margin: 8, padding: 5, backgroundColor: Colors.card },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

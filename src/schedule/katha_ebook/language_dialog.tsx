@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: Colors.scrim,
   },
   box: { backgroundColor: Colors.white, padding: 5, flexDirection: 'row' },
   button: { backgroundColor: Colors.accent, padding: 15 },

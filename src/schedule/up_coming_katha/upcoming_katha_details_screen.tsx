@@ -25,7 +25,7 @@ export function openMapLink(
   if (mapLink === null || mapLink === undefined || mapLink === '') {
     services.toast.show(ADDRESS_NOT_FOUND, {
       position: 'bottom',
-      background: '#FFFFFF',
+      background: Colors.white,
       colour: Colors.darkGrey,
       size: 14,
     });
@@ -96,7 +96,7 @@ function ViewMapLink({ id, mapLink }: { id: string; mapLink: string | null | und
 
 export const upcomingPagerView: DetailsPagerView<UpComingKathaData> = {
   frame: UPCOMING_FRAME,
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 150,
   renderPage: (item, { width, isFavourite, onShare, onFavourite }) => {
     const k = item.UpcomingKatha;
@@ -149,7 +149,7 @@ export function UpcomingKathaDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, margin: 8, padding: 10, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 10, margin: 8, padding: 10, backgroundColor: Colors.card },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 6 },
   headingIcon: { width: 25, height: 25, tintColor: Colors.darkGrey, marginRight: 8 },
