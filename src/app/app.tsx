@@ -4,7 +4,6 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyConnectivity } from '@/core/connectivity';
 import { navigationRef, settleResults } from '@/core/navigation';
 import type { RootStackParamList, RouteName } from '@/core/routes';
 import { AppTranslationsDelegate, deviceLanguages, resolveLocale } from '@/core/translations';
@@ -48,8 +47,6 @@ export function App({
   start?: (services: AppServices) => Promise<void>;
 }) {
   const [started, setStarted] = useState(false);
-  // The one connectivity monitor for the run; each page's offline overlay follows it.
-  MyConnectivity.instance.attach(services.connectivity);
   useAppFonts();
 
   useEffect(() => {

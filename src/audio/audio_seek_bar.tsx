@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import { map } from 'rxjs/internal/operators/map';
 
-import { Utility } from '@/core/utility';
+import { formatDuration } from '@/core/format_duration';
 import type { AudioPlayerPort } from '@/platform/audio';
 import { Colors } from '@/core/style';
 
@@ -108,7 +108,7 @@ export function SongProgress({ player }: { player: AudioPlayerPort }) {
   return (
     <View style={styles.row} testID="song-progress">
       <Text style={styles.time} testID="song-position">
-        {Utility.formatDuration(player.position / 1000)}
+        {formatDuration(player.position / 1000)}
       </Text>
       <View style={styles.grow}>
         <AudioSeekBar
@@ -119,7 +119,7 @@ export function SongProgress({ player }: { player: AudioPlayerPort }) {
         />
       </View>
       <Text style={styles.time} testID="song-duration">
-        {Utility.formatDuration(player.duration === null ? null : player.duration / 1000)}
+        {formatDuration(player.duration === null ? null : player.duration / 1000)}
       </Text>
     </View>
   );

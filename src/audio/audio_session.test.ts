@@ -2,7 +2,7 @@ import { setAudioModeAsync } from 'expo-audio';
 
 import { expoAudioSession } from '@/platform/audio/expo_engine';
 
-import { MUSIC_SESSION, SPEECH_SESSION } from './audio_manager';
+import { MUSIC_SESSION, SPEECH_SESSION } from '@/core/audio_manager';
 
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),

@@ -1,8 +1,8 @@
+import type { BehaviorSubject } from 'rxjs';
 import { createFakeServices } from '@/test/fake_services';
 import { heldReplies } from '@/test/held_replies';
 
-import { audioSequencesListBloc } from './audio_sequences_list_bloc';
-import { resetPlayQueueListenerForTests } from './play_queue';
+import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import {
   OTHER,
   recordingShareText,
@@ -30,11 +30,13 @@ const listOf = (ids: string[], favourites?: string[]) => ({
   },
 });
 
-const queue = audioSequencesListBloc.audioSequencesList;
+/** The play queue of the latest opened page's player. */
+let queue: BehaviorSubject<AudioPlayback[]>;
 
 async function open(kind: RecordingKind, recordingId?: string, ids = ['1', '2']) {
   const audio = freshAudio();
-  const fakes = createFakeServices({ prefs: { _isAppId: 'A1' } });
+  queue = audio.manager.audioSequencesListBloc.audioSequencesList;
+  const fakes = createFakeServices({ prefs: { _isAppId: 'A1' }, player: audio.manager });
   fakes.http.on(ALL, { body: { status: true, message: 'ok', data: ALL_ITEMS } });
   fakes.http.on(kind.endpoint.path, listOf(ids, ['2']));
   const sub = { unsubscribe: () => undefined };
@@ -46,7 +48,6 @@ async function open(kind: RecordingKind, recordingId?: string, ids = ['1', '2'])
 }
 
 beforeEach(() => {
-  resetPlayQueueListenerForTests();
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

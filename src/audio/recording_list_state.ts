@@ -5,7 +5,6 @@ import type { RequestBody } from '@/core/request';
 import type { AppServices } from '@/core/services';
 import { Settings } from '@/core/settings';
 import { UrlLinks, type Endpoint } from '@/core/url_links';
-import { Utility } from '@/core/utility';
 import { textOf } from '@/core/request';
 
 import { AudioPageState } from './audio_page_state';
@@ -185,7 +184,7 @@ export class RecordingListState extends AudioPageState {
       this._notify();
       void this.getList();
     } else if (outcome.kind === 'false') {
-      Utility.showSnackBar(textOf(outcome.reply.message));
+      this.services.snackBar.show(textOf(outcome.reply.message));
     }
   }
 

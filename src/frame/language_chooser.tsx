@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { Subject } from 'rxjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Prefs } from '@/core/prefs_file';
@@ -10,7 +11,6 @@ import {
   languageLabelFor,
   useTranslations,
 } from '@/core/translations';
-import { Utility } from '@/core/utility';
 
 import { popToFirstRoute } from './menu_model';
 import { ModalDialog } from './modal_dialog';
@@ -23,6 +23,7 @@ export class PopUpClassState {
   constructor(
     code: string,
     private readonly prefs: Prefs,
+    private readonly streamController: Subject<string>,
   ) {
     this.selectedCode = code;
     this.selectedLabel = languageLabelFor(code);
@@ -36,7 +37,7 @@ export class PopUpClassState {
   apply() {
     this.selectedCode = languageCodeFor(this.selectedLabel, this.selectedCode);
     void this.prefs.setSelectedLanguage(this.selectedCode);
-    Utility.streamController.next('');
+    this.streamController.next('');
     popToFirstRoute();
   }
 }
@@ -45,7 +46,9 @@ export class PopUpClassState {
 export function PopUpClass({ code, onClose }: { code: string; onClose: () => void }) {
   const services = useServices();
   const t = useTranslations();
-  const [state] = useState(() => new PopUpClassState(code, new Prefs(services.store)));
+  const [state] = useState(
+    () => new PopUpClassState(code, new Prefs(services.store), services.streamController),
+  );
   const [picked, setPicked] = useState(state.selectedLabel);
 
   return (

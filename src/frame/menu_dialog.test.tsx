@@ -5,7 +5,6 @@ import { View } from 'react-native';
 
 import { navigationRef, stackNames } from '@/core/navigation';
 import { loadTranslations } from '@/core/translations';
-import { Utility } from '@/core/utility';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
@@ -245,7 +244,7 @@ describe('language chooser', () => {
   test('apply stores the code, tells the home page and closes both dialogs', async () => {
     const fakes = await appWithMenu(opening({ languageCode: 'en' }));
     const events: string[] = [];
-    const sub = Utility.streamController.subscribe((e) => events.push(e));
+    const sub = fakes.services.streamController.subscribe((e) => events.push(e));
     fireEvent.press(screen.getByTestId('menu-tile-kathachopais'));
     await waitFor(() => expect(stackNames()).toHaveLength(2));
     act(() => {

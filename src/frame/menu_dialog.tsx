@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 
@@ -39,6 +40,7 @@ export function MenuItemView({ tile, onPress }: { tile: MenuTile; onPress: () =>
 
 /** The menu: 6 rows of 3 tiles over the app's background picture. */
 export function MenuDialog({ opening, onClose }: { opening: MenuOpening; onClose: () => void }) {
+  const { launcher } = useServices();
   const insets = useSafeAreaInsets();
   const cells = menuCells(opening);
   const rows = [0, 1, 2, 3, 4, 5].map((r) => cells.slice(r * 3, r * 3 + 3));
@@ -73,7 +75,7 @@ export function MenuDialog({ opening, onClose }: { opening: MenuOpening; onClose
                 <MenuItemView
                   key={tile.labelKey}
                   tile={tile}
-                  onPress={() => pressMenuTile(tile, opening)}
+                  onPress={() => pressMenuTile(tile, opening, launcher)}
                 />
               ) : (
                 <View key={`empty-${i}`} style={styles.cell} testID="menu-cell-empty" />

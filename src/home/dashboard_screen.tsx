@@ -6,7 +6,7 @@ import { BottomAudioPlayer, listenToPlayQueue } from '@/audio';
 import type { ScrollMetrics } from '@/core/paging';
 import { useServices } from '@/core/services';
 import { useTranslations } from '@/core/translations';
-import { Utility } from '@/core/utility';
+import { launchURL } from '@/core/links';
 import { Colors } from '@/core/style';
 
 import { useDashBoardScreenState } from './dashboard_state';
@@ -33,7 +33,7 @@ export function DashBoardScreen() {
 
   const onTap = (tap: CardTap) => {
     if (tap.kind === 'route') home.navigate(tap.route, { id: tap.id });
-    else if (tap.kind === 'link') void Utility.launchURL(tap.link);
+    else if (tap.kind === 'link') void launchURL(services.launcher, tap.link);
   };
   // The page and the feed inside it each report their own end.
   const onScroll = (source: 'page' | 'feed') => (e: { nativeEvent: ScrollMetrics }) =>
@@ -63,12 +63,12 @@ export function DashBoardScreen() {
             <View style={{ paddingTop: TOP_BAR }}>
               <BannerSlider
                 slides={value.sliderList}
-                initialIndex={home._index}
-                caption={home.sliderCaptionIn(t)}
+                initialIndex={home.slider._index}
+                caption={home.slider.sliderCaptionIn(t)}
                 t={t}
                 active={focused}
-                onPageChanged={(p) => home.onSlideChanged(p)}
-                onOpen={() => home.openSliderTarget()}
+                onPageChanged={(p) => home.slider.onSlideChanged(p)}
+                onOpen={() => home.slider.openSliderTarget()}
               />
             </View>
           ) : null}
@@ -95,8 +95,8 @@ export function DashBoardScreen() {
             key={d.key}
             dialog={d}
             t={t}
-            onView={() => home.viewDialog(d.key)}
-            onClose={() => home.closeDialog(d.key)}
+            onView={() => home.push.viewDialog(d.key)}
+            onClose={() => home.push.closeDialog(d.key)}
           />
         ))}
     </View>

@@ -6,7 +6,8 @@ import { ImageLoader } from '@/core/image_loader';
 import { Colors, appFont } from '@/core/style';
 import type { AppTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import { launchURL } from '@/core/links';
+import { useServices } from '@/core/services';
 
 import {
   cardTap,
@@ -45,6 +46,7 @@ export interface FeedCardProps {
 /** One item of the home feed. */
 export const FeedCard = memo(function FeedCard({ item, t, onTap }: FeedCardProps) {
   const id = item.id ?? '';
+  const { launcher } = useServices();
   const tap = () => onTap(cardTap(item));
   const isEvent = item.list_heading === 'Event';
   const isUpcoming = item.list_heading === 'Upcoming Katha';
@@ -81,7 +83,7 @@ export const FeedCard = memo(function FeedCard({ item, t, onTap }: FeedCardProps
       {shows(item.youtube_link) ? (
         <Pressable
           testID={`home-card-video-${id}`}
-          onPress={() => void Utility.launchURL(item.youtube_link ?? '')}
+          onPress={() => void launchURL(launcher, item.youtube_link ?? '')}
         >
           <VideoThumbnail link={videoThumbnailLink(item)} testID={`home-card-thumb-${id}`} />
         </Pressable>

@@ -14,7 +14,7 @@ import {
 import { Colors, appFont } from '@/core/style';
 import type { AppTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
-import { loadingPlaceholder } from '@/core/utility';
+import { loadingPlaceholder } from '@/core/image_source';
 
 import type { SliderData } from './models/slider_model';
 

@@ -248,8 +248,8 @@ describe('social media', () => {
 
   test('a link that is not a web link is not opened', async () => {
     const fakes = setup();
-    openSocialPage({ label: 'x', icon: 0, link: 'javascript:alert(1)' });
-    openSocialPage({ label: 'y', icon: 0, link: 'intent://evil' });
+    openSocialPage({ label: 'x', icon: 0, link: 'javascript:alert(1)' }, fakes.launcher);
+    openSocialPage({ label: 'y', icon: 0, link: 'intent://evil' }, fakes.launcher);
     await new Promise((r) => setTimeout(r, 0));
     expect(fakes.launcher.external).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { showDate } from '@/core/dates';
-import { iosSharedText, sharedTextFor } from '@/core/utility';
+import { iosSharedText, sharedTextFor } from '@/core/share_footer';
 import type { PlatformKind } from '@/platform/device/port';
 
 import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';

@@ -5,7 +5,8 @@ import { ImageLoader, LOADING_PLACEHOLDER } from '@/core/image_loader';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import { launchURL } from '@/core/links';
+import { useServices } from '@/core/services';
 import { Line, ShareFavouriteButtons, present, type CardContext, VideoThumbnail } from '@/frame';
 
 import type { FavData } from '../models/fav_model';
@@ -19,6 +20,7 @@ const dateIn = (text: string | null | undefined, pattern: string) => showDate(te
 /** One favourite: the heading with share and heart, then the rows its kind and fields call for. */
 export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
   const t = useTranslations();
+  const { launcher } = useServices();
   const id = item.id ?? '';
   const kind = item.list_heading ?? '';
   const heading = favHeading(item, (key) => t.translate(key));
@@ -95,7 +97,7 @@ export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
         <Pressable
           testID={`fav-link-${id}`}
           accessibilityRole="link"
-          onPress={() => void Utility.launchURL(item.html_link ?? '')}
+          onPress={() => void launchURL(launcher, item.html_link ?? '')}
         >
           <Text style={styles.link}>{item.html_link}</Text>
         </Pressable>

@@ -1,5 +1,5 @@
 import { Settings } from '@/core/settings';
-import { SHARE_FOOTER_FIRST, SHARE_FOOTER_SECOND } from '@/core/utility';
+import { SHARE_FOOTER_FIRST, SHARE_FOOTER_SECOND } from '@/core/share_footer';
 
 import type { FavData } from '../models/fav_model';
 import { favItem } from '@/test/collections_fixtures';

@@ -13,7 +13,7 @@ export const favouriteListConfig: PagedListConfig<FavData> = {
   listLabel: 'favData',
   otherStatusClearsLoading: true,
   idOf: (f) => textOf(f.id),
-  onTap: (f) => openFavourite(f),
+  onTap: (f, _index, services) => openFavourite(f, services.launcher),
   share: async (f, services) => {
     const share = favShareOf(f, services.device.platform);
     if (share.kind === 'text') await services.share.shareText(share.text);

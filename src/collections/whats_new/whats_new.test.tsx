@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { LOADING_PLACEHOLDER } from '@/core/image_loader';
 
 import { Settings } from '@/core/settings';
-import { SHARE_FOOTER_FIRST, SHARE_FOOTER_SECOND } from '@/core/utility';
+import { SHARE_FOOTER_FIRST, SHARE_FOOTER_SECOND } from '@/core/share_footer';
 import { PagedTextListController } from '@/frame';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';

@@ -1,5 +1,5 @@
 import type { AppServices } from '@/core/services';
-import { sharedTextFor } from '@/core/utility';
+import { sharedTextFor } from '@/core/share_footer';
 import { htmlToPlainText } from '@/html';
 import type { PlatformKind } from '@/platform/device/port';
 

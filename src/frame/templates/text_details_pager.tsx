@@ -1,15 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useServices } from '@/core/services';
+import { listPlacesLate } from '@/platform/system';
 
 import { ScreenFrame, type ScreenFrameProps } from '../screen_frame';
 import { useValue } from '@/core/use_value';
@@ -108,7 +102,7 @@ function PagerPages<T>({
   // few frames after it is drawn; scrolling it there before the browser paints shows that page
   // in the first frame.
   useLayoutEffect(() => {
-    if (Platform.OS !== 'web' || count === 0) return;
+    if (!listPlacesLate || count === 0) return;
     list.current?.scrollToOffset({ offset: width * state.index, animated: false });
     // Only a new placement moves the list; swipes move it themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps

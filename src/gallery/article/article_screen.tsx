@@ -2,8 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
 import { ImageLoader } from '@/core/image_loader';
+import { launchURL } from '@/core/links';
+import { useServices } from '@/core/services';
 import { Colors } from '@/core/style';
-import { Utility } from '@/core/utility';
+import type { LauncherPort } from '@/platform/launcher/port';
 import {
   Line,
   PagedTextListScreen,
@@ -24,8 +26,8 @@ import { ARTICLE_BACK_RESULT, articleListConfig } from './article_config';
 export const articlePictureLink = (article: ArticleData): string | null =>
   thumbnailLinkOf({ video_image: article.image, youtube_link: article.link });
 
-const openLink = (article: ArticleData) => {
-  if (typeof article.link === 'string') void Utility.launchURL(article.link);
+const openLink = (article: ArticleData, launcher: LauncherPort) => {
+  if (typeof article.link === 'string') void launchURL(launcher, article.link);
 };
 
 function ArticleCard({
@@ -37,6 +39,7 @@ function ArticleCard({
   read: boolean;
   card: CardContext;
 }) {
+  const { launcher } = useServices();
   const colour = readColour(read);
   const id = article.id ?? '';
   return (
@@ -45,7 +48,7 @@ function ArticleCard({
         testID={`article-picture-${id}`}
         accessibilityRole="button"
         onPress={() => {
-          openLink(article);
+          openLink(article, launcher);
           card.onOpen();
         }}
       >
@@ -64,7 +67,7 @@ function ArticleCard({
       <Pressable
         testID={`article-link-${id}`}
         accessibilityRole="link"
-        onPress={() => openLink(article)}
+        onPress={() => openLink(article, launcher)}
       >
         <Line size={14} weight="600" colour={Colors.linkFaded} style={styles.link}>
           {article.link ?? ''}

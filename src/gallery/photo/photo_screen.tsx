@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
-import { loadingPlaceholder } from '@/core/utility';
+import { loadingPlaceholder } from '@/core/image_source';
 import { PagedTextListScreen, type PagedListView } from '@/frame';
 import { Colors } from '@/core/style';
 

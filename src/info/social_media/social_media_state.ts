@@ -1,7 +1,8 @@
 import type { RequestClient } from '@/core/request';
 import { Settings } from '@/core/settings';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import { launchURL } from '@/core/links';
+import type { LauncherPort } from '@/platform/launcher/port';
 import { MediaModel } from '@/frame';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -50,6 +51,6 @@ export async function getMediaData(request: RequestClient, isActive: () => boole
 }
 
 /** A row opens its page in an external application (web links only); nobody waits for it. */
-export function openSocialPage(row: SocialRow): void {
-  void Utility.launchURL(row.link);
+export function openSocialPage(row: SocialRow, launcher: LauncherPort): void {
+  void launchURL(launcher, row.link);
 }

@@ -5,7 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { showDate, showTime } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
 import { Colors, appFont } from '@/core/style';
-import { Utility } from '@/core/utility';
+import { launchURL } from '@/core/links';
+import { useServices, type AppServices } from '@/core/services';
 import type { UpcomingKathaTime } from '@/frame/models/upcoming_katha_model';
 import { Html } from '@/html';
 import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
@@ -17,9 +18,12 @@ import { UPCOMING_FRAME } from './upcoming_katha_screen';
 export const ADDRESS_NOT_FOUND = 'Address Url not found';
 
 /** "View Map": the map link outside the app, or a toast when the discourse has none. */
-export function openMapLink(mapLink: string | null | undefined): void {
+export function openMapLink(
+  mapLink: string | null | undefined,
+  services: Pick<AppServices, 'toast' | 'launcher'>,
+): void {
   if (mapLink === null || mapLink === undefined || mapLink === '') {
-    Utility.showToast(ADDRESS_NOT_FOUND, {
+    services.toast.show(ADDRESS_NOT_FOUND, {
       position: 'bottom',
       background: Colors.white,
       colour: Colors.darkGrey,
@@ -27,7 +31,7 @@ export function openMapLink(mapLink: string | null | undefined): void {
     });
     return;
   }
-  void Utility.launchURL(mapLink);
+  void launchURL(services.launcher, mapLink);
 }
 
 /** Both days of the discourse, or "" unless both read as dates. */
@@ -75,6 +79,21 @@ export function TimingEntry({ time, testID }: { time: UpcomingKathaTime; testID?
   );
 }
 
+function ViewMapLink({ id, mapLink }: { id: string; mapLink: string | null | undefined }) {
+  const services = useServices();
+  return (
+    <Pressable
+      testID={`upcoming-view-map-${id}`}
+      accessibilityRole="link"
+      onPress={() => openMapLink(mapLink, services)}
+    >
+      <Line size={14} weight="600">
+        View Map
+      </Line>
+    </Pressable>
+  );
+}
+
 export const upcomingPagerView: DetailsPagerView<UpComingKathaData> = {
   frame: UPCOMING_FRAME,
   background: Colors.page,
@@ -109,15 +128,7 @@ export const upcomingPagerView: DetailsPagerView<UpComingKathaData> = {
           <View style={{ width: width / 1.8 }}>
             <Line size={14}>{k?.title ?? ''}</Line>
           </View>
-          <Pressable
-            testID={`upcoming-view-map-${id}`}
-            accessibilityRole="link"
-            onPress={() => openMapLink(k?.map_link)}
-          >
-            <Line size={14} weight="600">
-              View Map
-            </Line>
-          </Pressable>
+          <ViewMapLink id={id} mapLink={k?.map_link} />
         </View>
       </View>
     );
