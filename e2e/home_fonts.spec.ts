@@ -23,11 +23,11 @@ async function openIn(page: Page, appUrl: string, code: string) {
 }
 
 test.describe('fonts', () => {
-  test('the app font is loaded in the four weights the screens use', async ({ page, openApp }) => {
+  test('the app font is loaded in the five weights the screens use', async ({ page, openApp }) => {
     await openApp(page);
     await expect
       .poll(() => faces(page, 'MontserratAlternates'))
-      .toEqual(['400', '500', '600', '700'].map((weight) => ({ weight, status: 'loaded' })));
+      .toEqual(['300', '400', '500', '600', '700'].map((weight) => ({ weight, status: 'loaded' })));
     // A 600 text draws with the 600 face (no faked bold from the regular one).
     expect(
       await page.evaluate(() => document.fonts.check('600 16px MontserratAlternates', 'Katha')),

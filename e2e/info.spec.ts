@@ -209,6 +209,13 @@ test.describe('feedback', () => {
     server,
   }) => {
     await openFeedback(page, openApp);
+    // The hints stand apart from typed text (black).
+    for (const field of Object.keys(typed)) {
+      const hint = await visible(page, `feedback-${field}`).evaluate(
+        (el) => getComputedStyle(el, '::placeholder').color,
+      );
+      expect(hint).toBe('rgb(158, 158, 158)');
+    }
     await visible(page, 'feedback-submit').click();
     await expect(visible(page, 'feedback-name-error')).toHaveText('Please Enter Valid Name');
     await expect(visible(page, 'feedback-mobile-error')).toHaveText('Please enter Contact number');

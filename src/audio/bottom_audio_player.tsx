@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MUSIC_SESSION } from '@/core/audio_manager';
-import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { log } from '@/core/log';
 import { useServices } from '@/core/services';
+import { useValue } from '@/core/use_value';
 import { Colors } from '@/core/style';
 import { audioSession } from '@/platform/audio';
 import { wheelScrolls } from '@/platform/system';
@@ -12,7 +12,7 @@ import { wheelScrolls } from '@/platform/system';
 import { ARTWORK_SIZE, FullPlayer, VolumeDialog } from './full_player';
 import { getBottomAudioPlayerHeight, MiniPlayerBar } from './mini_player_bar';
 import { currentEntry, listeningShareText } from './now_playing';
-import { DarkGradient, useValue } from './player_buttons';
+import { DarkGradient } from './player_buttons';
 import { playerCall } from './player_call';
 import { COLLAPSED_MAX, MIN_EXTENT, SheetDrag } from './sheet_drag';
 
@@ -39,19 +39,10 @@ export function BottomAudioPlayer({ onPlayerAction }: BottomAudioPlayerProps) {
   const [volumeValue, setVolumeValue] = useState(0);
   const [volumeOpen, setVolumeOpen] = useState(false);
 
-  const queue = useValue<AudioPlayback[]>((set) => {
-    const sub = manager.audioSequencesListBloc.audioSequencesList.subscribe(set);
-    return () => sub.unsubscribe();
-  }, []);
-  const visible = useValue<boolean>((set) => {
-    const sub = manager.miniPlayerVisible.subscribe(set);
-    return () => sub.unsubscribe();
-  }, manager.isVisible);
+  const queue = useValue(manager.audioSequencesListBloc.audioSequencesList);
+  const visible = useValue(manager.miniPlayerVisible);
   // The shown entry also follows the player moving on by itself.
-  const index = useValue<number | null>((set) => {
-    const sub = player.currentIndexStream.subscribe(set);
-    return () => sub.unsubscribe();
-  }, player.currentIndex);
+  const index = useValue(player.currentIndexStream, player.currentIndex);
 
   useEffect(() => {
     let sub: { unsubscribe(): void } | undefined;

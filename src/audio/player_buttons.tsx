@@ -1,8 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -14,7 +12,9 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useServices } from '@/core/services';
+import { useValue } from '@/core/use_value';
 import { Colors } from '@/core/style';
+import { BarButton } from '@/frame';
 import type { LoopMode, PlayerState } from '@/platform/audio';
 
 import { playerCall } from './player_call';
@@ -56,12 +56,6 @@ export function DarkGradient(props: {
   );
 }
 
-export function useValue<T>(subscribe: (set: (v: T) => void) => () => void, initial: T): T {
-  const [value, setValue] = useState(initial);
-  useEffect(() => subscribe(setValue), []); // eslint-disable-line react-hooks/exhaustive-deps
-  return value;
-}
-
 export function IconButton(props: {
   icon: ImageSourcePropType;
   size: number;
@@ -70,19 +64,9 @@ export function IconButton(props: {
   label: string;
   tint?: string;
 }) {
+  const { size, tint, ...button } = props;
   return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      hitSlop={6}
-    >
-      <Image
-        source={props.icon}
-        style={{ width: props.size, height: props.size, tintColor: props.tint }}
-      />
-    </Pressable>
+    <BarButton {...button} style={{ width: size, height: size, tintColor: tint }} hitSlop={6} />
   );
 }
 
@@ -118,16 +102,12 @@ export function RepeatButton() {
   );
 }
 
+const IDLE: PlayerState = { playing: false, processingState: 'idle' };
+
 /** Follows the player's state on its own: progress ring, replay, pause or play. */
 export function PlayButton({ testID, onAction }: { testID: string; onAction: () => void }) {
   const player = useServices().player.audioPlayer;
-  const state = useValue<PlayerState>(
-    (set) => {
-      const sub = player.playerStateStream.subscribe(set);
-      return () => sub.unsubscribe();
-    },
-    { playing: false, processingState: 'idle' },
-  );
+  const state = useValue<PlayerState>(player.playerStateStream, IDLE);
   if (state.processingState === 'loading' || state.processingState === 'buffering') {
     return (
       <View style={styles.spinner} testID={`${testID}-loading`}>

@@ -4,6 +4,9 @@ import type { ImageSourcePropType, StyleProp } from 'react-native';
 
 import { imageSourceFor, loadingPlaceholder } from './image_source';
 
+/** The loading placeholder, as the `placeholder` a picture shows until it has loaded. */
+export const LOADING_PLACEHOLDER = loadingPlaceholder as number;
+
 /**
  * A cached network picture that covers its box, or the fallback picture (the loading
  * placeholder unless one is given) for a null, "null" or blank link and for a link that fails

@@ -1,24 +1,15 @@
 // The reader view: the book as one virtualised list of paragraphs, each shown by the app's
 // HTML view; with it the table of contents and the current chapter's title.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { BehaviorSubject } from 'rxjs';
 
+import { useValue } from '@/core/use_value';
 import { Html } from '@/html';
 import type { EpubChapter } from '@/platform/epub/port';
 import { Colors } from '@/core/style';
 
 import type { EpubController, ListItem } from './controller';
-
-function useValue<T>(subject: BehaviorSubject<T>): T {
-  const [value, setValue] = useState(subject.value);
-  useEffect(() => {
-    const sub = subject.subscribe(setValue);
-    return () => sub.unsubscribe();
-  }, [subject]);
-  return value;
-}
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 

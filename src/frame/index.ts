@@ -1,4 +1,12 @@
-export { ScreenFrame, RamView, type ScreenFrameProps } from './screen_frame';
+export {
+  BarButton,
+  ScreenFrame,
+  RamView,
+  TopBar,
+  popPage,
+  type BarButtonProps,
+  type ScreenFrameProps,
+} from './screen_frame';
 export {
   ScreenFrameState,
   useScreenFrameState,
@@ -13,6 +21,7 @@ export {
   type MenuOpening,
   type MenuTile,
 } from './menu_model';
+export { ModalDialog } from './modal_dialog';
 export { NoInternetScreen } from './no_internet_screen';
 export { type MenuCounts } from './models/total_count_model';
 export { MediaModel, MediaData } from './models/media_model';
@@ -20,7 +29,15 @@ export { MediaModel, MediaData } from './models/media_model';
 // The kit the sections share: list and pager templates and their parts, server flags and dates,
 // video thumbnails, picture sharing and the daily-clip record.
 export { isSet } from './flags';
-export { ShareFavouriteButtons, READ_BLACK, readColour } from './templates/parts';
+export { CountBadge, ForwardArrow } from './count_badge';
+export {
+  ShareButton,
+  ShareFavouriteButtons,
+  cardButtonIds,
+  type ButtonIds,
+  READ_BLACK,
+  readColour,
+} from './templates/parts';
 export {
   TextDetailsPagerController,
   type DetailsPagerConfig,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Subject } from 'rxjs';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Prefs } from '@/core/prefs_file';
 import { useServices } from '@/core/services';
@@ -13,6 +13,7 @@ import {
 } from '@/core/translations';
 
 import { popToFirstRoute } from './menu_model';
+import { ModalDialog } from './modal_dialog';
 
 /** The chooser's state: nothing is stored until Apply. */
 export class PopUpClassState {
@@ -51,64 +52,58 @@ export function PopUpClass({ code, onClose }: { code: string; onClose: () => voi
   const [picked, setPicked] = useState(state.selectedLabel);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="language-chooser-outside">
-        <Pressable style={styles.card} testID="language-chooser" onPress={() => undefined}>
-          <Text style={styles.title}>{t.translate('key_selectlang')}</Text>
-          <View style={styles.group}>
-            {application.supportedLanguages.map((label) => (
-              <Pressable
-                key={label}
-                style={styles.row}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: picked === label }}
-                testID={`language-option-${label}`}
-                onPress={() => {
-                  state.select(label);
-                  setPicked(label);
-                }}
-              >
-                <View style={styles.radio}>
-                  {picked === label ? <View style={styles.radioDot} /> : null}
-                </View>
-                <Text style={styles.label}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.cancel]}
-              onPress={onClose}
-              testID="language-cancel"
-            >
-              <Text style={[styles.buttonText, { color: Colors.black }]}>
-                {t.translate('Key_cancel')}
-              </Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.apply]}
-              onPress={() => state.apply()}
-              testID="language-apply"
-            >
-              <Text style={[styles.buttonText, { color: Colors.white }]}>
-                {t.translate('Key_Apply')}
-              </Text>
-            </Pressable>
-          </View>
+    <ModalDialog
+      onClose={onClose}
+      ids={{ card: 'language-chooser', outside: 'language-chooser-outside' }}
+      looks={styles}
+    >
+      <Text style={styles.title}>{t.translate('key_selectlang')}</Text>
+      <View style={styles.group}>
+        {application.supportedLanguages.map((label) => (
+          <Pressable
+            key={label}
+            style={styles.row}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: picked === label }}
+            testID={`language-option-${label}`}
+            onPress={() => {
+              state.select(label);
+              setPicked(label);
+            }}
+          >
+            <View style={styles.radio}>
+              {picked === label ? <View style={styles.radioDot} /> : null}
+            </View>
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.cancel]}
+          onPress={onClose}
+          testID="language-cancel"
+        >
+          <Text style={[styles.buttonText, { color: Colors.black }]}>
+            {t.translate('Key_cancel')}
+          </Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          style={[styles.button, styles.apply]}
+          onPress={() => state.apply()}
+          testID="language-apply"
+        >
+          <Text style={[styles.buttonText, { color: Colors.white }]}>
+            {t.translate('Key_Apply')}
+          </Text>
+        </Pressable>
+      </View>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-  },
+  backdrop: { paddingHorizontal: 40 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 4,

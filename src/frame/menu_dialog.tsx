@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/services';
@@ -16,6 +16,7 @@ import {
   type MenuTile,
   type OpenDialog,
 } from './menu_model';
+import { ModalDialog } from './modal_dialog';
 
 /** One tile: the icon with its badge, and the label under it; the whole cell reacts. */
 export function MenuItemView({ tile, onPress }: { tile: MenuTile; onPress: () => void }) {
@@ -44,9 +45,11 @@ export function MenuDialog({ opening, onClose }: { opening: MenuOpening; onClose
   const cells = menuCells(opening);
   const rows = [0, 1, 2, 3, 4, 5].map((r) => cells.slice(r * 3, r * 3 + 3));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={[
+    <ModalDialog
+      onClose={onClose}
+      ids={{ card: 'menu-dialog', outside: 'menu-outside' }}
+      looks={{
+        backdrop: [
           styles.backdrop,
           {
             paddingTop: insets.top + MARGIN_V,
@@ -54,37 +57,34 @@ export function MenuDialog({ opening, onClose }: { opening: MenuOpening; onClose
             paddingLeft: insets.left + MARGIN_H,
             paddingRight: insets.right + MARGIN_H,
           },
-        ]}
-        onPress={onClose}
-        testID="menu-outside"
-      >
-        <Pressable style={styles.card} onPress={() => undefined} testID="menu-dialog">
-          <Image
-            source={require('../../assets/images/mianbgimg.png')}
-            style={styles.cover}
-            resizeMode="cover"
-          />
-          <View style={[styles.cover, styles.veil]} />
-          <View style={styles.grid}>
-            {rows.map((row, r) => (
-              <View key={r} style={styles.row}>
-                {row.map((tile, i) =>
-                  tile ? (
-                    <MenuItemView
-                      key={tile.labelKey}
-                      tile={tile}
-                      onPress={() => pressMenuTile(tile, opening, launcher)}
-                    />
-                  ) : (
-                    <View key={`empty-${i}`} style={styles.cell} testID="menu-cell-empty" />
-                  ),
-                )}
-              </View>
-            ))}
+        ],
+        card: styles.card,
+      }}
+    >
+      <Image
+        source={require('../../assets/images/mianbgimg.png')}
+        style={styles.cover}
+        resizeMode="cover"
+      />
+      <View style={[styles.cover, styles.veil]} />
+      <View style={styles.grid}>
+        {rows.map((row, r) => (
+          <View key={r} style={styles.row}>
+            {row.map((tile, i) =>
+              tile ? (
+                <MenuItemView
+                  key={tile.labelKey}
+                  tile={tile}
+                  onPress={() => pressMenuTile(tile, opening, launcher)}
+                />
+              ) : (
+                <View key={`empty-${i}`} style={styles.cell} testID="menu-cell-empty" />
+              ),
+            )}
           </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        ))}
+      </View>
+    </ModalDialog>
   );
 }
 
@@ -117,7 +117,8 @@ const MARGIN_H = 20;
 const MARGIN_V = 24;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.scrim },
+  // The card fills the screen but for the margins.
+  backdrop: { alignItems: 'stretch', justifyContent: 'flex-start' },
   card: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: Colors.card },
   cover: {
     position: 'absolute',

@@ -1,5 +1,15 @@
 import { useCallback, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isFirstRoute, pop, popWithResult, push } from '@/core/navigation';
@@ -40,6 +50,61 @@ export function RamView() {
     >
       <Image source={require('../../assets/images/ram_txt.png')} style={styles.logo} />
     </Pressable>
+  );
+}
+
+export interface BarButtonProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  icon: ImageSourcePropType;
+  style: StyleProp<ImageStyle>;
+  /** How far around the icon a touch still counts. */
+  hitSlop?: number;
+}
+
+/** An icon button named for what it does (the bars' icons, the player's controls). */
+export function BarButton(props: BarButtonProps) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      hitSlop={props.hitSlop}
+    >
+      <Image source={props.icon} style={props.style} />
+    </Pressable>
+  );
+}
+
+/**
+ * The top bar: the dark gradient as wide as the page, an item at each end and the title logo
+ * between them.
+ */
+export function TopBar({
+  height,
+  left,
+  right,
+  testID = 'frame-top-bar',
+}: {
+  height: number;
+  left: BarButtonProps;
+  right: BarButtonProps;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.topBar, { height }]} testID={testID}>
+      <Image
+        testID={`${testID}-gradient`}
+        source={require('../../assets/images/top_bar_gradient.png')}
+        style={styles.gradient}
+        resizeMode="stretch"
+      />
+      <BarButton {...left} />
+      <RamView />
+      <BarButton {...right} />
+    </View>
   );
 }
 
@@ -165,38 +230,15 @@ export function ScreenFrame(props: ScreenFrameProps) {
               }}
             />
           ) : null}
-          <View style={[styles.topBar, { height: look.topBarHeight }]} testID="frame-top-bar">
-            <Image
-              source={require('../../assets/images/top_bar_gradient.png')}
-              style={styles.gradient}
-              resizeMode="stretch"
-            />
-            <Pressable
-              testID="frame-hymn-icon"
-              accessibilityRole="button"
-              accessibilityLabel="Hanuman Chalisa"
-              onPress={openHymnPage}
-            >
-              <Image source={require('../../assets/images/hanuman.png')} style={styles.hymn} />
-            </Pressable>
-            <RamView />
-            <Pressable
-              testID="frame-menu-icon"
-              accessibilityRole="button"
-              accessibilityLabel="Menu"
-              onPress={() => void frame.onMenuTap()}
-            >
-              <Image
-                source={require('../../assets/images/moreapps.png')}
-                style={{
-                  width: look.menuIcon,
-                  height: look.menuIcon,
-                  margin: 5,
-                  tintColor: Colors.onDark,
-                }}
-              />
-            </Pressable>
-          </View>
+          <TopBar
+            height={look.topBarHeight}
+            left={{ ...HYMN_ICON, onPress: openHymnPage }}
+            right={{
+              ...MENU_ICON,
+              onPress: () => void frame.onMenuTap(),
+              style: [styles.menu, { width: look.menuIcon, height: look.menuIcon }],
+            }}
+          />
           {showTitleBar ? (
             <View
               testID="frame-title-bar"
@@ -206,17 +248,13 @@ export function ScreenFrame(props: ScreenFrameProps) {
                 { backgroundColor: background ?? Colors.page },
               ]}
             >
-              <Pressable
+              <BarButton
                 testID="frame-back"
-                accessibilityRole="button"
-                accessibilityLabel="Back"
+                label="Back"
                 onPress={back}
-              >
-                <Image
-                  source={require('../../assets/images/backwhite.png')}
-                  style={[styles.back, { tintColor: backTint }]}
-                />
-              </Pressable>
+                icon={require('../../assets/images/backwhite.png')}
+                style={[styles.back, { tintColor: backTint }]}
+              />
               <Text
                 testID="frame-title"
                 style={[
@@ -258,9 +296,22 @@ const styles = StyleSheet.create({
   },
   gradient: { ...fill, width: '100%', height: '100%' },
   hymn: { width: 45, height: 45, margin: 5 },
+  menu: { margin: 5, tintColor: Colors.onDark },
   logo: { width: 80, height: 35 },
   titleBar: { flexDirection: 'row', alignItems: 'center', padding: 5 },
   back: { width: 30, height: 30, margin: 5 },
   title: { marginLeft: 15, margin: 5, ...appFont('600'), flexShrink: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
+
+const HYMN_ICON = {
+  testID: 'frame-hymn-icon',
+  label: 'Hanuman Chalisa',
+  icon: require('../../assets/images/hanuman.png'),
+  style: styles.hymn,
+};
+const MENU_ICON = {
+  testID: 'frame-menu-icon',
+  label: 'Menu',
+  icon: require('../../assets/images/moreapps.png'),
+};

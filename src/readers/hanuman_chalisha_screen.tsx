@@ -16,7 +16,7 @@ import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { Html } from '@/html';
-import { NoInternetScreen, RamView } from '@/frame';
+import { NoInternetScreen, TopBar, popPage } from '@/frame';
 
 import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
 import { HanumanChalisaScreenState } from './hanuman_chalisha_state';
@@ -46,9 +46,10 @@ export function HanumanChalisaScreen() {
       <ScrollView style={styles.fill}>
         <View style={{ height: 140 }} />
         <Image
+          testID="hymn-picture"
           source={require('../../assets/images/hanuman.png')}
           style={{ width, height: 530 }}
-          resizeMode="cover"
+          resizeMode="contain"
         />
         {recording ? (
           <Pressable
@@ -95,30 +96,24 @@ export function HanumanChalisaScreen() {
       </ScrollView>
       <View style={[styles.strip, { top: insets.top }]} />
       <View style={[styles.bars, { top: insets.top }]}>
-        <View style={styles.bar}>
-          <Image
-            source={require('../../assets/images/top_bar_gradient.png')}
-            style={StyleSheet.absoluteFill}
-            resizeMode="stretch"
-          />
-          <Pressable
-            testID="hymn-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={pop}
-          >
-            <Image source={require('../../assets/images/backwhite.png')} style={styles.back} />
-          </Pressable>
-          <RamView />
-          <Pressable
-            testID="hymn-home"
-            accessibilityRole="button"
-            accessibilityLabel="Home"
-            onPress={home}
-          >
-            <Image source={require('../../assets/images/home (2).png')} style={styles.home} />
-          </Pressable>
-        </View>
+        <TopBar
+          height={60}
+          testID="hymn-top-bar"
+          left={{
+            testID: 'hymn-back',
+            label: 'Back',
+            onPress: popPage,
+            icon: require('../../assets/images/backwhite.png'),
+            style: styles.back,
+          }}
+          right={{
+            testID: 'hymn-home',
+            label: 'Home',
+            onPress: home,
+            icon: require('../../assets/images/home (2).png'),
+            style: styles.home,
+          }}
+        />
         <View style={styles.titleStrip}>
           <Text allowFontScaling={false} style={styles.title}>
             {t.translate('HanumanChalisa')}
@@ -138,14 +133,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { position: 'absolute', left: 0, right: 0, height: 90, backgroundColor: Colors.darkGrey },
   bars: { position: 'absolute', left: 0, right: 0 },
-  bar: {
-    height: 60,
-    padding: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: Colors.darkBar,
-  },
   back: { width: 30, height: 30, margin: 5, tintColor: Colors.onDark },
   home: { width: 35, height: 35, margin: 5, tintColor: Colors.onDark },
   titleStrip: { backgroundColor: Colors.white, padding: 15, alignItems: 'center' },

@@ -37,8 +37,11 @@ export class FakeOverlay implements OverlayPort {
 
 export class FakeSnackBar implements SnackBarPort {
   readonly shown: string[] = [];
-  show(text: string) {
+  /** The text size each message asked for (undefined for the usual one). */
+  readonly sizes: (number | undefined)[] = [];
+  show(text: string, textSize?: number) {
     this.shown.push(text);
+    this.sizes.push(textSize);
   }
 }
 

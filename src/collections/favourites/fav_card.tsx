@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDate } from '@/core/dates';
-import { ImageLoader } from '@/core/image_loader';
+import { ImageLoader, LOADING_PLACEHOLDER } from '@/core/image_loader';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
 import { launchURL } from '@/core/links';
 import { useServices } from '@/core/services';
-import { Line, present, type CardContext, VideoThumbnail } from '@/frame';
+import { Line, ShareFavouriteButtons, present, type CardContext, VideoThumbnail } from '@/frame';
 
 import type { FavData } from '../models/fav_model';
 import { favHeading } from './fav_kinds';
@@ -36,26 +36,13 @@ export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
         >
           {heading.text}
         </Text>
-        <Pressable
-          testID={`fav-share-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          onPress={card.onShare}
-        >
-          <Image
-            source={require('../../../assets/images/share1.png')}
-            style={[styles.icon, { tintColor: Colors.darkGrey }]}
-          />
-        </Pressable>
-        <Pressable
-          testID={`fav-remove-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Remove from favourites"
-          onPress={card.onRemove}
-          style={styles.heart}
-        >
-          <Image source={require('../../../assets/images/favfilled.png')} style={styles.icon} />
-        </Pressable>
+        <ShareFavouriteButtons
+          of={{ isFavourite: true, onShare: card.onShare, onFavourite: card.onRemove }}
+          tint={Colors.darkGrey}
+          gap={5}
+          ids={{ share: `fav-share-${id}`, favourite: `fav-remove-${id}` }}
+          style={styles.buttons}
+        />
       </View>
 
       {present(item.image_file) ? (
@@ -63,7 +50,9 @@ export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
         <Pressable testID={`fav-picture-${id}`} onPress={() => undefined}>
           <ImageLoader
             link={UrlLinks.image_link_files + item.image_file}
-            style={{ width: '100%', height: 200 }}
+            style={styles.picture}
+            contentFit="fill"
+            placeholder={LOADING_PLACEHOLDER}
             testID={`fav-picture-image-${id}`}
           />
         </Pressable>
@@ -170,8 +159,9 @@ const styles = StyleSheet.create({
     ...appFont('600'),
     fontSize: 16,
   },
-  heart: { marginHorizontal: 5 },
+  buttons: { marginRight: 5 },
   icon: { width: 25, height: 25 },
+  picture: { width: '100%', height: 200 },
   upcoming: { flexDirection: 'row', alignItems: 'center' },
   dayBox: { width: 80, alignItems: 'center', padding: 4 },
   link: {

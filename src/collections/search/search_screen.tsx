@@ -110,7 +110,8 @@ export function SearchScreen() {
             placeholderTextColor={Colors.hint}
             returnKeyType="search"
             keyboardType="default"
-            style={styles.field}
+            // The hint is drawn in the field's face: 500 while it shows, 700 for typed text.
+            style={[styles.field, text === '' ? styles.hint : null]}
           />
           <Pressable
             testID="search-cancel"
@@ -166,6 +167,7 @@ const styles = StyleSheet.create({
     ...appFont('700'),
     fontSize: 14,
   },
+  hint: appFont('500'),
   cancel: {
     width: 22,
     height: 22,

@@ -1,13 +1,16 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
 import { ImageLoader } from '@/core/image_loader';
 import { launchURL } from '@/core/links';
 import { useServices } from '@/core/services';
+import { Colors } from '@/core/style';
 import type { LauncherPort } from '@/platform/launcher/port';
 import {
   Line,
   PagedTextListScreen,
+  ShareFavouriteButtons,
+  cardButtonIds,
   isSet,
   readColour,
   type CardContext,
@@ -15,7 +18,6 @@ import {
   liveImageFallback,
   thumbnailLinkOf,
 } from '@/frame';
-import { Colors } from '@/core/style';
 
 import type { ArticleData } from '../models/article_model';
 import { ARTICLE_BACK_RESULT, articleListConfig } from './article_config';
@@ -75,38 +77,12 @@ function ArticleCard({
         <Line size={15} weight="500" colour={colour} testID={`article-date-${id}`}>
           {formatServerDate(article.date, 'dd MMM yyyy')}
         </Line>
-        <View style={styles.icons}>
-          <Pressable
-            testID={`article-share-${id}`}
-            accessibilityRole="button"
-            onPress={card.onShare}
-          >
-            <Image
-              source={require('../../../assets/images/share1.png')}
-              style={[styles.icon, { tintColor: Colors.darkGrey }]}
-            />
-          </Pressable>
-          <Pressable
-            testID={`article-favourite-${id}`}
-            accessibilityRole="button"
-            accessibilityLabel={card.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-            onPress={card.onFavourite}
-          >
-            {card.isFavourite ? (
-              <Image
-                testID={`article-favourite-filled-${id}`}
-                source={require('../../../assets/images/favfilled.png')}
-                style={styles.icon}
-              />
-            ) : (
-              <Image
-                testID={`article-favourite-empty-${id}`}
-                source={require('../../../assets/images/fav.png')}
-                style={styles.icon}
-              />
-            )}
-          </Pressable>
-        </View>
+        <ShareFavouriteButtons
+          of={card}
+          tint={Colors.darkGrey}
+          gap={8}
+          ids={cardButtonIds('article', id)}
+        />
       </View>
     </View>
   );
@@ -132,6 +108,4 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 200 },
   link: { textDecorationLine: 'underline' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  icons: { flexDirection: 'row', gap: 8 },
-  icon: { width: 25, height: 25 },
 });

@@ -2,20 +2,28 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
+import { Colors } from '@/core/style';
 import type { RootStackParamList } from '@/core/routes';
 import { useServices } from '@/core/services';
 import {
   Line,
+  ShareFavouriteButtons,
   TextDetailsPager,
   type DetailsPagerView,
   type PageContext,
   savePicture,
 } from '@/frame';
-import { Colors } from '@/core/style';
 
 import type { Photodata } from '../models/photo_model';
 import { photoLink, photoPagerConfig } from './photo_config';
 import { PICTURE_FADE_MS, PLACEHOLDER } from './photo_screen';
+
+const PHOTO_IDS = {
+  share: 'photo-share',
+  favourite: 'photo-favourite',
+  filled: 'favourite-filled',
+  empty: 'favourite-empty',
+};
 
 function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
   const services = useServices();
@@ -48,37 +56,14 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
               style={[styles.save, { tintColor: Colors.onDark }]}
             />
           </Pressable>
-          <Pressable
-            testID="photo-share"
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            onPress={page.onShare}
-          >
-            <Image
-              source={require('../../../assets/images/share1.png')}
-              style={[styles.icon, { tintColor: Colors.onDark }]}
-            />
-          </Pressable>
-          <Pressable
-            testID="photo-favourite"
-            accessibilityRole="button"
-            accessibilityLabel={page.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-            onPress={page.onFavourite}
-          >
-            {page.isFavourite ? (
-              <Image
-                testID="favourite-filled"
-                source={require('../../../assets/images/favfilled.png')}
-                style={styles.icon}
-              />
-            ) : (
-              <Image
-                testID="favourite-empty"
-                source={require('../../../assets/images/fav.png')}
-                style={[styles.icon, { tintColor: Colors.onDark }]}
-              />
-            )}
-          </Pressable>
+          <ShareFavouriteButtons
+            of={page}
+            tint={Colors.onDark}
+            emptyHeartTint={Colors.onDark}
+            size={30}
+            gap={10}
+            ids={PHOTO_IDS}
+          />
         </View>
       </View>
     </View>
@@ -112,5 +97,4 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   save: { width: 35, height: 35 },
-  icon: { width: 30, height: 30 },
 });

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/core/request';
-import { Line, PagedTextListScreen, type PagedListView } from '@/frame';
 import { Colors } from '@/core/style';
+import { CountBadge, ForwardArrow, Line, PagedTextListScreen, type PagedListView } from '@/frame';
 
 import type { OtherVideoData } from '../models/video_models';
-import { CountBadge, ForwardArrow } from './badge';
 import { VIDEO_BACK_RESULT, categoryListConfig } from './video_config';
 
 /** A count of the number 0 shows no badge; any other value shows its text form. */

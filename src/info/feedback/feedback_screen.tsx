@@ -67,6 +67,8 @@ export function FeedBackScreen() {
                   value={form[spec.field]}
                   onChangeText={(text) => state.setField(spec.field, text)}
                   placeholder={t.translate(spec.labelKey)}
+                  // In the hint colour, so an empty form does not read as filled in.
+                  placeholderTextColor={Colors.hint}
                   keyboardType={spec.keyboard}
                   autoCapitalize={spec.autoCapitalize}
                   autoCorrect={spec.field === 'comment'}

@@ -22,7 +22,8 @@ export const kathaChopaiPagerView: DetailsPagerView<KathaChopaiData> = {
   },
   background: Colors.pagePale,
   topSpacer: 140,
-  renderPage: (item, { width, isFavourite, onShare, onFavourite }) => {
+  renderPage: (item, page) => {
+    const { width } = page;
     const box = { width: width / 1.2, padding: 5 };
     return (
       <View style={pageStyles.card}>
@@ -30,11 +31,7 @@ export const kathaChopaiPagerView: DetailsPagerView<KathaChopaiData> = {
           <View style={[pageStyles.dateBox, { width: width / 1.5 }]}>
             <Line size={15}>{ddMmmYyyy(item.post_date)}</Line>
           </View>
-          <ShareFavouriteButtons
-            isFavourite={isFavourite}
-            onShare={onShare}
-            onFavourite={onFavourite}
-          />
+          <ShareFavouriteButtons of={page} />
         </View>
         <View style={box}>
           <Line weight="600">{item.title ?? ''}</Line>

@@ -16,17 +16,13 @@ export const quotePagerView: DetailsPagerView<QuoteData> = {
   frame: { titleKey: 'quote', stripColor: Colors.titleStrip },
   background: Colors.page,
   topSpacer: 140,
-  renderPage: (item, { isFavourite, onShare, onFavourite }) => (
+  renderPage: (item, page) => (
     <View style={[pageStyles.card, { padding: 5 }]}>
       <View style={[pageStyles.row, { justifyContent: 'space-between' }]}>
         <Line lines={1} testID={`quote-page-date-${item.id}`}>
           {formatServerDate(item.quotes_date, 'dd-MM-yyyy')}
         </Line>
-        <ShareFavouriteButtons
-          isFavourite={isFavourite}
-          onShare={onShare}
-          onFavourite={onFavourite}
-        />
+        <ShareFavouriteButtons of={page} />
       </View>
       <Line>{item.quotes_hindi ?? ''}</Line>
       <Line>{item.quotes_gujarati ?? ''}</Line>

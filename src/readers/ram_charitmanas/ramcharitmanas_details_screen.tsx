@@ -16,7 +16,8 @@ export const ramCharitPagerView: DetailsPagerView<RamCharitData> = {
   frame: { titleKey: 'ramcharitmanas', stripColor: Colors.titleStrip },
   background: Colors.page,
   topSpacer: 150,
-  renderPage: (item, { width, isFavourite, onShare, onFavourite }) => {
+  renderPage: (item, page) => {
+    const { width } = page;
     const box = { width: width / 1.2, padding: 5 };
     return (
       <View style={styles.card}>
@@ -24,11 +25,7 @@ export const ramCharitPagerView: DetailsPagerView<RamCharitData> = {
           <View style={[styles.dateBox, { width: (width * 2) / 3 }]}>
             <Line size={15}>{formatServerDate(item.date, 'dd MMM yyyy')}</Line>
           </View>
-          <ShareFavouriteButtons
-            isFavourite={isFavourite}
-            onShare={onShare}
-            onFavourite={onFavourite}
-          />
+          <ShareFavouriteButtons of={page} />
         </View>
         <View style={box}>
           <Line weight="600">{item.title ?? ''}</Line>

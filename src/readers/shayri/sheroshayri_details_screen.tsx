@@ -16,15 +16,11 @@ export const shayriPagerView: DetailsPagerView<ShayriData> = {
   frame: { titleKey: 'Shayari', stripColor: Colors.titleStrip },
   background: Colors.page,
   topSpacer: 150,
-  renderPage: (item, { isFavourite, onShare, onFavourite }) => (
+  renderPage: (item, page) => (
     <View style={[pageStyles.card, { borderRadius: 15, margin: 5, padding: 5 }]}>
       <View style={[pageStyles.row, { justifyContent: 'space-between' }]}>
         <Line>{formatServerDate(item.post_date, 'dd MMM yyyy')}</Line>
-        <ShareFavouriteButtons
-          isFavourite={isFavourite}
-          onShare={onShare}
-          onFavourite={onFavourite}
-        />
+        <ShareFavouriteButtons of={page} />
       </View>
       <Line>{item.shayari_hindi ?? ''}</Line>
       <Line size={14} weight="600" align="right">

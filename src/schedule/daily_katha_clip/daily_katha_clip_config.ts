@@ -36,6 +36,7 @@ export const clipPagerConfig: DetailsPagerConfig<DailyKathaClipData> = {
   listLabel: 'dailykathaListdetailData',
   emptyCheck: false,
   favouriteCode: CLIP_CODE,
+  favouriteFalseTextSize: 14,
   idOf,
   isFavourite: (item) => isSet(item.is_favourite),
   shareText: clipShareText,

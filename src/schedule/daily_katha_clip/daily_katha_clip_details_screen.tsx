@@ -25,7 +25,7 @@ export const clipPagerView: DetailsPagerView<DailyKathaClipData> = {
   frame: CLIP_FRAME,
   background: Colors.page,
   topSpacer: 150,
-  renderPage: (item, { isFavourite, onShare, onFavourite }) => {
+  renderPage: (item, page) => {
     const id = item.id ?? '';
     return (
       <View style={styles.card}>
@@ -33,12 +33,7 @@ export const clipPagerView: DetailsPagerView<DailyKathaClipData> = {
           <Line size={14} colour={Colors.accent} lines={1} style={styles.inset}>
             {showDate(item.post_date, 'dd MMM yyyy')}
           </Line>
-          <ShareFavouriteButtons
-            isFavourite={isFavourite}
-            onShare={onShare}
-            onFavourite={onFavourite}
-            tint={Colors.darkGrey}
-          />
+          <ShareFavouriteButtons of={page} tint={Colors.darkGrey} />
         </View>
         <VideoThumbnail item={item} height={200} testID={`clip-page-thumbnail-${id}`} />
         <Line colour={Colors.accent} weight="600" lines={2} testID={`clip-page-title-${id}`}>

@@ -13,15 +13,10 @@ export const eventPagerView: DetailsPagerView<EventdataDetails> = {
   frame: EVENT_FRAME,
   background: Colors.pagePale,
   topSpacer: 140,
-  renderPage: (item, { isFavourite, onShare, onFavourite }) => (
+  renderPage: (item, page) => (
     <View style={styles.card}>
       <View style={styles.actions}>
-        <ShareFavouriteButtons
-          isFavourite={isFavourite}
-          onShare={onShare}
-          onFavourite={onFavourite}
-          tint={Colors.darkGrey}
-        />
+        <ShareFavouriteButtons of={page} tint={Colors.darkGrey} />
       </View>
       <Line weight="600" testID={`event-page-title-${item.id}`}>
         {item.title ?? ''}

@@ -98,18 +98,14 @@ export const upcomingPagerView: DetailsPagerView<UpComingKathaData> = {
   frame: UPCOMING_FRAME,
   background: Colors.page,
   topSpacer: 150,
-  renderPage: (item, { width, isFavourite, onShare, onFavourite }) => {
+  renderPage: (item, page) => {
+    const { width } = page;
     const k = item.UpcomingKatha;
     const id = upcomingIdOf(item);
     return (
       <View style={styles.card}>
         <View style={styles.actions}>
-          <ShareFavouriteButtons
-            isFavourite={isFavourite}
-            onShare={onShare}
-            onFavourite={onFavourite}
-            tint={Colors.darkGrey}
-          />
+          <ShareFavouriteButtons of={page} tint={Colors.darkGrey} />
         </View>
         <Heading icon={require('../../../assets/images/calendar.png')}>Katha Dates</Heading>
         <Line size={14} testID={`upcoming-page-dates-${id}`}>
@@ -156,7 +152,6 @@ const styles = StyleSheet.create({
   timing: { marginBottom: 6 },
   entry: { ...appFont('400'), fontSize: 15, color: Colors.darkGrey },
   label: appFont('500'),
-  // The font has no lighter face than the regular one, which a browser draws for 300 too.
-  value: appFont('400'),
+  value: appFont('300'),
   location: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -25,7 +25,7 @@ export function CountBadge({
 export function ForwardArrow() {
   return (
     <View style={styles.arrowBox}>
-      <Image source={require('../../../assets/images/forward_arrow.png')} style={styles.arrow} />
+      <Image source={require('../../assets/images/forward_arrow.png')} style={styles.arrow} />
     </View>
   );
 }
