@@ -6,6 +6,22 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // One import order everywhere, fixed by `eslint --fix`: packages, then the app's own
+    // modules by their alias, then files beside this one.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // What ships in the web bundle: these packages come in whole through their main entry.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],

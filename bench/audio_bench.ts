@@ -3,10 +3,10 @@
 // queue write), the home screen's queue listener loading the player, and the seek and play. The
 // engine is the fake (no audio decoding), and the procedure's fixed 500 ms wait for the
 // listener is replaced by a wait that ends as soon as the listener is done.
-import { AudioManager } from '@/core/audio_manager';
 import { MusicModelList } from '@/audio/models';
 import { playAudio, type PlayingPage } from '@/audio/play_procedure';
 import { listenToPlayQueue } from '@/audio/play_queue';
+import { AudioManager } from '@/core/audio_manager';
 import { FakeTrackEngine } from '@/platform/audio/fake';
 import { QueuePlayer } from '@/platform/audio/queue_player';
 import { ServiceRegistry } from '@/platform/service_registry';

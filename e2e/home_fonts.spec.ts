@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
 const gu: Record<string, string> = require('../assets/locale/localization_gu.json');
+const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
 
 /** The faces of a family the page holds, with their weights and load states. */
 function faces(page: Page, family: string) {

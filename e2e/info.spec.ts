@@ -4,8 +4,8 @@ import { settings } from '../app.config';
 import { expect, test } from './fixtures';
 
 const en: Record<string, string> = require('../assets/locale/localization_en.json');
-const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
 const gu: Record<string, string> = require('../assets/locale/localization_gu.json');
+const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
 
 const INFO = 'InformationPage/App_GetAboutData';
 const FEEDBACK = 'Feedback/App_Add_Feedback';

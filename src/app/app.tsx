@@ -6,15 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, settleResults } from '@/core/navigation';
 import type { RootStackParamList, RouteName } from '@/core/routes';
-import { AppTranslationsDelegate, deviceLanguages, resolveLocale } from '@/core/translations';
 import { ServicesProvider, type AppServices } from '@/core/services';
 import { SnackBarHost } from '@/core/snack_bar';
+import { Colors } from '@/core/style';
 import { LoadingOverlayHost } from '@/core/theme';
+import { AppTranslationsDelegate, deviceLanguages, resolveLocale } from '@/core/translations';
+import { MenuDialogHost } from '@/frame';
 import { useAppFonts } from '@/platform/fonts';
 import { ToastHost } from '@/platform/toast';
 
-import { MenuDialogHost } from '@/frame';
-import { Colors } from '@/core/style';
 import { startOnce } from './main';
 import { screens } from './screens';
 import { webLinking } from './web_linking';

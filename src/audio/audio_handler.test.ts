@@ -1,9 +1,9 @@
-import { concatenatingSource } from '@/platform/audio/queue_player';
 import { FakeMediaControls } from '@/platform/audio/fake';
+import { concatenatingSource } from '@/platform/audio/queue_player';
+import { freshAudio } from '@/test/audio_player';
 
 import { dispatchMediaCommand, initAudioService, MyAudioHandler } from './audio_handler';
 import type { AudioServiceRepeatMode } from './base_audio_handler';
-import { freshAudio } from '@/test/audio_player';
 
 const uris = ['http://h/a.wav', 'http://h/b.wav', 'http://h/c.wav'];
 const items = uris.map((url, i) => ({

@@ -1,6 +1,7 @@
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import { map } from 'rxjs/internal/operators/map';
 
+import type { AudioManager } from '@/core/audio_manager';
 import {
   mediaControls as platformMediaControls,
   type MediaCommand,
@@ -9,7 +10,6 @@ import {
   type MediaSessionState,
 } from '@/platform/audio';
 
-import type { AudioManager } from '@/core/audio_manager';
 import {
   BaseAudioHandler,
   MediaControls,

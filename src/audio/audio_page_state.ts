@@ -1,15 +1,15 @@
 import type { Subscription } from 'rxjs';
 import { skip } from 'rxjs/internal/operators/skip';
 
+import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { Prefs } from '@/core/prefs_file';
 import type { AppServices } from '@/core/services';
 import { UrlLinks } from '@/core/url_links';
 
-import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { MusicModelList, type MusicItem } from './models';
 import { isCurrentTarget, playAudio, type PlayingPage, type PlayTarget } from './play_procedure';
-import { playerCall } from './player_call';
 import { listenToPlayQueue } from './play_queue';
+import { playerCall } from './player_call';
 
 /** What every page that plays shares: its lists, its rebuilds and its two subscriptions. */
 export abstract class AudioPageState implements PlayingPage {

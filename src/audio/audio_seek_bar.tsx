@@ -6,8 +6,8 @@ import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import { map } from 'rxjs/internal/operators/map';
 
 import { formatDuration } from '@/core/format_duration';
-import type { AudioPlayerPort } from '@/platform/audio';
 import { Colors } from '@/core/style';
+import type { AudioPlayerPort } from '@/platform/audio';
 
 import { playerCall } from './player_call';
 

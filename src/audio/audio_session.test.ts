@@ -1,8 +1,7 @@
 import { setAudioModeAsync } from 'expo-audio';
 
-import { expoAudioSession } from '@/platform/audio/expo_engine';
-
 import { MUSIC_SESSION, SPEECH_SESSION } from '@/core/audio_manager';
+import { expoAudioSession } from '@/platform/audio/expo_engine';
 
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),

@@ -4,8 +4,8 @@ import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'rea
 import { MUSIC_SESSION } from '@/core/audio_manager';
 import { log } from '@/core/log';
 import { useServices } from '@/core/services';
-import { useValue } from '@/core/use_value';
 import { Colors } from '@/core/style';
+import { useValue } from '@/core/use_value';
 import { audioSession } from '@/platform/audio';
 import { wheelScrolls } from '@/platform/system';
 

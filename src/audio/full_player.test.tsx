@@ -1,22 +1,21 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import Slider from '@react-native-community/slider';
 import { act, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { ServicesProvider } from '@/core/services';
 import { concatenatingSource } from '@/platform/audio';
+import { freshAudio } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 
 import { AudioSeekBar } from './audio_seek_bar';
-import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { BottomAudioPlayer } from './bottom_audio_player';
 import { ARTWORK_SIZE } from './full_player';
 import { DARK_GRADIENT } from './player_buttons';
 import { dragSheet, type SheetPosition } from './sheet_drag';
-import { freshAudio } from '@/test/audio_player';
 
 const H = 800;
 

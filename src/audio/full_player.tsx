@@ -1,3 +1,4 @@
+import Slider from '@react-native-community/slider';
 import {
   Image,
   Modal,
@@ -7,8 +8,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-
-import Slider from '@react-native-community/slider';
 
 import { push } from '@/core/navigation';
 import { Colors } from '@/core/style';

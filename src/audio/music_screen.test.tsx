@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { freshAudio } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
 import { AudioListScreen, MusicScreen } from './music_screen';
-import { freshAudio } from '@/test/audio_player';
 
 const ALL = 'Stuti/App_get_all_audio_files';
 

@@ -2,8 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/core/services';
-import { ScreenFrame } from '@/frame';
 import { Colors } from '@/core/style';
+import { ScreenFrame } from '@/frame';
 
 import { AudioCard } from './audio_card';
 import { MusicScreenState } from './audio_page_state';

@@ -1,9 +1,10 @@
 import type { BehaviorSubject } from 'rxjs';
+
+import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
+import { freshAudio } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 
 import { MusicScreenState } from './audio_page_state';
-import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
-import { freshAudio } from '@/test/audio_player';
 
 const ALL = 'Stuti/App_get_all_audio_files';
 const item = (id: string, uids: string, name = `R${uids}`) => ({

@@ -1,7 +1,7 @@
-import { UrlLinks } from '@/core/url_links';
-
 import type { AudioManager } from '@/core/audio_manager';
 import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
+import { UrlLinks } from '@/core/url_links';
+
 import type { MusicItem } from './models';
 import { matchesTarget, type PlayTarget } from './play_target';
 import { playerCall } from './player_call';

@@ -1,9 +1,9 @@
-import { ServiceRegistry, AUDIO_HANDLER } from '@/platform/service_registry';
-
 import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
+import { ServiceRegistry, AUDIO_HANDLER } from '@/platform/service_registry';
+import { flush, freshAudio } from '@/test/audio_player';
+
 import type { MediaItem } from './base_audio_handler';
 import { clampStartIndex, listenToPlayQueue, onQueueChanged } from './play_queue';
-import { flush, freshAudio } from '@/test/audio_player';
 
 const entry = (n: number, name: string | null = `N${n}`, id: string | null = String(n)) =>
   new AudioPlayback(`http://h/files/${n}.wav`, name, `str${n}`, id);

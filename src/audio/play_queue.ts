@@ -1,10 +1,10 @@
+import type { AudioManager } from '@/core/audio_manager';
+import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { log } from '@/core/log';
+import type { AppServices } from '@/core/services';
 import { concatenatingSource } from '@/platform/audio';
 import { AUDIO_HANDLER } from '@/platform/service_registry';
 
-import type { AudioManager } from '@/core/audio_manager';
-import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
-import type { AppServices } from '@/core/services';
 import type { MediaItem } from './base_audio_handler';
 import { playerCall } from './player_call';
 import { checkedUri, clampStartIndex, mediaItemOf } from './queue_building';

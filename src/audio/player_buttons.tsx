@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -9,11 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LinearGradient } from 'expo-linear-gradient';
-
 import { useServices } from '@/core/services';
-import { useValue } from '@/core/use_value';
 import { Colors } from '@/core/style';
+import { useValue } from '@/core/use_value';
 import { BarButton } from '@/frame';
 import type { LoopMode, PlayerState } from '@/platform/audio';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { ServicesProvider } from '@/core/services';
 import { concatenatingSource } from '@/platform/audio';
+import { flush, freshAudio } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 
 import { dispatchMediaCommand, MyAudioHandler } from './audio_handler';
-import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { BottomAudioPlayer } from './bottom_audio_player';
 import type { MusicItem } from './models';
 import { playAudio } from './play_procedure';
-import { flush, freshAudio } from '@/test/audio_player';
 
 const entries = [1, 2, 3].map(
   (n) => new AudioPlayback(`http://h/files/${n}.wav`, `Recording ${n}`, `str${n}`, String(n)),

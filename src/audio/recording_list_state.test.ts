@@ -1,8 +1,10 @@
 import type { BehaviorSubject } from 'rxjs';
+
+import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
+import { freshAudio } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 import { heldReplies } from '@/test/held_replies';
 
-import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import {
   OTHER,
   recordingShareText,
@@ -11,7 +13,6 @@ import {
   STUTI,
   type RecordingKind,
 } from './recording_list_state';
-import { freshAudio } from '@/test/audio_player';
 
 const ALL = 'Stuti/App_get_all_audio_files';
 const music = (id: string, uids: string) => ({

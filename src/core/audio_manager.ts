@@ -1,8 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
-import { Subject } from 'rxjs/internal/Subject';
 import { observeOn } from 'rxjs/internal/operators/observeOn';
 import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { Subject } from 'rxjs/internal/Subject';
 
 import {
   audioSession,

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-
 import { StyleSheet } from 'react-native';
 
 import { snackBar, SnackBarHost } from './snack_bar';

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Subject } from 'rxjs/internal/Subject';
 
 import { useLatestMessage } from '@/platform/toast/latest_message';
+
 import { Colors, appFont } from './style';
 
 export interface SnackBarPort {

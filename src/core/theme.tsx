@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+
 import { Colors } from './style';
 
 export interface OverlayPort {

@@ -4,10 +4,10 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/core/style';
 import { useValue } from '@/core/use_value';
 import { Html } from '@/html';
 import type { EpubChapter } from '@/platform/epub/port';
-import { Colors } from '@/core/style';
 
 import type { EpubController, ListItem } from './controller';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { Subject } from 'rxjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Subject } from 'rxjs';
 
 import { Prefs } from '@/core/prefs_file';
 import { useServices } from '@/core/services';

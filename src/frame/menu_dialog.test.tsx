@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { navigationRef, stackNames } from '@/core/navigation';
 import { loadTranslations } from '@/core/translations';
 import { createFakeServices } from '@/test/fake_services';
+import { placeholderScreen } from '@/test/placeholder_screen';
 import { renderWithApp } from '@/test/render';
 
 import { MenuDialogHost } from './menu_dialog';
@@ -18,7 +19,6 @@ import {
   type MenuOpening,
 } from './menu_model';
 import { NO_COUNTS } from './models/total_count_model';
-import { placeholderScreen } from '@/test/placeholder_screen';
 
 const en: Record<string, string> = require('../../assets/locale/localization_en.json');
 

@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import { launchURL } from '@/core/links';
 import { popToTop, push } from '@/core/navigation';
 import type { RouteName } from '@/core/routes';
-import { launchURL } from '@/core/links';
 import type { LauncherPort } from '@/platform/launcher/port';
 
 import type { MenuCounts } from './models/total_count_model';

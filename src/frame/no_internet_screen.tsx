@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { offlineAfter, type ConnectivityEvent } from '@/core/connectivity';
 import { useServices } from '@/core/services';
-import { HideLoader } from '@/core/theme';
 import { Colors } from '@/core/style';
+import { HideLoader } from '@/core/theme';
 
 /** The white offline page laid last over a page; an empty box while the device is online. */
 export function NoInternetScreen() {

@@ -14,10 +14,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isFirstRoute, pop, popWithResult, push } from '@/core/navigation';
 import { useServices } from '@/core/services';
-import { useBackCloses } from '@/core/system_back';
-import { useValue } from '@/core/use_value';
 import { Colors, appFont } from '@/core/style';
+import { useBackCloses } from '@/core/system_back';
 import { useTranslations } from '@/core/translations';
+import { useValue } from '@/core/use_value';
 
 import { closeDialog, openDialogs, popToFirstRoute } from './menu_model';
 import { NoInternetScreen } from './no_internet_screen';

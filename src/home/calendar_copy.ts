@@ -1,10 +1,10 @@
 import { parseServerDate } from '@/core/dates';
 import { log } from '@/core/log';
 import type { AppServices } from '@/core/services';
+import { Colors } from '@/core/style';
 import { UrlLinks } from '@/core/url_links';
 import type { CalendarPort, DeviceCalendar, NewEvent } from '@/platform/calendar/port';
 import type { KeyValueStore } from '@/platform/storage/port';
-import { Colors } from '@/core/style';
 
 import { CalendarModel, type CalendarData } from './models/calendar_model';
 

@@ -2,8 +2,8 @@ import type { Prefs } from '@/core/prefs_file';
 import type { AppServices } from '@/core/services';
 import type { PushMessage } from '@/platform/push/port';
 
-import type { PushDialogModel, RoutingDeps } from './push_routing';
 import type { SliderData } from './models/slider_model';
+import type { PushDialogModel, RoutingDeps } from './push_routing';
 
 export interface DashState {
   sliderList: SliderData[];

@@ -1,10 +1,9 @@
 import { devLog, log } from '@/core/log';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
+import { closeAllDialogs } from '@/frame';
 import type { PushMessage } from '@/platform/push/port';
 import type { ServiceRegistry } from '@/platform/service_registry';
-
-import { closeAllDialogs } from '@/frame';
 
 import type { DashHost, PushOwner } from './dashboard_host';
 import {

@@ -2,12 +2,12 @@ import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import { Dimensions, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomAudioPlayer, listenToPlayQueue } from '@/audio';
-
+import { launchURL } from '@/core/links';
 import type { ScrollMetrics } from '@/core/paging';
 import { useServices } from '@/core/services';
-import { useTranslations } from '@/core/translations';
-import { launchURL } from '@/core/links';
 import { Colors } from '@/core/style';
+import { useTranslations } from '@/core/translations';
+import { ScreenFrame } from '@/frame';
 
 import { useDashBoardScreenState } from './dashboard_state';
 import { FeedCard } from './feed_card';
@@ -15,7 +15,6 @@ import type { CardTap } from './feed_card_model';
 import type { HomeModelListData } from './models/home_model';
 import { PushDialog } from './push_dialog';
 import { dialogShown } from './push_routing';
-import { ScreenFrame } from '@/frame';
 import { BannerSlider } from './slider';
 
 const TOP_BAR = 60;

@@ -10,7 +10,6 @@ import { Prefs } from '@/core/prefs_file';
 import type { RouteName } from '@/core/routes';
 import type { AppServices } from '@/core/services';
 import { application, AppTranslations } from '@/core/translations';
-
 import { ScreenFrameState } from '@/frame';
 
 import { getCalendar } from './calendar_copy';

@@ -3,11 +3,11 @@ import { memo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
+import { launchURL } from '@/core/links';
+import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import type { AppTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
-import { launchURL } from '@/core/links';
-import { useServices } from '@/core/services';
 
 import {
   cardTap,

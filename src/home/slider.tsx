@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
+import { loadingPlaceholder } from '@/core/image_source';
 import { Colors, appFont } from '@/core/style';
 import type { AppTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
-import { loadingPlaceholder } from '@/core/image_source';
 
 import type { SliderData } from './models/slider_model';
 

@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { listenToPlayQueue } from '@/audio';
 import { freshAudio } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
+import { okReply } from '@/test/readers_fixtures';
 import { renderWithApp } from '@/test/render';
 
-import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
 import { HanumanChalisaScreen } from './hanuman_chalisha_screen';
-import { okReply } from '@/test/readers_fixtures';
+import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
 
 const ALL_AUDIO = 'Stuti/App_get_all_audio_files';
 

@@ -15,12 +15,12 @@ import { isFirstRoute, pop } from '@/core/navigation';
 import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
-import { Html } from '@/html';
-import { NoInternetScreen, TopBar, popPage } from '@/frame';
-
-import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
-import { HanumanChalisaScreenState } from './hanuman_chalisha_state';
 import { useValue } from '@/core/use_value';
+import { NoInternetScreen, TopBar, popPage } from '@/frame';
+import { Html } from '@/html';
+
+import { HanumanChalisaScreenState } from './hanuman_chalisha_state';
+import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
 
 /** The hymn page: its picture, its recording and its text. */
 export function HanumanChalisaScreen() {

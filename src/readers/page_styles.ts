@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { Colors } from '@/core/style';
 
 /** The card of a reader's detail page: its box, its rows and the date box. */

@@ -1,7 +1,6 @@
 import { ComingSoonWidget } from '@/core/coming_soon';
-
-import { ScreenFrame } from '@/frame';
 import { Colors } from '@/core/style';
+import { ScreenFrame } from '@/frame';
 
 /** The back arrow's result: the media hub reloads its counts on it. */
 export const THOUGHT_BACK_RESULT = 'thought123';

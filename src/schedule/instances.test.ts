@@ -1,11 +1,11 @@
 import { push } from '@/core/navigation';
-import type { PlatformKind } from '@/platform/device/port';
 import { PagedTextListController, TextDetailsPagerController } from '@/frame';
+import type { PlatformKind } from '@/platform/device/port';
 import { createFakeServices } from '@/test/fake_services';
+import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
 
 import { clipListConfig, clipPagerConfig } from './daily_katha_clip/daily_katha_clip_config';
 import { eventListConfig, eventPagerConfig } from './event/event_config';
-import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
 import { upcomingListConfig, upcomingPagerConfig } from './up_coming_katha/upcoming_katha_config';
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn() }));

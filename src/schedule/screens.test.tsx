@@ -2,15 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { stackNames } from '@/core/navigation';
+import { liveImageFallback } from '@/frame/media/thumbnail';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
+import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
 
 import { DailyKathaClipDetailsScreen } from './daily_katha_clip/daily_katha_clip_details_screen';
 import { DailyKathaClipScreen } from './daily_katha_clip/daily_katha_clip_screen';
 import { EventDetailsScreen } from './event/event_details_screen';
 import { EventScreen } from './event/event_screen';
-import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
-import { liveImageFallback } from '@/frame/media/thumbnail';
 import { UpcomingKathaDetailsScreen } from './up_coming_katha/upcoming_katha_details_screen';
 import { UpComingKathaScreen } from './up_coming_katha/upcoming_katha_screen';
 

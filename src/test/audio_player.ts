@@ -1,7 +1,6 @@
+import { AudioManager } from '@/core/audio_manager';
 import { FakeTrackEngine } from '@/platform/audio/fake';
 import { QueuePlayer } from '@/platform/audio/queue_player';
-
-import { AudioManager } from '@/core/audio_manager';
 
 /** A new player service over a fake engine, with an empty play queue. */
 export function freshAudio() {

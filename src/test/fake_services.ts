@@ -1,17 +1,17 @@
 import { Subject } from 'rxjs/internal/Subject';
 
 import type { AudioManager } from '@/core/audio_manager';
+import { MyConnectivity } from '@/core/connectivity';
 import { CachedStore } from '@/core/prefs_file';
 import { withRequestClient, type AppServices } from '@/core/services';
 import type { SnackBarPort } from '@/core/snack_bar';
 import type { OverlayPort } from '@/core/theme';
-import { MyConnectivity } from '@/core/connectivity';
-import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeCalendar } from '@/platform/calendar/fake';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { fakeDevice } from '@/platform/device/fake';
+import type { PlatformKind } from '@/platform/device/port';
 import { FakeFiles } from '@/platform/files/fake';
 import { FakeGallery } from '@/platform/gallery/fake';
-import type { PlatformKind } from '@/platform/device/port';
 import { FakeHttp } from '@/platform/http/fake';
 import { FakeLauncher } from '@/platform/launcher/fake';
 import { LocalPush } from '@/platform/push/fake';

@@ -2,15 +2,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDate } from '@/core/dates';
 import { ImageLoader, LOADING_PLACEHOLDER } from '@/core/image_loader';
+import { launchURL } from '@/core/links';
+import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
-import { launchURL } from '@/core/links';
-import { useServices } from '@/core/services';
 import { Line, ShareFavouriteButtons, present, type CardContext, VideoThumbnail } from '@/frame';
 
-import type { FavData } from '../models/fav_model';
 import { favHeading } from './fav_kinds';
+import type { FavData } from '../models/fav_model';
 
 const NO_DATE_ROW_KINDS = new Set(['TavuDarshan', 'Daily Katha Video', 'UpcomingKatha', 'Event']);
 

@@ -1,8 +1,8 @@
+import { launchURL } from '@/core/links';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
 import { Settings } from '@/core/settings';
-import { launchURL } from '@/core/links';
 import type { LauncherPort } from '@/platform/launcher/port';
 
 import type { FavData, FavKey } from '../models/fav_model';

@@ -2,9 +2,9 @@ import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
 import { type PagedListConfig, sharePicture } from '@/frame';
 
-import { FavoriteModel, type FavData } from '../models/fav_model';
 import { openFavourite } from './fav_kinds';
 import { favShareOf } from './fav_share';
+import { FavoriteModel, type FavData } from '../models/fav_model';
 
 export const favouriteListConfig: PagedListConfig<FavData> = {
   listEndpoint: UrlLinks.GET_ALL_FAV_DETAIL,

@@ -1,15 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { LOADING_PLACEHOLDER } from '@/core/image_loader';
 
+import { LOADING_PLACEHOLDER } from '@/core/image_loader';
 import { stackNames } from '@/core/navigation';
 import { Settings } from '@/core/settings';
+import { PagedTextListController } from '@/frame';
+import { favItem, okReply } from '@/test/collections_fixtures';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
-
-import { PagedTextListController } from '@/frame';
-
-import { favItem, okReply } from '@/test/collections_fixtures';
 import { scrollToEnd } from '@/test/scroll_metrics';
+
 import { favouriteListConfig } from './favorite_config';
 import { FavoriteScreen } from './favorite_screen';
 

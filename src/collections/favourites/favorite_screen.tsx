@@ -1,9 +1,9 @@
-import { PagedTextListScreen, type PagedListView } from '@/frame';
 import { Colors } from '@/core/style';
+import { PagedTextListScreen, type PagedListView } from '@/frame';
 
-import type { FavData } from '../models/fav_model';
 import { FavCard } from './fav_card';
 import { favouriteListConfig } from './favorite_config';
+import type { FavData } from '../models/fav_model';
 
 export const favouriteListView: PagedListView<FavData> = {
   frame: { titleKey: 'Favourites' },

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { stackNames } from '@/core/navigation';
+import { okReply } from '@/test/collections_fixtures';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
-import { okReply } from '@/test/collections_fixtures';
 import { SearchScreen } from './search_screen';
 import { NO_RESULTS, SearchScreenState } from './search_state';
 

@@ -6,12 +6,12 @@ import { push } from '@/core/navigation';
 import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
+import { useValue } from '@/core/use_value';
 import { ScreenFrame } from '@/frame';
 
-import type { SearchMatch } from '../models/search_model';
-import { useValue } from '@/core/use_value';
 import { searchRows, type SearchRow } from './search_rows';
 import { SearchScreenState, type SearchSection } from './search_state';
+import type { SearchMatch } from '../models/search_model';
 
 const STRIP = { height: 25, colour: Colors.darkGrey };
 /** The top bar and the title bar under the strip. */

@@ -2,8 +2,8 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { Prefs } from '@/core/prefs_file';
 import type { AppServices } from '@/core/services';
-import { UrlLinks } from '@/core/url_links';
 import { Colors } from '@/core/style';
+import { UrlLinks } from '@/core/url_links';
 
 import { SearchModel, type SearchData, type SearchMatch } from '../models/search_model';
 

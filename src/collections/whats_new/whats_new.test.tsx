@@ -1,17 +1,17 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { LOADING_PLACEHOLDER } from '@/core/image_loader';
 
+import { LOADING_PLACEHOLDER } from '@/core/image_loader';
 import { Settings } from '@/core/settings';
 import { SHARE_FOOTER_FIRST, SHARE_FOOTER_SECOND } from '@/core/share_footer';
 import { PagedTextListController } from '@/frame';
+import { okReply } from '@/test/collections_fixtures';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
-
-import type { WhatsNewData } from '../models/whats_new_model';
-import { okReply } from '@/test/collections_fixtures';
 import { scrollToEnd } from '@/test/scroll_metrics';
+
 import { whatsNewListConfig, WhatsNewScreen } from './whats_new_screen';
 import { shareWhatsNew, whatsNewPictureText, whatsNewShareText } from './whats_new_share';
+import type { WhatsNewData } from '../models/whats_new_model';
 
 const LIST = 'WhatsNew/App_Get_WhatsNew';
 const FOOTER = SHARE_FOOTER_FIRST + SHARE_FOOTER_SECOND + Settings.androidStoreLink;

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ImageLoader, LOADING_PLACEHOLDER } from '@/core/image_loader';
 import { textOf } from '@/core/request';
+import { Colors } from '@/core/style';
 import { UrlLinks } from '@/core/url_links';
-import { Html } from '@/html';
 import {
   Line,
   PagedTextListScreen,
@@ -12,10 +12,10 @@ import {
   type PagedListConfig,
   type PagedListView,
 } from '@/frame';
-import { Colors } from '@/core/style';
+import { Html } from '@/html';
 
-import { WhatsNewModel, type WhatsNewData } from '../models/whats_new_model';
 import { hasPicture, shareWhatsNew } from './whats_new_share';
+import { WhatsNewModel, type WhatsNewData } from '../models/whats_new_model';
 
 export const whatsNewListConfig: PagedListConfig<WhatsNewData> = {
   listEndpoint: UrlLinks.APP_GET_WHATSNEW,

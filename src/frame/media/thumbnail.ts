@@ -1,6 +1,6 @@
+import { launchURL } from '@/core/links';
 import { Settings } from '@/core/settings';
 import { UrlLinks } from '@/core/url_links';
-import { launchURL } from '@/core/links';
 import type { LauncherPort } from '@/platform/launcher/port';
 
 /** A video record's fields that the thumbnail rule reads. */

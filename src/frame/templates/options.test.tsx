@@ -3,16 +3,16 @@ import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
-import { UrlLinks } from '@/core/url_links';
 import { loadingPlaceholder } from '@/core/image_source';
+import { UrlLinks } from '@/core/url_links';
 import { ScreenFrame } from '@/frame';
 import { toast, ToastHost } from '@/platform/toast';
 import { createFakeServices } from '@/test/fake_services';
 import { heldReplies, settle } from '@/test/held_replies';
-import { renderWithApp } from '@/test/render';
-
 import { okReply } from '@/test/readers_fixtures';
+import { renderWithApp } from '@/test/render';
 import { scrollToEnd } from '@/test/scroll_metrics';
+
 import {
   PagedTextListController,
   favouriteIdsOf,

@@ -12,9 +12,9 @@ import {
 import { ComingSoonWidget } from '@/core/coming_soon';
 import { useServices } from '@/core/services';
 import { Colors } from '@/core/style';
+import { useValue } from '@/core/use_value';
 
 import { ScreenFrame, type ScreenFrameProps } from '../screen_frame';
-import { useValue } from '@/core/use_value';
 import { PagedTextListController, type PagedListConfig } from './paged_list_controller';
 import { SEPARATOR } from './parts';
 

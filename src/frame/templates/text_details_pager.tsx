@@ -3,10 +3,10 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useServices } from '@/core/services';
+import { useValue } from '@/core/use_value';
 import { listPlacesLate } from '@/platform/system';
 
 import { ScreenFrame, type ScreenFrameProps } from '../screen_frame';
-import { useValue } from '@/core/use_value';
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
 import { usePagerMouse } from './pager_mouse';
 import { inWindow, pageAtOffset, pageWindow, PlacementHold } from './pager_window';

@@ -5,7 +5,6 @@ import { ImageLoader } from '@/core/image_loader';
 import { launchURL } from '@/core/links';
 import { useServices } from '@/core/services';
 import { Colors } from '@/core/style';
-import type { LauncherPort } from '@/platform/launcher/port';
 import {
   Line,
   PagedTextListScreen,
@@ -18,9 +17,10 @@ import {
   liveImageFallback,
   thumbnailLinkOf,
 } from '@/frame';
+import type { LauncherPort } from '@/platform/launcher/port';
 
-import type { ArticleData } from '../models/article_model';
 import { ARTICLE_BACK_RESULT, articleListConfig } from './article_config';
+import type { ArticleData } from '../models/article_model';
 
 /** The article's picture: its image on the server, else the still of the video it links to. */
 export const articlePictureLink = (article: ArticleData): string | null =>

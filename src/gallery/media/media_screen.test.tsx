@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeServices } from '@/test/fake_services';
+import { okReply } from '@/test/gallery_fixtures';
 import { renderWithApp } from '@/test/render';
 
-import { okReply } from '@/test/gallery_fixtures';
 import { MediaScreen } from './media_screen';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity));

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
-import { CountBadge, ForwardArrow, ScreenFrame } from '@/frame';
 import { useValue } from '@/core/use_value';
+import { CountBadge, ForwardArrow, ScreenFrame } from '@/frame';
 
 import { MEDIA_ROWS, MediaScreenState, badgeSize, badgeText } from './media_screen_state';
 

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
-import { Colors } from '@/core/style';
 import type { RootStackParamList } from '@/core/routes';
 import { useServices } from '@/core/services';
+import { Colors } from '@/core/style';
 import {
   Line,
   ShareFavouriteButtons,
@@ -14,9 +14,9 @@ import {
   savePicture,
 } from '@/frame';
 
-import type { Photodata } from '../models/photo_model';
 import { photoLink, photoPagerConfig } from './photo_config';
 import { PICTURE_FADE_MS, PLACEHOLDER } from './photo_screen';
+import type { Photodata } from '../models/photo_model';
 
 const PHOTO_IDS = {
   share: 'photo-share',

@@ -2,11 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
 import { loadingPlaceholder } from '@/core/image_source';
-import { PagedTextListScreen, type PagedListView } from '@/frame';
 import { Colors } from '@/core/style';
+import { PagedTextListScreen, type PagedListView } from '@/frame';
 
-import type { Photodata } from '../models/photo_model';
 import { PHOTO_BACK_RESULT, photoLink, photoListConfig } from './photo_config';
+import type { Photodata } from '../models/photo_model';
 
 /** Fade-in of a loaded picture over the loading placeholder. */
 export const PICTURE_FADE_MS = 300;

@@ -17,8 +17,8 @@ import {
   VideoThumbnail,
 } from '@/frame';
 
-import type { PrasangData } from '../models/video_models';
 import { CATEGORY_VIDEOS_BACK_RESULT, videoListConfig } from './video_config';
+import type { PrasangData } from '../models/video_models';
 
 function VideoCard({
   video,

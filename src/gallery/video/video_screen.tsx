@@ -4,8 +4,8 @@ import { textOf } from '@/core/request';
 import { Colors } from '@/core/style';
 import { CountBadge, ForwardArrow, Line, PagedTextListScreen, type PagedListView } from '@/frame';
 
-import type { OtherVideoData } from '../models/video_models';
 import { VIDEO_BACK_RESULT, categoryListConfig } from './video_config';
+import type { OtherVideoData } from '../models/video_models';
 
 /** A count of the number 0 shows no badge; any other value shows its text form. */
 /** No badge for the number 0, nor for a count the reply did not give. */

@@ -12,9 +12,9 @@ import {
 import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
+import { useValue } from '@/core/use_value';
 import { ScreenFrame } from '@/frame';
 
-import { useValue } from '@/core/use_value';
 import { FeedBackScreenState, type FeedbackField } from './feedback_state';
 
 interface FieldSpec {

@@ -1,11 +1,11 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import { launchURL } from '@/core/links';
 import { reply } from '@/core/models';
-import type { PlatformKind } from '@/platform/device/port';
 import { textOf } from '@/core/request';
 import type { AppServices } from '@/core/services';
 import { UrlLinks } from '@/core/url_links';
-import { launchURL } from '@/core/links';
+import type { PlatformKind } from '@/platform/device/port';
 
 import { storePageLink } from '../store_page';
 import { validateComment, validateContact, validateEmail, validateName } from './validation';

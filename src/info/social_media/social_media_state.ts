@@ -1,10 +1,11 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { launchURL } from '@/core/links';
 import type { RequestClient } from '@/core/request';
 import { Settings } from '@/core/settings';
 import { UrlLinks } from '@/core/url_links';
-import { launchURL } from '@/core/links';
-import type { LauncherPort } from '@/platform/launcher/port';
 import { MediaModel } from '@/frame';
-import type { ImageSourcePropType } from 'react-native';
+import type { LauncherPort } from '@/platform/launcher/port';
 
 /** The media-count request of this page always names this app id. */
 export const SOCIAL_MEDIA_APP_ID = '24';

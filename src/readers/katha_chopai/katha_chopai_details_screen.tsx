@@ -4,11 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { formatServerDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
 import { Colors } from '@/core/style';
-
-import { pageStyles } from '../page_styles';
 import { ShareFavouriteButtons } from '@/frame/templates/parts';
 import { TextDetailsPager, type DetailsPagerView } from '@/frame/templates/text_details_pager';
 import { Line, present } from '@/frame/templates/text_line';
+
+import { pageStyles } from '../page_styles';
 import { KATHA_CHOPAI_BACK_RESULT, kathaChopaiPagerConfig } from './katha_chopai_config';
 import type { KathaChopaiData } from './katha_chopai_model';
 

@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
-
+import { Colors } from '@/core/style';
 import { ShareFavouriteButtons } from '@/frame/templates/parts';
 import { TextDetailsPager, type DetailsPagerView } from '@/frame/templates/text_details_pager';
 import { Line } from '@/frame/templates/text_line';
-import { Colors } from '@/core/style';
+
 import { pageStyles } from '../page_styles';
 import { ramCharitPagerConfig } from './ramcharitmanas_config';
 import type { RamCharitData } from './ramcharitmanas_model';

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
+import { Colors } from '@/core/style';
 import { isSet } from '@/frame/flags';
 import { PagedTextListScreen, type PagedListView } from '@/frame/templates/paged_text_list_screen';
 import { readColour } from '@/frame/templates/parts';
 import { Line, present } from '@/frame/templates/text_line';
-import { Colors } from '@/core/style';
+
 import { ramCharitListConfig } from './ramcharitmanas_config';
 import type { RamCharitData } from './ramcharitmanas_model';
 

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import { formatServerDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
 import { Colors } from '@/core/style';
-
-import { pageStyles } from '../page_styles';
 import { ShareFavouriteButtons } from '@/frame/templates/parts';
 import { TextDetailsPager, type DetailsPagerView } from '@/frame/templates/text_details_pager';
 import { Line } from '@/frame/templates/text_line';
+
+import { pageStyles } from '../page_styles';
 import { shayriPagerConfig } from './shayri_config';
 import type { ShayriData } from './shayri_model';
 

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
-
+import { Colors } from '@/core/style';
 import { isSet } from '@/frame/flags';
 import { PagedTextListScreen, type PagedListView } from '@/frame/templates/paged_text_list_screen';
 import { readColour } from '@/frame/templates/parts';
 import { Line } from '@/frame/templates/text_line';
-import { Colors } from '@/core/style';
+
 import { SHAYRI_BACK_RESULT, shayriListConfig } from './shayri_config';
 import type { ShayriData } from './shayri_model';
 

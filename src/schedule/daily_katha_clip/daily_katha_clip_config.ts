@@ -2,11 +2,11 @@ import { push } from '@/core/navigation';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
 import { isSet, type DetailsPagerConfig, type PagedListConfig } from '@/frame';
-
 import {
   DailyKathaClipsModel,
   type DailyKathaClipData,
 } from '@/frame/models/daily_katha_clip_model';
+
 import { clipShareText } from '../share_texts';
 
 /** Content-kind code of daily clips and videos. */

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { parseServerDate, showDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
-import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
-
-import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
-import { VideoThumbnail } from '@/frame/media/video_thumbnail';
 import { Colors } from '@/core/style';
+import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
+import { VideoThumbnail } from '@/frame/media/video_thumbnail';
+import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
+
 import { clipPagerConfig } from './daily_katha_clip_config';
 import { CLIP_FRAME, DurationLine } from './daily_katha_clip_screen';
 

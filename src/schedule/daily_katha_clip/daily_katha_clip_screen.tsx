@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { showDate } from '@/core/dates';
+import { Colors } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { Line, PagedTextListScreen, isSet, readColour, type PagedListView } from '@/frame';
-
-import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
 import { VideoThumbnail } from '@/frame/media/video_thumbnail';
-import { Colors } from '@/core/style';
+import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
+
 import { clipListConfig } from './daily_katha_clip_config';
 
 export const CLIP_FRAME = { titleKey: 'dailykathaclip', stripColor: Colors.titleStrip } as const;

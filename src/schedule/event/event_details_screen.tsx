@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
-import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
 import { Colors } from '@/core/style';
+import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
 
-import type { EventdataDetails } from '../models/event_model';
 import { eventPagerConfig } from './event_config';
 import { EVENT_FRAME } from './event_screen';
+import type { EventdataDetails } from '../models/event_model';
 
 export const eventPagerView: DetailsPagerView<EventdataDetails> = {
   frame: EVENT_FRAME,

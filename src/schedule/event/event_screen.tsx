@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { Colors } from '@/core/style';
 import {
   Line,
   PagedTextListScreen,
@@ -8,10 +9,9 @@ import {
   readColour,
   type PagedListView,
 } from '@/frame';
-import { Colors } from '@/core/style';
 
-import type { EventdataDetails } from '../models/event_model';
 import { eventListConfig } from './event_config';
+import type { EventdataDetails } from '../models/event_model';
 
 export const EVENT_FRAME = { titleKey: 'Event', stripColor: Colors.titleStrip } as const;
 

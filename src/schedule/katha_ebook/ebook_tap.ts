@@ -1,8 +1,8 @@
+import { launchURL } from '@/core/links';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
 import { UrlLinks } from '@/core/url_links';
-import { launchURL } from '@/core/links';
 import { EpubController, EpubDocument, EpubError, EpubMessages, openBooks } from '@/epub';
 import { createFileDownloader } from '@/platform/download';
 

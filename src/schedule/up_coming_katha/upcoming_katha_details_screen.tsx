@@ -3,17 +3,17 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { showDate, showTime } from '@/core/dates';
-import type { RootStackParamList } from '@/core/routes';
-import { Colors, appFont } from '@/core/style';
 import { launchURL } from '@/core/links';
+import type { RootStackParamList } from '@/core/routes';
 import { useServices, type AppServices } from '@/core/services';
+import { Colors, appFont } from '@/core/style';
+import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
 import type { UpcomingKathaTime } from '@/frame/models/upcoming_katha_model';
 import { Html } from '@/html';
-import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
 
-import type { UpComingKathaData } from '../models/upcoming_katha_model';
 import { upcomingIdOf, upcomingPagerConfig } from './upcoming_katha_config';
 import { UPCOMING_FRAME } from './upcoming_katha_screen';
+import type { UpComingKathaData } from '../models/upcoming_katha_model';
 
 export const ADDRESS_NOT_FOUND = 'Address Url not found';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { showDate } from '@/core/dates';
-import { Line, PagedTextListScreen, isSet, readColour, type PagedListView } from '@/frame';
 import { Colors } from '@/core/style';
+import { Line, PagedTextListScreen, isSet, readColour, type PagedListView } from '@/frame';
 
-import type { UpComingKathaData } from '../models/upcoming_katha_model';
 import { upcomingIdOf, upcomingListConfig } from './upcoming_katha_config';
+import type { UpComingKathaData } from '../models/upcoming_katha_model';
 
 export const UPCOMING_FRAME = {
   titleKey: 'upcomingkatha',
