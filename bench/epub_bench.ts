@@ -11,12 +11,12 @@
 // pipeline to the span tree (printed, no goal).
 import { unzipSync } from 'fflate';
 
+import { median, medianMs, report } from './lib/report';
 import { EpubBook } from '../src/epub/book';
 import { paragraphHtml } from '../src/epub/chapter';
 import { toBase64 } from '../src/epub/text';
-import { makeEpub, type ChapterSpec } from '../tools/test_books';
 import { htmlToSpanTree } from '../src/html/html_parser';
-import { median, medianMs, report } from './lib/report';
+import { makeEpub, type ChapterSpec } from '../tools/test_books';
 
 const CHAPTERS = 200;
 const TARGET_BYTES = 10 * 1024 * 1024;

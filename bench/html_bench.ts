@@ -1,18 +1,15 @@
 // The HTML view against parse5: parse to the span tree on a 200 KB and a 2 MB document, as a
 // ratio of medians against parse5's own parse of the same text; the first call in a fresh
-// process on a 2 KB passage against parse5's first call (both also, for reference, with CRLF
-// line ends, which take the parse5 path instead of the direct reader); then hostile inputs,
-// each rendered once in each of three fresh processes, with the medians of their time and peak
-// memory.
-import { spawnSync } from 'node:child_process';
+// process on a 2 KB passage against parse5's first call (the parse5 path has a kind of its own
+// in the kinds bench); then hostile inputs, each rendered once in each of three fresh
+// processes, with the medians of their time and peak memory.
 import { performance } from 'node:perf_hooks';
-
 import { parse } from 'parse5';
 
-import { HtmlParser, MAX_ELEMENTS, parseHTML } from '../src/html/html_parser';
 import { hostileInputs, makeDocument } from './html/documents';
-import { bundleChild } from './lib/bundle';
+import { childRunner } from './html/run_child';
 import { median, report } from './lib/report';
+import { HtmlParser, htmlToSpanTree, MAX_ELEMENTS } from '../src/html/html_parser';
 
 const RATIO_GOAL = 3;
 const FIRST_CALL_GOAL = 2;
@@ -25,15 +22,10 @@ function time(fn: () => unknown): number {
   return performance.now() - t;
 }
 
-/**
- * With `crlf`, the document has CRLF line ends: the same tree, but one that the direct reader
- * leaves to parse5, so the figure shows the other path (for reference: no goal).
- */
-function ratioOn(kb: number, warmups: number, runs: number, crlf = false) {
-  const lf = makeDocument(kb * 1024);
-  const html = crlf ? lf.replaceAll('\n', '\r\n') : lf;
+function ratioOn(kb: number, warmups: number, runs: number) {
+  const html = makeDocument(kb * 1024);
   const parseOnly = () => parse(html);
-  const toSpanTree = () => new HtmlParser(parseHTML(html)).build();
+  const toSpanTree = () => htmlToSpanTree(html);
   for (let i = 0; i < warmups; i++) {
     parseOnly();
     toSpanTree();
@@ -52,8 +44,7 @@ function ratioOn(kb: number, warmups: number, runs: number, crlf = false) {
       `parse to the span tree ${v.toFixed(1)} ms (medians of ${runs})`,
   );
   const name = `${kb >= 1024 ? kb / 1024 + ' MB' : kb + ' KB'} span tree / parse5`;
-  if (crlf) console.log(`${name}, through parse5 (CRLF): ${(v / p).toFixed(2)} × (for reference)`);
-  else report(name, v / p, RATIO_GOAL, '×');
+  report(name, v / p, RATIO_GOAL, '×');
 }
 
 // The whole pipeline on every element: the element budget that bounds hostile documents in
@@ -61,31 +52,17 @@ function ratioOn(kb: number, warmups: number, runs: number, crlf = false) {
 HtmlParser.maxElements = Infinity;
 ratioOn(200, 5, 31);
 ratioOn(2048, 2, 9);
-ratioOn(200, 5, 31, true);
 HtmlParser.maxElements = MAX_ELEMENTS;
 
 // Fresh processes, each running the child bundled the same way as this bench.
-const child = bundleChild('bench/html/child.ts', 'html_child.mjs');
-
-function runChild(args: string[]): Record<string, number> {
-  const r = spawnSync(process.execPath, [child, ...args], { encoding: 'utf8' });
-  if (r.status !== 0) throw new Error(`child ${args.join(' ')} failed: ${r.stderr}`);
-  return JSON.parse(r.stdout.trim().split('\n').pop()!);
-}
+const runChild = childRunner();
 
 // Enough processes that one slow start (the machine is shared) moves the median little.
 const FRESH = 21;
-const first = {
-  parse: [] as number[],
-  view: [] as number[],
-  crlfParse: [] as number[],
-  crlfView: [] as number[],
-};
+const first = { parse: [] as number[], view: [] as number[] };
 for (let i = 0; i < FRESH; i++) {
   first.parse.push(runChild(['first', 'parse5']).ms);
   first.view.push(runChild(['first', 'view']).ms);
-  first.crlfParse.push(runChild(['first', 'parse5', 'crlf']).ms);
-  first.crlfView.push(runChild(['first', 'view', 'crlf']).ms);
 }
 const fp = median(first.parse);
 const fv = median(first.view);
@@ -94,10 +71,6 @@ console.log(
     `span tree ${fv.toFixed(1)} ms (medians of ${FRESH} processes)`,
 );
 report('first call span tree / parse5', fv / fp, FIRST_CALL_GOAL, '×');
-const crlfRatio = median(first.crlfView) / median(first.crlfParse);
-console.log(
-  `first call span tree / parse5, through parse5 (CRLF): ${crlfRatio.toFixed(2)} × (for reference)`,
-);
 
 // Each input rendered once in each of a few fresh processes; the medians over the processes.
 const HOSTILE_RUNS = 3;

@@ -1,28 +1,34 @@
 // Run by the HTML bench in a fresh node process (bundled like the bench itself):
 //   first parse5 | first view       the time of the very first call on a 2 KB passage
-//     [crlf]                        with CRLF line ends, which the direct reader leaves to parse5
 //   hostile <index>                 time and peak memory of one render of one hostile input
+//   kind parse5|view <index>        the time of the very first call on a 2 KB document of a kind
 import { performance } from 'node:perf_hooks';
-
 import { parse } from 'parse5';
 
-import { HtmlParser, parseHTML } from '../../src/html/html_parser';
 import { hostileInputs, makePassage } from './documents';
+import { DOCUMENT_KINDS } from './kinds';
+import { htmlToSpanTree } from '../../src/html/html_parser';
 
-const [mode, arg, lineEnds] = process.argv.slice(2);
+const [mode, arg, index] = process.argv.slice(2);
 
 if (mode === 'first') {
-  const passage = lineEnds === 'crlf' ? makePassage().replaceAll('\n', '\r\n') : makePassage();
+  const passage = makePassage();
   const start = performance.now();
   if (arg === 'parse5') parse(passage);
-  else new HtmlParser(parseHTML(passage)).build();
+  else htmlToSpanTree(passage);
+  console.log(JSON.stringify({ ms: performance.now() - start }));
+} else if (mode === 'kind') {
+  const html = DOCUMENT_KINDS[Number(index)][1](2 * 1024);
+  const start = performance.now();
+  if (arg === 'parse5') parse(html);
+  else htmlToSpanTree(html);
   console.log(JSON.stringify({ ms: performance.now() - start }));
 } else if (mode === 'hostile') {
   // One render per process, as the app renders a document once: a second render in the same
   // process would count the first one's garbage that the collector has not reached yet.
   const html = hostileInputs()[Number(arg)][1]();
   const start = performance.now();
-  const result = new HtmlParser(parseHTML(html)).build();
+  const result = htmlToSpanTree(html);
   const ms = performance.now() - start;
   // The span tree is still held here: this is what the render keeps.
   const heapUsed = process.memoryUsage().heapUsed;

@@ -98,5 +98,9 @@ export function hostileInputs(): [string, () => string][] {
       () => `<style>.a { color: red }</style><p class="${repeatTo('a b ', MB)}">x</p>`,
     ],
     ['1 MB of comments between words', () => '<p>' + repeatTo('a<!---->', MB)],
+    [
+      '100,000 attributes on one element',
+      () => `<p ${Array.from({ length: 100_000 }, (_, i) => `a${i}="${i}"`).join(' ')}>x</p>`,
+    ],
   ];
 }

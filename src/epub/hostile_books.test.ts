@@ -1,10 +1,10 @@
 import { strToU8 } from 'fflate';
 
-import { hostile, rawBook, withDeclaredSize } from '../../tools/hostile_books';
 import { EpubArchive } from './archive';
 import { EpubBook } from './book';
 import { paragraphHtml } from './chapter';
 import { EpubError, MAX_DOCUMENT_BYTES, MAX_ELEMENTS, MAX_NESTING, Messages } from './errors';
+import { hostile, rawBook, withDeclaredSize } from '../../tools/hostile_books';
 
 const MB = 1024 * 1024;
 

@@ -1,6 +1,7 @@
 // Tree clean-up between the cascade and the spans: whitespace, empty elements,
 // list markers, before/after texts, margin collapsing and font sizes.
 // The lexer caps the tree depth, so the walks here may recurse.
+import { imageRender } from './default_renders';
 import type { ViewNode } from './spans';
 import {
   Display,
@@ -12,7 +13,6 @@ import {
   WhiteSpace,
   ZERO_INSETS,
 } from './style';
-import { imageRender } from './custom_render';
 import {
   EmptyContentElement,
   EmptyLayoutElement,
@@ -238,31 +238,10 @@ function dropChild(el: StyledElement, kids: StyledElement[], i: number): boolean
 }
 
 function removeEmptyElements(el: StyledElement) {
-  let remove: Set<StyledElement> | undefined;
+  removeEmptyChildren(el);
   const kids = el.children;
-  for (let i = 0; i < kids.length; i++) {
-    const child = kids[i];
-    let drop = false;
-    if (child instanceof EmptyContentElement || child instanceof EmptyLayoutElement) drop = true;
-    else if (child instanceof TextContentElement && onlySpaces(child.text)) {
-      const prev = kids[i - 1];
-      const next = kids[i + 1];
-      if (
-        el.name === 'ul' ||
-        (el.name === 'body' && (i === 0 || i === kids.length - 1)) ||
-        prev?.style.display === Display.BLOCK ||
-        next?.style.display === Display.BLOCK
-      ) {
-        drop = true;
-      } else if (!child.text && child.style.whiteSpace !== WhiteSpace.PRE) drop = true;
-    } else if (child.style.display === Display.NONE) drop = true;
-    if (drop) (remove ??= new Set()).add(child);
-    else if (child.children.length > 0) removeEmptyElements(child);
-  }
-  if (remove) {
-    const gone = remove;
-    el.children = kids.filter((c) => !gone.has(c));
-  }
+  for (let i = 0; i < kids.length; i++)
+    if (kids[i].children.length > 0) removeEmptyElements(kids[i]);
 }
 
 // ---- step 4 ----

@@ -41,6 +41,15 @@ export interface DomElement {
   /** The styles that reach this element, worked out once in the build numbered `layersBuild`. */
   layers: unknown[] | undefined;
   layersBuild: number;
+  /** Its place among its parent's elements, from 1; 0 until a style sheet asks. */
+  elementIndex: number;
+  /**
+   * What a style sheet numbered `ancestorsSheet` needs to know of this element's ancestors:
+   * one bit for each of their tags, ids and classes that its selectors name (see style_sheet).
+   */
+  ancestorsLow: number;
+  ancestorsHigh: number;
+  ancestorsSheet: number;
 }
 
 export interface DomRoot {
@@ -187,6 +196,10 @@ export function lightTreeAdapter(styles?: DomElement[]): LightTreeAdapter {
         children: NO_CHILDREN,
         layers: undefined,
         layersBuild: 0,
+        elementIndex: 0,
+        ancestorsLow: 0,
+        ancestorsHigh: 0,
+        ancestorsSheet: 0,
         parent: null,
         namespace: namespaceURI,
         attrs: attrs.length === 0 ? NO_ATTRS : attrs,
@@ -406,6 +419,10 @@ function element(name: string, children: DomChild[], parent: DomParent | null): 
     children,
     layers: undefined,
     layersBuild: 0,
+    elementIndex: 0,
+    ancestorsLow: 0,
+    ancestorsHigh: 0,
+    ancestorsSheet: 0,
     parent,
     namespace: parse5Html.NS.HTML,
     attrs: NO_ATTRS,

@@ -1,16 +1,12 @@
 import { is } from 'css-select';
 
+import { elements, readingText, textLeaves } from '@/test/html_helpers';
+
 import { parseExternalCss } from './css_parser';
 import { BudgetedAdapter, type DomElement, type DomNode, MAX_PARSE_DEPTH } from './dom';
-import {
-  HtmlParser,
-  MAX_ELEMENTS,
-  MAX_STYLE_SHEET_LENGTH,
-  htmlToSpanTree,
-  parseHTML,
-} from './html_parser';
+import { parseHTML } from './html_document';
+import { HtmlParser, MAX_ELEMENTS, MAX_STYLE_SHEET_LENGTH, htmlToSpanTree } from './html_parser';
 import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
-import { elements, readingText, textLeaves } from '@/test/html_helpers';
 
 const colorOf = (html: string, text: string) =>
   textLeaves(htmlToSpanTree(html)).find((l) => l.text === text)?.style.color;
@@ -28,7 +24,10 @@ describe('style-sheet rules', () => {
   const selectors = [
     'p', 'b', '.c', '#a', '.c.d', 'p.c', 'div p', 'div > p', 'p + p', 'p ~ b', '*', 'h1, .d',
     '#a.c', 'p:first-child', 'li:nth-child(2n+1)', ':not(p)', 'div:has(b)', '[class~=d]',
-    '[id=a]', '[id=A i]', 'p:is(.c, #a)', 'body *', 'span#a', '.D',
+    '[id=a]', '[id=A i]', 'p:is(.c, #a)', 'body *', 'span#a', '.D', 'li:nth-child(odd)',
+    'li:nth-child(2)', 'ul li:nth-child(-n+2)', 'div li:nth-child(3n)', 'li.c:first-child',
+    ':nth-child(n)', 'html:nth-child(n)', 'html:nth-child(n+1)', 'html:nth-child(1)', 'div.c p span.d', 'div > ul li',
+    'h1 li', '#a p', 'body div .d', 'p ~ ul li', 'p ~ ul > li.c', 'div p ~ ul li',
   ]; // prettier-ignore
   const html =
     '<div id="a" class="c"><p class="c d">x<b>y</b></p><p id="a">z</p><span class="d">w</span>' +
@@ -47,13 +46,33 @@ describe('style-sheet rules', () => {
     }
   });
 
-  test('matching stops at its budget and the text still shows, unstyled', () => {
-    const rules = Array.from({ length: 2000 }, (_, i) => `div:has(span.s${i}) { color: red }`);
-    const doc = `<style>${rules.join('\n')}</style>${'<div>'.repeat(64)}<span>x</span>${'</div>'.repeat(64)}`;
-    const sheet = new StyleSheetIndex(parseExternalCss(rules.join('\n')));
-    for (const el of elements(parseHTML(doc))) sheet.matching(el);
+  const hasRules = Array.from({ length: 2000 }, (_, i) => `div:has(span.s${i}) { color: red }`);
+  const deep = `${'<div>'.repeat(60)}<span>x</span>${'</div>'.repeat(60)}<p>y</p>`;
+
+  test('an element past its matching budget shows without the sheet, and the next one with it', () => {
+    const sheet = `div { font-size: 30px } ${hasRules.join('\n')} span, p { color: blue }`;
+    const top = htmlToSpanTree(`<style>${sheet}</style>${deep}`);
+    const leaves = textLeaves(top);
+    expect(leaves.map((l) => [l.text, l.style.color])).toEqual([
+      ['x', 0xff0000ff],
+      ['y', 0xff0000ff],
+    ]);
+    // Every div ran out: none has its size, which the same sheet without them gives.
+    const cheap = textLeaves(htmlToSpanTree(`<style>div { font-size: 30px }</style>${deep}`));
+    expect(cheap[0].style.fontSize).toBe(30);
+    expect(leaves[0].style.fontSize).not.toBe(30);
+  });
+
+  test("past the document's matching budget the rest shows without the sheet", () => {
+    const rules = parseExternalCss(`${hasRules.join('\n')} span, p { color: blue }`);
+    const sheet = new StyleSheetIndex(rules, { element: 1000, document: 20_000 });
+    const all = elements(parseHTML(deep));
+    const span = all.find((el) => el.name === 'span')!;
+    const p = all.find((el) => el.name === 'p')!;
+    expect(sheet.matching(span)).toHaveLength(1);
+    for (const el of all) if (el.name === 'div') sheet.matching(el);
     expect(sheet.exhausted).toBe(true);
-    expect(readingText(htmlToSpanTree(doc))).toBe('x');
+    expect(sheet.matching(p)).toHaveLength(0);
   });
 
   test('style sheets longer than the bound are left out', () => {

@@ -1,4 +1,3 @@
-import type { InlineSpan, RowView, TextSpan, ViewNode } from './spans';
 import {
   anchorBox,
   boxes,
@@ -8,6 +7,8 @@ import {
   allViews,
   visibleText,
 } from '@/test/html_helpers';
+
+import type { InlineSpan, RowView, TextSpan, ViewNode } from './spans';
 import { WHITESPACE_CASES } from './whitespace_cases';
 
 function markers(top: ViewNode): string[] {
@@ -559,8 +560,8 @@ describe('anchors and links', () => {
   });
 
   test('a rebuild hands out the anchors again', () => {
-    const { HtmlParser, parseHTML } =
-      jest.requireActual<typeof import('./html_parser')>('./html_parser');
+    const { HtmlParser } = jest.requireActual<typeof import('./html_parser')>('./html_parser');
+    const { parseHTML } = jest.requireActual<typeof import('./html_document')>('./html_document');
     const parser = new HtmlParser(parseHTML('<p id="a">x</p>'));
     parser.build();
     expect(anchorBox(parser.build().top, 'a')).toBeDefined();
@@ -568,8 +569,8 @@ describe('anchors and links', () => {
 });
 
 describe("a caller's renders", () => {
-  const { HtmlParser, parseHTML } =
-    jest.requireActual<typeof import('./html_parser')>('./html_parser');
+  const { HtmlParser } = jest.requireActual<typeof import('./html_parser')>('./html_parser');
+  const { parseHTML } = jest.requireActual<typeof import('./html_document')>('./html_document');
   const never: [() => boolean, object][] = [[() => false, {}]];
 
   // With a render of the caller's the built-in ones are reached through the table, each
@@ -649,5 +650,34 @@ describe('shared parts of the span tree', () => {
     expect(styleOf('x')).not.toBe(styleOf('one'));
     expect(styleOf('one')).toMatchObject({ fontWeight: 700 });
     expect(styleOf('x')).toMatchObject({ fontStyle: 'italic', fontWeight: 400 });
+  });
+});
+
+describe("a document's style elements", () => {
+  const { HtmlParser, spanTreeOf } =
+    jest.requireActual<typeof import('./html_parser')>('./html_parser');
+  const { readHtmlDocument } =
+    jest.requireActual<typeof import('./html_document')>('./html_document');
+  const html =
+    '<style>p { color: red }</style><template><style>p { color: blue }</style></template>' +
+    '<p>x<style>b { color: green }</style><b>y</b></p>';
+  const colours = (top: ReturnType<typeof spanTreeOf>) =>
+    textLeaves(top).map((l) => [l.text, l.style.color]);
+
+  test('come with the parse, in document order, without those of template contents', () => {
+    const doc = readHtmlDocument(html);
+    const texts = doc.styleElements.map((el) =>
+      el.children.map((c) => c.type === 'text' && c.data),
+    );
+    expect(texts).toEqual([['p { color: red }'], ['b { color: green }']]);
+    expect(colours(spanTreeOf(doc))).toEqual([
+      ['x', 0xffff0000],
+      ['y', 0xff008000],
+    ]);
+  });
+
+  test('are found in an html element handed over without them', () => {
+    const doc = readHtmlDocument(html);
+    expect(colours(new HtmlParser(doc.htmlElement).build().top)).toEqual(colours(spanTreeOf(doc)));
   });
 });

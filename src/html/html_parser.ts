@@ -1,7 +1,7 @@
-// The pipeline from HTML text to the span tree: parse, lex, style, clean, render.
-// Pure TypeScript: the React stage lives in html_view.tsx.
+// The pipeline from HTML text to the span tree: the document (html_document.ts), then each
+// build of it here: style sheets, lexing and styling, clean-up, renders. Pure TypeScript: the
+// React stage lives in html_view.tsx.
 import { compile } from 'css-select';
-import { parse } from 'parse5';
 
 import { AnchorRegistry } from './anchor';
 import {
@@ -12,18 +12,13 @@ import {
   onlySpaces,
   removeUnnecessaryWhitespace,
 } from './clean_tree';
-import { RuleMap, declarationsToStyle, inlineCssToStyle, parseExternalCss } from './css_parser';
-import {
-  BudgetedAdapter,
-  type DomChild,
-  type DomElement,
-  type DomNode,
-  type DomRoot,
-  ParseBudgetExceeded,
-  lightTreeAdapter,
-  plainTextDocument,
-} from './dom';
-import { defaultRenders, defaultSpan, spanFrom } from './custom_render';
+import { RuleMap, parseExternalCss } from './css_parser';
+import { declarationsToStyle, inlineCssToStyle } from './css_to_style';
+import { defaultRenders, defaultSpan, spanFrom } from './default_renders';
+import { readDeclarationsDirectly, readSheetDirectly } from './direct_css_reader';
+import { BudgetedAdapter, type DomChild, type DomElement, type DomNode } from './dom';
+import { flatten, type FlattenBuild } from './flatten';
+import { type HtmlDocument, readHtmlDocument, styleElementsIn } from './html_document';
 import {
   ElementContext,
   ParserState,
@@ -33,6 +28,7 @@ import {
 } from './render_context';
 import type { InlineSpan, StyledTextView } from './spans';
 import { DEFAULT_TEXT_STYLE, Display, Style, WhiteSpace } from './style';
+import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
 import {
   EmptyContentElement,
   EmptyLayoutElement,
@@ -40,7 +36,6 @@ import {
   NO_ID,
   StyledElement,
   TREE_ROOT,
-  TableSectionLayoutElement,
   TextContentElement,
   defaultDisplay,
   parseInteractableElement,
@@ -51,63 +46,8 @@ import {
   parseTableDefinitionElement,
   plainStyle,
 } from './styled_element';
-import { readSimpleDeclarations, readSimpleSheet } from './simple_css';
-import { readSimpleDocument } from './simple_html';
-import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
+import { KINDS, Kind } from './tags';
 import { textContent } from './utils';
-
-export const STYLED_TAGS = [
-  'abbr', 'acronym', 'address', 'b', 'bdi', 'bdo', 'big', 'cite', 'code', 'data', 'del', 'dfn',
-  'em', 'font', 'i', 'ins', 'kbd', 'mark', 'q', 'rt', 's', 'samp', 'small', 'span', 'strike',
-  'strong', 'sub', 'sup', 'time', 'tt', 'u', 'var', 'wbr', 'article', 'aside', 'blockquote',
-  'body', 'center', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer', 'h1', 'h2', 'h3',
-  'h4', 'h5', 'h6', 'header', 'hr', 'html', 'li', 'main', 'nav', 'noscript', 'ol', 'p', 'pre',
-  'section', 'summary', 'ul',
-]; // prettier-ignore
-export const INTERACTABLE_TAGS = ['a'];
-export const REPLACED_TAGS = ['br', 'template', 'rp', 'rt', 'ruby'];
-export const LAYOUT_TAGS = ['details', 'tr', 'tbody', 'tfoot', 'thead'];
-export const TABLE_CELL_TAGS = ['th', 'td'];
-export const TABLE_DEFINITION_TAGS = ['col', 'colgroup'];
-export const EXTERNAL_TAGS = ['audio', 'iframe', 'img', 'math', 'svg', 'table', 'video'];
-
-export const Html = {
-  tags: [
-    ...STYLED_TAGS,
-    ...INTERACTABLE_TAGS,
-    ...REPLACED_TAGS,
-    ...LAYOUT_TAGS,
-    ...TABLE_CELL_TAGS,
-    ...TABLE_DEFINITION_TAGS,
-    ...EXTERNAL_TAGS,
-  ],
-};
-
-enum Kind {
-  STYLED,
-  INTERACTABLE,
-  REPLACED,
-  LAYOUT,
-  TABLE_CELL,
-  TABLE_DEFINITION,
-  EXTERNAL,
-}
-
-/**
- * How each tag is made, by one lookup; a tag in two lists takes the first. Its keys are
- * `Html.tags`: the tags a build keeps when the caller lists none.
- */
-const KINDS = new Map<string, Kind>();
-for (const [tags, kind] of [
-  [STYLED_TAGS, Kind.STYLED],
-  [INTERACTABLE_TAGS, Kind.INTERACTABLE],
-  [REPLACED_TAGS, Kind.REPLACED],
-  [LAYOUT_TAGS, Kind.LAYOUT],
-  [TABLE_CELL_TAGS, Kind.TABLE_CELL],
-  [TABLE_DEFINITION_TAGS, Kind.TABLE_DEFINITION],
-  [EXTERNAL_TAGS, Kind.EXTERNAL],
-] as const)
-  for (const t of tags) if (!KINDS.has(t)) KINDS.set(t, kind);
 
 /**
  * Elements deeper than this keep only their text: deep trees would overflow the
@@ -127,44 +67,6 @@ export interface PipelineOptions {
   selectorStyles?: Map<string, Style>;
 }
 
-/** The style elements of each parsed document, in document order. */
-const styleElementsOf = new WeakMap<DomElement, DomElement[]>();
-
-function isInside(el: DomElement, ancestor: DomElement): boolean {
-  for (let p: DomNode | null = el; p; p = p.parent) if (p === ancestor) return true;
-  return false;
-}
-
-export function parseHTML(text: string): DomElement {
-  const styles: DomElement[] = [];
-  let document: DomRoot;
-  try {
-    document = readSimpleDocument(text, lightTreeAdapter(styles)) ?? parseAgain(text, styles);
-  } catch (e) {
-    if (!(e instanceof ParseBudgetExceeded)) throw e;
-    document = plainTextDocument(text);
-    styles.length = 0;
-  }
-  let html: DomElement | undefined;
-  for (let i = 0; i < document.children.length && !html; i++) {
-    const n = document.children[i];
-    if (n.type === 'tag' && n.name === 'html') html = n;
-  }
-  // The HTML5 parser always makes an html element; this is only a guard.
-  html ??= parseHTML('');
-  // Those of template contents are not the document's.
-  const own: DomElement[] = [];
-  for (let i = 0; i < styles.length; i++) if (isInside(styles[i], html)) own.push(styles[i]);
-  styleElementsOf.set(html, own);
-  return html;
-}
-
-/** The HTML5 parser's document, after the direct reader left off with a part of it. */
-function parseAgain(text: string, styles: DomElement[]): DomRoot {
-  styles.length = 0;
-  return parse(text, { treeAdapter: lightTreeAdapter(styles) });
-}
-
 /** Style sheets longer than this, together, are left out: their parse alone would stall. */
 export const MAX_STYLE_SHEET_LENGTH = 200_000;
 
@@ -176,12 +78,12 @@ function getExternalCssDeclarations(styles: DomElement[]): RuleMap {
     joined += kids.length === 1 && kids[0].type === 'text' ? kids[0].data : textContent(styles[i]);
   }
   if (joined === '' || joined.length > MAX_STYLE_SHEET_LENGTH) return new Map();
-  return readSimpleSheet(joined) ?? parseExternalCss(joined);
+  return readSheetDirectly(joined) ?? parseExternalCss(joined);
 }
 
 /** A style attribute's style; plain declarations are read without the full CSS parser. */
 function inlineStyle(text: string): Style | undefined {
-  const declarations = readSimpleDeclarations(text);
+  const declarations = readDeclarationsDirectly(text);
   if (!declarations) return inlineCssToStyle(text);
   try {
     return declarationsToStyle(declarations);
@@ -233,14 +135,8 @@ function withLayer(layers: Style[], style: Style): Style[] {
   return layers;
 }
 
-const PRE_STYLE = { whiteSpace: WhiteSpace.PRE };
-
 /** How many text styles are kept to share: enough for the elements of a few blocks. */
 const RECENT_TEXT_STYLES = 32;
-
-function isSection(name: string): boolean {
-  return name === 'thead' || name === 'tbody' || name === 'tfoot';
-}
 
 export class HtmlParser implements ParserState {
   /** The element budget of every build (`MAX_ELEMENTS`; lowered only by tests). */
@@ -260,6 +156,8 @@ export class HtmlParser implements ParserState {
   private inlineMemo = new Map<string, Style | null>();
   private buildId = 0;
   private ws = new InlineWhitespace();
+  /** What `flatten` needs of this build, made when content first passes a cap. */
+  private flat: FlattenBuild | undefined = undefined;
   /** Text styles made lately, for the next element whose texts would get the same. */
   private textStyles: Style[] = [];
   private nextTextStyle = 0;
@@ -278,9 +176,14 @@ export class HtmlParser implements ParserState {
   /** Whether each element's style below the root is the style it renders with. */
   cascaded = false;
 
+  /**
+   * `styleElements` are the document's style elements, as `readHtmlDocument` gives them; for
+   * an element made some other way they are looked for in it.
+   */
   constructor(
     readonly htmlElement: DomElement,
     options: PipelineOptions = {},
+    readonly styleElements: DomElement[] = styleElementsIn(htmlElement),
   ) {
     const extra = options.extraRenders;
     this.defaultsOnly = !extra?.length;
@@ -303,14 +206,14 @@ export class HtmlParser implements ParserState {
     this.linkIndex = 0;
     this.detailsIndex = 0;
     this.selectors = null;
-    const styles = styleElementsOf.get(this.htmlElement) ?? [];
-    const rules = getExternalCssDeclarations(styles);
+    const rules = getExternalCssDeclarations(this.styleElements);
     this.sheet = rules.size > 0 ? new StyleSheetIndex(rules) : null;
     this.inlineMemo = new Map();
     this.textStyles = [];
     this.nextTextStyle = 0;
     this.buildId = nextBuildId++;
     this.ws = new InlineWhitespace();
+    this.flat = undefined;
     this.elements = 0;
     this.stack = [];
     this.top = 0;
@@ -476,7 +379,7 @@ export class HtmlParser implements ParserState {
     for (let i = 0; i < kids.length; i++) {
       if (this.elements >= HtmlParser.maxElements) {
         this.takeChildren(parent, mark);
-        this.flatten(kids.slice(i), dom, parent, ws);
+        flatten(this.flattenBuild(), kids.slice(i), dom, parent, ws);
         return;
       }
       const n = kids[i];
@@ -490,7 +393,7 @@ export class HtmlParser implements ParserState {
         for (let k = 0; k < count; k++) {
           if (this.elements >= HtmlParser.maxElements) {
             this.takeChildren(parent, mark);
-            this.flatten([n], dom, parent, ws, count - k);
+            flatten(this.flattenBuild(), [n], dom, parent, ws, count - k);
             break;
           }
           const el = this.lexElement(n, parent, depth, ws);
@@ -571,7 +474,7 @@ export class HtmlParser implements ParserState {
     const childWs = ws && !atom;
     const edge = childWs && breaksLine(el);
     if (edge) w.lineEdge();
-    if (depth >= MAX_DEPTH) this.flatten(node.children, node, el, childWs);
+    if (depth >= MAX_DEPTH) flatten(this.flattenBuild(), node.children, node, el, childWs);
     else this.lexChildren(node, el, depth + 1, childWs);
     if (edge) w.lineEdge();
     this.droppable = false;
@@ -585,111 +488,14 @@ export class HtmlParser implements ParserState {
     return false;
   }
 
-  /**
-   * Content past the depth cap or the element budget, as one text per stretch between table
-   * sections: its words with their line breaks (block edges and "br"), without the styling of
-   * the elements inside, and nothing of hidden or unlisted elements.
-   */
-  private flatten(
-    nodes: DomChild[],
-    dom: DomElement,
-    parent: StyledElement,
-    ws: boolean,
-    brs?: number,
-  ) {
-    if (parent.children === NO_ELEMENTS) parent.children = [];
-    const out = parent.children;
-    // The text is gathered in pieces: reading the end of one long growing string would copy
-    // it every time.
-    let parts: string[] = [];
-    let last = '';
-    const add = (piece: string) => {
-      parts.push(piece);
-      last = piece[piece.length - 1];
-    };
-    let afterSpace = this.ws.afterSpace;
-    let lineStart = afterSpace;
-    const lineBreak = () => {
-      if (last === ' ') {
-        const i = parts.length - 1;
-        parts[i] = parts[i].slice(0, -1);
-      }
-      add('\n');
-      afterSpace = true;
-      lineStart = true;
-    };
-    let pendingEdge = false;
-    const edge = () => {
-      if (parts.length > 0 && last !== '\n') pendingEdge = true;
-    };
-    const emit = () => {
-      const text = parts.join('');
-      parts = [];
-      last = '';
-      if (text === '') return;
-      out.push(
-        this.styled(new TextContentElement(new Style(PRE_STYLE), text, dom, null), parent, dom),
-      );
-      if (ws) this.ws.text(out[out.length - 1] as TextContentElement);
-    };
-    type Item = DomChild | { pre: boolean } | 'edge';
-    const stack: [Item, boolean][] = [];
-    for (let i = nodes.length - 1; i >= 0; i--) stack.push([nodes[i], false]);
-    while (stack.length > 0) {
-      const [n, pre] = stack.pop()!;
-      if (n === 'edge') {
-        edge();
-        continue;
-      }
-      if (!('type' in n)) continue;
-      if (n.type === 'text') {
-        if (n.data === '') continue;
-        if (pendingEdge) {
-          lineBreak();
-          pendingEdge = false;
-        }
-        if (pre) {
-          add(n.data);
-          afterSpace = n.data.endsWith('\n');
-          lineStart = afterSpace;
-          continue;
-        }
-        let t = removeUnnecessaryWhitespace(n.data);
-        if ((lineStart || afterSpace) && t.startsWith(' ')) t = t.slice(1);
-        if (t === '') continue;
-        add(t);
-        afterSpace = t.endsWith(' ');
-        lineStart = false;
-        continue;
-      }
-      if (n.type !== 'tag' || !this.allowedTags.has(n.name) || this.hiddenDeep(n)) continue;
-      if (n.name === 'br') {
-        const count = n === nodes[0] && brs !== undefined ? brs : (n.count ?? 1);
-        pendingEdge = false;
-        for (let k = 0; k < count; k++) lineBreak();
-        continue;
-      }
-      if (isSection(n.name)) {
-        emit();
-        pendingEdge = false;
-        out.push(
-          this.styled(new TableSectionLayoutElement(n.name, NO_ID, undefined, []), parent, null),
-        );
-        afterSpace = true;
-        lineStart = true;
-        continue;
-      }
-      const display = this.inlineStyleOf(n)?.display ?? defaultDisplay(n);
-      const block =
-        display === Display.BLOCK || display === Display.LIST_ITEM || n.name === 'table';
-      if (block) {
-        edge();
-        stack.push(['edge', pre]);
-      }
-      const inPre = pre || n.name === 'pre';
-      for (let i = n.children.length - 1; i >= 0; i--) stack.push([n.children[i], inPre]);
-    }
-    emit();
+  /** What the plain text of content past the caps needs of this build. */
+  private flattenBuild(): FlattenBuild {
+    return (this.flat ??= {
+      ws: this.ws,
+      shows: (el) => this.allowedTags.has(el.name) && !this.hiddenDeep(el),
+      displayOf: (el) => this.inlineStyleOf(el)?.display ?? defaultDisplay(el),
+      styled: (el, parent, dom) => this.styled(el, parent, dom),
+    });
   }
 
   private hiddenDeep(el: DomElement): boolean {
@@ -717,7 +523,12 @@ export class HtmlParser implements ParserState {
   }
 }
 
+/** A parsed document to the top styled text view: every build after the parse. */
+export function spanTreeOf(document: HtmlDocument, options?: PipelineOptions): StyledTextView {
+  return new HtmlParser(document.htmlElement, options, document.styleElements).build().top;
+}
+
 /** HTML text to the top styled text view: the whole pure pipeline. */
 export function htmlToSpanTree(text: string, options?: PipelineOptions): StyledTextView {
-  return new HtmlParser(parseHTML(text), options).build().top;
+  return spanTreeOf(readHtmlDocument(text), options);
 }

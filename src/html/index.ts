@@ -1,15 +1,12 @@
 export { Html, HtmlScrollContext, HtmlScrollView } from './html_view';
 export type { HtmlProps, HtmlScrollHost } from './html_view';
-export { HtmlParser, htmlToSpanTree, parseHTML, MAX_DEPTH } from './html_parser';
+export { HtmlParser, htmlToSpanTree, spanTreeOf, MAX_DEPTH } from './html_parser';
+export { parseHTML, readHtmlDocument, type HtmlDocument } from './html_document';
 export type { PipelineOptions } from './html_parser';
 export { cleanTree } from './clean_tree';
-export {
-  declarationsToStyle,
-  inlineCssToStyle,
-  parseExternalCss,
-  ExpressionMapping,
-} from './css_parser';
-export { defaultRenders } from './custom_render';
+export { parseExternalCss } from './css_parser';
+export { declarationsToStyle, inlineCssToStyle, ExpressionMapping } from './css_to_style';
+export { defaultRenders } from './default_renders';
 export { segmentSpan, isBlockView } from './layout';
 export type { Leaf, Segment } from './layout';
 export { Style, FontSize, LineHeight, ListStyleType, TextTransformUtil } from './style';

@@ -8,7 +8,7 @@ import type {
   TextAlign,
   TextDirection,
   TextStyle,
-} from './style';
+} from './style_values';
 
 export interface LinkTap {
   href: string;

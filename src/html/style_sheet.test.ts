@@ -2,9 +2,12 @@ import { compile, is } from 'css-select';
 import { parse } from 'css-what';
 import * as fc from 'fast-check';
 
+import { elements, textLeaves } from '@/test/html_helpers';
+
 import { type Declarations, parseExternalCss } from './css_parser';
 import { BudgetedAdapter, type DomElement, type DomNode, MatchBudgetExceeded } from './dom';
-import { htmlToSpanTree, parseHTML } from './html_parser';
+import { parseHTML } from './html_document';
+import { htmlToSpanTree } from './html_parser';
 import {
   MAX_ATTRIBUTE_LENGTH,
   StyleSheetIndex,
@@ -13,7 +16,6 @@ import {
   plainKeys,
   plainSelectorTest,
 } from './style_sheet';
-import { elements, textLeaves } from '@/test/html_helpers';
 
 describe('rule keys', () => {
   const piece = fc.constantFrom(
@@ -62,9 +64,14 @@ describe('rules of tags, classes and ids', () => {
     '<span class="d\u00a0c e">w</span><P class="-x _y">v</P></div>';
   const dom = elements(parseHTML(html));
   const part = fc.constantFrom('', 'p', 'P', 'b', 'div', 'span', '*');
-  const names = fc.array(fc.constantFrom('.c', '.d', '.C', '.e', '.-x', '._y', '#a', '#A'), {
-    maxLength: 3,
-  });
+  const names = fc.array(
+    fc.constantFrom(
+      '.c', '.d', '.C', '.e', '.-x', '._y', '#a', '#A', ':first-child', ':nth-child(2n+1)',
+      ':nth-child(2)', ':nth-child(-n+2)', ':nth-child(n)', ':nth-child(n-1)', ':NTH-CHILD(Even)',
+      ':nth-child( 3n - 1 )', ':nth-child(0n+0)',
+    ), // prettier-ignore
+    { maxLength: 3 },
+  );
   const compound = fc.tuple(part, names).map(([t, n]) => t + n.join(''));
   const list = fc.array(compound, { minLength: 1, maxLength: 3 }).map((l) => l.join(', '));
 
@@ -220,6 +227,37 @@ describe('selectors of plain compounds and combinators', () => {
     expect(exhausted).toBeGreaterThan(100);
   });
 
+  test("an index's ancestor filter and sibling places keep what the selector engine matches", () => {
+    let hits = 0;
+    const adapter = new BudgetedAdapter(Infinity, MAX_ATTRIBUTE_LENGTH);
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 2 ** 30 }), (seed) => {
+        const r = random(seed);
+        const dom = elements(parseHTML(tree(r, 0)));
+        const drawn = Array.from({ length: 6 }, () => selectorList(r));
+        for (let i = 0; i < drawn.length; i++)
+          if (r.next() < 0.3)
+            drawn[i] += r.pick([':first-child', ':nth-child(2n+1)', ':nth-child(2)']);
+        // A selector written twice is one rule.
+        const list = [...new Set(drawn)];
+        const sheet = new StyleSheetIndex(
+          parseExternalCss(list.map((sel, i) => `${sel} { width: ${i} }`).join('\n')),
+        );
+        for (const el of dom) {
+          const expected = list
+            .map((sel, i) => (is<DomNode, DomElement>(el, sel, { adapter }) ? i : -1))
+            .filter((i) => i >= 0);
+          hits += expected.length;
+          const actual = sheet.matching(el).map((st) => st.width);
+          if (actual.join() !== expected.join())
+            expect([list, el.name, actual]).toEqual([list, el.name, expected]);
+        }
+      }),
+      { numRuns: 300 },
+    );
+    expect(hits).toBeGreaterThan(500);
+  });
+
   test.each([
     ['h2 + p', true],
     ['h2 ~ p', true],
@@ -232,6 +270,19 @@ describe('selectors of plain compounds and combinators', () => {
     const dom = elements(parseHTML('<div><h2>t</h2> <p class="a">x</p></div>'));
     const p = dom.find((el) => el.name === 'p')!;
     expect(plainSelectorTest(selector, new BudgetedAdapter(Infinity))!(p)).toBe(expected);
+  });
+
+  test.each([
+    ['li:nth-child(2n+1)', true],
+    ['ul > li.c:first-child', true],
+    ['li:nth-child(odd)', true],
+    ['li:nth-child(-n + 3)', true],
+    ['li:nth-child(2n+1 of .c)', false],
+    ['li:nth-last-child(2)', false],
+    ['li:nth-child(2 n)', false],
+    ['li:first-child(1)', false],
+  ])('%s is read directly: %s', (selector, direct) => {
+    expect(plainSelectorTest(selector, new BudgetedAdapter(Infinity)) !== null).toBe(direct);
   });
 
   test.each(['a:hover', 'p >', '> p', 'a_b', '.1', 'p,,b', '[x]'])(
@@ -251,4 +302,38 @@ describe('selectors of plain compounds and combinators', () => {
     expect(hasClass('ab a', 'a')).toBe(true);
     expect(hasClass('ab ba', 'a')).toBe(false);
   });
+});
+
+test('a 2 MB document with a 200-rule sheet is styled to its last paragraph', () => {
+  const rules: string[] = [];
+  for (let i = 0; i < 50; i++) {
+    rules.push(`.c${i} { color: #0000${(i * 5).toString(16).padStart(2, '0')} }`);
+    rules.push(`article .s${i % 10} p span { font-weight: bold }`);
+    rules.push(`.s${i % 10} p:nth-child(${(i % 3) + 2}) { font-size: ${10 + i}px }`);
+    rules.push(`div.s${(i + 9) % 10} > p.c${i} em { text-decoration: underline }`);
+  }
+  const text = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor. ';
+  const parts = [`<html><head><style>${rules.join('\n')}</style></head><body><article>`];
+  let size = parts[0].length;
+  let n = 0;
+  for (; size < 2 * 1024 * 1024; n++) {
+    const block =
+      `<div class="s${n % 10}"><p class="c${n % 50}">${text.repeat(3)}<span>one ${n}</span></p>` +
+      `<p class="c${(n + 1) % 50}">${text}<em>two ${n}</em></p><p>${text}</p></div>\n`;
+    parts.push(block);
+    size += block.length;
+  }
+  parts.push('</article></body></html>');
+  const leaves = textLeaves(htmlToSpanTree(parts.join('')));
+  const last = n - 1;
+  const one = leaves.find((l) => l.text === `one ${last}`)!;
+  const two = leaves.find((l) => l.text === `two ${last}`)!;
+  expect(one.style.color).toBe(0xff000000 + (last % 50) * 5);
+  expect(one.style.fontWeight).toBe(700);
+  expect(two.style.decoration).toContain('underline');
+  // The second paragraph of its section: the last rule for that place there wins.
+  const sizes = Array.from({ length: 50 }, (_, i) => i).filter(
+    (i) => i % 10 === last % 10 && (i % 3) + 2 === 2,
+  );
+  expect(two.style.fontSize).toBe(10 + sizes[sizes.length - 1]);
 });

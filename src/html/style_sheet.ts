@@ -1,12 +1,16 @@
 // The document's style-sheet rules, prepared once per build: each selector is parsed and
 // compiled once (one that cannot be is dropped there), converted once, and indexed by the id,
 // class and tag of its rightmost compound, as browsers do, so an element is only tried
-// against the rules that can match it. Matching is bounded: past its budget the rest of the
-// document shows without style-sheet styling.
+// against the rules that can match it; a rule whose selector needs ancestors of some tag, id
+// or class is skipped at once for an element that has none such (one bit set per element for
+// each that the sheet names), and an element's place among its siblings is counted once.
+// Matching is bounded per element and for the whole document: an element past its own budget
+// shows without style-sheet styling, and past the document's the rest of it does.
 import { compile } from 'css-select';
 import { parse as parseSelector, type Selector } from 'css-what';
 
-import { type Declarations, declarationsToStyle, type RuleMap } from './css_parser';
+import type { Declarations, RuleMap } from './css_parser';
+import { declarationsToStyle } from './css_to_style';
 import { BudgetedAdapter, type DomElement, type DomNode, MatchBudgetExceeded } from './dom';
 import type { Style } from './style';
 import { classesOf } from './styled_element';
@@ -14,8 +18,13 @@ import { BLANK, charIn, isRegExpSpace, LETTER, NAME } from './utils';
 
 /** Style-sheet rules past this many are left out. */
 export const MAX_RULES = 20_000;
-/** Units of matching work (one per rule tried, plus every node the selector engine reads). */
-export const MATCH_BUDGET = 1_000_000;
+/**
+ * Units of matching work (one per rule tried, plus every node the selector engine reads) that
+ * one element may take.
+ */
+export const ELEMENT_MATCH_BUDGET = 20_000;
+/** Units of matching work for the whole document. */
+export const MATCH_BUDGET = 10_000_000;
 /** Attribute values longer than this take no part in styling. */
 export const MAX_ATTRIBUTE_LENGTH = 10_000;
 
@@ -29,6 +38,9 @@ interface CompiledRule {
   style: Style | undefined;
   /** The index lists that hold the rule. */
   lists: number[][];
+  /** The bits of the tags, ids and classes that an element's ancestors must have for a match. */
+  needLow: number;
+  needHigh: number;
 }
 
 export type Key = { kind: 'id' | 'class' | 'tag'; value: string } | undefined;
@@ -72,14 +84,15 @@ function push(map: Map<string, number[]>, key: string, order: number, lists: num
   lists.push(list);
 }
 
-/** A tag or "*" (tag undefined) with classes and ids. */
+/** A tag or "*" (tag undefined) with classes, ids and `:nth-child(a n + b)` as a, b pairs. */
 interface Compound {
   tag: string | undefined;
   ids: string[];
   classes: string[];
+  nth: number[];
 }
 
-/** Compounds left to right; `combinators[k]` (a character code) joins compounds k-1 and k. */
+/** Compounds left to right; `combinators[k]` (a character code) joins compounds k and k+1. */
 interface PlainSelector {
   compounds: Compound[];
   combinators: number[];
@@ -101,7 +114,7 @@ function readPlain(text: string): PlainSelector[] | null {
   let i = 0;
   while (i < n && charIn(text.charCodeAt(i), BLANK)) i++;
   for (;;) {
-    const compound: Compound = { tag: undefined, ids: [], classes: [] };
+    const compound: Compound = { tag: undefined, ids: [], classes: [], nth: [] };
     const start = i;
     let c = text.charCodeAt(i);
     if (c === 42) i++;
@@ -112,6 +125,11 @@ function readPlain(text: string): PlainSelector[] | null {
     }
     for (;;) {
       c = text.charCodeAt(i);
+      if (c === 58) {
+        i = readChildPseudo(text, i + 1, compound.nth);
+        if (i < 0) return null;
+        continue;
+      }
       if (c !== 46 && c !== 35) break;
       const nameStart = ++i;
       if (text.charCodeAt(i) === 45) i++;
@@ -144,6 +162,74 @@ function readPlain(text: string): PlainSelector[] | null {
     } else if (blank) current.combinators.push(DESCENDANT);
     else return null;
   }
+}
+
+/**
+ * `:first-child` or `:nth-child(...)` from after its ":", its a, b pair added to `nth`; the
+ * index after it, or -1 for any other pseudo-class.
+ */
+function readChildPseudo(text: string, from: number, nth: number[]): number {
+  let i = from;
+  while (charIn(text.charCodeAt(i), LETTER) || text.charCodeAt(i) === 45) i++;
+  const name = text.slice(from, i).toLowerCase();
+  if (name === 'first-child') {
+    nth.push(0, 1);
+    return i;
+  }
+  if (name !== 'nth-child' || text.charCodeAt(i) !== 40) return -1;
+  const close = text.indexOf(')', i);
+  if (close < 0) return -1;
+  const ab = readNth(text.slice(i + 1, close));
+  if (!ab) return -1;
+  nth.push(ab[0], ab[1]);
+  return close + 1;
+}
+
+const NTH = /^([+-]?)(\d*)n(?:[ \t\n\f\r]*([+-])[ \t\n\f\r]*(\d+))?$|^([+-]?\d+)$/;
+
+/** The a, b of an `an+b` formula, read as the selector engine reads it, or null. */
+export function readNth(formula: string): [number, number] | null {
+  const f = formula.replace(/^[ \t\n\f\r]+|[ \t\n\f\r]+$/g, '').toLowerCase();
+  if (f === 'even') return [2, 0];
+  if (f === 'odd') return [2, 1];
+  const m = NTH.exec(f);
+  if (!m) return null;
+  if (m[5] !== undefined) return [0, parseInt(m[5], 10)];
+  const a = (m[1] === '-' ? -1 : 1) * (m[2] === '' ? 1 : parseInt(m[2], 10));
+  const b = m[4] === undefined ? 0 : (m[3] === '-' ? -1 : 1) * parseInt(m[4], 10);
+  return [a, b];
+}
+
+/** Whether the element at `position` (from 1) is one that `an+b` counts. */
+function nthMatches(a: number, b: number, position: number): boolean {
+  const index = position - 1;
+  const first = b - 1;
+  if (first < 0 && a <= 0) return false;
+  if (a === -1) return index <= first;
+  if (a === 0) return index === first;
+  if (a === 1) return index >= first;
+  const size = Math.abs(a);
+  const rest = ((first % size) + size) % size;
+  return (a > 1 ? index >= first : index <= first) && index % size === rest;
+}
+
+/** Whether `an+b` counts every position: the selector engine then only asks for a parent. */
+function nthAlways(a: number, b: number): boolean {
+  return a === 1 && b <= 0;
+}
+
+/** The element's place among its parent's elements, from 1, counted once for all of them. */
+function elementIndex(el: DomElement): number {
+  if (el.elementIndex !== 0) return el.elementIndex;
+  const parent = el.parent;
+  if (parent === null) return (el.elementIndex = 1);
+  const kids = parent.children;
+  let n = 0;
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i];
+    if (k.type === 'tag') k.elementIndex = ++n;
+  }
+  return el.elementIndex;
 }
 
 function plainKey(selector: PlainSelector): Key {
@@ -190,6 +276,15 @@ function matchesCompound(el: DomElement, c: Compound): boolean {
     const list = attribute(el, 'class');
     if (list === undefined) return false;
     for (let i = 0; i < classes.length; i++) if (!hasClass(list, classes[i])) return false;
+  }
+  const nth = c.nth;
+  for (let i = 0; i < nth.length; i += 2) {
+    const a = nth[i];
+    const b = nth[i + 1];
+    if (nthAlways(a, b)) {
+      const p = el.parent;
+      if (p === null || p.type !== 'tag') return false;
+    } else if (!nthMatches(a, b, elementIndex(el))) return false;
   }
   return true;
 }
@@ -269,14 +364,21 @@ const always = () => true;
 
 /**
  * The test of a plain selector list, equal to what the selector engine compiles from it,
- * with the same work counted: a bare "*" anywhere in the list matches every element
+ * with the same work counted (but for a place among siblings, which is counted once, not
+ * read again from every sibling): a bare "*" anywhere in the list matches every element
  * unread, and the selectors of a list are tried in order until one matches.
  */
 function plainTest(list: PlainSelector[], adapter: BudgetedAdapter): (el: DomElement) => boolean {
   for (let i = 0; i < list.length; i++) {
     const s = list[i];
     const only = s.compounds.length === 1 ? s.compounds[0] : undefined;
-    if (only && only.tag === undefined && only.ids.length === 0 && only.classes.length === 0)
+    if (
+      only &&
+      only.tag === undefined &&
+      only.ids.length === 0 &&
+      only.classes.length === 0 &&
+      only.nth.length === 0
+    )
       return always;
   }
   if (list.length === 1) {
@@ -353,6 +455,21 @@ function isPlain(selector: PlainSelector[] | Selector[][]): selector is PlainSel
 /** What most elements match: one frozen list, never added to. */
 const NO_STYLES: Style[] = Object.freeze([]) as unknown as Style[];
 
+let nextSheetNumber = 1;
+
+/** Bits of the ancestor filter: two words of 31. */
+const ANCESTOR_BITS = 62;
+
+/**
+ * Whether compound `k` stands for an ancestor of the element the selector matches: the
+ * combinator right after it goes up (whatever follows, the element it joins has only the
+ * subject's ancestors above it).
+ */
+function isAncestor(s: PlainSelector, k: number): boolean {
+  const c = s.combinators[k];
+  return c === DESCENDANT || c === CHILD;
+}
+
 export class StyleSheetIndex {
   private readonly rules: CompiledRule[] = [];
   private readonly byId = new Map<string, number[]>();
@@ -361,11 +478,31 @@ export class StyleSheetIndex {
   private readonly universal: number[] = [];
   /** Rules by selector text, for the elements that have no DOM node (matched by name). */
   private readonly byText = new Map<string, CompiledRule>();
-  private readonly adapter = new BudgetedAdapter(MATCH_BUDGET, MAX_ATTRIBUTE_LENGTH);
-  /** Whether the matching budget ran out: no further element gets style-sheet styling. */
+  private readonly adapter = new BudgetedAdapter(ELEMENT_MATCH_BUDGET, MAX_ATTRIBUTE_LENGTH);
+  /** What is left of the document's matching budget. */
+  private left: number;
+  private readonly elementBudget: number;
+  /** Whether the document's budget ran out: no further element gets style-sheet styling. */
   exhausted = false;
+  /** The filter's bit for each tag, id and class that selectors need among ancestors. */
+  private readonly tagBits = new Map<string, number>();
+  private readonly idBits = new Map<string, number>();
+  private readonly classBits = new Map<string, number>();
+  private bits = 0;
+  private readonly number = nextSheetNumber++;
+  /** The bits of the element last asked for by `ownBits`. */
+  private ownLow = 0;
+  private ownHigh = 0;
 
-  constructor(ruleMap: RuleMap) {
+  constructor(
+    ruleMap: RuleMap,
+    budgets: { element: number; document: number } = {
+      element: ELEMENT_MATCH_BUDGET,
+      document: MATCH_BUDGET,
+    },
+  ) {
+    this.elementBudget = budgets.element;
+    this.left = budgets.document;
     let n = 0;
     ruleMap.forEach((declarations, selector) => {
       if (n++ < MAX_RULES) this.add(selector, declarations);
@@ -393,7 +530,10 @@ export class StyleSheetIndex {
       test: undefined,
       style: undefined,
       lists: [],
+      needLow: 0,
+      needHigh: 0,
     };
+    if (plain) this.needAncestors(rule, plain);
     this.rules.push(rule);
     this.byText.set(selectorText, rule);
     if (keys.includes(undefined)) {
@@ -406,6 +546,73 @@ export class StyleSheetIndex {
       const map = k.kind === 'id' ? this.byId : k.kind === 'class' ? this.byClass : this.byTag;
       push(map, k.value, order, rule.lists);
     }
+  }
+
+  /** The bits of the ancestors that every selector of the list needs (those all share). */
+  private needAncestors(rule: CompiledRule, list: PlainSelector[]) {
+    let low = -1;
+    let high = -1;
+    for (const s of list) {
+      let l = 0;
+      let h = 0;
+      for (let k = 0; k < s.compounds.length - 1; k++) {
+        if (!isAncestor(s, k)) continue;
+        const c = s.compounds[k];
+        const add = (bit: number) => {
+          if (bit < 31) l |= 1 << bit;
+          else h |= 1 << (bit - 31);
+        };
+        if (c.tag !== undefined) add(this.bitOf(this.tagBits, c.tag));
+        for (const id of c.ids) add(this.bitOf(this.idBits, id));
+        for (const name of c.classes) add(this.bitOf(this.classBits, name));
+      }
+      low &= l;
+      high &= h;
+    }
+    rule.needLow = low;
+    rule.needHigh = high;
+  }
+
+  private bitOf(map: Map<string, number>, key: string): number {
+    let bit = map.get(key);
+    if (bit === undefined) map.set(key, (bit = this.bits++ % ANCESTOR_BITS));
+    return bit;
+  }
+
+  /** Sets `ownLow` and `ownHigh` to the bits of the element's own tag, id and classes. */
+  private ownBits(el: DomElement) {
+    let l = 0;
+    let h = 0;
+    const add = (bit: number | undefined) => {
+      if (bit === undefined) return;
+      if (bit < 31) l |= 1 << bit;
+      else h |= 1 << (bit - 31);
+    };
+    if (this.tagBits.size > 0) add(this.tagBits.get(el.name));
+    const id = attribute(el, 'id');
+    if (id !== undefined && this.idBits.size > 0) add(this.idBits.get(id));
+    if (this.classBits.size > 0 && attribute(el, 'class') !== undefined) {
+      const names = classesOf(el);
+      for (let i = 0; i < names.length; i++) add(this.classBits.get(names[i]));
+    }
+    this.ownLow = l;
+    this.ownHigh = h;
+  }
+
+  /** Fills in the element's ancestor bits for this sheet (its parent's first). */
+  private ancestors(el: DomElement) {
+    if (el.ancestorsSheet === this.number) return;
+    const p = el.parent;
+    if (p === null || p.type !== 'tag') {
+      el.ancestorsLow = 0;
+      el.ancestorsHigh = 0;
+    } else {
+      this.ancestors(p);
+      this.ownBits(p);
+      el.ancestorsLow = p.ancestorsLow | this.ownLow;
+      el.ancestorsHigh = p.ancestorsHigh | this.ownHigh;
+    }
+    el.ancestorsSheet = this.number;
   }
 
   /**
@@ -445,10 +652,25 @@ export class StyleSheetIndex {
     if (dropped) candidates = this.candidates(el);
     if (candidates.length === 0) return NO_STYLES;
     const out: Style[] = [];
+    const adapter = this.adapter;
+    const budget = this.left < this.elementBudget ? this.left : this.elementBudget;
+    adapter.budget = budget;
+    let filtered = false;
     try {
-      this.adapter.spend(candidates.length);
+      adapter.spend(candidates.length);
       for (let i = 0; i < candidates.length; i++) {
         const rule = this.rules[candidates[i]];
+        if ((rule.needLow | rule.needHigh) !== 0) {
+          if (!filtered) {
+            this.ancestors(el);
+            filtered = true;
+          }
+          if (
+            (el.ancestorsLow & rule.needLow) !== rule.needLow ||
+            (el.ancestorsHigh & rule.needHigh) !== rule.needHigh
+          )
+            continue;
+        }
         let hit = false;
         try {
           hit = rule.test!(el);
@@ -460,9 +682,13 @@ export class StyleSheetIndex {
       }
     } catch (e) {
       if (!(e instanceof MatchBudgetExceeded)) throw e;
-      this.exhausted = true;
+      this.left -= budget;
+      // Past its own budget the element shows without the sheet; past the document's, so
+      // does the rest.
+      if (this.left <= 0) this.exhausted = true;
       return NO_STYLES;
     }
+    this.left -= budget - adapter.budget;
     return out.length === 0 ? NO_STYLES : out;
   }
 

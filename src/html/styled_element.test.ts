@@ -1,5 +1,5 @@
 import type { DomElement } from './dom';
-import { parseHTML } from './html_parser';
+import { parseHTML } from './html_document';
 import { Display, WhiteSpace } from './style';
 import { defaultDisplay, parseStyledElement } from './styled_element';
 import { isElement } from './utils';

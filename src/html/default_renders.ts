@@ -2,7 +2,6 @@
 import { serialize } from 'parse5';
 
 import { type DomElement as Element, serializeAdapter } from './dom';
-
 import {
   BuildState,
   CustomRender,
@@ -104,7 +103,8 @@ export const textContentElementMatcher = (ctx: RenderContext) =>
   ctx.tree instanceof TextContentElement;
 
 export function isDataUriImage(src: string | undefined): boolean {
-  if (src === undefined) return false;
+  // Most sources are not: the pattern is compiled only when one is.
+  if (src === undefined || !src.startsWith('data:')) return false;
   const m = dataUriFormat.exec(src);
   return !!m && m.groups?.mime !== 'image/svg+xml' && m.groups?.encoding === ';base64';
 }

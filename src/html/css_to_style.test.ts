@@ -1,11 +1,7 @@
 import * as fc from 'fast-check';
 
-import {
-  declarationsToStyle,
-  ExpressionMapping as M,
-  type Term,
-  type TermKind,
-} from './css_parser';
+import type { Term, TermKind } from './css_parser';
+import { declarationsToStyle, ExpressionMapping as M } from './css_to_style';
 
 const term = (kind: TermKind, text: string): Term => ({ kind, text });
 const styleOf = (declarations: [string, Term[]][]) => declarationsToStyle(new Map(declarations));

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import { parse } from 'parse5';
 
+import { readDocumentDirectly } from './direct_html_reader';
 import { type DomNode, type DomRoot, lightTreeAdapter, ParseBudgetExceeded } from './dom';
-import { readSimpleDocument } from './simple_html';
 
 /** Everything of a tree that the build can read, and whether each node links to its parent. */
 function dump(node: DomNode, parent: DomNode | null = null): unknown {
@@ -28,7 +28,8 @@ function dump(node: DomNode, parent: DomNode | null = null): unknown {
 }
 
 const byParser = (text: string) => dump(parse(text, { treeAdapter: lightTreeAdapter() }));
-const direct = (text: string): DomRoot | undefined => readSimpleDocument(text, lightTreeAdapter());
+const direct = (text: string): DomRoot | undefined =>
+  readDocumentDirectly(text, lightTreeAdapter());
 
 /** Checks that the reader either leaves `text` to the parser or builds what the parser builds. */
 function agrees(text: string): boolean {
@@ -52,14 +53,32 @@ const token = fc.constantFrom(
   'text', ' ', '\n', '\t', '\f', 'a & b', 'a&amp;b', '&lt;&gt;&quot;&apos;&nbsp;', '&#65;',
   '&#x42;', '&#0;', '&#128;', '&#xD800;', '&copy;', '&amp', '&', '&constructor;', '1 < 2',
   '<', '</>', '</ p>', '</p class=x>', '\r\n', '\0', '\ud800', 'é', '<?xml?>', '<![CDATA[x]]>',
+  '\r', '<title>', '</title>', '<title>a &amp; b <i></title>', '<TITLE>x</title >', '<script>',
+  '</script>', '<script>a<b</script>', '<base href=x>', '<o:p>', '</o:p>', '<O:P>', '<x-y.z_1>',
+  '</x-y.z_1>', '<center>', '</center>', '<![if !supportLists]>', '<![endif]>', '<!x>', '<!>',
+  '&rsquo;', '&copy', '&copy=', '&notin', '&notit;', '&AElig', '&ampx', '&#13;', '&#32;',
+  '&#x9;', '&#10;', '<p title="&copy=x &notit; &lt">', '<p title=\'&amp &AMP;\'>', '<noscript>',
+  '<textarea>', '<font face="Arial" size=2>', '<xmp>', '<plaintext>', '<iframe>', '<frameset>',
 ); // prettier-ignore
 
 type Tree = { tag: string; attrs: string; kids: Tree[]; wrap: number } | string;
-const flow = ['p', 'div', 'b', 'i', 'span', 'a', 'ul', 'li', 'h2', 'pre', 'blockquote', 'em'];
+const flow = [
+  'p', 'div', 'b', 'i', 'span', 'a', 'ul', 'li', 'h2', 'pre', 'blockquote', 'em', 'o:p', 'font',
+  'center', 'x-y',
+]; // prettier-ignore
 const tree = fc.letrec<{ node: Tree }>((tie) => ({
   node: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
-    fc.constantFrom('x', ' ', '\n  ', 'a &amp; b', '\nline'),
+    fc.constantFrom(
+      'x',
+      ' ',
+      '\n  ',
+      'a &amp; b',
+      '\nline',
+      '&rsquo;s &hellip;',
+      '\r\n',
+      '<!-- c -->',
+    ),
     fc.record({
       tag: fc.constantFrom(...flow, 'table'),
       attrs: fc.constantFrom('', ' class="c"', ' style="color: blue"', ' id=n'),
@@ -97,7 +116,13 @@ describe('the direct HTML reader', () => {
     fc.assert(
       fc.property(
         fc.array(tree.node, { maxLength: 4 }),
-        fc.constantFrom('', '<!DOCTYPE html>', '<html><head></head><body>', '<body>\n'),
+        fc.constantFrom(
+          '',
+          '<!DOCTYPE html>',
+          '<html><head></head><body>',
+          '<body>\n',
+          '<!-- c -->\r\n<html><head><title>T</title></head>\r\n<body>',
+        ),
         fc.nat(),
         (nodes, start, cut) => {
           const body = nodes.map(html).join('');
@@ -139,19 +164,42 @@ describe('the direct HTML reader', () => {
     ],
     ['a run of line breaks', '<p>a<br><br/><br>b<br class="x"><br></p>', true],
     ['a repeated attribute', '<p class="a" CLASS="b" id=c>x</p>', true],
+    [
+      'a repeat among many attributes',
+      `<p ${Array.from({ length: 40 }, (_, i) => `a${i}=${i}`).join(' ')} a3=x A39=y a40=z>x</p>`,
+      true,
+    ],
     ['attributes without a value', '<p hidden class=x draggable  data-a = "1">x</p>', true],
     ['misnested formatting', '<b><i>x</b></i>', false],
     ['a block in a paragraph', '<p>a<div>b</div></p>', false],
     ['a row without its body', '<table><tr><td>x</td></tr></table>', false],
     ['text in a table', '<table>x<tbody></tbody></table>', false],
-    ['an unknown reference', '<p>&copy;</p>', false],
+    ['a name that is no reference', '<p>&xyzzy; &#xZ;</p>', true],
     ['foreign content', '<p><svg><rect/></svg></p>', false],
     ['an open list item', '<ul><li>a<li>b</ul>', false],
     ['a heading in a heading', '<h1><h2>x</h2></h1>', false],
     ['a link in a link', '<a href="1"><a href="2">x</a></a>', false],
     ['a self-closed paragraph', '<p/>x', false],
-    ['returns', '<p>a\r\nb</p>', false],
-    ['a comment before the document', '<!-- c --><p>x</p>', false],
+    ['returns', '<p>a\r\nb\rc\r</p>\r\n', true],
+    ['a comment before the document', '<!-- c --><!DOCTYPE html><!-- d --><p>x</p>', true],
+    ['a comment after the body', '<p>x</p></body><!-- c -->', false],
+    [
+      'a title, a script and a base in the head',
+      '<html><head><title>A &amp; B &lt;i&gt;</title><base href="/"><script>if (a < b) x()</script></head><body><title>t</title></body></html>',
+      true,
+    ],
+    ['a script with a comment in it', '<script><!-- x --></script><p>y</p>', false],
+    [
+      'a word processor paste',
+      '<p class=MsoNormal style=\'mso-list:l0 level1 lfo1\'><![if !supportLists]>·<![endif]><o:p>&nbsp;</o:p></p><font face="Arial">f</font><center>c</center>',
+      true,
+    ],
+    [
+      'typographic references',
+      '<p title="&copy=x &copyx &copy; &notit;">&ldquo;It&rsquo;s&rdquo; &mdash; &hellip; &copy &notin; &notit; &amp &AMP; &#128; &#0; &#x110000;</p>',
+      true,
+    ],
+    ['a reference for a space before the body', '<head>&#32;x', false],
   ])('%s', (_name, text, taken) => {
     expect(agrees(text)).toBe(taken);
   });

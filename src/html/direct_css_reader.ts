@@ -1,7 +1,7 @@
 // A direct reader for the plain style sheets and style attributes that most documents carry:
-// rules of a selector and declarations whose values are words, numbers, lengths, colours and
-// rgb()/hsl() colours. It gives the rule map the full CSS parser would give, without that
-// parser's cost on a first render; anything else (comments, strings, escapes, at-rules,
+// rules of a selector and declarations whose values are words, quoted names, numbers, lengths,
+// colours and rgb()/hsl() colours. It gives the rule map the full CSS parser would give,
+// without that parser's cost on a first render; anything else (comments, escapes, at-rules,
 // other functions, !important ...) is left to the full parser.
 import type { Declarations, RuleMap, Term } from './css_parser';
 import { bail, charIn, DIGIT, LETTER, NAME, PRELUDE, readOrGiveUp, SPACE } from './utils';
@@ -55,6 +55,14 @@ function term(r: Reader): Term {
   if (c === 44) {
     r.pos++;
     return { kind: 'operator', text: ',' };
+  }
+  if (c === 34 || c === 39) {
+    // A quoted name, such as a font family; escapes and line breaks are left to the parser.
+    let end = start + 1;
+    for (let d = text.charCodeAt(end); d !== c; d = text.charCodeAt(++end))
+      if (d !== d || d === 92 || d === 10 || d === 13 || d === 12) bail();
+    r.pos = end + 1;
+    return { kind: 'literal', text: text.slice(start + 1, end) };
   }
   if (c === 35) {
     const end = nameEnd(text, start + 1);
@@ -203,7 +211,7 @@ function gather(existing: Declarations, properties: Declarations) {
  * The rule map of a plain style sheet, as `parseExternalCss` gives it, or undefined when the
  * text needs the full parser.
  */
-export function readSimpleSheet(text: string): RuleMap | undefined {
+export function readSheetDirectly(text: string): RuleMap | undefined {
   if (text.includes('-->')) return undefined;
   const r: Reader = { text, pos: 0 };
   const result: RuleMap = new Map();
@@ -221,7 +229,7 @@ export function readSimpleSheet(text: string): RuleMap | undefined {
 }
 
 /** The declarations of a style attribute, or undefined when it needs the full parser. */
-export function readSimpleDeclarations(text: string): Declarations | undefined {
+export function readDeclarationsDirectly(text: string): Declarations | undefined {
   if (text.includes('-->')) return undefined;
   // Read as the block of a rule that closes at the attribute's end.
   const r: Reader = { text: text + '}', pos: 0 };

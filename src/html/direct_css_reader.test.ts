@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { parseExternalCss } from './css_parser';
-import { readSimpleDeclarations, readSimpleSheet } from './simple_css';
+import { readDeclarationsDirectly, readSheetDirectly } from './direct_css_reader';
 
 /** Maps as lists of entries, so that their order counts too. */
 const entries = (value: unknown) =>
@@ -11,7 +11,8 @@ const token = fc.constantFrom(
   'red', 'Navy', '#A32D30', '#abc', '#', '1.2em', '2px', '10PX', '5%', '0', '-3px', '+4', '.5',
   '1.', '1e3', '2e', '3ex', '4rem', '5deg', '6px7', 'rgb(20, 40, 60)', 'RGB(1,2,3)',
   'rgba(1, 2, 3, 0.5)', 'hsl(200, 50%, 40%)', 'rgb(1 2 3)', 'rgb()', 'url(x.png)',
-  'calc(1px + 2px)', ',', '/', '!important', '"s"', 'a-b', '-webkit-x', '--v', '_u', 'red#fff',
+  'calc(1px + 2px)', ',', '/', '!important', '"s"', "'Noto Sans'", '"a;b}"', '"\\"', '"x',
+  "'y\n'", '""', '"é"', 'a-b', '-webkit-x', '--v', '_u', 'red#fff',
   '5-3', ')', '/* c */', '\\61', 'é', ':', ';', '{', '}', ' ', '\t', '\n', '\r', '-->', 'bold',
   '3%px', '1.5.5', '-', '+', '.', '%', 'solid',
 ); // prettier-ignore
@@ -41,7 +42,7 @@ describe('the plain style-sheet reader', () => {
   test('reads the sheets it takes as the full CSS parser does', () => {
     fc.assert(
       fc.property(sheet, (text) => {
-        const plain = readSimpleSheet(text);
+        const plain = readSheetDirectly(text);
         if (plain !== undefined) expect(entries(plain)).toEqual(entries(parseExternalCss(text)));
       }),
       { numRuns: 2000 },
@@ -51,7 +52,7 @@ describe('the plain style-sheet reader', () => {
   test('reads the style attributes it takes as the full CSS parser does', () => {
     fc.assert(
       fc.property(declarations, (text) => {
-        const plain = readSimpleDeclarations(text);
+        const plain = readDeclarationsDirectly(text);
         if (plain !== undefined)
           expect(entries(plain)).toEqual(entries(parseExternalCss(`*{${text}}`).get('*')));
       }),
@@ -65,11 +66,14 @@ describe('the plain style-sheet reader', () => {
     ['p { color: red } p { margin: 1px; color: blue }', true],
     ['/* note */ p { color: red }', false],
     ['@media print { p { color: red } }', false],
-    ['p { font-family: "Noto Sans" }', false],
+    ['p { font-family: "Noto Sans Devanagari", \'Mangal\', sans-serif }', true],
+    ['p { font: 7pt "Times New Roman"; mso-fareast-font-family: "Times New Roman" }', true],
+    ['p { font-family: "a\\"b" }', false],
+    ['p { font-family: "open }', false],
     ['p { color: red !important }', false],
     ['p { background: url(a.png) }', false],
   ])('%s is read directly: %s', (text, direct) => {
-    const plain = readSimpleSheet(text);
+    const plain = readSheetDirectly(text);
     expect(plain !== undefined).toBe(direct);
     if (plain) expect(entries(plain)).toEqual(entries(parseExternalCss(text)));
   });

@@ -1,14 +1,16 @@
-// A direct reader for the well-formed documents that most content is: known elements, each
-// closed where it was opened, nested where the HTML5 tree builder would leave them, and only the
-// plain character references. It builds, through the same tree adapter, exactly the tree the
-// HTML5 parser would build, without that parser's cost; anything it does not know (foreign
-// content, misnesting, implied tags, other references, comments where they move ...) is left
-// to the parser.
+// A direct reader for the well-formed documents that most content is: known elements and
+// those the tree builder leaves as written (unknown ones, as word processors emit), each closed
+// where it was opened and nested where the HTML5 tree builder would leave them, comments, the
+// head's text-only elements, and character references. It builds, through the same tree
+// adapter, exactly the tree the HTML5 parser would build, without that parser's cost; anything
+// else (foreign content, misnesting, implied tags, text the tree builder moves ...) is left to
+// the parser.
+import { DecodingMode, decodeHTML, decodeHTMLAttribute } from 'entities/decode';
 import type { Token } from 'parse5';
 import { html as parse5Html } from 'parse5';
 
-import { type DomElement, type DomRoot, ENTITIES, type LightTreeAdapter } from './dom';
-import { bail, BLANK, charIn, DIGIT, HEX_DIGIT, LETTER, readOrGiveUp } from './utils';
+import type { DomElement, DomParent, DomRoot, LightTreeAdapter } from './dom';
+import { bail, BLANK, charIn, DIGIT, LETTER, readOrGiveUp } from './utils';
 
 const NS = parse5Html.NS.HTML;
 
@@ -30,6 +32,10 @@ const TERM = 256;
 const PRE = 512;
 /** Goes in the head before the body starts. */
 const HEAD = 1024;
+/** Holds text up to its end tag, with character references read. */
+const RCDATA = 2048;
+/** Holds text up to its end tag, as it is written. */
+const RAW = 4096;
 
 const KINDS = new Map<string, number>();
 const kinds = (names: string, kind: number) => {
@@ -51,8 +57,9 @@ kinds('li', BLOCK | SPECIAL | LIST_ITEM);
 kinds('dd dt', BLOCK | SPECIAL | TERM);
 kinds('hr', BLOCK | SPECIAL | VOID);
 kinds('br img wbr', SPECIAL | VOID);
-kinds('meta link', SPECIAL | VOID | HEAD);
-kinds('style', SPECIAL | HEAD);
+kinds('meta link base', SPECIAL | VOID | HEAD);
+kinds('style script', SPECIAL | HEAD | RAW);
+kinds('title', SPECIAL | HEAD | RCDATA);
 kinds('table', BLOCK | SPECIAL | TABLE | BOUNDARY);
 kinds('thead tbody tfoot tr', SPECIAL | TABLE | PART);
 kinds('caption td th', SPECIAL | BOUNDARY | PART);
@@ -92,6 +99,17 @@ interface Reader {
   links: number;
   /** Where the next "&" is, from the last text read on (past the end: none). */
   amp: number;
+}
+
+/** A tag name's characters here (the tokenizer takes more, which this reader leaves to it). */
+const isNameChar = (c: number) =>
+  charIn(c, LETTER | DIGIT) || c === 58 || c === 45 || c === 95 || c === 46;
+
+/** What the tree builder does with an element: known ones by their kind, others as written. */
+function kindOf(name: string): number | undefined {
+  const kind = KINDS.get(name);
+  if (kind !== undefined) return kind;
+  return parse5Html.getTagID(name) === parse5Html.TAG_ID.UNKNOWN ? 0 : undefined;
 }
 
 /** HTML whitespace: tab, line feed, form feed, space (no return reaches the reader). */
@@ -153,49 +171,10 @@ function decoded(r: Reader, from: number, to: number, inAttribute: boolean): str
   // Texts are read in order: the next "&" is looked for once, not from every text to the end.
   if (r.amp < from) r.amp = text.indexOf('&', from) >>> 0;
   if (r.amp >= to) return text.slice(from, to);
-  let out = '';
-  let start = from;
-  for (let amp = r.amp; amp < to; amp = text.indexOf('&', start) >>> 0) {
-    out += text.slice(start, amp);
-    const next = text.charCodeAt(amp + 1);
-    if (isSpace(next) || amp + 1 === to || (!inAttribute && next === 60)) {
-      // A lone "&" stays as it is.
-      out += '&';
-      start = amp + 1;
-      continue;
-    }
-    let semi = amp + 1;
-    while (semi < to && semi - amp < 10 && text.charCodeAt(semi) !== 59) semi++;
-    if (text.charCodeAt(semi) !== 59 || semi >= to) bail();
-    out += next === 35 ? numericReference(text, amp + 2, semi) : namedReference(text, amp, semi);
-    start = semi + 1;
-  }
   r.amp = text.indexOf('&', to) >>> 0;
-  return out + text.slice(start, to);
-}
-
-function namedReference(text: string, amp: number, semi: number): string {
-  const value = ENTITIES[text.slice(amp + 1, semi)];
-  return typeof value === 'string' ? value : bail();
-}
-
-/** "&#...;" and "&#x...;" for the characters the parser takes as they are written. */
-function numericReference(text: string, from: number, to: number): string {
-  const hex = text.charCodeAt(from) === 120 || text.charCodeAt(from) === 88;
-  const digits = hex ? from + 1 : from;
-  if (digits === to) bail();
-  for (let i = digits; i < to; i++)
-    if (!charIn(text.charCodeAt(i), hex ? HEX_DIGIT : DIGIT)) bail();
-  const code = parseInt(text.slice(digits, to), hex ? 16 : 10);
-  const plain =
-    code === 9 ||
-    code === 10 ||
-    (code >= 0x20 && code < 0x7f) ||
-    (code >= 0xa0 && code < 0xd800) ||
-    (code >= 0xe000 && code < 0xfdd0) ||
-    (code > 0xfdef && code < 0xfffe) ||
-    (code >= 0x10000 && code <= 0x10ffff && (code & 0xfffe) !== 0xfffe);
-  return plain ? String.fromCodePoint(code) : bail();
+  // A reference cannot reach past the text: "<" and the closing quote end every one.
+  const raw = text.slice(from, to);
+  return inAttribute ? decodeHTMLAttribute(raw) : decodeHTML(raw, DecodingMode.Legacy);
 }
 
 /** The text from `from` to `to` (no markup in it). */
@@ -221,6 +200,8 @@ function characters(r: Reader, from: number, to: number) {
     a.insertText(r.open[1], text.slice(from, to));
     return;
   }
+  // A reference may stand for whitespace, which the tree builder puts apart from the rest.
+  if (text.charCodeAt(i) === 38) bail();
   // Whitespace before the head is dropped; in the head it stays there, after it in html.
   if (i > from && (r.mode === IN_HEAD || r.mode === AFTER_HEAD))
     a.insertText(current(r), text.slice(from, i));
@@ -230,13 +211,17 @@ function characters(r: Reader, from: number, to: number) {
   }
 }
 
+/** Attributes up to this many are checked for repeats by a scan. */
+const SCANNED_ATTRIBUTES = 8;
+
 /** Reads a start tag's name and attributes from after its "<". */
 function startTag(r: Reader) {
   const text = r.text;
   let i = r.pos + 1;
-  while (charIn(text.charCodeAt(i), LETTER | DIGIT)) i++;
+  while (isNameChar(text.charCodeAt(i))) i++;
   const name = text.slice(r.pos + 1, i).toLowerCase();
   const attrs: Token.Attribute[] = [];
+  let names: Set<string> | undefined;
   let selfClosing = false;
   for (;;) {
     let c = text.charCodeAt(i);
@@ -281,13 +266,19 @@ function startTag(r: Reader) {
         value = text.slice(valueStart, i);
       }
     }
+    // A repeated attribute is dropped. Past a few, names are looked up in a set: a scan of
+    // all those before each one is quadratic in the count.
     let seen = false;
-    for (let k = 0; k < attrs.length; k++) if (attrs[k].name === attrName) seen = true;
-    // A repeated attribute is dropped.
-    if (!seen) attrs.push({ name: attrName, value });
+    if (names) seen = names.has(attrName);
+    else for (let k = 0; k < attrs.length; k++) if (attrs[k].name === attrName) seen = true;
+    if (!seen) {
+      attrs.push({ name: attrName, value });
+      if (names) names.add(attrName);
+      else if (attrs.length === SCANNED_ATTRIBUTES) names = new Set(attrs.map((a) => a.name));
+    }
   }
   r.pos = i + 1;
-  const kind = KINDS.get(name);
+  const kind = kindOf(name);
   if (kind === undefined || (selfClosing && (kind & VOID) === 0)) bail();
   element(r, name, attrs, kind);
 }
@@ -357,32 +348,38 @@ function element(r: Reader, name: string, attrs: Token.Attribute[], kind: number
   }
 }
 
-/** A style, meta or link element, put where the current element is. */
+/** An element of the head (style, script, title, meta ...), put where the current element is. */
 function headElement(r: Reader, name: string, attrs: Token.Attribute[], kind: number) {
   const el = insert(r, name, attrs, kind);
   if ((kind & VOID) !== 0) return;
-  // Style content is raw text up to the first "</style>".
+  // The content is text up to the first end tag of the element's name.
   const text = r.text;
+  const n = name.length;
   let end = r.pos;
   for (;;) {
     end = text.indexOf('</', end);
     if (end < 0) bail();
-    if (text.slice(end + 2, end + 7).toLowerCase() === 'style') {
-      const c = text.charCodeAt(end + 7);
+    if (text.slice(end + 2, end + 2 + n).toLowerCase() === name) {
+      const c = text.charCodeAt(end + 2 + n);
       if (c === 62) break;
       if (isSpace(c) || c === 47) bail();
     }
     end += 2;
   }
-  if (end > r.pos) r.adapter.insertText(el, text.slice(r.pos, end));
+  if (end > r.pos) {
+    // Script text that holds "<!--" is read in states of its own.
+    if (name === 'script' && text.slice(r.pos, end).includes('<!--')) bail();
+    const content = (kind & RCDATA) !== 0 ? decoded(r, r.pos, end, false) : text.slice(r.pos, end);
+    r.adapter.insertText(el, content);
+  }
   pop(r);
-  r.pos = end + 8;
+  r.pos = end + 3 + n;
 }
 
 function endTag(r: Reader) {
   const text = r.text;
   let i = r.pos + 2;
-  while (charIn(text.charCodeAt(i), LETTER | DIGIT)) i++;
+  while (isNameChar(text.charCodeAt(i))) i++;
   const name = text.slice(r.pos + 2, i).toLowerCase();
   while (isSpace(text.charCodeAt(i))) i++;
   if (text.charCodeAt(i) !== 62 || name === '') bail();
@@ -402,22 +399,38 @@ function endTag(r: Reader) {
   }
 }
 
-/** A comment inside the head or the body, or the doctype of an HTML5 document. */
+/** Where a comment goes in the current mode (the document, html, or the current element). */
+function commentParent(r: Reader): DomParent {
+  if (r.mode === INITIAL || r.mode === BEFORE_HTML) return r.document;
+  // After the body's end a comment goes in html, after html's end in the document.
+  if (r.mode === AFTER_BODY) bail();
+  return current(r);
+}
+
+/** A comment, a bogus comment ("<!" and anything else), or the doctype of an HTML5 document. */
 function markupDeclaration(r: Reader) {
   const text = r.text;
   const from = r.pos;
   if (text.startsWith('<!--', from)) {
     const end = text.indexOf('-->', from + 4);
-    if (end < 0 || (r.mode !== IN_BODY && r.mode !== IN_HEAD)) bail();
+    if (end < 0) bail();
     const data = text.slice(from + 4, end);
     // Comments that start or end oddly, or hold "--", are read differently by the parser.
     if (data.startsWith('>') || data.startsWith('->') || data.includes('--') || data.endsWith('-'))
       bail();
-    r.adapter.appendChild(current(r), r.adapter.createCommentNode(data));
+    r.adapter.appendChild(commentParent(r), r.adapter.createCommentNode(data));
     r.pos = end + 3;
     return;
   }
-  if (r.mode !== INITIAL || text.slice(from + 2, from + 9).toLowerCase() !== 'doctype') bail();
+  if (text.slice(from + 2, from + 9).toLowerCase() !== 'doctype') {
+    // Such as a word processor's "<![if !supportLists]>": a comment up to the first ">".
+    const end = text.indexOf('>', from + 2);
+    if (end < 0) bail();
+    r.adapter.appendChild(commentParent(r), r.adapter.createCommentNode(text.slice(from + 2, end)));
+    r.pos = end + 1;
+    return;
+  }
+  if (r.mode !== INITIAL) bail();
   let i = from + 9;
   if (!isSpace(text.charCodeAt(i))) bail();
   while (isSpace(text.charCodeAt(i))) i++;
@@ -435,11 +448,12 @@ function markupDeclaration(r: Reader) {
  * The document the HTML5 parser would build from `text` with `adapter`, or undefined when the
  * text needs the parser. The adapter may have been used then, so the caller starts a new one.
  */
-export function readSimpleDocument(text: string, adapter: LightTreeAdapter): DomRoot | undefined {
-  // Returns and NULs are rewritten by the parser's input stream.
-  if (text.includes('\r') || text.includes('\0')) return undefined;
+export function readDocumentDirectly(text: string, adapter: LightTreeAdapter): DomRoot | undefined {
+  // NULs are rewritten by the parser in ways that depend on where they stand.
+  if (text.includes('\0')) return undefined;
   const r: Reader = {
-    text,
+    // Line ends are made line feeds first, as by the parser's input stream.
+    text: text.includes('\r') ? text.replace(/\r\n?/g, '\n') : text,
     adapter,
     document: adapter.createDocument(),
     pos: 0,
@@ -450,6 +464,7 @@ export function readSimpleDocument(text: string, adapter: LightTreeAdapter): Dom
     amp: -1,
   };
   return readOrGiveUp(() => {
+    const text = r.text;
     const n = text.length;
     while (r.pos < n) {
       const lt = text.indexOf('<', r.pos);
