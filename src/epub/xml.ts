@@ -130,57 +130,33 @@ export interface XmlEvents {
   text(data: string): void;
 }
 
-type Step = [0, string, Record<string, string>] | [1] | [2, string];
-
 /**
  * Reads a book's XML file and hands its elements and text to `events`, under the same caps as
- * the tree; for readers that keep only a little of a large file. The direct reader's steps are
- * held until it has read the whole file, so `events` never hears a file twice.
+ * the tree; for readers that keep only a little of a large file. Where the direct reader gives
+ * up part-way, `reset` is called and htmlparser2 hands on the whole file afresh.
  */
-export function readXmlEvents(text: string, events: XmlEvents): void {
+export function readXmlEvents(text: string, events: XmlEvents, reset: () => void): void {
   let depth = 0;
   let elements = 0;
-  const bounded = (step: (s: Step) => void): MarkupEvents => ({
+  const bounded: MarkupEvents = {
     onopentag(name, attribs) {
       if (depth >= MAX_NESTING) throw new EpubError(FILE_REFUSALS.tooDeep);
       if (++elements > MAX_ELEMENTS) throw new EpubError(FILE_REFUSALS.tooMany);
       depth += 1;
-      step([0, name, attribs]);
+      events.open(name, attribs);
     },
     onclosetag() {
       if (depth === 0) return;
       depth -= 1;
-      step([1]);
+      events.close();
     },
-    ontext: (data) => step([2, data]),
-  });
-  const steps: Step[] = [];
-  if (
-    readMarkupDirect(
-      text,
-      'xml',
-      bounded((s) => steps.push(s)),
-    )
-  ) {
-    for (const s of steps) {
-      if (s[0] === 0) events.open(s[1], s[2]);
-      else if (s[0] === 1) events.close();
-      else events.text(s[1]);
-    }
-    return;
-  }
-  steps.length = 0;
+    ontext: (data) => events.text(data),
+  };
+  if (readMarkupDirect(text, 'xml', bounded)) return;
   depth = 0;
   elements = 0;
-  readWithParser(
-    text,
-    'xml',
-    bounded((s) => {
-      if (s[0] === 0) events.open(s[1], s[2]);
-      else if (s[0] === 1) events.close();
-      else events.text(s[1]);
-    }),
-  );
+  reset();
+  readWithParser(text, 'xml', bounded);
 }
 
 export function parseXml(text: string): Element[] {
