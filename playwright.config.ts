@@ -1,6 +1,5 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
 
 // Playwright's own browser download does not work here: use Debian's chromium.
 function findChromium(): string | undefined {

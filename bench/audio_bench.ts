@@ -3,11 +3,10 @@
 // queue write), the home screen's queue listener loading the player, and the seek and play. The
 // engine is the fake (no audio decoding), and the procedure's fixed 500 ms wait for the
 // listener is replaced by a wait that ends as soon as the listener is done.
-import { AudioManager } from '@/audio/audio_manager';
-import { audioSequencesListBloc } from '@/audio/audio_sequences_list_bloc';
 import { MusicModelList } from '@/audio/models';
 import { playAudio, type PlayingPage } from '@/audio/play_procedure';
 import { listenToPlayQueue } from '@/audio/play_queue';
+import { AudioManager } from '@/core/audio_manager';
 import { FakeTrackEngine } from '@/platform/audio/fake';
 import { QueuePlayer } from '@/platform/audio/queue_player';
 import { ServiceRegistry } from '@/platform/service_registry';
@@ -40,19 +39,17 @@ const json = JSON.stringify(reply);
 /** Lets every pending promise (the listener's rebuild included) run. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-listenToPlayQueue(new ServiceRegistry());
-
 async function once(chosen: number): Promise<number> {
   const player = new QueuePlayer(new FakeTrackEngine());
-  AudioManager.resetForTests(() => player);
-  audioSequencesListBloc.audioSequencesList.next([]);
+  const manager = new AudioManager(() => player);
+  listenToPlayQueue({ registry: new ServiceRegistry(), player: manager });
   await settle();
 
   const start = performance.now();
   const audioList = MusicModelList.fromJson(JSON.parse(json)).data ?? [];
   const page: PlayingPage = { audioList, playbackList: [] };
   const target = { prefix: audioList[chosen].audio_uids, id: audioList[chosen].id };
-  const asked = await playAudio(page, target, () => undefined, settle);
+  const asked = await playAudio(manager, page, target, () => undefined, settle);
   await settle();
   const elapsed = performance.now() - start;
 

@@ -7,7 +7,6 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { EXAMPLE_STORE_SETTINGS, exportReleaseWeb } from '../tools/web_export';
-
 import { report } from './lib/report';
 
 const GOAL_MB = 2.0;

@@ -7,11 +7,11 @@
 // first chapter through the HTML view's pipeline to the span tree (printed, no goal).
 import { unzipSync } from 'fflate';
 
+import { median, medianMs, report } from './lib/report';
 import { EpubBook } from '../src/epub/book';
 import { toBase64 } from '../src/epub/text';
-import { makeEpub, type ChapterSpec } from '../tools/test_books';
 import { htmlToSpanTree } from '../src/html/html_parser';
-import { median, medianMs, report } from './lib/report';
+import { makeEpub, type ChapterSpec } from '../tools/test_books';
 
 const CHAPTERS = 200;
 const TARGET_BYTES = 10 * 1024 * 1024;

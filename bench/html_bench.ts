@@ -4,13 +4,12 @@
 // in the kinds bench); then hostile inputs, each rendered once in each of three fresh
 // processes, with the medians of their time and peak memory.
 import { performance } from 'node:perf_hooks';
-
 import { parse } from 'parse5';
 
-import { HtmlParser, htmlToSpanTree, MAX_ELEMENTS } from '../src/html/html_parser';
 import { hostileInputs, makeDocument } from './html/documents';
 import { childRunner } from './html/run_child';
 import { median, report } from './lib/report';
+import { HtmlParser, htmlToSpanTree, MAX_ELEMENTS } from '../src/html/html_parser';
 
 const RATIO_GOAL = 3;
 const FIRST_CALL_GOAL = 2;

@@ -4,15 +4,14 @@
 // parse5's first call. Each line says whether the direct reader took the document (else it
 // went through parse5).
 import { performance } from 'node:perf_hooks';
-
 import { parse } from 'parse5';
 
-import { lightTreeAdapter } from '../src/html/dom';
-import { HtmlParser, htmlToSpanTree, MAX_ELEMENTS } from '../src/html/html_parser';
-import { readDocumentDirectly } from '../src/html/direct_html_reader';
 import { DOCUMENT_KINDS, KIND_SIZES } from './html/kinds';
 import { childRunner } from './html/run_child';
 import { median, report } from './lib/report';
+import { readDocumentDirectly } from '../src/html/direct_html_reader';
+import { lightTreeAdapter } from '../src/html/dom';
+import { HtmlParser, htmlToSpanTree, MAX_ELEMENTS } from '../src/html/html_parser';
 
 const RATIO_GOAL = 3;
 const FIRST_CALL_GOAL = 2;

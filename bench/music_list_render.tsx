@@ -1,13 +1,10 @@
 // Rendered under jest by music_list_bench.ts (React Native needs jest's transforms and mocks):
 // opens the all-music screen on a reply of RECORDINGS recordings and writes what it mounted.
+import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import { act, screen } from '@testing-library/react-native';
-
 import { MusicScreen } from '@/audio/music_screen';
-import { resetPlayQueueListenerForTests } from '@/audio/play_queue';
-import { freshAudio } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
@@ -16,8 +13,6 @@ const OUT = process.env.MUSIC_BENCH_OUT;
 
 test(`the all-music screen on ${RECORDINGS} recordings`, async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetPlayQueueListenerForTests();
-  freshAudio();
   const fakes = createFakeServices({ prefs: { _isAppId: 'A1' } });
   fakes.http.on('Stuti/App_get_all_audio_files', {
     body: {

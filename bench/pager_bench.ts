@@ -1,10 +1,9 @@
 // Opening the quote pager on quote 9,999 of 10,000 in script alone: parsing and decoding the list,
 // placing the pager and choosing the pages it builds, against JSON.parse of the same body.
 // The browser bench (pager_open_bench.ts) measures the same open with the screen drawn.
-import { QuoteModel } from '../src/readers/quote/quote_model';
-import { inWindow, pageWindow, placePage } from '../src/frame/templates/pager_window';
-
 import { medianMs, report } from './lib/report';
+import { inWindow, pageWindow, placePage } from '../src/frame/templates/pager_window';
+import { QuoteModel } from '../src/readers/quote/quote_model';
 
 const COUNT = 10_000;
 const TARGET = '9999';

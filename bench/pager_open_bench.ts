@@ -18,17 +18,15 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
-import os from 'node:os';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { startContentServer } from '../tools/content-server/server';
 import { startStaticServer } from '../tools/serve_web';
 import { exportWeb, REPO_ROOT } from '../tools/web_export';
-
 import { median, report } from './lib/report';
 import { BUILD_LINK, chromiumPath } from './lib/web_app';
 

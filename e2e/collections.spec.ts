@@ -216,6 +216,13 @@ test.describe('search', () => {
     await openRoute(page, '#open/SearchScreen');
     const field = page.getByTestId('search-field');
     await expect(field).toBeFocused();
+    // The hint in grey at weight 500, typed text at 700 (checked once a letter is in).
+    const hint = () =>
+      field.evaluate((el) => {
+        const look = getComputedStyle(el, '::placeholder');
+        return { colour: look.color, weight: look.fontWeight, size: look.fontSize };
+      });
+    expect(await hint()).toEqual({ colour: 'rgb(158, 158, 158)', weight: '500', size: '14px' });
     await expect(page.getByTestId('search-section-Stuti')).toBeVisible();
     expect(await posted(server, 'SearchModule/App_Search')).toEqual([[['filter_name', '']]]);
     const strip = await page.getByTestId('frame-above-bar-strip').boundingBox();
@@ -224,6 +231,7 @@ test.describe('search', () => {
     // The reply to "s" is held back until after the reply to "sa".
     await server.fault({ path: 'SearchModule/App_Search', kind: 'delay', ms: 2500, times: 1 });
     await field.pressSequentially('sa', { delay: 100 });
+    await expect(field).toHaveCSS('font-weight', '700');
     await expect(page.getByTestId('search-section-Sankirtan')).toBeVisible();
     await expect(page.getByTestId('search-section-Event')).toBeVisible();
     await expect

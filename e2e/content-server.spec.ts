@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { HOME_FEED, HOME_ITEM_KEYS } from '../tools/content-server/content/shell';
 import { expect, test } from './fixtures';
+import { HOME_FEED, HOME_ITEM_KEYS } from '../tools/content-server/content/shell';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
 

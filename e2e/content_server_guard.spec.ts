@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 
+import { expect, test } from './fixtures';
 import { MAX_RECORDED_BODY_CHARS, MAX_RECORDED_REQUESTS } from '../tools/content-server/control';
 import type { FeedbackEntry } from '../tools/content-server/routes/info';
 import type { DeviceRegistration } from '../tools/content-server/routes/shell';
@@ -12,7 +13,6 @@ import {
 } from '../tools/content-server/server';
 import { MarkSet, MAX_MODULE_ENTRIES } from '../tools/content-server/state';
 import { REPO_ROOT } from '../tools/web_export';
-import { expect, test } from './fixtures';
 
 const JSON_TYPE = 'application/json';
 const SLIDER = 'Slider/App_Get_Slider';

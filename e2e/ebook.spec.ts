@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { REMOTE_MEDIA_HOSTS } from '../tools/content-server/media/ebooks';
 import { expect, pageErrors, test } from './fixtures';
+import { REMOTE_MEDIA_HOSTS } from '../tools/content-server/media/ebooks';
 
 const ACCENT = 'rgb(163, 45, 48)';
 const BLACK = 'rgb(0, 0, 0)';

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
 const en: Record<string, string> = require('../assets/locale/localization_en.json');
+const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
 
 /** The home screen carries the frame's top bar (its menu icon). */
 async function homeMenuIcon(page: Page) {

@@ -262,6 +262,7 @@ test.describe('media gallery', () => {
     ]);
     expect(await bodies(server, 'Kathavideo/App_GetOtherVideo')).toHaveLength(1);
 
+    await expect(page.getByTestId('video-share-702')).toHaveAttribute('aria-label', 'Share');
     await page.getByTestId('video-share-702').click();
     await expect
       .poll(() => page.evaluate(() => window.__kemuroLastShare))
@@ -312,6 +313,7 @@ test.describe('media gallery', () => {
     await expect(page.getByTestId('article-list')).toHaveCount(1);
     await expect(page.getByTestId('article-text-803')).toHaveCSS('color', 'rgb(33, 33, 33)');
 
+    await expect(page.getByTestId('article-share-803')).toHaveAttribute('aria-label', 'Share');
     await page.getByTestId('article-share-803').click();
     await expect
       .poll(() => page.evaluate(() => window.__kemuroLastShare))

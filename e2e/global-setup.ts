@@ -1,7 +1,6 @@
+import type { FullConfig } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-
-import type { FullConfig } from '@playwright/test';
 
 import { startContentServer, type ContentServer } from '../tools/content-server/server';
 import { startStaticServer, type StaticServer } from '../tools/serve_web';

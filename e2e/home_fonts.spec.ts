@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
 const gu: Record<string, string> = require('../assets/locale/localization_gu.json');
+const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
 
 /** The faces of a family the page holds, with their weights and load states. */
 function faces(page: Page, family: string) {
@@ -23,11 +23,11 @@ async function openIn(page: Page, appUrl: string, code: string) {
 }
 
 test.describe('fonts', () => {
-  test('the app font is loaded in the four weights the screens use', async ({ page, openApp }) => {
+  test('the app font is loaded in the five weights the screens use', async ({ page, openApp }) => {
     await openApp(page);
     await expect
       .poll(() => faces(page, 'MontserratAlternates'))
-      .toEqual(['400', '500', '600', '700'].map((weight) => ({ weight, status: 'loaded' })));
+      .toEqual(['300', '400', '500', '600', '700'].map((weight) => ({ weight, status: 'loaded' })));
     // A 600 text draws with the 600 face (no faked bold from the regular one).
     expect(
       await page.evaluate(() => document.fonts.check('600 16px MontserratAlternates', 'Katha')),

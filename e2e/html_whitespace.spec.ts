@@ -3,8 +3,8 @@
 import { expect, test } from '@playwright/test';
 
 import { htmlToSpanTree } from '../src/html/html_parser';
-import { readingText } from '../src/test/html_helpers';
 import { WHITESPACE_CASES } from '../src/html/whitespace_cases';
+import { readingText } from '../src/test/html_helpers';
 
 /** Blocks on their own lines, without the empty lines that margins make. */
 function normalise(text: string): string {

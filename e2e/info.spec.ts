@@ -4,8 +4,8 @@ import { settings } from '../app.config';
 import { expect, test } from './fixtures';
 
 const en: Record<string, string> = require('../assets/locale/localization_en.json');
-const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
 const gu: Record<string, string> = require('../assets/locale/localization_gu.json');
+const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
 
 const INFO = 'InformationPage/App_GetAboutData';
 const FEEDBACK = 'Feedback/App_Add_Feedback';
@@ -209,6 +209,13 @@ test.describe('feedback', () => {
     server,
   }) => {
     await openFeedback(page, openApp);
+    // The hints stand apart from typed text (black).
+    for (const field of Object.keys(typed)) {
+      const hint = await visible(page, `feedback-${field}`).evaluate(
+        (el) => getComputedStyle(el, '::placeholder').color,
+      );
+      expect(hint).toBe('rgb(158, 158, 158)');
+    }
     await visible(page, 'feedback-submit').click();
     await expect(visible(page, 'feedback-name-error')).toHaveText('Please Enter Valid Name');
     await expect(visible(page, 'feedback-mobile-error')).toHaveText('Please enter Contact number');

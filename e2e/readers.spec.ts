@@ -1,6 +1,7 @@
 import { format, parse } from 'date-fns';
 
 import { expect, test } from './fixtures';
+import { edgeInk } from './pixels';
 
 const ACCENT = 'rgb(163, 45, 48)';
 const DARK_GREY = 'rgb(33, 33, 33)';
@@ -141,11 +142,24 @@ test.describe('a screen taller than the first page', () => {
 test.describe('hymn page', () => {
   test('shows the hymn text and plays its recording', async ({ page, openApp, server }) => {
     await openApp(page);
+    const homeBar = await page.getByTestId('frame-top-bar').filter({ visible: true }).boundingBox();
     await page.getByTestId('frame-hymn-icon').filter({ visible: true }).click();
     const hymn = page.getByTestId('hymn-screen');
     await expect(hymn).toBeVisible();
     await expect(hymn.getByText('Hanuman Chalisa', { exact: true }).first()).toBeVisible();
     await expect(hymn.getByText(/जय हनुमान ज्ञान गुन सागर/)).toBeAttached();
+
+    // The page wears the frame's top bar: as wide and as tall, its gradient filling it.
+    const bar = await page.getByTestId('hymn-top-bar').boundingBox();
+    expect(bar).toEqual({ ...homeBar, height: 60 });
+    expect(bar).toMatchObject({ x: 0, width: 390 });
+    expect(await page.getByTestId('hymn-top-bar-gradient').boundingBox()).toEqual(bar);
+    // The picture is drawn whole: it does not run off the sides of its box.
+    const picture = page.getByTestId('hymn-picture');
+    expect(await picture.boundingBox()).toMatchObject({ x: 0, width: 390, height: 530 });
+    const ink = await edgeInk(page, picture);
+    expect(ink.left).toBeLessThan(0.05);
+    expect(ink.right).toBeLessThan(0.05);
     const asked = (await server.requests('Stuti/App_get_all_audio_files')).filter(
       (r) => r.method === 'POST',
     );

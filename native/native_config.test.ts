@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { strFromU8, unzlibSync } from 'fflate';
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -15,10 +16,7 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-import { strFromU8, unzlibSync } from 'fflate';
-
 import { PUSH_CHANNEL } from '../app.config';
-
 import { TEMPLATE, templateFiles } from './template';
 
 // Generates the native projects offline into a scratch copy and checks what the phone build

@@ -3,12 +3,11 @@
 //   hostile <index>                 time and peak memory of one render of one hostile input
 //   kind parse5|view <index>        the time of the very first call on a 2 KB document of a kind
 import { performance } from 'node:perf_hooks';
-
 import { parse } from 'parse5';
 
-import { htmlToSpanTree } from '../../src/html/html_parser';
 import { hostileInputs, makePassage } from './documents';
 import { DOCUMENT_KINDS } from './kinds';
+import { htmlToSpanTree } from '../../src/html/html_parser';
 
 const [mode, arg, index] = process.argv.slice(2);
 

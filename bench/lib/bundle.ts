@@ -1,6 +1,5 @@
-import path from 'node:path';
-
 import { buildSync, type BuildOptions } from 'esbuild';
+import path from 'node:path';
 
 /**
  * How every benchmark script is bundled: the way a bundler emits the app's code, with every

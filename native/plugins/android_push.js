@@ -1,13 +1,12 @@
 // @ts-check
-const { copyFileSync, mkdirSync } = require('node:fs');
-const path = require('node:path');
-
 const {
   AndroidConfig,
   withAndroidManifest,
   withDangerousMod,
   withMainApplication,
 } = require('expo/config-plugins');
+const { copyFileSync, mkdirSync } = require('node:fs');
+const path = require('node:path');
 
 /**
  * @typedef {object} PushLook

@@ -4,17 +4,17 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyConnectivity } from '@/core/connectivity';
 import { navigationRef, settleResults } from '@/core/navigation';
 import type { RootStackParamList, RouteName } from '@/core/routes';
-import { AppTranslationsDelegate, deviceLanguages, resolveLocale } from '@/core/translations';
 import { ServicesProvider, type AppServices } from '@/core/services';
 import { SnackBarHost } from '@/core/snack_bar';
+import { Colors } from '@/core/style';
 import { LoadingOverlayHost } from '@/core/theme';
+import { AppTranslationsDelegate, deviceLanguages, resolveLocale } from '@/core/translations';
+import { MenuDialogHost } from '@/frame';
 import { useAppFonts } from '@/platform/fonts';
 import { ToastHost } from '@/platform/toast';
 
-import { MenuDialogHost } from '@/frame';
 import { startOnce } from './main';
 import { screens } from './screens';
 import { webLinking } from './web_linking';
@@ -47,8 +47,6 @@ export function App({
   start?: (services: AppServices) => Promise<void>;
 }) {
   const [started, setStarted] = useState(false);
-  // The one connectivity monitor for the run; each page's offline overlay follows it.
-  MyConnectivity.instance.attach(services.connectivity);
   useAppFonts();
 
   useEffect(() => {
@@ -63,7 +61,7 @@ export function App({
     };
   }, [services, start]);
 
-  if (!started) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (!started) return <View style={{ flex: 1, backgroundColor: Colors.white }} />;
   return (
     <SafeAreaProvider>
       <ServicesProvider services={services}>

@@ -1,11 +1,15 @@
+import { Subject } from 'rxjs/internal/Subject';
+
+import { AudioManager } from '@/core/audio_manager';
+import { MyConnectivity } from '@/core/connectivity';
 import { CachedStore } from '@/core/prefs_file';
 import { withRequestClient, type AppServices } from '@/core/services';
 import { snackBar } from '@/core/snack_bar';
 import { loadingOverlay } from '@/core/theme';
 import { AppTranslations } from '@/core/translations';
-import { Utility } from '@/core/utility';
-import { netInfoConnectivity } from '@/platform/connectivity';
+import { createPlatformPlayer } from '@/platform/audio';
 import { deviceCalendar } from '@/platform/calendar';
+import { netInfoConnectivity } from '@/platform/connectivity';
 import { createDevice } from '@/platform/device';
 import { fileSystem } from '@/platform/files';
 import { photoGallery } from '@/platform/gallery';
@@ -21,7 +25,7 @@ import { toast } from '@/platform/toast';
 /** The real services of a running app. */
 export function createAppServices(): AppServices {
   const store = new CachedStore(asyncStorageStore);
-  const services = withRequestClient({
+  return withRequestClient({
     store,
     http: fetchHttpClient,
     device: createDevice(store),
@@ -32,7 +36,9 @@ export function createAppServices(): AppServices {
     snackBar,
     overlay: loadingOverlay,
     registry: getIt(),
-    connectivity: netInfoConnectivity,
+    connectivity: new MyConnectivity(netInfoConnectivity),
+    player: new AudioManager(createPlatformPlayer),
+    streamController: new Subject<string>(),
     share: createShareSheet({
       textCopied: () => toast.show(AppTranslations.of().text('TextCopied')),
     }),
@@ -40,11 +46,4 @@ export function createAppServices(): AppServices {
     gallery: photoGallery,
     calendar: deviceCalendar,
   });
-  Utility.configure({
-    snackBar: services.snackBar,
-    toast: services.toast,
-    launcher: services.launcher,
-    platform: services.device.platform,
-  });
-  return services;
 }

@@ -1,5 +1,4 @@
 import { openBooks } from '@/epub';
-import { makeEpub } from '../../tools/test_books';
 import {
   IMAGE_DOWNLOAD_FAILED,
   IMAGE_DOWNLOADED,
@@ -13,6 +12,8 @@ import { FakeFiles } from '@/platform/files/fake';
 import type { FakeReply } from '@/platform/http/fake';
 import { ebookTap } from '@/schedule/katha_ebook/ebook_tap';
 import { createFakeServices } from '@/test/fake_services';
+
+import { makeEpub } from '../../tools/test_books';
 
 const BOOK = makeEpub({
   version: 3,

@@ -8,6 +8,7 @@ import {
   SankirtanScreen,
   StutiScreen,
 } from '@/audio';
+import { FavoriteScreen, SearchScreen, WhatsNewScreen } from '@/collections';
 import type { DevRouteName, RouteName } from '@/core/routes';
 import {
   ArticleScreen,
@@ -17,6 +18,17 @@ import {
   VideoDetailScreen,
   VideoScreen,
 } from '@/gallery';
+import { DashBoardScreen } from '@/home';
+import {
+  AboutScreen,
+  AboutScreenDetails,
+  FeedBackScreen,
+  PrefaceScreen,
+  PrivacyNoticeScreen,
+  SettingsScreen,
+  SocialMediaScreen,
+  UserGuideScreen,
+} from '@/info';
 import {
   HanumanChalisaScreen,
   KathaChopaiDetailsScreen,
@@ -40,18 +52,6 @@ import {
   UpcomingKathaDetailsScreen,
 } from '@/schedule';
 
-import {
-  AboutScreen,
-  AboutScreenDetails,
-  FeedBackScreen,
-  PrefaceScreen,
-  PrivacyNoticeScreen,
-  SettingsScreen,
-  SocialMediaScreen,
-  UserGuideScreen,
-} from '@/info';
-import { FavoriteScreen, SearchScreen, WhatsNewScreen } from '@/collections';
-import { DashBoardScreen } from '@/home';
 import { SplashScreen } from './splash_screen';
 
 /** The component of every route, each section's screens imported through its index.ts. */

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { push, replace } from '@/core/navigation';
 import type { RouteName } from '@/core/routes';
 import { useServices } from '@/core/services';
+import { Colors } from '@/core/style';
 
 import { getPrefsData, initPlatformState } from './splash_state';
 import { pageAtStart } from './web_linking';
@@ -44,4 +45,4 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });

@@ -2,7 +2,6 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Prefs } from '@/core/prefs_file';
 import { AppTranslations } from '@/core/translations';
-import { Utility } from '@/core/utility';
 import { PopUpClassState } from '@/frame/language_chooser';
 import { closeAllDialogs, openDialogs } from '@/frame/menu_model';
 import { ScreenFrameState } from '@/frame/screen_frame_state';
@@ -106,8 +105,12 @@ describe.each(faults)('a store whose %ss are refused', (fault) => {
     const { services, memory } = setup(fault);
     const prefs = new Prefs(services.store);
     const heard = jest.fn();
-    const sub = Utility.streamController.subscribe(heard);
-    const chooser = new PopUpClassState(await prefs.getSelectedLanguage(), prefs);
+    const sub = services.streamController.subscribe(heard);
+    const chooser = new PopUpClassState(
+      await prefs.getSelectedLanguage(),
+      prefs,
+      services.streamController,
+    );
     expect(chooser.selectedCode).toBe(seen(fault).language);
     chooser.select('हिंदी');
     chooser.apply();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { appFont } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 
 /** One recording: its name and duration, and while it plays the animation and the pause icon. */
 export function AudioCard(props: {
@@ -46,7 +46,7 @@ export function AudioCard(props: {
                 ? require('../../assets/images/pause_hover.png')
                 : require('../../assets/images/play_hover.png')
             }
-            style={[styles.icon, { tintColor: '#000000' }]}
+            style={[styles.icon, { tintColor: Colors.black }]}
           />
         </View>
       </View>
@@ -56,7 +56,7 @@ export function AudioCard(props: {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.card,
     marginHorizontal: 8,
     marginVertical: 4,
     padding: 10,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center' },
   note: { width: 20, height: 20, marginRight: 6 },
-  name: { fontSize: 16, color: '#212121', ...appFont('600') },
-  duration: { fontSize: 14, fontWeight: '500', color: '#B71C1C' },
+  name: { fontSize: 16, color: Colors.text, ...appFont('600') },
+  duration: { fontSize: 14, fontWeight: '500', color: Colors.titleRed },
   icon: { width: 30, height: 30 },
 });

@@ -1,9 +1,9 @@
-import { concatenatingSource } from '@/platform/audio/queue_player';
 import { FakeMediaControls } from '@/platform/audio/fake';
+import { concatenatingSource } from '@/platform/audio/queue_player';
+import { freshAudio } from '@/test/audio_player';
 
 import { dispatchMediaCommand, initAudioService, MyAudioHandler } from './audio_handler';
 import type { AudioServiceRepeatMode } from './base_audio_handler';
-import { freshAudio } from '@/test/audio_player';
 
 const uris = ['http://h/a.wav', 'http://h/b.wav', 'http://h/c.wav'];
 const items = uris.map((url, i) => ({
@@ -16,7 +16,7 @@ const items = uris.map((url, i) => ({
 
 async function setUp(withQueue = true) {
   const audio = freshAudio();
-  const handler = new MyAudioHandler();
+  const handler = new MyAudioHandler(audio.manager);
   if (withQueue) {
     await handler.updateQueue(items);
     await audio.player.setAudioSource(
@@ -168,9 +168,9 @@ describe('MyAudioHandler', () => {
   });
 
   test('initAudioService hands the controls their settings and shows the media item', async () => {
-    freshAudio();
+    const { manager } = freshAudio();
     const controls = new FakeMediaControls();
-    const handler = await initAudioService(undefined, controls);
+    const handler = await initAudioService(manager, undefined, controls);
     expect(handler).toBeInstanceOf(MyAudioHandler);
     expect(controls.config).toEqual({ fastForwardInterval: 10_000, rewindInterval: 10_000 });
     await handler.updateQueue(items);

@@ -1,6 +1,7 @@
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import { map } from 'rxjs/internal/operators/map';
 
+import type { AudioManager } from '@/core/audio_manager';
 import {
   mediaControls as platformMediaControls,
   type MediaCommand,
@@ -9,7 +10,6 @@ import {
   type MediaSessionState,
 } from '@/platform/audio';
 
-import { AudioManager } from './audio_manager';
 import {
   BaseAudioHandler,
   MediaControls,
@@ -23,7 +23,7 @@ import { playerCall } from './player_call';
 export class MyAudioHandler extends BaseAudioHandler {
   private _mediaItemList: MediaItem[] = [];
 
-  constructor() {
+  constructor(private readonly manager: AudioManager) {
     super();
     this._notifyAudioHandlerAboutPlaybackEvents();
     this._listenForDurationChanges();
@@ -31,11 +31,11 @@ export class MyAudioHandler extends BaseAudioHandler {
   }
 
   private get player() {
-    return AudioManager.instance.audioPlayer;
+    return this.manager.audioPlayer;
   }
 
   private refresh() {
-    AudioManager.instance.refreshStreamController.next('');
+    this.manager.refreshStreamController.next('');
   }
 
   private _notifyAudioHandlerAboutPlaybackEvents() {
@@ -209,7 +209,8 @@ export function mediaSessionStateOf(handler: BaseAudioHandler) {
 
 /** Starts the background audio service with a new handler; completes once it is ready. */
 export async function initAudioService(
-  builder: () => MyAudioHandler = () => new MyAudioHandler(),
+  manager: AudioManager,
+  builder: () => MyAudioHandler = () => new MyAudioHandler(manager),
   controls: MediaControlsPort = platformMediaControls,
 ): Promise<MyAudioHandler> {
   const handler = builder();

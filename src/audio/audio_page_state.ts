@@ -1,16 +1,15 @@
 import type { Subscription } from 'rxjs';
 import { skip } from 'rxjs/internal/operators/skip';
 
+import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { Prefs } from '@/core/prefs_file';
 import type { AppServices } from '@/core/services';
 import { UrlLinks } from '@/core/url_links';
 
-import { AudioManager, showMiniPlayer } from './audio_manager';
-import type { AudioPlayback } from './audio_sequences_list_bloc';
 import { MusicModelList, type MusicItem } from './models';
 import { isCurrentTarget, playAudio, type PlayingPage, type PlayTarget } from './play_procedure';
-import { playerCall } from './player_call';
 import { listenToPlayQueue } from './play_queue';
+import { playerCall } from './player_call';
 
 /** What every page that plays shares: its lists, its rebuilds and its two subscriptions. */
 export abstract class AudioPageState implements PlayingPage {
@@ -46,16 +45,16 @@ export abstract class AudioPageState implements PlayingPage {
 
   /** The subscriptions of a page that plays, and the mini-player shown again. */
   protected listenToPlayer() {
-    const manager = AudioManager.instance;
+    const manager = this.services.player;
     // The home screen registers the queue listener; registering is once per run, so a page
     // that plays makes sure of it too.
-    listenToPlayQueue(this.services.registry);
+    listenToPlayQueue(this.services);
     this.subscriptions.push(
       manager.refreshStream.subscribe(this._notify),
       // The current value is not a change.
       manager.audioPlayer.currentIndexStream.pipe(skip(1)).subscribe(this._notify),
     );
-    showMiniPlayer();
+    manager.showMiniPlayer();
   }
 
   dispose() {
@@ -78,19 +77,19 @@ export abstract class AudioPageState implements PlayingPage {
 
   isCurrentAudio(index: number): boolean {
     const target = this.targetAt(index);
-    return target !== null && isCurrentTarget(target);
+    return target !== null && isCurrentTarget(this.services.player, target);
   }
 
   async playAudio(index: number): Promise<boolean> {
     const target = this.targetAt(index);
     if (target === null) return false;
-    return playAudio(this, target, this._notify);
+    return playAudio(this.services.player, this, target, this._notify);
   }
 
   /** A tap on a card: pause the current one, else play it from its beginning. */
   async tap(index: number) {
     if (this.isCurrentAudio(index)) {
-      await playerCall('pause', () => AudioManager.instance.audioPlayer.pause());
+      await playerCall('pause', () => this.services.player.audioPlayer.pause());
       this._notify();
       return;
     }

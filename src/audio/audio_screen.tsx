@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { push } from '@/core/navigation';
 import type { RouteName } from '@/core/routes';
-import { appFont } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { ScreenFrame } from '@/frame';
 
@@ -37,7 +37,7 @@ export function AudioScreen() {
     <ScreenFrame
       titleKey="Audios"
       variant="audio"
-      background="#E0E0E0"
+      background={Colors.page}
       menuCounts="atCreation"
       countOverlay={false}
       backResult={AUDIO_SCREEN_RESULT}
@@ -56,7 +56,7 @@ export function AudioScreen() {
             <View style={styles.arrow}>
               <Image
                 source={require('../../assets/images/audio_play.png')}
-                style={{ width: 16, height: 16, tintColor: '#B71C1C' }}
+                style={{ width: 16, height: 16, tintColor: Colors.titleRed }}
               />
             </View>
           </Pressable>
@@ -69,7 +69,7 @@ export function AudioScreen() {
 const styles = StyleSheet.create({
   top: { height: 150 },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.card,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -77,13 +77,13 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   spaced: { marginTop: 15 },
-  label: { fontSize: 16, color: '#212121', ...appFont('600') },
+  label: { fontSize: 16, color: Colors.text, ...appFont('600') },
   arrow: {
     width: 30,
     height: 30,
     borderRadius: 15,
     borderWidth: 1.5,
-    borderColor: '#B71C1C',
+    borderColor: Colors.titleRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,8 @@ import type { Observable } from 'rxjs';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import { map } from 'rxjs/internal/operators/map';
 
-import { Utility } from '@/core/utility';
+import { formatDuration } from '@/core/format_duration';
+import { Colors } from '@/core/style';
 import type { AudioPlayerPort } from '@/platform/audio';
 
 import { playerCall } from './player_call';
@@ -73,8 +74,8 @@ export function AudioSeekBar({
           minimumValue={0}
           maximumValue={sliderMax}
           value={sliderValue(bufferedPosition, max)}
-          minimumTrackTintColor="#9E9E9E"
-          maximumTrackTintColor="#616161"
+          minimumTrackTintColor={Colors.hint}
+          maximumTrackTintColor={Colors.trackDim}
           thumbTintColor="transparent"
           testID="audio-seek-buffered"
         />
@@ -85,9 +86,9 @@ export function AudioSeekBar({
         maximumValue={sliderMax}
         disabled={!known}
         value={dragValue ?? sliderValue(position, max)}
-        minimumTrackTintColor="#FFFFFF"
-        maximumTrackTintColor="#9E9E9E"
-        thumbTintColor="#000000"
+        minimumTrackTintColor={Colors.onDark}
+        maximumTrackTintColor={Colors.hint}
+        thumbTintColor={Colors.black}
         onValueChange={setDragValue}
         onSlidingComplete={end}
         testID="audio-seek-position"
@@ -107,7 +108,7 @@ export function SongProgress({ player }: { player: AudioPlayerPort }) {
   return (
     <View style={styles.row} testID="song-progress">
       <Text style={styles.time} testID="song-position">
-        {Utility.formatDuration(player.position / 1000)}
+        {formatDuration(player.position / 1000)}
       </Text>
       <View style={styles.grow}>
         <AudioSeekBar
@@ -118,7 +119,7 @@ export function SongProgress({ player }: { player: AudioPlayerPort }) {
         />
       </View>
       <Text style={styles.time} testID="song-duration">
-        {Utility.formatDuration(player.duration === null ? null : player.duration / 1000)}
+        {formatDuration(player.duration === null ? null : player.duration / 1000)}
       </Text>
     </View>
   );
@@ -127,7 +128,7 @@ export function SongProgress({ player }: { player: AudioPlayerPort }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   grow: { flex: 1 },
-  time: { color: '#FFFFFF', fontSize: 10 },
+  time: { color: Colors.onDark, fontSize: 10 },
   bar: { height: 40, justifyContent: 'center' },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   slider: { width: '100%', height: 40 },

@@ -1,8 +1,7 @@
 import { setAudioModeAsync } from 'expo-audio';
 
+import { MUSIC_SESSION, SPEECH_SESSION } from '@/core/audio_manager';
 import { expoAudioSession } from '@/platform/audio/expo_engine';
-
-import { MUSIC_SESSION, SPEECH_SESSION } from './audio_manager';
 
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),

@@ -1,26 +1,21 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import Slider from '@react-native-community/slider';
 import { act, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { ServicesProvider } from '@/core/services';
 import { concatenatingSource } from '@/platform/audio';
+import { freshAudio } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 
-import { hideMiniPlayer, showMiniPlayer } from './audio_manager';
 import { AudioSeekBar } from './audio_seek_bar';
-import { AudioPlayback, audioSequencesListBloc } from './audio_sequences_list_bloc';
-import {
-  ARTWORK_SIZE,
-  BottomAudioPlayer,
-  DARK_GRADIENT,
-  dragSheet,
-  type SheetPosition,
-} from './bottom_audio_player';
-import { freshAudio } from '@/test/audio_player';
+import { BottomAudioPlayer } from './bottom_audio_player';
+import { ARTWORK_SIZE } from './full_player';
+import { DARK_GRADIENT } from './player_buttons';
+import { dragSheet, type SheetPosition } from './sheet_drag';
 
 const H = 800;
 
@@ -81,16 +76,16 @@ function pngSize(file: string): [number, number] {
 let view: ReturnType<typeof render> | null = null;
 
 async function mountPlayer() {
-  const { player } = freshAudio();
-  const fakes = createFakeServices();
+  const { player, manager } = freshAudio();
+  const fakes = createFakeServices({ player: manager });
   const entries = [1, 2, 3].map(
     (n) => new AudioPlayback(`http://h/files/${n}.wav`, `Recording ${n}`, `str${n}`, String(n)),
   );
   await player.setAudioSource(concatenatingSource(entries.map((e) => e.url)), {
     initialIndex: 1,
   });
-  audioSequencesListBloc.audioSequencesList.next(entries);
-  showMiniPlayer();
+  manager.audioSequencesListBloc.audioSequencesList.next(entries);
+  manager.showMiniPlayer();
   view = render(
     <ServicesProvider services={fakes.services}>
       <BottomAudioPlayer onPlayerAction={() => undefined} />
@@ -108,7 +103,6 @@ describe('the full player', () => {
   afterEach(() => {
     view?.unmount();
     view = null;
-    hideMiniPlayer();
     jest.restoreAllMocks();
   });
 

@@ -1,28 +1,10 @@
-export { AudioManager, showMiniPlayer, hideMiniPlayer, miniPlayerVisible } from './audio_manager';
-export {
-  AudioPlayback,
-  AudioSequencesList,
-  audioSequencesListBloc,
-} from './audio_sequences_list_bloc';
-export { MusicListData, MusicModelList, type MusicItem, type MusicReply } from './models';
-export { MyAudioHandler, initAudioService, AUDIO_SERVICE_CONFIG } from './audio_handler';
+// What the other sections and the root use of the player section.
+export { MusicModelList, type MusicItem, type MusicReply } from './models';
+export { initAudioService } from './audio_handler';
+export { listenToPlayQueue } from './play_queue';
 export { playerCall } from './player_call';
-export { listenToPlayQueue, onQueueChanged, clampStartIndex } from './play_queue';
 export { BottomAudioPlayer } from './bottom_audio_player';
-export { AudioSeekBar, SongProgress, type PositionData } from './audio_seek_bar';
 export { MusicScreen, AudioListScreen } from './music_screen';
 export { StutiScreen, SankirtanScreen, OtherScreen } from './recording_list_screen';
-export {
-  AudioScreen,
-  AUDIO_SCREEN_RESULT,
-  openStutiScreen,
-  openSankirtanScreen,
-} from './audio_screen';
-export {
-  playAudio,
-  isCurrentTarget,
-  matchesTarget,
-  QUEUE_WAIT_MS,
-  type PlayTarget,
-  type PlayingPage,
-} from './play_procedure';
+export { AudioScreen } from './audio_screen';
+export { playAudio, type PlayTarget, type PlayingPage } from './play_procedure';

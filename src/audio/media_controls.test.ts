@@ -68,7 +68,11 @@ async function setUp() {
   library.__listeners.length = 0;
   const audio = freshAudio();
   audio.engine.durations.set(uris[1], 125);
-  const handler = await initAudioService(() => new MyAudioHandler(), mediaControls);
+  const handler = await initAudioService(
+    audio.manager,
+    () => new MyAudioHandler(audio.manager),
+    mediaControls,
+  );
   await handler.updateQueue(items);
   await audio.player.setAudioSource(
     { children: uris.map((uri) => ({ uri })), shuffleOrder: [0, 1] },

@@ -1,5 +1,4 @@
 import * as z from '@/core/decode';
-
 import {
   favouriteIds,
   favouriteListReply,

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { freshAudio } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
 import { AudioListScreen, MusicScreen } from './music_screen';
-import { resetPlayQueueListenerForTests } from './play_queue';
-import { freshAudio } from '@/test/audio_player';
 
 const ALL = 'Stuti/App_get_all_audio_files';
 
@@ -21,7 +20,7 @@ function recordings(count: number) {
 
 async function open(route: 'MusicScreen' | 'AudioListScreen', count: number) {
   const audio = freshAudio();
-  const fakes = createFakeServices({ prefs: { _isAppId: 'A1' } });
+  const fakes = createFakeServices({ prefs: { _isAppId: 'A1' }, player: audio.manager });
   fakes.http.on(ALL, { body: { status: true, message: 'ok', data: recordings(count) } });
   renderWithApp(fakes.services, { MusicScreen, AudioListScreen }, route);
   await act(async () => {
@@ -34,7 +33,6 @@ async function open(route: 'MusicScreen' | 'AudioListScreen', count: number) {
 const cards = () => screen.queryAllByTestId(/^audio-item-str\d+$/);
 
 beforeEach(() => {
-  resetPlayQueueListenerForTests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

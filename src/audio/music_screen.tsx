@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/core/services';
+import { Colors } from '@/core/style';
 import { ScreenFrame } from '@/frame';
 
 import { AudioCard } from './audio_card';
@@ -40,7 +41,7 @@ export function MusicScreen() {
     <ScreenFrame
       titleKey="AllMusic"
       variant="audio"
-      background="#E0E0E0"
+      background={Colors.page}
       menuCounts="onTap"
       fetchLive={false}
       bottom={<BottomAudioPlayer onPlayerAction={state._notify} />}
@@ -60,7 +61,7 @@ export function AudioListScreen() {
     <ScreenFrame
       titleKey="AllMusic"
       variant="audio"
-      background="#E0E0E0"
+      background={Colors.page}
       menuCounts="atCreation"
       countOverlay={false}
       fetchLive={false}

@@ -1,9 +1,10 @@
+import type { BehaviorSubject } from 'rxjs';
+
+import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
+import { freshAudio } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 
 import { MusicScreenState } from './audio_page_state';
-import { audioSequencesListBloc } from './audio_sequences_list_bloc';
-import { resetPlayQueueListenerForTests } from './play_queue';
-import { freshAudio } from '@/test/audio_player';
 
 const ALL = 'Stuti/App_get_all_audio_files';
 const item = (id: string, uids: string, name = `R${uids}`) => ({
@@ -15,11 +16,16 @@ const item = (id: string, uids: string, name = `R${uids}`) => ({
 });
 const ITEMS = [item('1', 'str1'), item('2', 'str2'), item('1', 'skr1'), item('2', 'oth2')];
 
-const queue = audioSequencesListBloc.audioSequencesList;
+/** The play queue of the latest opened page's player. */
+let queue: BehaviorSubject<AudioPlayback[]>;
 
 async function openMusic(items: object[] = ITEMS, kind: 'music' | 'queue' = 'music') {
   const audio = freshAudio();
-  const fakes = createFakeServices({ prefs: { _isAppId: 'A1', _selectedLanguage: 'gu' } });
+  queue = audio.manager.audioSequencesListBloc.audioSequencesList;
+  const fakes = createFakeServices({
+    prefs: { _isAppId: 'A1', _selectedLanguage: 'gu' },
+    player: audio.manager,
+  });
   fakes.http.on(ALL, { body: { status: true, message: 'ok', data: items } });
   const state = new MusicScreenState(fakes.services, kind);
   let rebuilds = 0;
@@ -32,7 +38,6 @@ async function openMusic(items: object[] = ITEMS, kind: 'music' | 'queue' = 'mus
 }
 
 beforeEach(() => {
-  resetPlayQueueListenerForTests();
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,7 +1,7 @@
+import type { AudioManager } from '@/core/audio_manager';
+import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { UrlLinks } from '@/core/url_links';
 
-import { AudioManager } from './audio_manager';
-import { AudioPlayback, audioSequencesListBloc } from './audio_sequences_list_bloc';
 import type { MusicItem } from './models';
 import { matchesTarget, type PlayTarget } from './play_target';
 import { playerCall } from './player_call';
@@ -26,13 +26,13 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * plays nothing and leaves the queue as it is. Gives true when playback was asked for.
  */
 export async function playAudio(
+  manager: AudioManager,
   page: PlayingPage,
   target: PlayTarget,
   notify: () => void,
   wait: (ms: number) => Promise<void> = delay,
 ): Promise<boolean> {
   if (page.audioList.length === 0) return false;
-  const manager = AudioManager.instance;
   if (page.playbackList.length !== page.audioList.length) {
     // Rebuilt whole, so a reloaded list of another size never leaves stale entries behind.
     page.playbackList = page.audioList.map((item) =>
@@ -42,7 +42,7 @@ export async function playAudio(
       matchesTarget(item.audio_uids, item.id, target),
     );
   }
-  const queue = audioSequencesListBloc.audioSequencesList;
+  const queue = manager.audioSequencesListBloc.audioSequencesList;
   if (queue.value.length !== page.audioList.length) {
     queue.next([...page.playbackList]);
     await wait(QUEUE_WAIT_MS);
@@ -58,10 +58,10 @@ export async function playAudio(
 }
 
 /** The queue entry the player stands on matches the target while the player plays. */
-export function isCurrentTarget(target: PlayTarget): boolean {
-  const queue = audioSequencesListBloc.audioSequencesList.value;
+export function isCurrentTarget(manager: AudioManager, target: PlayTarget): boolean {
+  const queue = manager.audioSequencesListBloc.audioSequencesList.value;
   if (queue.length === 0) return false;
-  const player = AudioManager.instance.audioPlayer;
+  const player = manager.audioPlayer;
   const index = player.currentIndex;
   if (index === null || index < 0 || index >= queue.length) return false;
   const entry = queue[index];

@@ -1,16 +1,9 @@
+import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { ServiceRegistry, AUDIO_HANDLER } from '@/platform/service_registry';
-import { Utility } from '@/core/utility';
-
-import { hideMiniPlayer } from './audio_manager';
-import { AudioPlayback, audioSequencesListBloc } from './audio_sequences_list_bloc';
-import type { MediaItem } from './base_audio_handler';
-import {
-  clampStartIndex,
-  listenToPlayQueue,
-  onQueueChanged,
-  resetPlayQueueListenerForTests,
-} from './play_queue';
 import { flush, freshAudio } from '@/test/audio_player';
+
+import type { MediaItem } from './base_audio_handler';
+import { clampStartIndex, listenToPlayQueue, onQueueChanged } from './play_queue';
 
 const entry = (n: number, name: string | null = `N${n}`, id: string | null = String(n)) =>
   new AudioPlayback(`http://h/files/${n}.wav`, name, `str${n}`, id);
@@ -26,26 +19,25 @@ let lines: string[];
 beforeEach(() => {
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-  hideMiniPlayer();
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('onQueueChanged', () => {
   test('an empty list prints both lengths and changes nothing', async () => {
-    const { player } = freshAudio();
+    const { player, manager } = freshAudio();
     const handler = new RecordingHandler();
-    await expect(onQueueChanged([], handler)).resolves.toBe(false);
+    await expect(onQueueChanged(manager, [], handler)).resolves.toBe(false);
     expect(lines).toEqual(['value.length = 0', 'mediaItems.length = 0']);
     expect(handler.queues).toEqual([]);
     expect(player.length).toBe(0);
-    expect(Utility.isVisible).toBe(false);
+    expect(manager.isVisible).toBe(false);
   });
 
   test('gives the handler media items and the player the source, shows the mini-player, never plays', async () => {
     const { player, manager, engine } = freshAudio();
     manager.startIndex = 1;
     const handler = new RecordingHandler();
-    await onQueueChanged([entry(1), entry(2, null, null), entry(2)], handler);
+    await onQueueChanged(manager, [entry(1), entry(2, null, null), entry(2)], handler);
     expect(lines).toEqual(['value.length = 3', 'mediaItems.length = 3']);
     expect(handler.queues[0]).toEqual([
       {
@@ -68,7 +60,7 @@ describe('onQueueChanged', () => {
     expect(player.currentIndex).toBe(1);
     expect(engine.loads).toEqual(['http://h/files/2.wav']);
     expect(player.playing).toBe(false);
-    expect(Utility.isVisible).toBe(true);
+    expect(manager.isVisible).toBe(true);
   });
 
   test.each([
@@ -82,6 +74,7 @@ describe('onQueueChanged', () => {
     const { player, manager } = freshAudio();
     manager.startIndex = start;
     await onQueueChanged(
+      manager,
       Array.from({ length }, (_, i) => entry(i)),
       undefined,
     );
@@ -89,34 +82,32 @@ describe('onQueueChanged', () => {
   });
 
   test('a link that does not parse ends the rebuild before the handler and the player', async () => {
-    const { player } = freshAudio();
+    const { player, manager } = freshAudio();
     const handler = new RecordingHandler();
     const bad = new AudioPlayback('not a link', 'x', 'str1', '1');
-    await expect(onQueueChanged([entry(1), bad], handler)).rejects.toThrow();
+    await expect(onQueueChanged(manager, [entry(1), bad], handler)).rejects.toThrow();
     expect(handler.queues).toEqual([]);
     expect(player.length).toBe(0);
-    expect(Utility.isVisible).toBe(false);
+    expect(manager.isVisible).toBe(false);
   });
 });
 
 describe('listenToPlayQueue', () => {
   test('is registered once however many home screens call it', async () => {
-    resetPlayQueueListenerForTests();
-    const { engine } = freshAudio();
+    const { engine, manager } = freshAudio();
     const registry = new ServiceRegistry();
     const handler = new RecordingHandler();
     registry.registerSingleton(AUDIO_HANDLER, handler);
-    listenToPlayQueue(registry);
-    listenToPlayQueue(registry);
+    listenToPlayQueue({ registry, player: manager });
+    listenToPlayQueue({ registry, player: manager });
     await flush();
     expect(lines.filter((l) => l.startsWith('value.length'))).toEqual(['value.length = 0']);
 
-    audioSequencesListBloc.audioSequencesList.next([entry(1), entry(2)]);
+    manager.audioSequencesListBloc.audioSequencesList.next([entry(1), entry(2)]);
     // Delivered after the write has returned.
     expect(handler.queues).toEqual([]);
     await flush();
     expect(handler.queues).toHaveLength(1);
     expect(engine.loads).toEqual(['http://h/files/1.wav']);
-    resetPlayQueueListenerForTests();
   });
 });

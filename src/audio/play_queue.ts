@@ -1,11 +1,10 @@
-import type { Subscription } from 'rxjs';
-
+import type { AudioManager } from '@/core/audio_manager';
+import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { log } from '@/core/log';
+import type { AppServices } from '@/core/services';
 import { concatenatingSource } from '@/platform/audio';
-import { AUDIO_HANDLER, type ServiceRegistry } from '@/platform/service_registry';
+import { AUDIO_HANDLER } from '@/platform/service_registry';
 
-import { AudioManager, showMiniPlayer } from './audio_manager';
-import { audioSequencesListBloc, type AudioPlayback } from './audio_sequences_list_bloc';
 import type { MediaItem } from './base_audio_handler';
 import { playerCall } from './player_call';
 import { checkedUri, clampStartIndex, mediaItemOf } from './queue_building';
@@ -22,6 +21,7 @@ export interface QueueHandler {
  * mini-player. Never starts playback. Gives false when nothing was loaded.
  */
 export async function onQueueChanged(
+  manager: AudioManager,
   value: readonly AudioPlayback[],
   handler: QueueHandler | undefined,
 ): Promise<boolean> {
@@ -32,38 +32,33 @@ export async function onQueueChanged(
   log(`mediaItems.length = ${mediaItems.length}`);
   if (uris.length === 0) return false;
   void handler?.updateQueue(mediaItems);
-  const manager = AudioManager.instance;
   const player = manager.audioPlayer;
   void playerCall('stop', () => player.stop());
   await player.setAudioSource(concatenatingSource(uris), {
     initialIndex: clampStartIndex(manager.startIndex, uris.length),
     preload: true,
   });
-  showMiniPlayer();
+  manager.showMiniPlayer();
   return true;
 }
-
-let registered: Subscription | null = null;
 
 /**
  * The home screen's queue listener: every play queue written from now on becomes the player's
  * source. Registered once for the run; later calls (a second home screen) change nothing.
  */
-export function listenToPlayQueue(registry: ServiceRegistry): void {
-  if (registered) return;
-  registered = audioSequencesListBloc.audioSequencesList.subscribe((list) => {
+export function listenToPlayQueue({
+  registry,
+  player: manager,
+}: Pick<AppServices, 'registry' | 'player'>): void {
+  if (manager.queueListener) return;
+  manager.queueListener = manager.audioSequencesListBloc.audioSequencesList.subscribe((list) => {
     // Delivered after the writer's call has returned.
     void Promise.resolve().then(() =>
       onQueueChanged(
+        manager,
         list,
         registry.has(AUDIO_HANDLER) ? registry.get<QueueHandler>(AUDIO_HANDLER) : undefined,
       ).catch((e: unknown) => log(`queue rebuild: ${e instanceof Error ? e.message : String(e)}`)),
     );
   });
-}
-
-/** Tests only: drops the listener so a test can register it again. */
-export function resetPlayQueueListenerForTests() {
-  registered?.unsubscribe();
-  registered = null;
 }

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { ServicesProvider } from '@/core/services';
 import { concatenatingSource } from '@/platform/audio';
+import { flush, freshAudio } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 
 import { dispatchMediaCommand, MyAudioHandler } from './audio_handler';
-import { hideMiniPlayer, showMiniPlayer } from './audio_manager';
-import { AudioPlayback, audioSequencesListBloc } from './audio_sequences_list_bloc';
 import { BottomAudioPlayer } from './bottom_audio_player';
 import type { MusicItem } from './models';
 import { playAudio } from './play_procedure';
-import { flush, freshAudio } from '@/test/audio_player';
 
 const entries = [1, 2, 3].map(
   (n) => new AudioPlayback(`http://h/files/${n}.wav`, `Recording ${n}`, `str${n}`, String(n)),
@@ -29,7 +28,7 @@ async function queue(initialIndex = 0) {
   await audio.player.setAudioSource(concatenatingSource(entries.map((e) => e.url)), {
     initialIndex,
   });
-  audioSequencesListBloc.audioSequencesList.next(entries);
+  audio.manager.audioSequencesListBloc.audioSequencesList.next(entries);
   return audio;
 }
 
@@ -42,7 +41,6 @@ beforeEach(() => {
 afterEach(async () => {
   view?.unmount();
   view = null;
-  hideMiniPlayer();
   await flush();
   process.off('unhandledRejection', onUnhandled);
   jest.restoreAllMocks();
@@ -58,10 +56,10 @@ const press = async (id: string) => {
 
 describe('a recording that cannot load in the middle of the queue', () => {
   test('the mini-player shows play on it, and next and previous move on from it', async () => {
-    const { player } = await queue(0);
-    showMiniPlayer();
+    const { player, manager } = await queue(0);
+    manager.showMiniPlayer();
     view = render(
-      <ServicesProvider services={createFakeServices().services}>
+      <ServicesProvider services={createFakeServices({ player: manager }).services}>
         <BottomAudioPlayer onPlayerAction={() => undefined} />
       </ServicesProvider>,
     );
@@ -92,10 +90,10 @@ describe('a recording that cannot load in the middle of the queue', () => {
   test.each(['next', 'play'] as const)(
     'the media controls\u2019 %s onto it is logged, not left unhandled',
     async (type) => {
-      const { player } = await queue(0);
+      const { player, manager } = await queue(0);
       // For play, the player already stands on it, stopped.
       if (type === 'play') await player.seek(0, 1).catch(() => undefined);
-      dispatchMediaCommand(new MyAudioHandler(), { type });
+      dispatchMediaCommand(new MyAudioHandler(manager), { type });
       await flush();
       await flush();
       expect(player.currentIndex).toBe(1);
@@ -105,14 +103,14 @@ describe('a recording that cannot load in the middle of the queue', () => {
   );
 
   test('a page that plays it gets false and the player stands on it, stopped', async () => {
-    const { player } = await queue(0);
+    const { player, manager } = await queue(0);
     const notify = jest.fn();
     const page = {
       audioList: entries.map((e) => ({ id: e.id, audio_uids: e.audioUids }) as MusicItem),
       playbackList: [...entries],
     };
     await expect(
-      playAudio(page, { prefix: 'str', id: '2' }, notify, async () => undefined),
+      playAudio(manager, page, { prefix: 'str', id: '2' }, notify, async () => undefined),
     ).resolves.toBe(false);
     expect(player.currentIndex).toBe(1);
     expect(player.playing).toBe(false);

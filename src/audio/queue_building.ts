@@ -1,4 +1,5 @@
-import type { AudioPlayback } from './audio_playback';
+import type { AudioPlayback } from '@/core/audio_playback';
+
 import type { MediaItem } from './base_audio_handler';
 
 /** A start index the player can take: -1 or past the end starts at the nearest entry. */

@@ -1,8 +1,9 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
 import { useServices } from '@/core/services';
-import { ScreenFrame } from '@/frame';
+import { Colors } from '@/core/style';
+import { ScreenFrame, ShareFavouriteButtons, cardButtonIds } from '@/frame';
 
 import { AudioCard } from './audio_card';
 import { BottomAudioPlayer } from './bottom_audio_player';
@@ -24,7 +25,7 @@ function RecordingList({ kind, recordingId }: { kind: RecordingKind; recordingId
     <ScreenFrame
       titleKey={kind.titleKey}
       variant="audio"
-      background="#E0E0E0"
+      background={Colors.page}
       menuCounts="atCreation"
       countOverlay={false}
       countTimeout={kind.countTimeout}
@@ -42,32 +43,16 @@ function RecordingList({ kind, recordingId }: { kind: RecordingKind; recordingId
             current={state.isCurrentAudio(index)}
             onPress={() => void state.tap(index)}
             actions={
-              <View style={styles.actions}>
-                <Pressable
-                  testID={`recording-share-${recording.id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Share"
-                  onPress={() => void state.share(recording)}
-                >
-                  <Image source={require('../../assets/images/share1.png')} style={styles.share} />
-                </Pressable>
-                <Pressable
-                  testID={`recording-favourite-${recording.id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Favourite"
-                  accessibilityState={{ checked: state.isFavourite(recording) }}
-                  onPress={() => void state.setFavourite(String(recording.id))}
-                >
-                  <Image
-                    source={
-                      state.isFavourite(recording)
-                        ? require('../../assets/images/favfilled.png')
-                        : require('../../assets/images/fav.png')
-                    }
-                    style={styles.heart}
-                  />
-                </Pressable>
-              </View>
+              <ShareFavouriteButtons
+                of={{
+                  isFavourite: state.isFavourite(recording),
+                  onShare: () => void state.share(recording),
+                  onFavourite: () => void state.setFavourite(String(recording.id)),
+                }}
+                shareSize={30}
+                gap={8}
+                ids={cardButtonIds('recording', recording.id)}
+              />
             }
           />
         ))}
@@ -92,7 +77,4 @@ export function OtherScreen({ route }: Props) {
 const styles = StyleSheet.create({
   bars: { height: 130 },
   end: { height: 70 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  share: { width: 30, height: 30 },
-  heart: { width: 25, height: 25 },
 });

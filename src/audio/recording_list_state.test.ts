@@ -1,8 +1,10 @@
+import type { BehaviorSubject } from 'rxjs';
+
+import type { AudioPlayback } from '@/core/audio_sequences_list_bloc';
+import { freshAudio } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 import { heldReplies } from '@/test/held_replies';
 
-import { audioSequencesListBloc } from './audio_sequences_list_bloc';
-import { resetPlayQueueListenerForTests } from './play_queue';
 import {
   OTHER,
   recordingShareText,
@@ -11,7 +13,6 @@ import {
   STUTI,
   type RecordingKind,
 } from './recording_list_state';
-import { freshAudio } from '@/test/audio_player';
 
 const ALL = 'Stuti/App_get_all_audio_files';
 const music = (id: string, uids: string) => ({
@@ -30,11 +31,13 @@ const listOf = (ids: string[], favourites?: string[]) => ({
   },
 });
 
-const queue = audioSequencesListBloc.audioSequencesList;
+/** The play queue of the latest opened page's player. */
+let queue: BehaviorSubject<AudioPlayback[]>;
 
 async function open(kind: RecordingKind, recordingId?: string, ids = ['1', '2']) {
   const audio = freshAudio();
-  const fakes = createFakeServices({ prefs: { _isAppId: 'A1' } });
+  queue = audio.manager.audioSequencesListBloc.audioSequencesList;
+  const fakes = createFakeServices({ prefs: { _isAppId: 'A1' }, player: audio.manager });
   fakes.http.on(ALL, { body: { status: true, message: 'ok', data: ALL_ITEMS } });
   fakes.http.on(kind.endpoint.path, listOf(ids, ['2']));
   const sub = { unsubscribe: () => undefined };
@@ -46,7 +49,6 @@ async function open(kind: RecordingKind, recordingId?: string, ids = ['1', '2'])
 }
 
 beforeEach(() => {
-  resetPlayQueueListenerForTests();
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

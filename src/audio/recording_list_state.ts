@@ -1,12 +1,10 @@
 import type * as z from '@/core/decode';
-
 import { Reloads } from '@/core/reloads';
 import type { RequestBody } from '@/core/request';
+import { textOf } from '@/core/request';
 import type { AppServices } from '@/core/services';
 import { Settings } from '@/core/settings';
 import { UrlLinks, type Endpoint } from '@/core/url_links';
-import { Utility } from '@/core/utility';
-import { textOf } from '@/core/request';
 
 import { AudioPageState } from './audio_page_state';
 import { SankirtanScreenModel, StutiModel, type SankirtanItem, type StutiItem } from './models';
@@ -185,7 +183,7 @@ export class RecordingListState extends AudioPageState {
       this._notify();
       void this.getList();
     } else if (outcome.kind === 'false') {
-      Utility.showSnackBar(textOf(outcome.reply.message));
+      this.services.snackBar.show(textOf(outcome.reply.message));
     }
   }
 

@@ -7,8 +7,7 @@ import { MyConnectivity, offlineAfter, type ConnectivityEvent } from './connecti
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function monitor(port: FakeConnectivity) {
-  const m = new MyConnectivity('example.com');
-  m.attach(port);
+  const m = new MyConnectivity(port, 'example.com');
   const events: ConnectivityEvent[] = [];
   m.myStream.subscribe((e) => events.push(e));
   return { m, events };
@@ -66,7 +65,7 @@ describe('MyConnectivity', () => {
   });
 
   test('without a platform monitor it sends nothing', async () => {
-    const m = new MyConnectivity('example.com');
+    const m = new MyConnectivity(undefined, 'example.com');
     const events: ConnectivityEvent[] = [];
     m.myStream.subscribe((e) => events.push(e));
     (await m.initialise())();

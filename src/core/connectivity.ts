@@ -13,23 +13,15 @@ import { Settings } from './settings';
 /** One connectivity event: the type and whether the fixed host name could be looked up. */
 export type ConnectivityEvent = Partial<Record<ConnectivityType, boolean>>;
 
-/** The process-wide connectivity monitor: publishes each type with a name-lookup result. */
+/** The connectivity monitor of the run: publishes each type with a name-lookup result. */
 export class MyConnectivity {
-  private static _instance: MyConnectivity | undefined;
-  private port: ConnectivityPort | undefined;
   private readonly controller = new Subject<ConnectivityEvent>();
   readonly myStream: Observable<ConnectivityEvent> = this.controller.asObservable();
 
-  constructor(private readonly host: string = Settings.connectivityHost) {}
-
-  static get instance(): MyConnectivity {
-    return (MyConnectivity._instance ??= new MyConnectivity());
-  }
-
-  /** Wired once by the root (tests attach a fake). */
-  attach(port: ConnectivityPort) {
-    this.port = port;
-  }
+  constructor(
+    private readonly port: ConnectivityPort | undefined,
+    private readonly host: string = Settings.connectivityHost,
+  ) {}
 
   /**
    * Checks the current type once and follows the monitor's changes. Returns the end of that

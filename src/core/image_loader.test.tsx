@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
 import { ImageLoader } from './image_loader';
-import { loadingPlaceholder } from './utility';
+import { loadingPlaceholder } from './image_source';
 
 // expo-image hands its view a list of sources.
 const sourceOf = (el: { props: Record<string, unknown> }) =>

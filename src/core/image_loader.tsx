@@ -2,7 +2,10 @@ import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import type { ImageSourcePropType, StyleProp } from 'react-native';
 
-import { imageSourceFor, loadingPlaceholder } from './utility';
+import { imageSourceFor, loadingPlaceholder } from './image_source';
+
+/** The loading placeholder, as the `placeholder` a picture shows until it has loaded. */
+export const LOADING_PLACEHOLDER = loadingPlaceholder as number;
 
 /**
  * A cached network picture that covers its box, or the fallback picture (the loading

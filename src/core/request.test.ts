@@ -1,8 +1,6 @@
 import * as z from '@/core/decode';
-
-import { createFakeServices } from '@/test/fake_services';
-
 import type { FakeReply } from '@/platform/http/fake';
+import { createFakeServices } from '@/test/fake_services';
 
 import { listReply, record } from './models';
 import { textOf, TIMEOUT_MS, UNBOUNDED_REQUEST_MS, type Outcome } from './request';

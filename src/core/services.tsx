@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { Subject } from 'rxjs';
 
-import type { ConnectivityPort } from '@/platform/connectivity/port';
 import type { CalendarPort } from '@/platform/calendar/port';
 import type { DevicePort } from '@/platform/device/port';
 import type { FilePort } from '@/platform/files/port';
@@ -14,6 +14,8 @@ import type { SharePort } from '@/platform/share/port';
 import type { KeyValueStore } from '@/platform/storage/port';
 import type { ToastPort } from '@/platform/toast';
 
+import type { AudioManager } from './audio_manager';
+import type { MyConnectivity } from './connectivity';
 import { createRequestClient, type RequestClient } from './request';
 import type { SnackBarPort } from './snack_bar';
 import type { OverlayPort } from './theme';
@@ -33,7 +35,11 @@ export interface AppServices {
   overlay: OverlayPort;
   registry: ServiceRegistry;
   /** The connectivity monitor behind the offline overlay. */
-  connectivity: ConnectivityPort;
+  connectivity: MyConnectivity;
+  /** The player, its play queue and the mini-player's show flag. */
+  player: AudioManager;
+  /** The language-change stream: the chooser adds "" after storing a new language. */
+  streamController: Subject<string>;
   /** The share sheet for texts and files. */
   share: SharePort;
   /** Picture fetches and temporary files. */

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import { Colors } from './style';
+
 export interface OverlayPort {
   show(): void;
   hide(): void;
@@ -20,9 +22,9 @@ interface LoaderAppearance {
 const DARK_RING: LoaderAppearance = {
   indicatorSize: 45,
   lineWidth: 4,
-  textColor: '#FFFFFF',
-  indicatorColor: '#FFFFFF',
-  boxColor: 'rgba(0,0,0,0.9)',
+  textColor: Colors.onDark,
+  indicatorColor: Colors.onDark,
+  boxColor: Colors.loadingBox,
   textSize: 15,
   fadeMs: 200,
 };
@@ -100,7 +102,7 @@ export function LoadingOverlayHost() {
 
 const styles = StyleSheet.create({
   mask: {
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

@@ -16,18 +16,12 @@ export function isLanguageCode(code: string): code is LanguageCode {
 
 /** The languages the interface offers: labels and codes in the same order. */
 export class Application {
-  private static _application: Application | undefined;
   readonly supportedLanguages: readonly string[] = ['English', 'हिंदी', 'ગુજરાતી'];
   readonly supportedLanguagesCodes: readonly LanguageCode[] = ['en', 'hi', 'gu'];
-
-  private constructor() {}
-
-  static get instance(): Application {
-    return (Application._application ??= new Application());
-  }
 }
 
-export const application = Application.instance;
+/** A fixed table, the same for the whole run. */
+export const application = new Application();
 
 /** A locale as the interface names it ("hi", "hi-IN", "gu_IN") or just its language code. */
 export type Locale = string | { languageCode: string };

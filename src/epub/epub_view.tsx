@@ -1,23 +1,15 @@
 // The reader view: the book as one virtualised list of paragraphs, each shown by the app's
 // HTML view; with it the table of contents and the current chapter's title.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { BehaviorSubject } from 'rxjs';
 
+import { Colors } from '@/core/style';
+import { useValue } from '@/core/use_value';
 import { Html } from '@/html';
 import type { EpubChapter } from '@/platform/epub/port';
 
 import type { EpubController, ListItem } from './controller';
-
-function useValue<T>(subject: BehaviorSubject<T>): T {
-  const [value, setValue] = useState(subject.value);
-  useEffect(() => {
-    const sub = subject.subscribe(setValue);
-    return () => sub.unsubscribe();
-  }, [subject]);
-  return value;
-}
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
@@ -145,10 +137,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 32 },
-  errorText: { textAlign: 'center', fontSize: 16, color: '#212121' },
+  errorText: { textAlign: 'center', fontSize: 16, color: Colors.text },
   paragraph: { paddingHorizontal: 16 },
   // About a screen high, so a jump does not lay out many unread documents at once.
   pending: { height: 600, alignItems: 'center', justifyContent: 'center' },
   tocEntry: { paddingVertical: 12, paddingRight: 16 },
-  tocText: { fontSize: 15, color: '#212121' },
+  tocText: { fontSize: 15, color: Colors.text },
 });

@@ -1,9 +1,9 @@
 import { strToU8 } from 'fflate';
 
-import { hostile, rawBook, withDeclaredSize } from '../../tools/hostile_books';
 import { EpubArchive } from './archive';
 import { EpubBook } from './book';
 import { EpubError, MAX_DOCUMENT_BYTES, MAX_ELEMENTS, MAX_NESTING, Messages } from './errors';
+import { hostile, rawBook, withDeclaredSize } from '../../tools/hostile_books';
 
 const MB = 1024 * 1024;
 

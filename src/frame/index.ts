@@ -1,43 +1,41 @@
-export { ScreenFrame, RamView, openHymnPage, popPage, type ScreenFrameProps } from './screen_frame';
+export {
+  BarButton,
+  ScreenFrame,
+  RamView,
+  TopBar,
+  popPage,
+  type BarButtonProps,
+  type ScreenFrameProps,
+} from './screen_frame';
 export {
   ScreenFrameState,
   useScreenFrameState,
-  useFrameState,
   type FrameOptions,
   type FrameState,
 } from './screen_frame_state';
-export { MenuDialog, MenuDialogHost, MenuItemView } from './menu_dialog';
+export { MenuDialogHost } from './menu_dialog';
 export {
   showMenuDialog,
-  menuCells,
-  pressMenuTile,
-  popToFirstRoute,
   closeAllDialogs,
   openDialogs,
   type MenuOpening,
   type MenuTile,
 } from './menu_model';
-export { PopUpClass, PopUpClassState } from './language_chooser';
+export { ModalDialog } from './modal_dialog';
 export { NoInternetScreen } from './no_internet_screen';
-export { MyConnectivity, offlineAfter, type ConnectivityEvent } from '@/core/connectivity';
-export {
-  TotalCountModel,
-  TotalCountData,
-  copyMenuCounts,
-  NO_COUNTS,
-  type MenuCounts,
-} from './models/total_count_model';
-export { LiveVideoModel, LiveVData, liveLinkOf } from './models/live_video_model';
+export { type MenuCounts } from './models/total_count_model';
 export { MediaModel, MediaData } from './models/media_model';
 
 // The kit the sections share: list and pager templates and their parts, server flags and dates,
 // video thumbnails, picture sharing and the daily-clip record.
 export { isSet } from './flags';
+export { CountBadge, ForwardArrow } from './count_badge';
 export {
+  ShareButton,
   ShareFavouriteButtons,
+  cardButtonIds,
+  type ButtonIds,
   READ_BLACK,
-  READ_GREY,
-  SEPARATOR,
   readColour,
 } from './templates/parts';
 export {
@@ -63,20 +61,7 @@ export {
   type PageContext,
 } from './templates/text_details_pager';
 export { Line, present } from './templates/text_line';
-export {
-  liveImageFallback,
-  openYoutubeLink,
-  thumbnailLinkOf,
-  videoIdOf,
-  type VideoFields,
-} from './media/thumbnail';
+export { liveImageFallback, thumbnailLinkOf, type VideoFields } from './media/thumbnail';
 export { VideoThumbnail } from './media/video_thumbnail';
-export {
-  IMAGE_SHARED,
-  IMAGE_SHARE_FAILED,
-  fetchPicture,
-  pictureTypeOf,
-  savePicture,
-  sharePicture,
-} from './media/picture_share';
-export { DailyKathaClipData, DailyKathaClipsModel } from './models/daily_katha_clip_model';
+export { IMAGE_SHARED, savePicture, sharePicture } from './media/picture_share';
+export { DailyKathaClipData } from './models/daily_katha_clip_model';

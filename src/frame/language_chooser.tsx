@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Subject } from 'rxjs';
 
 import { Prefs } from '@/core/prefs_file';
 import { useServices } from '@/core/services';
@@ -10,9 +11,9 @@ import {
   languageLabelFor,
   useTranslations,
 } from '@/core/translations';
-import { Utility } from '@/core/utility';
 
 import { popToFirstRoute } from './menu_model';
+import { ModalDialog } from './modal_dialog';
 
 /** The chooser's state: nothing is stored until Apply. */
 export class PopUpClassState {
@@ -22,6 +23,7 @@ export class PopUpClassState {
   constructor(
     code: string,
     private readonly prefs: Prefs,
+    private readonly streamController: Subject<string>,
   ) {
     this.selectedCode = code;
     this.selectedLabel = languageLabelFor(code);
@@ -35,7 +37,7 @@ export class PopUpClassState {
   apply() {
     this.selectedCode = languageCodeFor(this.selectedLabel, this.selectedCode);
     void this.prefs.setSelectedLanguage(this.selectedCode);
-    Utility.streamController.next('');
+    this.streamController.next('');
     popToFirstRoute();
   }
 }
@@ -44,68 +46,64 @@ export class PopUpClassState {
 export function PopUpClass({ code, onClose }: { code: string; onClose: () => void }) {
   const services = useServices();
   const t = useTranslations();
-  const [state] = useState(() => new PopUpClassState(code, new Prefs(services.store)));
+  const [state] = useState(
+    () => new PopUpClassState(code, new Prefs(services.store), services.streamController),
+  );
   const [picked, setPicked] = useState(state.selectedLabel);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="language-chooser-outside">
-        <Pressable style={styles.card} testID="language-chooser" onPress={() => undefined}>
-          <Text style={styles.title}>{t.translate('key_selectlang')}</Text>
-          <View style={styles.group}>
-            {application.supportedLanguages.map((label) => (
-              <Pressable
-                key={label}
-                style={styles.row}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: picked === label }}
-                testID={`language-option-${label}`}
-                onPress={() => {
-                  state.select(label);
-                  setPicked(label);
-                }}
-              >
-                <View style={styles.radio}>
-                  {picked === label ? <View style={styles.radioDot} /> : null}
-                </View>
-                <Text style={styles.label}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.cancel]}
-              onPress={onClose}
-              testID="language-cancel"
-            >
-              <Text style={[styles.buttonText, { color: Colors.black }]}>
-                {t.translate('Key_cancel')}
-              </Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.apply]}
-              onPress={() => state.apply()}
-              testID="language-apply"
-            >
-              <Text style={[styles.buttonText, { color: Colors.white }]}>
-                {t.translate('Key_Apply')}
-              </Text>
-            </Pressable>
-          </View>
+    <ModalDialog
+      onClose={onClose}
+      ids={{ card: 'language-chooser', outside: 'language-chooser-outside' }}
+      looks={styles}
+    >
+      <Text style={styles.title}>{t.translate('key_selectlang')}</Text>
+      <View style={styles.group}>
+        {application.supportedLanguages.map((label) => (
+          <Pressable
+            key={label}
+            style={styles.row}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: picked === label }}
+            testID={`language-option-${label}`}
+            onPress={() => {
+              state.select(label);
+              setPicked(label);
+            }}
+          >
+            <View style={styles.radio}>
+              {picked === label ? <View style={styles.radioDot} /> : null}
+            </View>
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.cancel]}
+          onPress={onClose}
+          testID="language-cancel"
+        >
+          <Text style={[styles.buttonText, { color: Colors.black }]}>
+            {t.translate('Key_cancel')}
+          </Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          style={[styles.button, styles.apply]}
+          onPress={() => state.apply()}
+          testID="language-apply"
+        >
+          <Text style={[styles.buttonText, { color: Colors.white }]}>
+            {t.translate('Key_Apply')}
+          </Text>
+        </Pressable>
+      </View>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-  },
+  backdrop: { paddingHorizontal: 40 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 4,
@@ -138,7 +136,7 @@ const styles = StyleSheet.create({
   label: { color: Colors.black, fontSize: 14, ...appFont('500') },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  cancel: { backgroundColor: '#9E9E9E' },
+  cancel: { backgroundColor: Colors.cancelButton },
   apply: { backgroundColor: Colors.accent },
   buttonText: { fontSize: 14, ...appFont('700') },
 });

@@ -5,8 +5,8 @@ import { View } from 'react-native';
 
 import { navigationRef, stackNames } from '@/core/navigation';
 import { loadTranslations } from '@/core/translations';
-import { Utility } from '@/core/utility';
 import { createFakeServices } from '@/test/fake_services';
+import { placeholderScreen } from '@/test/placeholder_screen';
 import { renderWithApp } from '@/test/render';
 
 import { MenuDialogHost } from './menu_dialog';
@@ -19,7 +19,6 @@ import {
   type MenuOpening,
 } from './menu_model';
 import { NO_COUNTS } from './models/total_count_model';
-import { placeholderScreen } from '@/test/placeholder_screen';
 
 const en: Record<string, string> = require('../../assets/locale/localization_en.json');
 
@@ -245,7 +244,7 @@ describe('language chooser', () => {
   test('apply stores the code, tells the home page and closes both dialogs', async () => {
     const fakes = await appWithMenu(opening({ languageCode: 'en' }));
     const events: string[] = [];
-    const sub = Utility.streamController.subscribe((e) => events.push(e));
+    const sub = fakes.services.streamController.subscribe((e) => events.push(e));
     fireEvent.press(screen.getByTestId('menu-tile-kathachopais'));
     await waitFor(() => expect(stackNames()).toHaveLength(2));
     act(() => {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appFont } from '@/core/style';
+import { useServices } from '@/core/services';
+import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 
 import { PopUpClass } from './language_chooser';
@@ -15,6 +16,7 @@ import {
   type MenuTile,
   type OpenDialog,
 } from './menu_model';
+import { ModalDialog } from './modal_dialog';
 
 /** One tile: the icon with its badge, and the label under it; the whole cell reacts. */
 export function MenuItemView({ tile, onPress }: { tile: MenuTile; onPress: () => void }) {
@@ -38,13 +40,16 @@ export function MenuItemView({ tile, onPress }: { tile: MenuTile; onPress: () =>
 
 /** The menu: 6 rows of 3 tiles over the app's background picture. */
 export function MenuDialog({ opening, onClose }: { opening: MenuOpening; onClose: () => void }) {
+  const { launcher } = useServices();
   const insets = useSafeAreaInsets();
   const cells = menuCells(opening);
   const rows = [0, 1, 2, 3, 4, 5].map((r) => cells.slice(r * 3, r * 3 + 3));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={[
+    <ModalDialog
+      onClose={onClose}
+      ids={{ card: 'menu-dialog', outside: 'menu-outside' }}
+      looks={{
+        backdrop: [
           styles.backdrop,
           {
             paddingTop: insets.top + MARGIN_V,
@@ -52,37 +57,34 @@ export function MenuDialog({ opening, onClose }: { opening: MenuOpening; onClose
             paddingLeft: insets.left + MARGIN_H,
             paddingRight: insets.right + MARGIN_H,
           },
-        ]}
-        onPress={onClose}
-        testID="menu-outside"
-      >
-        <Pressable style={styles.card} onPress={() => undefined} testID="menu-dialog">
-          <Image
-            source={require('../../assets/images/mianbgimg.png')}
-            style={styles.cover}
-            resizeMode="cover"
-          />
-          <View style={[styles.cover, styles.veil]} />
-          <View style={styles.grid}>
-            {rows.map((row, r) => (
-              <View key={r} style={styles.row}>
-                {row.map((tile, i) =>
-                  tile ? (
-                    <MenuItemView
-                      key={tile.labelKey}
-                      tile={tile}
-                      onPress={() => pressMenuTile(tile, opening)}
-                    />
-                  ) : (
-                    <View key={`empty-${i}`} style={styles.cell} testID="menu-cell-empty" />
-                  ),
-                )}
-              </View>
-            ))}
+        ],
+        card: styles.card,
+      }}
+    >
+      <Image
+        source={require('../../assets/images/mianbgimg.png')}
+        style={styles.cover}
+        resizeMode="cover"
+      />
+      <View style={[styles.cover, styles.veil]} />
+      <View style={styles.grid}>
+        {rows.map((row, r) => (
+          <View key={r} style={styles.row}>
+            {row.map((tile, i) =>
+              tile ? (
+                <MenuItemView
+                  key={tile.labelKey}
+                  tile={tile}
+                  onPress={() => pressMenuTile(tile, opening, launcher)}
+                />
+              ) : (
+                <View key={`empty-${i}`} style={styles.cell} testID="menu-cell-empty" />
+              ),
+            )}
           </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        ))}
+      </View>
+    </ModalDialog>
   );
 }
 
@@ -115,8 +117,9 @@ const MARGIN_H = 20;
 const MARGIN_V = 24;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
-  card: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  // The card fills the screen but for the margins.
+  backdrop: { alignItems: 'stretch', justifyContent: 'flex-start' },
+  card: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: Colors.card },
   cover: {
     position: 'absolute',
     top: 0,
@@ -126,7 +129,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-  veil: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  veil: { backgroundColor: Colors.veil },
   grid: { flex: 1, justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
@@ -139,13 +142,13 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#616161',
+    backgroundColor: Colors.menuBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', ...appFont('600'), fontSize: 10 },
+  badgeText: { color: Colors.onDark, ...appFont('600'), fontSize: 10 },
   label: {
-    color: 'rgba(0,0,0,0.87)',
+    color: Colors.textPrimary,
     ...appFont('600'),
     fontSize: 11,
     textAlign: 'center',

@@ -1,9 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import { launchURL } from '@/core/links';
 import { popToTop, push } from '@/core/navigation';
 import type { RouteName } from '@/core/routes';
-import { Utility } from '@/core/utility';
+import type { LauncherPort } from '@/platform/launcher/port';
 
 import type { MenuCounts } from './models/total_count_model';
 
@@ -161,7 +162,7 @@ export function showMenuDialog(
 }
 
 /** What a tap on a tile does. */
-export function pressMenuTile(tile: MenuTile, opening: MenuOpening) {
+export function pressMenuTile(tile: MenuTile, opening: MenuOpening, launcher: LauncherPort) {
   if (tile.route) {
     // Every section sits one level above the home screen.
     popToFirstRoute();
@@ -173,7 +174,8 @@ export function pressMenuTile(tile: MenuTile, opening: MenuOpening) {
       popToFirstRoute();
       return;
     case 'live':
-      if (opening.liveLink !== '') void Utility.launchURL(opening.liveLink.replaceAll(' ', '%20'));
+      if (opening.liveLink !== '')
+        void launchURL(launcher, opening.liveLink.replaceAll(' ', '%20'));
       return;
     case 'language':
       openLanguageChooser(opening.languageCode);

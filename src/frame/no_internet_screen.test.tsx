@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyConnectivity } from '@/core/connectivity';
+import { ServicesProvider, type AppServices } from '@/core/services';
 import { loaderState, ShowLoader } from '@/core/theme';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import type { ConnectivityType } from '@/platform/connectivity/port';
@@ -12,8 +13,11 @@ const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 async function mounted(type: ConnectivityType = 'wifi') {
   const port = new FakeConnectivity();
   port.type = type;
-  MyConnectivity.instance.attach(port);
-  const view = render(<NoInternetScreen />);
+  const view = render(
+    <ServicesProvider services={{ connectivity: new MyConnectivity(port) } as AppServices}>
+      <NoInternetScreen />
+    </ServicesProvider>,
+  );
   await settle();
   return { port, view };
 }

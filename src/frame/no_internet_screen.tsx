@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { MyConnectivity, offlineAfter, type ConnectivityEvent } from '@/core/connectivity';
+import { offlineAfter, type ConnectivityEvent } from '@/core/connectivity';
+import { useServices } from '@/core/services';
+import { Colors } from '@/core/style';
 import { HideLoader } from '@/core/theme';
 
 /** The white offline page laid last over a page; an empty box while the device is online. */
 export function NoInternetScreen() {
+  const monitor = useServices().connectivity;
   const [offline, setOffline] = useState(false);
 
   useEffect(() => {
     let shown = true;
     let stop: (() => void) | undefined;
-    const monitor = MyConnectivity.instance;
     const sub = monitor.myStream.subscribe((event: ConnectivityEvent) => {
       if (Object.keys(event)[0] === 'none') HideLoader();
       if (shown) setOffline((was) => offlineAfter(event, was));
@@ -25,7 +27,7 @@ export function NoInternetScreen() {
       sub.unsubscribe();
       stop?.();
     };
-  }, []);
+  }, [monitor]);
 
   // Online: a box of no size. It still holds the picture, so that a browser, which loads
   // pictures over the network, has it at hand once the network is gone.
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 900,

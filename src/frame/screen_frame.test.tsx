@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { navigationRef, push, pushForResult, stackNames } from '@/core/navigation';
 import { createFakeServices } from '@/test/fake_services';
+import { placeholderScreen } from '@/test/placeholder_screen';
 import { renderWithApp } from '@/test/render';
 
-import { placeholderScreen } from '@/test/placeholder_screen';
 import { openDialogs, openLanguageChooser } from './menu_model';
 import { ScreenFrame } from './screen_frame';
 

@@ -1,13 +1,23 @@
 import { useCallback, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isFirstRoute, pop, popWithResult, push } from '@/core/navigation';
 import { useServices } from '@/core/services';
-import { useBackCloses } from '@/core/system_back';
-import { useValue } from '@/core/use_value';
 import { Colors, appFont } from '@/core/style';
+import { useBackCloses } from '@/core/system_back';
 import { useTranslations } from '@/core/translations';
+import { useValue } from '@/core/use_value';
 
 import { closeDialog, openDialogs, popToFirstRoute } from './menu_model';
 import { NoInternetScreen } from './no_internet_screen';
@@ -43,9 +53,64 @@ export function RamView() {
   );
 }
 
+export interface BarButtonProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  icon: ImageSourcePropType;
+  style: StyleProp<ImageStyle>;
+  /** How far around the icon a touch still counts. */
+  hitSlop?: number;
+}
+
+/** An icon button named for what it does (the bars' icons, the player's controls). */
+export function BarButton(props: BarButtonProps) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      hitSlop={props.hitSlop}
+    >
+      <Image source={props.icon} style={props.style} />
+    </Pressable>
+  );
+}
+
+/**
+ * The top bar: the dark gradient as wide as the page, an item at each end and the title logo
+ * between them.
+ */
+export function TopBar({
+  height,
+  left,
+  right,
+  testID = 'frame-top-bar',
+}: {
+  height: number;
+  left: BarButtonProps;
+  right: BarButtonProps;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.topBar, { height }]} testID={testID}>
+      <Image
+        testID={`${testID}-gradient`}
+        source={require('../../assets/images/top_bar_gradient.png')}
+        style={styles.gradient}
+        resizeMode="stretch"
+      />
+      <BarButton {...left} />
+      <RamView />
+      <BarButton {...right} />
+    </View>
+  );
+}
+
 const VARIANTS = {
   standard: { topBarHeight: 60, menuIcon: 40, titleColor: Colors.accent, titleSize: 18 },
-  audio: { topBarHeight: 70, menuIcon: 32, titleColor: '#B71C1C', titleSize: 20 },
+  audio: { topBarHeight: 70, menuIcon: 32, titleColor: Colors.titleRed, titleSize: 20 },
 } as const;
 
 export interface ScreenFrameProps {
@@ -74,9 +139,9 @@ export interface ScreenFrameProps {
   isHome?: boolean;
   /** The language code the screen holds (home screen, queue list). */
   languageCode?: string;
-  /** The page background ('#EEEEEE' or '#E0E0E0'); the title bar takes it ('#E0E0E0' without). */
+  /** The page background (`Colors.pagePale` or `Colors.page`); the title bar takes it (`page` without). */
   background?: string;
-  /** The back arrow's tint: black (default) or '#212121'. */
+  /** The back arrow's tint: black (default) or `Colors.darkGrey`. */
   backTint?: string;
   /** A 90-pixel strip of this colour along the top, under the bars. */
   stripColor?: string;
@@ -165,58 +230,31 @@ export function ScreenFrame(props: ScreenFrameProps) {
               }}
             />
           ) : null}
-          <View style={[styles.topBar, { height: look.topBarHeight }]} testID="frame-top-bar">
-            <Image
-              source={require('../../assets/images/top_bar_gradient.png')}
-              style={styles.gradient}
-              resizeMode="stretch"
-            />
-            <Pressable
-              testID="frame-hymn-icon"
-              accessibilityRole="button"
-              accessibilityLabel="Hanuman Chalisa"
-              onPress={openHymnPage}
-            >
-              <Image source={require('../../assets/images/hanuman.png')} style={styles.hymn} />
-            </Pressable>
-            <RamView />
-            <Pressable
-              testID="frame-menu-icon"
-              accessibilityRole="button"
-              accessibilityLabel="Menu"
-              onPress={() => void frame.onMenuTap()}
-            >
-              <Image
-                source={require('../../assets/images/moreapps.png')}
-                style={{
-                  width: look.menuIcon,
-                  height: look.menuIcon,
-                  margin: 5,
-                  tintColor: '#FFFFFF',
-                }}
-              />
-            </Pressable>
-          </View>
+          <TopBar
+            height={look.topBarHeight}
+            left={{ ...HYMN_ICON, onPress: openHymnPage }}
+            right={{
+              ...MENU_ICON,
+              onPress: () => void frame.onMenuTap(),
+              style: [styles.menu, { width: look.menuIcon, height: look.menuIcon }],
+            }}
+          />
           {showTitleBar ? (
             <View
               testID="frame-title-bar"
               style={[
                 styles.titleBar,
                 titleBarHeight === 'auto' ? null : { height: titleBarHeight },
-                { backgroundColor: background ?? '#E0E0E0' },
+                { backgroundColor: background ?? Colors.page },
               ]}
             >
-              <Pressable
+              <BarButton
                 testID="frame-back"
-                accessibilityRole="button"
-                accessibilityLabel="Back"
+                label="Back"
                 onPress={back}
-              >
-                <Image
-                  source={require('../../assets/images/backwhite.png')}
-                  style={[styles.back, { tintColor: backTint }]}
-                />
-              </Pressable>
+                icon={require('../../assets/images/backwhite.png')}
+                style={[styles.back, { tintColor: backTint }]}
+              />
               <Text
                 testID="frame-title"
                 style={[
@@ -244,7 +282,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   safe: { flex: 1 },
   content: { flex: 1 },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 90 },
@@ -258,9 +296,22 @@ const styles = StyleSheet.create({
   },
   gradient: { ...fill, width: '100%', height: '100%' },
   hymn: { width: 45, height: 45, margin: 5 },
+  menu: { margin: 5, tintColor: Colors.onDark },
   logo: { width: 80, height: 35 },
   titleBar: { flexDirection: 'row', alignItems: 'center', padding: 5 },
   back: { width: 30, height: 30, margin: 5 },
   title: { marginLeft: 15, margin: 5, ...appFont('600'), flexShrink: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
+
+const HYMN_ICON = {
+  testID: 'frame-hymn-icon',
+  label: 'Hanuman Chalisa',
+  icon: require('../../assets/images/hanuman.png'),
+  style: styles.hymn,
+};
+const MENU_ICON = {
+  testID: 'frame-menu-icon',
+  label: 'Menu',
+  icon: require('../../assets/images/moreapps.png'),
+};

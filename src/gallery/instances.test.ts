@@ -1,11 +1,11 @@
 import { push } from '@/core/navigation';
 import { PagedTextListController, TextDetailsPagerController } from '@/frame';
 import { createFakeServices } from '@/test/fake_services';
-
-import { articlePictureLink } from './article/article_screen';
-import { articleListConfig } from './article/article_config';
-import { photoListConfig, photoPagerConfig } from './photo/photo_config';
 import { JPEG_BYTES, article, okReply, photo, video } from '@/test/gallery_fixtures';
+
+import { articleListConfig } from './article/article_config';
+import { articlePictureLink } from './article/article_screen';
+import { photoListConfig, photoPagerConfig } from './photo/photo_config';
 import { categoryListConfig, openCategory, videoListConfig } from './video/video_config';
 import { showsCount } from './video/video_screen';
 

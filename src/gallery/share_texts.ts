@@ -1,4 +1,4 @@
-import { iosSharedText } from '@/core/utility';
+import { iosSharedText } from '@/core/share_footer';
 
 import type { ArticleData } from './models/article_model';
 import type { PrasangData } from './models/video_models';

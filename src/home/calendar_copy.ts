@@ -1,6 +1,7 @@
 import { parseServerDate } from '@/core/dates';
 import { log } from '@/core/log';
 import type { AppServices } from '@/core/services';
+import { Colors } from '@/core/style';
 import { UrlLinks } from '@/core/url_links';
 import type { CalendarPort, DeviceCalendar, NewEvent } from '@/platform/calendar/port';
 import type { KeyValueStore } from '@/platform/storage/port';
@@ -19,7 +20,7 @@ const KOLKATA_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
 export const CALENDAR_ACCOUNT = 'Kemuro Tavu';
 /** Ids of the calendars the last copy created. */
 export const CALENDAR_IDS_KEY = '_calendarIds';
-export const CALENDAR_COLOR = '#FFFFFF';
+export const CALENDAR_COLOR = Colors.calendar;
 
 /** 00:00 in India of a "yyyy-MM-dd" day, `addDays` later; throws on a text that is no date. */
 export function kolkataMidnight(day: string, addDays = 0): Date {

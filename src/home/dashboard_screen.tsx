@@ -2,11 +2,12 @@ import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import { Dimensions, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomAudioPlayer, listenToPlayQueue } from '@/audio';
-
+import { launchURL } from '@/core/links';
 import type { ScrollMetrics } from '@/core/paging';
 import { useServices } from '@/core/services';
+import { Colors } from '@/core/style';
 import { useTranslations } from '@/core/translations';
-import { Utility } from '@/core/utility';
+import { ScreenFrame } from '@/frame';
 
 import { useDashBoardScreenState } from './dashboard_state';
 import { FeedCard } from './feed_card';
@@ -14,7 +15,6 @@ import type { CardTap } from './feed_card_model';
 import type { HomeModelListData } from './models/home_model';
 import { PushDialog } from './push_dialog';
 import { dialogShown } from './push_routing';
-import { ScreenFrame } from '@/frame';
 import { BannerSlider } from './slider';
 
 const TOP_BAR = 60;
@@ -32,7 +32,7 @@ export function DashBoardScreen() {
 
   const onTap = (tap: CardTap) => {
     if (tap.kind === 'route') home.navigate(tap.route, { id: tap.id });
-    else if (tap.kind === 'link') void Utility.launchURL(tap.link);
+    else if (tap.kind === 'link') void launchURL(services.launcher, tap.link);
   };
   // The page and the feed inside it each report their own end.
   const onScroll = (source: 'page' | 'feed') => (e: { nativeEvent: ScrollMetrics }) =>
@@ -48,7 +48,7 @@ export function DashBoardScreen() {
         frame={home.frame}
         fetchLive={false}
         languageCode={value.languageCode}
-        background="#EEEEEE"
+        background={Colors.pagePale}
         onStatusNotTrue={() => home.clearLoadingMore()}
         bottom={<BottomAudioPlayer onPlayerAction={home.refreshOnPlayerAction} />}
       >
@@ -62,12 +62,12 @@ export function DashBoardScreen() {
             <View style={{ paddingTop: TOP_BAR }}>
               <BannerSlider
                 slides={value.sliderList}
-                initialIndex={home._index}
-                caption={home.sliderCaptionIn(t)}
+                initialIndex={home.slider._index}
+                caption={home.slider.sliderCaptionIn(t)}
                 t={t}
                 active={focused}
-                onPageChanged={(p) => home.onSlideChanged(p)}
-                onOpen={() => home.openSliderTarget()}
+                onPageChanged={(p) => home.slider.onSlideChanged(p)}
+                onOpen={() => home.slider.openSliderTarget()}
               />
             </View>
           ) : null}
@@ -94,8 +94,8 @@ export function DashBoardScreen() {
             key={d.key}
             dialog={d}
             t={t}
-            onView={() => home.viewDialog(d.key)}
-            onClose={() => home.closeDialog(d.key)}
+            onView={() => home.push.viewDialog(d.key)}
+            onClose={() => home.push.closeDialog(d.key)}
           />
         ))}
     </View>
@@ -103,5 +103,5 @@ export function DashBoardScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: Colors.pagePale },
 });

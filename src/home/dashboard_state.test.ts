@@ -3,7 +3,6 @@ import { waitFor } from '@testing-library/react-native';
 import { AppTranslations } from '@/core/translations';
 import { openDialogs, showMenuDialog } from '@/frame';
 import { openLanguageChooser } from '@/frame/menu_model';
-import { Utility } from '@/core/utility';
 import type { PushMessage } from '@/platform/push/port';
 import { createFakeServices } from '@/test/fake_services';
 
@@ -92,8 +91,9 @@ describe('start order', () => {
       events.push(`translations ${String(locale)}`);
       return AppTranslations.of();
     });
-    const subscribe = Utility.streamController.subscribe.bind(Utility.streamController);
-    jest.spyOn(Utility.streamController, 'subscribe').mockImplementation(((...a: never[]) => {
+    const stream = s.services.streamController;
+    const subscribe = stream.subscribe.bind(stream);
+    jest.spyOn(stream, 'subscribe').mockImplementation(((...a: never[]) => {
       events.push('language stream');
       return subscribe(...a);
     }) as never);
@@ -207,7 +207,7 @@ describe('once per run', () => {
     expect(s.push.listenerCount).toBe(2);
     s.push.deliverForeground(quote);
     expect(first.value.dialogs).toHaveLength(1);
-    first.viewDialog(first.value.dialogs[0].key);
+    first.push.viewDialog(first.value.dialogs[0].key);
     expect(s.navigated).toEqual([['QuoteDetailsScreen', { id: '4' }]]);
     await flush();
     expect(s.memory.values.get('_isFirstFirebase')).toBe('');
@@ -281,7 +281,7 @@ describe('a page a message opens goes over open dialogs', () => {
     if (way === 'home') s.push.deliverForeground({ data: { notification_type: '99' } });
     if (way === 'view') {
       s.push.deliverForeground(quote);
-      home.viewDialog(home.value.dialogs[0].key);
+      home.push.viewDialog(home.value.dialogs[0].key);
     }
     if (way === 'launch') {
       // The launch message arrived while the dialogs of the first opening were up.
@@ -310,7 +310,7 @@ describe('a page a message opens goes over open dialogs', () => {
     s.push.deliverForeground({ data: { notification_type: '13', link_id: '2' } });
     const [a, b] = home.value.dialogs;
     expect(a.pageKey).toBe('home-key');
-    home.viewDialog(b.key);
+    home.push.viewDialog(b.key);
     top = 'quote-key';
     const stack = ['home-key', 'quote-key'];
     expect(dialogShown(a, top, stack)).toBe(false);
@@ -335,7 +335,7 @@ describe('foreground messages', () => {
   test('"Close" leaves the flag and opens nothing', async () => {
     const { s, home } = await started();
     s.push.deliverForeground({ data: { notification_type: '14', link_id: '3' } });
-    home.closeDialog(home.value.dialogs[0].key);
+    home.push.closeDialog(home.value.dialogs[0].key);
     expect(home.value.dialogs).toEqual([]);
     expect(s.navigated).toEqual([]);
     expect(s.memory.values.get('_isFirstFirebase')).toBe('1');
@@ -347,8 +347,8 @@ describe('foreground messages', () => {
     s.push.deliverForeground({ data: { notification_type: '1', link_id: '1' }, title: 'a' });
     s.push.deliverForeground({ data: { notification_type: '13', link_id: '2' }, title: 'b' });
     const [a, b] = home.value.dialogs;
-    home.viewDialog(b.key);
-    home.viewDialog(a.key);
+    home.push.viewDialog(b.key);
+    home.push.viewDialog(a.key);
     expect(s.navigated).toEqual([
       ['KathaChopaiDetailsScreen', { id: '2' }],
       ['QuoteDetailsScreen', { id: '1' }],
@@ -363,7 +363,7 @@ describe('foreground messages', () => {
     });
     await flush();
     expect(s.launcher.byDefault).toEqual([]);
-    home.viewDialog(home.value.dialogs[0].key);
+    home.push.viewDialog(home.value.dialogs[0].key);
     await flush();
     expect(s.launcher.byDefault).toEqual(['https://example.org/x']);
     expect(s.launcher.external).toEqual([]);
@@ -477,8 +477,8 @@ describe('slider and language', () => {
   ])('slide %d opens %s', (position, route) => {
     const s = setup();
     const home = s.make();
-    home.onSlideChanged(position);
-    home.openSliderTarget();
+    home.slider.onSlideChanged(position);
+    home.slider.openSliderTarget();
     expect(s.navigated).toEqual([[route, undefined]]);
     home.dispose();
   });
@@ -486,13 +486,13 @@ describe('slider and language', () => {
   test('slides from 6 on keep the caption and open nothing', () => {
     const s = setup();
     const home = s.make();
-    home.onSlideChanged(2);
+    home.slider.onSlideChanged(2);
     const caption = home.value.sliderCaption;
     expect(caption).toBe(AppTranslations.of().text('quote'));
-    home.onSlideChanged(6);
-    home.openSliderTarget();
+    home.slider.onSlideChanged(6);
+    home.slider.openSliderTarget();
     expect(home.value.sliderCaption).toBe(caption);
-    expect(home.currentIndex).toBe(6);
+    expect(home.slider.currentIndex).toBe(6);
     expect(s.navigated).toEqual([]);
     home.dispose();
   });
@@ -502,7 +502,7 @@ describe('slider and language', () => {
     const home = s.make();
     home.feed.state.next({ ...home.feed.value, isLoading: true });
     s.http.on(SLIDER, { body: { status: false, message: 'x' } });
-    await home.getSliderList();
+    await home.slider.getSliderList();
     expect(home.feed.value.isLoading).toBe(false);
     expect(home.value.sliderList).toEqual([]);
     home.dispose();
@@ -518,7 +518,7 @@ describe('slider and language', () => {
     s.memory.values.set('_selectedLanguage', 'gu');
     // The cached store saw "hi"; the chooser writes through it.
     await s.services.store.setItem('_selectedLanguage', 'gu');
-    Utility.streamController.next('');
+    s.services.streamController.next('');
     await flush();
     expect(load).toHaveBeenCalledWith('gu');
     expect(home.value.languageLabel).toBe('ગુજરાતી');

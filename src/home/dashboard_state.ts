@@ -2,88 +2,32 @@ import { useEffect, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { devLog, log } from '@/core/log';
+import { log } from '@/core/log';
 import { navigationRef, push as pushRoute } from '@/core/navigation';
-import { PagedList, type PageHooks } from '@/core/paged_list';
+import { PagedList } from '@/core/paged_list';
 import type { PageState, ScrollMetrics } from '@/core/paging';
 import { Prefs } from '@/core/prefs_file';
-import { textOf, type Outcome } from '@/core/request';
 import type { RouteName } from '@/core/routes';
 import type { AppServices } from '@/core/services';
 import { application, AppTranslations } from '@/core/translations';
-import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
-import type { PushMessage } from '@/platform/push/port';
-import type { ServiceRegistry } from '@/platform/service_registry';
+import { ScreenFrameState } from '@/frame';
 
 import { getCalendar } from './calendar_copy';
-import { HomeModelList, type HomeModelListData } from './models/home_model';
-import { HomeSliderModel, type SliderData } from './models/slider_model';
-import {
-  dialogFor,
-  foregroundMessageLines,
-  handlePushAction,
-  launchIn,
-  openedMessageLines,
-  routeNotification,
-  type PushDialogModel,
-  type RoutingDeps,
-} from './push_routing';
-import { closeAllDialogs, ScreenFrameState } from '@/frame';
-import { SLIDER_TARGETS } from './slider_targets';
+import { getHomeListdata } from './dashboard_feed';
+import type { DashDeps, DashHost, DashState } from './dashboard_host';
+import { DashBoardPush, runGuards } from './dashboard_push';
+import { DashBoardSlider } from './dashboard_slider';
+import type { HomeModelListData } from './models/home_model';
 
-/** The key under which the registration sends the client-kind flag "1". */
-export const CLIENT_KIND_KEY = 'device_type';
-
-/** What a run registers only once, however many home screens it makes. */
-interface RunGuards {
-  pushHandlers: boolean;
-  /** The home screen the push handlers act through. */
-  pushOwner: DashBoardScreenState | null;
-  playQueue: boolean;
-}
-
-const RUN_GUARDS = 'DashBoardRunGuards';
-
-function runGuards(registry: ServiceRegistry): RunGuards {
-  if (!registry.has(RUN_GUARDS)) {
-    registry.registerSingleton<RunGuards>(RUN_GUARDS, {
-      pushHandlers: false,
-      pushOwner: null,
-      playQueue: false,
-    });
-  }
-  return registry.get<RunGuards>(RUN_GUARDS);
-}
-
-export interface DashState {
-  sliderList: SliderData[];
-  sliderCaption: string;
-  /** The translation key behind the caption, so the pill follows a language change at once. */
-  sliderCaptionKey: string;
-  languageCode: string;
-  languageLabel: string;
-  deviceId: string;
-  dialogs: PushDialogModel[];
-  /** Bumped by each rebuild. */
-  build: number;
-}
-
-export interface DashDeps {
-  navigate: RoutingDeps['navigate'];
-  /** The key of the page on top of the stack. */
-  topPageKey: () => string | undefined;
-  /** Subscribes the player to the shared play queue (once per run). */
-  listenToPlayQueue?: (registry: ServiceRegistry) => void;
-}
+export type { DashDeps, DashState } from './dashboard_host';
 
 const defaultDeps: DashDeps = {
   navigate: (route, params) => (pushRoute as (r: RouteName, p?: object) => void)(route, params),
   topPageKey: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined),
 };
 
-/** The home screen's logic: start order, feed paging, slider, push and the calendar copy. */
-export class DashBoardScreenState {
+/** The home screen's logic: start order and language; the feed, slider and push are its parts. */
+export class DashBoardScreenState implements DashHost {
   readonly state = new BehaviorSubject<DashState>({
     sliderList: [],
     sliderCaption: '',
@@ -97,6 +41,8 @@ export class DashBoardScreenState {
   readonly feed: PagedList<HomeModelListData>;
   readonly frame: ScreenFrameState;
   readonly prefs: Prefs;
+  readonly slider = new DashBoardSlider(this);
+  readonly push = new DashBoardPush(this);
   /** Label → code, by position. */
   readonly languageMap = new Map<string, string>(
     application.supportedLanguages.map((label, i) => [
@@ -105,20 +51,18 @@ export class DashBoardScreenState {
     ]),
   );
   appId = '';
-  /** The slide on show; it lives on the page, so it survives rebuilds. */
-  currentIndex = 0;
-  private shown = true;
+  shown = true;
   private languageSub?: Subscription;
-  private readonly deps: DashDeps;
+  readonly deps: DashDeps;
 
   constructor(
-    private readonly services: AppServices,
+    readonly services: AppServices,
     deps: Partial<DashDeps> = {},
   ) {
     this.deps = { ...defaultDeps, ...deps };
     this.prefs = new Prefs(services.store);
     this.feed = new PagedList<HomeModelListData>((page, hooks) =>
-      this.getHomeListdata(page, hooks),
+      getHomeListdata(this.services, this.appId, page, hooks),
     );
     this.frame = new ScreenFrameState(services, {
       isHome: true,
@@ -132,11 +76,7 @@ export class DashBoardScreenState {
     return this.state.value;
   }
 
-  get _index(): number {
-    return this.currentIndex;
-  }
-
-  private update(patch: Partial<DashState>) {
+  update(patch: Partial<DashState>) {
     if (this.shown) this.state.next({ ...this.value, ...patch, build: this.value.build + 1 });
   }
 
@@ -144,8 +84,6 @@ export class DashBoardScreenState {
   _notify = () => this.update({});
 
   refreshOnPlayerAction = () => this._notify();
-
-  private readonly isShown = () => this.shown;
 
   /** A reply whose "status" is not true frees the feed's load-more flag. */
   clearLoadingMore() {
@@ -159,9 +97,9 @@ export class DashBoardScreenState {
     const guards = runGuards(this.services.registry);
     if (!guards.playQueue && this.deps.listenToPlayQueue) {
       guards.playQueue = true;
-      this.deps.listenToPlayQueue(this.services.registry);
+      this.deps.listenToPlayQueue(this.services);
     }
-    this.languageSub = Utility.streamController.subscribe(() => void this.onLanguageEvent());
+    this.languageSub = this.services.streamController.subscribe(() => void this.onLanguageEvent());
   }
 
   async _getPrefsData(): Promise<void> {
@@ -169,10 +107,10 @@ export class DashBoardScreenState {
     const languageCode = await this.prefs.getSelectedLanguage();
     if (!this.shown) return;
     void this.frame.start();
-    void this.getSliderList();
+    void this.slider.getSliderList();
     void this.feed.loadFirstPage();
     void this.frame.getLiveVideo();
-    void this.getToken();
+    void this.push.getToken();
     void getCalendar(this.services, {
       rebuild: this._notify,
       onStatusNotTrue: () => {
@@ -183,7 +121,7 @@ export class DashBoardScreenState {
 
     const flag = await this.prefs.getFirstFirebase();
     if (flag === '' && this.shown) {
-      this.registerPushHandlers();
+      this.push.registerPushHandlers();
       void this.prefs.setFirstFirebase('1');
     }
   }
@@ -212,32 +150,6 @@ export class DashBoardScreenState {
     if (this.shown) this.applyLanguage(code);
   }
 
-  // Feed
-
-  private async getHomeListdata(
-    page: number,
-    hooks: PageHooks,
-  ): Promise<Outcome<readonly HomeModelListData[]>> {
-    const outcome = await this.services.request.post(
-      UrlLinks.GET_ALL_HOME_DETAIL,
-      { page: String(page), app_id: this.appId },
-      {
-        overlay: true,
-        emptyCheck: true,
-        label: 'home',
-        parse: HomeModelList.fromJson,
-        isActive: hooks.isActive,
-        onDecoded: () => {
-          log(String(page));
-          devLog(this.appId);
-          hooks.onDecoded();
-        },
-      },
-    );
-    if (outcome.kind === 'ok') return { ...outcome, data: outcome.data.data ?? [] };
-    return outcome;
-  }
-
   /** Scroll notifications of the page's scroll view and of the feed list, told apart by source. */
   onScroll(metrics: ScrollMetrics, source?: string) {
     return this.feed.onScroll(metrics, source);
@@ -247,142 +159,7 @@ export class DashBoardScreenState {
     return this.feed.value;
   }
 
-  // Slider
-
-  async getSliderList(): Promise<void> {
-    const outcome = await this.services.request.get(UrlLinks.GET_ALL_SLIDER, {
-      overlay: true,
-      label: 'slider',
-      parse: HomeSliderModel.fromJson,
-      isActive: this.isShown,
-    });
-    if (outcome.kind === 'ok') {
-      this.update({ sliderList: [...this.value.sliderList, ...(outcome.data.data ?? [])] });
-    } else if (outcome.kind === 'false') {
-      this.clearLoadingMore();
-      this._notify();
-    }
-  }
-
-  /** A page change of the slider, by autoplay or by the user. */
-  onSlideChanged(position: number) {
-    this.currentIndex = position;
-    const target = SLIDER_TARGETS[position];
-    if (target)
-      this.update({
-        sliderCaption: AppTranslations.of().text(target.captionKey),
-        sliderCaptionKey: target.captionKey,
-      });
-  }
-
-  /** The pill's text in the interface's current language ("" until a slide turned). */
-  sliderCaptionIn(t: AppTranslations): string {
-    const key = this.value.sliderCaptionKey;
-    return key === '' ? '' : t.text(key);
-  }
-
-  /** A tap on the slide or on the caption pill. */
-  openSliderTarget() {
-    const target = SLIDER_TARGETS[this.currentIndex];
-    if (target) this.deps.navigate(target.route);
-  }
-
-  // Push
-
-  async getToken(): Promise<void> {
-    let token: string | null | undefined;
-    try {
-      token = await this.services.push.getToken();
-    } catch (e) {
-      log(`getToken failed: ${e instanceof Error ? e.message : String(e)}`);
-      return;
-    }
-    devLog(`getToken = ${textOf(token)}`);
-    if (!this.shown) return;
-    this.update({ deviceId: token ?? '' });
-    // No token, nothing to register.
-    if (token) void this.getNotification();
-  }
-
-  async getNotification(): Promise<void> {
-    const outcome = await this.services.request.post(
-      UrlLinks.App_add_notification_id,
-      { app_id: this.appId, device_id: this.value.deviceId, [CLIENT_KIND_KEY]: '1' },
-      { overlay: true, label: 'notification', secretReply: true, isActive: this.isShown },
-    );
-    if (outcome.kind === 'false') {
-      this.clearLoadingMore();
-      this._notify();
-    }
-  }
-
-  private get routing(): RoutingDeps {
-    return {
-      // A page a message opens goes on top: the menu and the language chooser close first, as
-      // they do on the way back to the home screen.
-      navigate: (route, params) => {
-        closeAllDialogs();
-        this.deps.navigate(route, params);
-      },
-      openDefault: (link) => this.services.launcher.openDefault(link),
-    };
-  }
-
-  /** Foreground, opened and launch messages: registered once for the whole run. */
-  private registerPushHandlers() {
-    const guards = runGuards(this.services.registry);
-    if (guards.pushOwner === null || !guards.pushOwner.shown) guards.pushOwner = this;
-    if (guards.pushHandlers) return;
-    guards.pushHandlers = true;
-    const { push } = this.services;
-    // Each message goes to the home screen that owns the handlers; a closed one does nothing.
-    const owner = () => (guards.pushOwner?.shown ? guards.pushOwner : null);
-    push.onMessage((m) => owner()?.handleForegroundMessage(m));
-    push.onNotificationOpenedApp((m) => owner()?.handleOpenedMessage(m));
-    push
-      .getInitialNotification()
-      .then((m) => owner()?.handleLaunchMessage(m))
-      .catch((e: unknown) => log(`launch message: ${e instanceof Error ? e.message : String(e)}`));
-  }
-
-  handleLaunchMessage(m: PushMessage | null) {
-    if (m) routeNotification(m, this.routing);
-  }
-
-  handleOpenedMessage(m: PushMessage) {
-    openedMessageLines(m).forEach((line) => log(line));
-    routeNotification(m, this.routing);
-  }
-
-  handleForegroundMessage(m: PushMessage) {
-    foregroundMessageLines(m).forEach((line) => log(line));
-    const dialog = dialogFor(m, this.services.device.platform);
-    if (dialog) this.showNotificationDialog(dialog);
-    else routeNotification(m, this.routing);
-  }
-
-  showNotificationDialog(dialog: PushDialogModel) {
-    const shown = { ...dialog, pageKey: this.deps.topPageKey() };
-    this.update({ dialogs: [...this.value.dialogs, shown] });
-  }
-
-  /** "Close", a tap outside or the back button. */
-  closeDialog(key: number) {
-    this.update({ dialogs: this.value.dialogs.filter((d) => d.key !== key) });
-  }
-
-  /** "view": close, reset the push flag, then open what the message names. */
-  viewDialog(key: number) {
-    const dialog = this.value.dialogs.find((d) => d.key === key);
-    if (!dialog) return;
-    this.closeDialog(key);
-    void this.prefs.setFirstFirebase('');
-    if (dialog.action.kind === 'link') void launchIn(dialog.action.link, this.routing);
-    else handlePushAction(dialog.action, this.routing);
-  }
-
-  // Feed cards
-
+  /** A feed card's tap. */
   navigate(route: RouteName, params?: object) {
     this.deps.navigate(route, params);
   }
@@ -392,8 +169,7 @@ export class DashBoardScreenState {
     this.languageSub?.unsubscribe();
     this.feed.dispose();
     this.frame.dispose();
-    const guards = runGuards(this.services.registry);
-    if (guards.pushOwner === this) guards.pushOwner = null;
+    this.push.dispose();
   }
 }
 

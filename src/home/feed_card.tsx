@@ -3,10 +3,11 @@ import { memo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
+import { launchURL } from '@/core/links';
+import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import type { AppTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
 
 import {
   cardTap,
@@ -45,6 +46,7 @@ export interface FeedCardProps {
 /** One item of the home feed. */
 export const FeedCard = memo(function FeedCard({ item, t, onTap }: FeedCardProps) {
   const id = item.id ?? '';
+  const { launcher } = useServices();
   const tap = () => onTap(cardTap(item));
   const isEvent = item.list_heading === 'Event';
   const isUpcoming = item.list_heading === 'Upcoming Katha';
@@ -81,7 +83,7 @@ export const FeedCard = memo(function FeedCard({ item, t, onTap }: FeedCardProps
       {shows(item.youtube_link) ? (
         <Pressable
           testID={`home-card-video-${id}`}
-          onPress={() => void Utility.launchURL(item.youtube_link ?? '')}
+          onPress={() => void launchURL(launcher, item.youtube_link ?? '')}
         >
           <VideoThumbnail link={videoThumbnailLink(item)} testID={`home-card-thumb-${id}`} />
         </Pressable>
@@ -133,7 +135,7 @@ const styles = StyleSheet.create({
     ...appFont('600'),
   },
   date: {
-    color: 'rgba(0,0,0,0.26)',
+    color: Colors.textDisabled,
     fontSize: 14,
     ...appFont('500'),
   },
@@ -160,5 +162,5 @@ const styles = StyleSheet.create({
     ...appFont('500'),
     marginVertical: 2,
   },
-  duration: { color: '#F44336', fontSize: 16, ...appFont('500') },
+  duration: { color: Colors.durationRed, fontSize: 16, ...appFont('500') },
 });

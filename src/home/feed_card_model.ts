@@ -1,7 +1,7 @@
 import { showDate } from '@/core/dates';
+import { webLinkOf } from '@/core/links';
 import type { RouteName } from '@/core/routes';
 import { Settings } from '@/core/settings';
-import { webLinkOf } from '@/core/utility';
 
 import type { HomeModelListData } from './models/home_model';
 

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, appFont } from '@/core/style';
 import type { AppTranslations } from '@/core/translations';
+import { ModalDialog } from '@/frame';
 
 import type { PushDialogModel } from './push_routing';
 
@@ -36,44 +37,39 @@ export function PushDialog({
   onClose: () => void;
 }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.mask} onPress={onClose} testID="push-dialog-mask">
-        <Pressable style={styles.box} testID="push-dialog" onPress={() => undefined}>
-          <Text style={styles.title}>{dialog.title}</Text>
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-            {dialog.picture ? <DialogPicture picture={dialog.picture} /> : null}
-            <Text style={styles.body}>{dialog.body}</Text>
-          </ScrollView>
-          <View style={styles.buttons}>
-            <Pressable
-              testID="push-dialog-view"
-              style={[styles.button, { backgroundColor: Colors.accent }]}
-              onPress={onView}
-            >
-              <Text style={styles.buttonText}>{t.text('view')}</Text>
-            </Pressable>
-            <Pressable
-              testID="push-dialog-close"
-              style={[styles.button, { backgroundColor: '#9E9E9E' }]}
-              onPress={onClose}
-            >
-              <Text style={styles.buttonText}>{t.text('Close')}</Text>
-            </Pressable>
-          </View>
+    <ModalDialog
+      onClose={onClose}
+      ids={{ card: 'push-dialog', outside: 'push-dialog-mask' }}
+      looks={styles}
+    >
+      <Text style={styles.title}>{dialog.title}</Text>
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        {dialog.picture ? <DialogPicture picture={dialog.picture} /> : null}
+        <Text style={styles.body}>{dialog.body}</Text>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="push-dialog-view"
+          style={[styles.button, { backgroundColor: Colors.accent }]}
+          onPress={onView}
+        >
+          <Text style={styles.buttonText}>{t.text('view')}</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          testID="push-dialog-close"
+          style={[styles.button, { backgroundColor: Colors.cancelButton }]}
+          onPress={onClose}
+        >
+          <Text style={styles.buttonText}>{t.text('Close')}</Text>
+        </Pressable>
+      </View>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  box: {
+  backdrop: { backgroundColor: Colors.dialogScrim },
+  card: {
     width: '85%',
     maxHeight: '80%',
     backgroundColor: Colors.white,

@@ -1,5 +1,5 @@
+import { loadingPlaceholder } from '@/core/image_source';
 import { UrlLinks } from '@/core/url_links';
-import { loadingPlaceholder } from '@/core/utility';
 import type { PlatformKind } from '@/platform/device/port';
 import type { PushMessage } from '@/platform/push/port';
 import { EDGE_LINKS } from '@/test/edge_links';

@@ -1,10 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { loadingPlaceholder } from '@/core/image_source';
+import { webLinkOf } from '@/core/links';
 import { log } from '@/core/log';
 import { textOf } from '@/core/request';
 import type { RouteName } from '@/core/routes';
 import { UrlLinks } from '@/core/url_links';
-import { loadingPlaceholder, webLinkOf } from '@/core/utility';
 import type { PlatformKind } from '@/platform/device/port';
 import type { PushMessage } from '@/platform/push/port';
 

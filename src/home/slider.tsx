@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
+import { loadingPlaceholder } from '@/core/image_source';
 import { Colors, appFont } from '@/core/style';
 import type { AppTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
-import { loadingPlaceholder } from '@/core/utility';
 
 import type { SliderData } from './models/slider_model';
 
@@ -186,7 +186,7 @@ export function BannerSlider(props: BannerSliderProps) {
             aria-selected={position === index}
             style={[
               styles.dot,
-              { backgroundColor: position === index ? 'rgba(0,0,0,0.87)' : '#9E9E9E' },
+              { backgroundColor: position === index ? Colors.textPrimary : Colors.hint },
             ]}
           />
         ))}
@@ -195,7 +195,7 @@ export function BannerSlider(props: BannerSliderProps) {
         <Image
           source={require('../../assets/images/down-arrow.png')}
           style={styles.arrowImage}
-          tintColor="#000000"
+          tintColor={Colors.black}
         />
       </Pressable>
     </View>

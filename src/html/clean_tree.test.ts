@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { cleanTree, finishTree, removeUnnecessaryWhitespace } from './clean_tree';
-import { HtmlParser } from './html_parser';
 import { parseHTML } from './html_document';
+import { HtmlParser } from './html_parser';
 import type { StyledElement } from './styled_element';
 import { TextContentElement } from './styled_element';
 

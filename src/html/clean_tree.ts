@@ -1,6 +1,7 @@
 // Tree clean-up between the cascade and the spans: whitespace, empty elements,
 // list markers, before/after texts, margin collapsing and font sizes.
 // The lexer caps the tree depth, so the walks here may recurse.
+import { imageRender } from './default_renders';
 import type { ViewNode } from './spans';
 import {
   Display,
@@ -12,7 +13,6 @@ import {
   WhiteSpace,
   ZERO_INSETS,
 } from './style';
-import { imageRender } from './default_renders';
 import {
   EmptyContentElement,
   EmptyLayoutElement,

@@ -1,4 +1,5 @@
 // Declaration maps to styles: each property's terms converted onto a style.
+import { type Declarations, parseExternalCss, type Term } from './css_parser';
 import {
   Border,
   BorderSide,
@@ -20,7 +21,6 @@ import {
   TextTransform,
   ZERO_INSETS,
 } from './style';
-import { type Declarations, parseExternalCss, type Term } from './css_parser';
 import { charIn, HEX_DIGIT, isDecimal, namedColors } from './utils';
 
 function isLiteral(t: Term | undefined): t is Term {

@@ -1,7 +1,8 @@
-import { HtmlParser } from './html_parser';
-import { parseHTML } from './html_document';
-import type { ViewNode } from './spans';
 import { allViews, textLeaves } from '@/test/html_helpers';
+
+import { parseHTML } from './html_document';
+import { HtmlParser } from './html_parser';
+import type { ViewNode } from './spans';
 
 // A caller's render that never matches sends every element through the table of renders: the
 // built-in choice made directly must give the same spans, also where an element's kind and its

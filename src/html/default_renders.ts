@@ -2,7 +2,6 @@
 import { serialize } from 'parse5';
 
 import { type DomElement as Element, serializeAdapter } from './dom';
-
 import {
   BuildState,
   CustomRender,

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import { parse } from 'parse5';
 
-import { type DomNode, type DomRoot, lightTreeAdapter, ParseBudgetExceeded } from './dom';
 import { readDocumentDirectly } from './direct_html_reader';
+import { type DomNode, type DomRoot, lightTreeAdapter, ParseBudgetExceeded } from './dom';
 
 /** Everything of a tree that the build can read, and whether each node links to its parent. */
 function dump(node: DomNode, parent: DomNode | null = null): unknown {

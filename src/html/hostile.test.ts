@@ -1,11 +1,12 @@
 import { is } from 'css-select';
 
+import { elements, readingText, textLeaves } from '@/test/html_helpers';
+
 import { parseExternalCss } from './css_parser';
 import { BudgetedAdapter, type DomElement, type DomNode, MAX_PARSE_DEPTH } from './dom';
-import { HtmlParser, MAX_ELEMENTS, MAX_STYLE_SHEET_LENGTH, htmlToSpanTree } from './html_parser';
 import { parseHTML } from './html_document';
+import { HtmlParser, MAX_ELEMENTS, MAX_STYLE_SHEET_LENGTH, htmlToSpanTree } from './html_parser';
 import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
-import { elements, readingText, textLeaves } from '@/test/html_helpers';
 
 const colorOf = (html: string, text: string) =>
   textLeaves(htmlToSpanTree(html)).find((l) => l.text === text)?.style.color;

@@ -1,4 +1,3 @@
-import type { InlineSpan, RowView, TextSpan, ViewNode } from './spans';
 import {
   anchorBox,
   boxes,
@@ -8,6 +7,8 @@ import {
   allViews,
   visibleText,
 } from '@/test/html_helpers';
+
+import type { InlineSpan, RowView, TextSpan, ViewNode } from './spans';
 import { WHITESPACE_CASES } from './whitespace_cases';
 
 function markers(top: ViewNode): string[] {

@@ -14,8 +14,11 @@ import {
 } from './clean_tree';
 import { RuleMap, parseExternalCss } from './css_parser';
 import { declarationsToStyle, inlineCssToStyle } from './css_to_style';
-import { BudgetedAdapter, type DomChild, type DomElement, type DomNode } from './dom';
 import { defaultRenders, defaultSpan, spanFrom } from './default_renders';
+import { readDeclarationsDirectly, readSheetDirectly } from './direct_css_reader';
+import { BudgetedAdapter, type DomChild, type DomElement, type DomNode } from './dom';
+import { flatten, type FlattenBuild } from './flatten';
+import { type HtmlDocument, readHtmlDocument, styleElementsIn } from './html_document';
 import {
   ElementContext,
   ParserState,
@@ -25,6 +28,7 @@ import {
 } from './render_context';
 import type { InlineSpan, StyledTextView } from './spans';
 import { DEFAULT_TEXT_STYLE, Display, Style, WhiteSpace } from './style';
+import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
 import {
   EmptyContentElement,
   EmptyLayoutElement,
@@ -42,11 +46,7 @@ import {
   parseTableDefinitionElement,
   plainStyle,
 } from './styled_element';
-import { readDeclarationsDirectly, readSheetDirectly } from './direct_css_reader';
-import { type HtmlDocument, readHtmlDocument, styleElementsIn } from './html_document';
-import { MAX_ATTRIBUTE_LENGTH, StyleSheetIndex } from './style_sheet';
 import { KINDS, Kind } from './tags';
-import { flatten, type FlattenBuild } from './flatten';
 import { textContent } from './utils';
 
 /**

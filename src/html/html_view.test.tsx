@@ -87,7 +87,7 @@ describe('the app font in HTML', () => {
       ['plain', 'MontserratAlternates', undefined],
       ['bold', 'MontserratAlternates_700Bold', undefined],
       ['semi', 'MontserratAlternates_600SemiBold', undefined],
-      ['light', 'MontserratAlternates', undefined],
+      ['light', 'MontserratAlternates_300Light', undefined],
       ['black', 'MontserratAlternates_700Bold', undefined],
     ]);
     // Text in no family of the app's keeps its weight for the system font.

@@ -4,7 +4,6 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   ScrollView,
   type ScrollViewProps,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { appFont, nearestWeight } from '@/core/style';
+import { revealView, systemName } from '@/platform/system';
 
 import { readHtmlDocument } from './html_document';
 import { spanTreeOf } from './html_parser';
@@ -57,15 +57,8 @@ function useRuntime(): HtmlRuntime {
 /** Text the HTML sets in the app's family takes the loaded face nearest its weight. */
 const appFace: AppFace = (weight) => appFont(nearestWeight(weight));
 
-const OS = Platform.OS;
-
 function ensureVisible(node: View, host: HtmlScrollHost | null) {
-  if (OS === 'web') {
-    // On the web the view is a DOM element: this scrolls every enclosing scroller.
-    const el = node as unknown as { scrollIntoView?: (o: ScrollIntoViewOptions) => void };
-    el.scrollIntoView?.({ block: 'start' });
-    return;
-  }
+  if (revealView(node)) return;
   host?.scrollTo(node);
 }
 
@@ -185,7 +178,7 @@ function Run({
         return (
           <Text
             key={i}
-            style={toRNTextStyle(leaf.style, OS, appFace)}
+            style={toRNTextStyle(leaf.style, systemName, appFace)}
             allowFontScaling={allowFontScaling}
             onPress={link ? () => rt.onLink(link) : undefined}
             testID={linkTestId(link)}
@@ -200,7 +193,11 @@ function Run({
 }
 
 function PlainText({ view }: { view: PlainTextView }) {
-  const style = toRNTextStyle(mergeTextStyle(DEFAULT_TEXT_STYLE, view.textStyle), OS, appFace);
+  const style = toRNTextStyle(
+    mergeTextStyle(DEFAULT_TEXT_STYLE, view.textStyle),
+    systemName,
+    appFace,
+  );
   return (
     <Text style={[style, view.align === 'right' ? styles.right : null]} allowFontScaling={false}>
       {view.text}

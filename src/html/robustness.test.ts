@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
-import { htmlToSpanTree } from './html_parser';
 import { allViews, boxes, readingText, visibleText } from '@/test/html_helpers';
+
+import { htmlToSpanTree } from './html_parser';
 import { imageLayout } from './rn_styles';
 
 describe('hostile input finishes with sane output', () => {

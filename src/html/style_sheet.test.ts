@@ -2,10 +2,12 @@ import { compile, is } from 'css-select';
 import { parse } from 'css-what';
 import * as fc from 'fast-check';
 
+import { elements, textLeaves } from '@/test/html_helpers';
+
 import { type Declarations, parseExternalCss } from './css_parser';
 import { BudgetedAdapter, type DomElement, type DomNode, MatchBudgetExceeded } from './dom';
-import { htmlToSpanTree } from './html_parser';
 import { parseHTML } from './html_document';
+import { htmlToSpanTree } from './html_parser';
 import {
   MAX_ATTRIBUTE_LENGTH,
   StyleSheetIndex,
@@ -14,7 +16,6 @@ import {
   plainKeys,
   plainSelectorTest,
 } from './style_sheet';
-import { elements, textLeaves } from '@/test/html_helpers';
 
 describe('rule keys', () => {
   const piece = fc.constantFrom(

@@ -1,7 +1,6 @@
 // The view's own element tree: one element per kept DOM node, with its style.
-import type { DomChild as ChildNode, DomElement as Element } from './dom';
-
 import { ExpressionMapping } from './css_to_style';
+import type { DomChild as ChildNode, DomElement as Element } from './dom';
 import type { Placement } from './spans';
 import {
   Display,

@@ -41,7 +41,7 @@ export function InfoRow({ testID, label, onPress, labelStyle, leading, gap = 0 }
   );
 }
 
-export const PAGE_BACKGROUND = '#E0E0E0';
+export const PAGE_BACKGROUND = Colors.page;
 
 const styles = StyleSheet.create({
   row: {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef, pop, stackNames } from '@/core/navigation';
 import type { RouteName } from '@/core/routes';
@@ -247,8 +248,8 @@ describe('social media', () => {
 
   test('a link that is not a web link is not opened', async () => {
     const fakes = setup();
-    openSocialPage({ label: 'x', icon: 0, link: 'javascript:alert(1)' });
-    openSocialPage({ label: 'y', icon: 0, link: 'intent://evil' });
+    openSocialPage({ label: 'x', icon: 0, link: 'javascript:alert(1)' }, fakes.launcher);
+    openSocialPage({ label: 'y', icon: 0, link: 'intent://evil' }, fakes.launcher);
     await new Promise((r) => setTimeout(r, 0));
     expect(fakes.launcher.external).toEqual([]);
   });
@@ -268,6 +269,12 @@ describe('feedback screen', () => {
     );
     expect(screen.getByTestId('feedback-email').props.autoCapitalize).toBe('none');
     expect(screen.getByTestId('feedback-mobile').props.keyboardType).toBe('phone-pad');
+    // Each hint in the hint colour, apart from the black of typed text.
+    for (const field of ['name', 'mobile', 'email', 'comment']) {
+      const input = screen.getByTestId(`feedback-${field}`);
+      expect(input.props.placeholderTextColor).toBe('#9E9E9E');
+      expect(StyleSheet.flatten(input.props.style).color).toBe('#000000');
+    }
 
     fireEvent.changeText(screen.getByTestId('feedback-name'), 'રામ પટેલ');
     fireEvent.changeText(screen.getByTestId('feedback-mobile'), '09876543210');

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { pushForResult } from '@/core/navigation';
 import type { RouteName } from '@/core/routes';
 import { createFakeServices } from '@/test/fake_services';
+import { okReply } from '@/test/readers_fixtures';
 import { renderWithApp } from '@/test/render';
 
 import {
@@ -15,7 +16,6 @@ import {
   ShaerOShayriScreen,
   TavuOThoughtScreen,
 } from './index';
-import { okReply } from '@/test/readers_fixtures';
 
 const Home = () => <View testID="home" />;
 

@@ -1,15 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AudioManager, audioSequencesListBloc, listenToPlayQueue } from '@/audio';
-import { resetPlayQueueListenerForTests } from '@/audio/play_queue';
+import { listenToPlayQueue } from '@/audio';
 import { freshAudio } from '@/test/audio_player';
-import { Utility } from '@/core/utility';
 import { createFakeServices } from '@/test/fake_services';
+import { okReply } from '@/test/readers_fixtures';
 import { renderWithApp } from '@/test/render';
 
-import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
 import { HanumanChalisaScreen } from './hanuman_chalisha_screen';
-import { okReply } from '@/test/readers_fixtures';
+import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
 
 const ALL_AUDIO = 'Stuti/App_get_all_audio_files';
 
@@ -24,7 +22,7 @@ const recording = (id: string, audio_uids: string, name = `Recording ${id}`) => 
 function setup(items: ReturnType<typeof recording>[]) {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const audio = freshAudio();
-  const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
+  const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' }, player: audio.manager });
   fakes.http.on(ALL_AUDIO, okReply(items));
   fakes.http.on('HomeApi/App_GetMenuCount', okReply({ Quotes: '3' }));
   return { ...fakes, audio };
@@ -63,7 +61,7 @@ describe('hymn page', () => {
     expect(screen.getByText('(Duration :03:20)')).toBeTruthy();
     expect(fakes.http.bodiesFor(ALL_AUDIO)).toEqual([{ app_id: '24' }]);
     expect(fakes.http.bodiesFor('HomeApi/App_GetMenuCount')).toEqual([{ app_id: 'app-1' }]);
-    expect(Utility.isVisible).toBe(true);
+    expect(fakes.audio.manager.isVisible).toBe(true);
     expect(within(screen.getByTestId('hymn-text')).getByText('Hanuman Chalisa')).toBeTruthy();
     expect(within(screen.getByTestId('hymn-text')).getAllByText('Meaning:').length).toBeGreaterThan(
       40,
@@ -80,24 +78,21 @@ describe('hymn page', () => {
 
   test('a tap plays the first recording starting with "han"; a second tap pauses it', async () => {
     const fakes = setup([recording('1', 'str1'), recording('2', 'han1'), recording('3', 'han2')]);
-    listenToPlayQueue(fakes.services.registry);
-    try {
-      renderWithApp(fakes.services, { HanumanChalisaScreen }, 'HanumanChalisaScreen');
-      fireEvent.press(await screen.findByTestId('hymn-audio-card'));
-      await screen.findByTestId('hymn-pause-icon', {}, { timeout: 3000 });
-      const player = AudioManager.instance.audioPlayer;
-      expect(audioSequencesListBloc.audioSequencesList.value.map((e) => e.id)).toEqual([
-        '1',
-        '2',
-        '3',
-      ]);
-      expect(player.currentIndex).toBe(1);
-      expect(AudioManager.instance.startIndex).toBe(1);
-      fireEvent.press(screen.getByTestId('hymn-audio-card'));
-      await screen.findByTestId('hymn-play-icon');
-      expect(player.playing).toBe(false);
-    } finally {
-      resetPlayQueueListenerForTests();
-    }
+    const manager = fakes.services.player;
+    listenToPlayQueue(fakes.services);
+    renderWithApp(fakes.services, { HanumanChalisaScreen }, 'HanumanChalisaScreen');
+    fireEvent.press(await screen.findByTestId('hymn-audio-card'));
+    await screen.findByTestId('hymn-pause-icon', {}, { timeout: 3000 });
+    const player = manager.audioPlayer;
+    expect(manager.audioSequencesListBloc.audioSequencesList.value.map((e) => e.id)).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(player.currentIndex).toBe(1);
+    expect(manager.startIndex).toBe(1);
+    fireEvent.press(screen.getByTestId('hymn-audio-card'));
+    await screen.findByTestId('hymn-play-icon');
+    expect(player.playing).toBe(false);
   });
 });

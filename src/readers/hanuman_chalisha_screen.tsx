@@ -15,12 +15,12 @@ import { isFirstRoute, pop } from '@/core/navigation';
 import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
-import { Html } from '@/html';
-import { NoInternetScreen, RamView } from '@/frame';
-
-import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
-import { HanumanChalisaScreenState } from './hanuman_chalisha_state';
 import { useValue } from '@/core/use_value';
+import { NoInternetScreen, TopBar, popPage } from '@/frame';
+import { Html } from '@/html';
+
+import { HanumanChalisaScreenState } from './hanuman_chalisha_state';
+import { HANUMAN_CHALISA_HTML } from '../../assets/hymn/hanuman_chalisa';
 
 /** The hymn page: its picture, its recording and its text. */
 export function HanumanChalisaScreen() {
@@ -46,9 +46,10 @@ export function HanumanChalisaScreen() {
       <ScrollView style={styles.fill}>
         <View style={{ height: 140 }} />
         <Image
+          testID="hymn-picture"
           source={require('../../assets/images/hanuman.png')}
           style={{ width, height: 530 }}
-          resizeMode="cover"
+          resizeMode="contain"
         />
         {recording ? (
           <Pressable
@@ -95,30 +96,24 @@ export function HanumanChalisaScreen() {
       </ScrollView>
       <View style={[styles.strip, { top: insets.top }]} />
       <View style={[styles.bars, { top: insets.top }]}>
-        <View style={styles.bar}>
-          <Image
-            source={require('../../assets/images/top_bar_gradient.png')}
-            style={StyleSheet.absoluteFill}
-            resizeMode="stretch"
-          />
-          <Pressable
-            testID="hymn-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={pop}
-          >
-            <Image source={require('../../assets/images/backwhite.png')} style={styles.back} />
-          </Pressable>
-          <RamView />
-          <Pressable
-            testID="hymn-home"
-            accessibilityRole="button"
-            accessibilityLabel="Home"
-            onPress={home}
-          >
-            <Image source={require('../../assets/images/home (2).png')} style={styles.home} />
-          </Pressable>
-        </View>
+        <TopBar
+          height={60}
+          testID="hymn-top-bar"
+          left={{
+            testID: 'hymn-back',
+            label: 'Back',
+            onPress: popPage,
+            icon: require('../../assets/images/backwhite.png'),
+            style: styles.back,
+          }}
+          right={{
+            testID: 'hymn-home',
+            label: 'Home',
+            onPress: home,
+            icon: require('../../assets/images/home (2).png'),
+            style: styles.home,
+          }}
+        />
         <View style={styles.titleStrip}>
           <Text allowFontScaling={false} style={styles.title}>
             {t.translate('HanumanChalisa')}
@@ -134,34 +129,26 @@ export function HanumanChalisaScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   strip: { position: 'absolute', left: 0, right: 0, height: 90, backgroundColor: Colors.darkGrey },
   bars: { position: 'absolute', left: 0, right: 0 },
-  bar: {
-    height: 60,
-    padding: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#323232',
-  },
-  back: { width: 30, height: 30, margin: 5, tintColor: '#FFFFFF' },
-  home: { width: 35, height: 35, margin: 5, tintColor: '#FFFFFF' },
-  titleStrip: { backgroundColor: '#FFFFFF', padding: 15, alignItems: 'center' },
+  back: { width: 30, height: 30, margin: 5, tintColor: Colors.onDark },
+  home: { width: 35, height: 35, margin: 5, tintColor: Colors.onDark },
+  titleStrip: { backgroundColor: Colors.white, padding: 15, alignItems: 'center' },
   title: { color: Colors.accent, fontSize: 18, ...appFont('700') },
-  card: { borderRadius: 15, margin: 5, backgroundColor: '#FFFFFF', elevation: 2 },
+  card: { borderRadius: 15, margin: 5, backgroundColor: Colors.card, elevation: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
   apart: { justifyContent: 'space-between' },
   note: { width: 20, height: 20, margin: 10 },
   name: {
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: Colors.textPrimary,
     fontSize: 16,
     ...appFont('600'),
     marginVertical: 5,
   },
   duration: {
-    color: '#B71C1C',
+    color: Colors.titleRed,
     fontSize: 14,
     ...appFont('500'),
     marginLeft: 10,
@@ -174,7 +161,7 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     marginRight: 5,
     marginBottom: 10,
-    tintColor: '#000000',
+    tintColor: Colors.black,
   },
   text: { margin: 15 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -1,16 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import {
-  AudioManager,
-  audioSequencesListBloc,
-  MusicModelList,
-  playAudio,
-  playerCall,
-  showMiniPlayer,
-  type MusicItem,
-  type PlayingPage,
-} from '@/audio';
+import { MusicModelList, playAudio, playerCall, type MusicItem, type PlayingPage } from '@/audio';
 import { log } from '@/core/log';
 import { Prefs } from '@/core/prefs_file';
 import type { AppServices } from '@/core/services';
@@ -43,10 +34,10 @@ export class HanumanChalisaScreenState {
   };
 
   open(): void {
-    const manager = AudioManager.instance;
+    const manager = this.services.player;
     this.subs.push(manager.refreshStream.subscribe(this.notify));
     this.subs.push(manager.audioPlayer.currentIndexStream.subscribe(this.notify));
-    showMiniPlayer();
+    manager.showMiniPlayer();
     void this.getPrefsData();
   }
 
@@ -90,9 +81,10 @@ export class HanumanChalisaScreenState {
   /** The player is playing the hymn's entry of the shared queue. */
   isCurrentAudio(): boolean {
     try {
-      const queue = audioSequencesListBloc.audioSequencesList.value;
+      const manager = this.services.player;
+      const queue = manager.audioSequencesListBloc.audioSequencesList.value;
       if (queue.length === 0) return false;
-      const player = AudioManager.instance.audioPlayer;
+      const player = manager.audioPlayer;
       const index = player.currentIndex;
       if (index === null || index < 0 || index >= queue.length) return false;
       return uidsOf(queue[index]).startsWith(HYMN_PREFIX) && player.playing;
@@ -105,13 +97,18 @@ export class HanumanChalisaScreenState {
   /** Starts the first recording of the all-audio list whose ids begin with the hymn's. */
   async playAudio(): Promise<boolean> {
     const first = this.page.audioList.find((item) => uidsOf(item).startsWith(HYMN_PREFIX));
-    return playAudio(this.page, { prefix: HYMN_PREFIX, id: first?.id ?? null }, this.notify);
+    return playAudio(
+      this.services.player,
+      this.page,
+      { prefix: HYMN_PREFIX, id: first?.id ?? null },
+      this.notify,
+    );
   }
 
   /** A tap on the audio card: pause the hymn, or start it from its beginning. */
   async tapCard(): Promise<void> {
     if (this.isCurrentAudio()) {
-      await playerCall('pause', () => AudioManager.instance.audioPlayer.pause());
+      await playerCall('pause', () => this.services.player.audioPlayer.pause());
       this.notify();
     } else {
       void this.playAudio();

@@ -1,13 +1,8 @@
 import { push } from '@/core/navigation';
-import type { PlatformKind } from '@/platform/device/port';
-import { createFakeServices } from '@/test/fake_services';
-
-import { kathaChopaiListConfig, kathaChopaiPagerConfig } from './katha_chopai/katha_chopai_config';
-import { quoteListConfig, quotePagerConfig } from './quote/quote_config';
-import { ramCharitListConfig, ramCharitPagerConfig } from './ram_charitmanas/ramcharitmanas_config';
-import { shayriListConfig, shayriPagerConfig } from './shayri/shayri_config';
 import { TextDetailsPagerController } from '@/frame/templates/details_pager_controller';
 import { PagedTextListController } from '@/frame/templates/paged_list_controller';
+import type { PlatformKind } from '@/platform/device/port';
+import { createFakeServices } from '@/test/fake_services';
 import {
   kathaChopaiItem,
   okReply,
@@ -15,6 +10,11 @@ import {
   ramCharitItem,
   shayriItem,
 } from '@/test/readers_fixtures';
+
+import { kathaChopaiListConfig, kathaChopaiPagerConfig } from './katha_chopai/katha_chopai_config';
+import { quoteListConfig, quotePagerConfig } from './quote/quote_config';
+import { ramCharitListConfig, ramCharitPagerConfig } from './ram_charitmanas/ramcharitmanas_config';
+import { shayriListConfig, shayriPagerConfig } from './shayri/shayri_config';
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 

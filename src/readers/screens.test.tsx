@@ -4,11 +4,11 @@ import { Dimensions, FlatList } from 'react-native';
 import { pop, stackNames } from '@/core/navigation';
 import { TextDetailsPagerController } from '@/frame';
 import { createFakeServices } from '@/test/fake_services';
+import { okReply, quoteItem } from '@/test/readers_fixtures';
 import { renderWithApp } from '@/test/render';
 
 import { QuoteDetailsScreen } from './quote/quote_details_screen';
 import { QuoteScreen } from './quote/quote_screen';
-import { okReply, quoteItem } from '@/test/readers_fixtures';
 
 const LIST = 'Quote/App_GetQuote';
 

@@ -1,5 +1,5 @@
 import { formatServerDate } from '@/core/dates';
-import { iosSharedText, sharedTextFor } from '@/core/utility';
+import { iosSharedText, sharedTextFor } from '@/core/share_footer';
 import type { PlatformKind } from '@/platform/device/port';
 
 import type { KathaChopaiData } from './katha_chopai/katha_chopai_model';

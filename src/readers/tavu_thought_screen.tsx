@@ -1,5 +1,5 @@
 import { ComingSoonWidget } from '@/core/coming_soon';
-
+import { Colors } from '@/core/style';
 import { ScreenFrame } from '@/frame';
 
 /** The back arrow's result: the media hub reloads its counts on it. */
@@ -10,9 +10,9 @@ export function TavuOThoughtScreen() {
   return (
     <ScreenFrame
       titleKey="Thought"
-      background="#E0E0E0"
-      stripColor="#212121"
-      backTint="#212121"
+      background={Colors.page}
+      stripColor={Colors.titleStrip}
+      backTint={Colors.darkGrey}
       backResult={THOUGHT_BACK_RESULT}
     >
       <ComingSoonWidget />

@@ -1,11 +1,11 @@
 import { push } from '@/core/navigation';
-import type { PlatformKind } from '@/platform/device/port';
 import { PagedTextListController, TextDetailsPagerController } from '@/frame';
+import type { PlatformKind } from '@/platform/device/port';
 import { createFakeServices } from '@/test/fake_services';
+import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
 
 import { clipListConfig, clipPagerConfig } from './daily_katha_clip/daily_katha_clip_config';
 import { eventListConfig, eventPagerConfig } from './event/event_config';
-import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
 import { upcomingListConfig, upcomingPagerConfig } from './up_coming_katha/upcoming_katha_config';
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
@@ -40,6 +40,8 @@ interface Instance {
   waits: boolean;
   listEmptyCheck: boolean;
   share: Record<PlatformKind, string>;
+  /** The text size of a "false" heart's message, where it is not the usual one. */
+  falseHeartSize?: number;
 }
 
 const upcomingShare = 'Ram Katha 7\n\nSaturday Mar 02 ,2024 - Sunday Mar 10 ,2024\n\n' + IOS_FOOTER;
@@ -98,6 +100,7 @@ const instances: Instance[] = [
     listOverlay: true,
     waits: true,
     listEmptyCheck: true,
+    falseHeartSize: 14,
     share: { android: clipShare(ANDROID_FOOTER), ios: clipShare(IOS_FOOTER), web: clipShare('') },
   },
 ];
@@ -209,6 +212,7 @@ describe.each(instances)('$name', (k) => {
     expect(fakes.http.bodiesFor(k.listPath)).toHaveLength(loads);
     expect(pager.state.value.index).toBe(loads === 2 ? 0 : 2);
     expect(fakes.snackBar.shown).toEqual(shown);
+    expect(fakes.snackBar.sizes).toEqual(shown.map(() => k.falseHeartSize));
   });
 
   test('a pager opened with an id no item has stays on the first page', async () => {

@@ -1,15 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { stackNames } from '@/core/navigation';
+import { liveImageFallback } from '@/frame/media/thumbnail';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
+import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
 
 import { DailyKathaClipDetailsScreen } from './daily_katha_clip/daily_katha_clip_details_screen';
 import { DailyKathaClipScreen } from './daily_katha_clip/daily_katha_clip_screen';
 import { EventDetailsScreen } from './event/event_details_screen';
 import { EventScreen } from './event/event_screen';
-import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
-import { liveImageFallback } from '@/frame/media/thumbnail';
 import { UpcomingKathaDetailsScreen } from './up_coming_katha/upcoming_katha_details_screen';
 import { UpComingKathaScreen } from './up_coming_katha/upcoming_katha_screen';
 
@@ -75,6 +76,12 @@ describe('upcoming discourses', () => {
     expect(textOf('upcoming-timing-1-1')).toBe(
       'Katha Date: 03 Mar,2024 To: 10 Mar,2024Start Time: 2:30 End Time: 12:15',
     );
+    // Labels in the medium face, values in the light one.
+    const timing = within(screen.getByTestId('upcoming-timing-1-0'));
+    const look = (text: string) => StyleSheet.flatten(timing.getByText(text).props.style);
+    expect(look('Katha Date: ').fontFamily).toBe('MontserratAlternates_500Medium');
+    expect(look('02 Mar,2024').fontFamily).toBe('MontserratAlternates_300Light');
+    expect(look('9:05').fontFamily).toBe('MontserratAlternates_300Light');
     expect(screen.getAllByText('water').length).toBeGreaterThan(0);
   });
 

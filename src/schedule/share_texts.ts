@@ -1,8 +1,8 @@
 import { showDate } from '@/core/dates';
-import { iosSharedText, sharedTextFor } from '@/core/utility';
+import { iosSharedText, sharedTextFor } from '@/core/share_footer';
+import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
 import type { PlatformKind } from '@/platform/device/port';
 
-import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
 import type { EventdataDetails } from './models/event_model';
 import type { UpComingKathaData } from './models/upcoming_katha_model';
 

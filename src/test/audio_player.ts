@@ -1,16 +1,12 @@
+import { AudioManager } from '@/core/audio_manager';
 import { FakeTrackEngine } from '@/platform/audio/fake';
 import { QueuePlayer } from '@/platform/audio/queue_player';
 
-import { AudioManager } from '@/audio/audio_manager';
-import { audioSequencesListBloc } from '@/audio/audio_sequences_list_bloc';
-
-/** A fresh player singleton over a fake engine and an empty play queue. */
+/** A new player service over a fake engine, with an empty play queue. */
 export function freshAudio() {
   const engine = new FakeTrackEngine();
   const player = new QueuePlayer(engine);
-  AudioManager.resetForTests(() => player);
-  audioSequencesListBloc.audioSequencesList.next([]);
-  const manager = AudioManager.instance;
+  const manager = new AudioManager(() => player);
   const refreshes: string[] = [];
   manager.refreshStreamController.subscribe((e) => refreshes.push(e));
   return { engine, player, manager, refreshes };

@@ -1,15 +1,17 @@
+import { Subject } from 'rxjs/internal/Subject';
+
+import type { AudioManager } from '@/core/audio_manager';
+import { MyConnectivity } from '@/core/connectivity';
 import { CachedStore } from '@/core/prefs_file';
 import { withRequestClient, type AppServices } from '@/core/services';
 import type { SnackBarPort } from '@/core/snack_bar';
 import type { OverlayPort } from '@/core/theme';
-import { MyConnectivity } from '@/core/connectivity';
-import { Utility } from '@/core/utility';
-import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeCalendar } from '@/platform/calendar/fake';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { fakeDevice } from '@/platform/device/fake';
+import type { PlatformKind } from '@/platform/device/port';
 import { FakeFiles } from '@/platform/files/fake';
 import { FakeGallery } from '@/platform/gallery/fake';
-import type { PlatformKind } from '@/platform/device/port';
 import { FakeHttp } from '@/platform/http/fake';
 import { FakeLauncher } from '@/platform/launcher/fake';
 import { LocalPush } from '@/platform/push/fake';
@@ -17,6 +19,8 @@ import { ServiceRegistry } from '@/platform/service_registry';
 import { FakeShare } from '@/platform/share/fake';
 import { MemoryStore } from '@/platform/storage/fake';
 import { FakeToast } from '@/platform/toast/fake';
+
+import { freshAudio } from './audio_player';
 
 export class FakeOverlay implements OverlayPort {
   readonly calls: ('show' | 'hide')[] = [];
@@ -33,8 +37,11 @@ export class FakeOverlay implements OverlayPort {
 
 export class FakeSnackBar implements SnackBarPort {
   readonly shown: string[] = [];
-  show(text: string) {
+  /** The text size each message asked for (undefined for the usual one). */
+  readonly sizes: (number | undefined)[] = [];
+  show(text: string, textSize?: number) {
     this.shown.push(text);
+    this.sizes.push(textSize);
   }
 }
 
@@ -56,7 +63,13 @@ export interface Fakes {
 
 /** Services built from fakes; the request client is the real one over the fake HTTP. */
 export function createFakeServices(
-  opts: { platform?: PlatformKind; prefs?: Record<string, string>; base?: string } = {},
+  opts: {
+    platform?: PlatformKind;
+    prefs?: Record<string, string>;
+    base?: string;
+    /** The player service; a new one over a fake engine when not given. */
+    player?: AudioManager;
+  } = {},
 ): Fakes {
   const http = new FakeHttp(opts.base ?? 'http://127.0.0.1:8787/');
   const memory = new MemoryStore(opts.prefs);
@@ -82,14 +95,14 @@ export function createFakeServices(
     snackBar,
     overlay,
     registry: new ServiceRegistry(),
-    connectivity,
+    connectivity: new MyConnectivity(connectivity),
+    player: opts.player ?? freshAudio().manager,
+    streamController: new Subject<string>(),
     share,
     files,
     gallery,
     calendar,
   });
-  Utility.configure({ snackBar, toast, launcher, platform });
-  MyConnectivity.instance.attach(connectivity);
   return {
     services,
     http,

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { ComingSoonWidget } from '@/core/coming_soon';
-
 import { ScreenFrame, type ScreenFrameProps } from '@/frame/screen_frame';
 
 /** A plain framed page for the frame's tests: the coming-soon body under a section's title. */

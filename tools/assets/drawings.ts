@@ -1,8 +1,8 @@
 import { appIconDrawings } from './app_icon_drawings';
+import { ebookDrawings } from './ebook_drawings';
 import { frameDrawings } from './frame_drawings';
 import { galleryDrawings } from './gallery_drawings';
 import { homeDrawings } from './home_drawings';
-import { ebookDrawings } from './ebook_drawings';
 import { scheduleDrawings } from './schedule_drawings';
 
 /** The app's pictures as SVG: simple shapes in the app's colours. */

@@ -2,6 +2,7 @@
 // Run: npx tsx tools/audio_assets/generate.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { encodePngRgba } from '../content-server/media/png';
 
 type Shape = (x: number, y: number) => boolean;

@@ -2,6 +2,7 @@
 // RGBA PNG files under assets/images. Run: npx tsx tools/icons/readers_icons.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { encodePngRgba } from '../content-server/media/png';
 
 type Shape = (x: number, y: number) => boolean;

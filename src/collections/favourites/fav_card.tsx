@@ -1,15 +1,16 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDate } from '@/core/dates';
-import { ImageLoader } from '@/core/image_loader';
+import { ImageLoader, LOADING_PLACEHOLDER } from '@/core/image_loader';
+import { launchURL } from '@/core/links';
+import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
-import { Line, present, type CardContext, VideoThumbnail } from '@/frame';
+import { Line, ShareFavouriteButtons, present, type CardContext, VideoThumbnail } from '@/frame';
 
-import type { FavData } from '../models/fav_model';
 import { favHeading } from './fav_kinds';
+import type { FavData } from '../models/fav_model';
 
 const NO_DATE_ROW_KINDS = new Set(['TavuDarshan', 'Daily Katha Video', 'UpcomingKatha', 'Event']);
 
@@ -19,6 +20,7 @@ const dateIn = (text: string | null | undefined, pattern: string) => showDate(te
 /** One favourite: the heading with share and heart, then the rows its kind and fields call for. */
 export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
   const t = useTranslations();
+  const { launcher } = useServices();
   const id = item.id ?? '';
   const kind = item.list_heading ?? '';
   const heading = favHeading(item, (key) => t.translate(key));
@@ -34,26 +36,13 @@ export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
         >
           {heading.text}
         </Text>
-        <Pressable
-          testID={`fav-share-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          onPress={card.onShare}
-        >
-          <Image
-            source={require('../../../assets/images/share1.png')}
-            style={[styles.icon, { tintColor: Colors.darkGrey }]}
-          />
-        </Pressable>
-        <Pressable
-          testID={`fav-remove-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Remove from favourites"
-          onPress={card.onRemove}
-          style={styles.heart}
-        >
-          <Image source={require('../../../assets/images/favfilled.png')} style={styles.icon} />
-        </Pressable>
+        <ShareFavouriteButtons
+          of={{ isFavourite: true, onShare: card.onShare, onFavourite: card.onRemove }}
+          tint={Colors.darkGrey}
+          gap={5}
+          ids={{ share: `fav-share-${id}`, favourite: `fav-remove-${id}` }}
+          style={styles.buttons}
+        />
       </View>
 
       {present(item.image_file) ? (
@@ -61,7 +50,9 @@ export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
         <Pressable testID={`fav-picture-${id}`} onPress={() => undefined}>
           <ImageLoader
             link={UrlLinks.image_link_files + item.image_file}
-            style={{ width: '100%', height: 200 }}
+            style={styles.picture}
+            contentFit="fill"
+            placeholder={LOADING_PLACEHOLDER}
             testID={`fav-picture-image-${id}`}
           />
         </Pressable>
@@ -75,11 +66,11 @@ export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
         <View style={styles.upcoming} testID={`fav-upcoming-${id}`}>
           <View>
             <View style={[styles.dayBox, { backgroundColor: Colors.accent }]}>
-              <Line colour="#FFFFFF" testID={`fav-upcoming-day-${id}`}>
+              <Line colour={Colors.onDark} testID={`fav-upcoming-day-${id}`}>
                 {showDate(item.from_date, 'dd-yyyy')}
               </Line>
             </View>
-            <View style={[styles.dayBox, { backgroundColor: '#E0E0E0' }]}>
+            <View style={[styles.dayBox, { backgroundColor: Colors.dayBox }]}>
               <Line testID={`fav-upcoming-month-${id}`}>{showDate(item.from_date, 'MM')}</Line>
             </View>
           </View>
@@ -106,7 +97,7 @@ export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
         <Pressable
           testID={`fav-link-${id}`}
           accessibilityRole="link"
-          onPress={() => void Utility.launchURL(item.html_link ?? '')}
+          onPress={() => void launchURL(launcher, item.html_link ?? '')}
         >
           <Text style={styles.link}>{item.html_link}</Text>
         </Pressable>
@@ -123,9 +114,9 @@ export function FavCard({ item, card }: { item: FavData; card: CardContext }) {
           <View style={styles.eventBar}>
             <Image
               source={require('../../../assets/images/calendar.png')}
-              style={[styles.icon, { tintColor: '#FFFFFF' }]}
+              style={[styles.icon, { tintColor: Colors.onDark }]}
             />
-            <Line colour="#FFFFFF" testID={`fav-title-${id}`} style={styles.eventTitle}>
+            <Line colour={Colors.onDark} testID={`fav-title-${id}`} style={styles.eventTitle}>
               {item.title}
             </Line>
           </View>
@@ -168,12 +159,13 @@ const styles = StyleSheet.create({
     ...appFont('600'),
     fontSize: 16,
   },
-  heart: { marginHorizontal: 5 },
+  buttons: { marginRight: 5 },
   icon: { width: 25, height: 25 },
+  picture: { width: '100%', height: 200 },
   upcoming: { flexDirection: 'row', alignItems: 'center' },
   dayBox: { width: 80, alignItems: 'center', padding: 4 },
   link: {
-    color: '#757575',
+    color: Colors.textMuted,
     textDecorationLine: 'underline',
     ...appFont('400'),
     fontSize: 14,

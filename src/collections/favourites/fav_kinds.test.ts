@@ -1,6 +1,6 @@
 import { Settings } from '@/core/settings';
-
 import { favItem } from '@/test/collections_fixtures';
+
 import { favHeading, favouriteTarget } from './fav_kinds';
 
 const ids = {

@@ -1,8 +1,9 @@
+import { launchURL } from '@/core/links';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
 import { Settings } from '@/core/settings';
-import { Utility } from '@/core/utility';
+import type { LauncherPort } from '@/platform/launcher/port';
 
 import type { FavData, FavKey } from '../models/fav_model';
 
@@ -102,7 +103,7 @@ export function favouriteTarget(f: FavData): FavTarget {
 }
 
 /** A tap on a favourite's card: its own screen, pushed; what it returns is ignored. */
-export function openFavourite(f: FavData): void {
+export function openFavourite(f: FavData, launcher: LauncherPort): void {
   log(`listid->${f.list_heading}`);
   const target = favouriteTarget(f);
   switch (target.kind) {
@@ -116,7 +117,7 @@ export function openFavourite(f: FavData): void {
       push(target.route);
       break;
     case 'link':
-      void Utility.launchURL(target.link);
+      void launchURL(launcher, target.link);
       break;
     case 'none':
       break;

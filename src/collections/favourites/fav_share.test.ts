@@ -1,9 +1,9 @@
 import { Settings } from '@/core/settings';
-import { SHARE_FOOTER_FIRST, SHARE_FOOTER_SECOND } from '@/core/utility';
-
-import type { FavData } from '../models/fav_model';
+import { SHARE_FOOTER_FIRST, SHARE_FOOTER_SECOND } from '@/core/share_footer';
 import { favItem } from '@/test/collections_fixtures';
+
 import { favShareOf } from './fav_share';
+import type { FavData } from '../models/fav_model';
 
 const ANDROID_FOOTER = SHARE_FOOTER_FIRST + SHARE_FOOTER_SECOND + Settings.androidStoreLink;
 const AUDIO_END = ' - \n\n' + Settings.androidStoreLink + '&hl=en';

@@ -1,7 +1,7 @@
 import { formatDay, parseServerDate } from '@/core/dates';
 import { log } from '@/core/log';
 import { Settings } from '@/core/settings';
-import { sharedTextFor } from '@/core/utility';
+import { sharedTextFor } from '@/core/share_footer';
 import type { PlatformKind } from '@/platform/device/port';
 import {} from '@/frame';
 

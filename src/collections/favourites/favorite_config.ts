@@ -2,9 +2,9 @@ import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
 import { type PagedListConfig, sharePicture } from '@/frame';
 
-import { FavoriteModel, type FavData } from '../models/fav_model';
 import { openFavourite } from './fav_kinds';
 import { favShareOf } from './fav_share';
+import { FavoriteModel, type FavData } from '../models/fav_model';
 
 export const favouriteListConfig: PagedListConfig<FavData> = {
   listEndpoint: UrlLinks.GET_ALL_FAV_DETAIL,
@@ -13,7 +13,7 @@ export const favouriteListConfig: PagedListConfig<FavData> = {
   listLabel: 'favData',
   otherStatusClearsLoading: true,
   idOf: (f) => textOf(f.id),
-  onTap: (f) => openFavourite(f),
+  onTap: (f, _index, services) => openFavourite(f, services.launcher),
   share: async (f, services) => {
     const share = favShareOf(f, services.device.platform);
     if (share.kind === 'text') await services.share.shareText(share.text);

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LOADING_PLACEHOLDER } from '@/core/image_loader';
 import { stackNames } from '@/core/navigation';
 import { Settings } from '@/core/settings';
+import { PagedTextListController } from '@/frame';
+import { favItem, okReply } from '@/test/collections_fixtures';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
-
-import { PagedTextListController } from '@/frame';
-
-import { favItem, okReply } from '@/test/collections_fixtures';
 import { scrollToEnd } from '@/test/scroll_metrics';
+
 import { favouriteListConfig } from './favorite_config';
 import { FavoriteScreen } from './favorite_screen';
 
@@ -140,6 +140,13 @@ describe('favourites', () => {
     expect(textOf('fav-link-53')).toBe('https://e.org/p');
     expect(screen.queryByTestId('fav-description-55')).toBeNull();
     expect(screen.queryByTestId('fav-link-55')).toBeNull();
+    // The picture fills its box, with the loading picture until it has come.
+    const picture = screen.getByTestId('fav-picture-image-54');
+    expect([].concat(picture.props.source)[0]).toEqual({
+      uri: 'http://127.0.0.1:8787/files/feed2.png',
+    });
+    expect(picture.props.contentFit).toBe('fill');
+    expect([].concat(picture.props.placeholder)[0]).toBe(LOADING_PLACEHOLDER);
     fireEvent.press(screen.getByTestId('fav-picture-54'));
     expect(stackNames()).toEqual(['FavoriteScreen']);
     // The video opens its link outside, not the clip's page.

@@ -1,12 +1,13 @@
+import { Colors } from '@/core/style';
 import { PagedTextListScreen, type PagedListView } from '@/frame';
 
-import type { FavData } from '../models/fav_model';
 import { FavCard } from './fav_card';
 import { favouriteListConfig } from './favorite_config';
+import type { FavData } from '../models/fav_model';
 
 export const favouriteListView: PagedListView<FavData> = {
   frame: { titleKey: 'Favourites' },
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 130,
   testIdPrefix: 'fav',
   isRead: () => false,

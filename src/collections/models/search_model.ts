@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
-
 import { camelRecord, list, one, optInt, record, reply, texts } from '@/core/models';
 
 /** One match; every kind has the same eight fields ("module_id", `moduleId`, is the item's own id). */

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { stackNames } from '@/core/navigation';
+import { okReply } from '@/test/collections_fixtures';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
-import { okReply } from '@/test/collections_fixtures';
 import { SearchScreen } from './search_screen';
 import { NO_RESULTS, SearchScreenState } from './search_state';
 
@@ -166,7 +166,13 @@ describe('search screen', () => {
     expect(inAppFont.length).toBeGreaterThan(3);
     for (const el of inAppFont) expect(styleOf(el).fontWeight).toBeUndefined();
     const face = (testID: string) => styleOf(screen.getByTestId(testID)).fontFamily;
+    // The empty field's hint is drawn at 500; typed text at 700.
+    expect(face('search-field')).toBe('MontserratAlternates_500Medium');
+    expect(screen.getByTestId('search-field').props.placeholderTextColor).toBe('#9E9E9E');
+    fireEvent.changeText(screen.getByTestId('search-field'), 'S');
     expect(face('search-field')).toBe('MontserratAlternates_700Bold');
+    await waitFor(() => expect(fakes.http.bodiesFor(SEARCH)).toHaveLength(2));
+    await screen.findByTestId('search-row-Stuti-0');
     expect(face('search-title-Stuti-0')).toBe('MontserratAlternates_600SemiBold');
     expect(face('search-description-Stuti-0')).toBe('MontserratAlternates_500Medium');
     expect(styleOf(screen.getByText('Stuti')).fontFamily).toBe('MontserratAlternates_700Bold');

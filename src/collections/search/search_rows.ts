@@ -1,5 +1,5 @@
-import type { SearchMatch } from '../models/search_model';
 import { SEARCH_SECTIONS, type SearchResults, type SearchSection } from './search_state';
+import type { SearchMatch } from '../models/search_model';
 
 export type SearchRow =
   | { type: 'space'; key: string; height: number }

@@ -6,12 +6,12 @@ import { push } from '@/core/navigation';
 import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
+import { useValue } from '@/core/use_value';
 import { ScreenFrame } from '@/frame';
 
-import type { SearchMatch } from '../models/search_model';
-import { useValue } from '@/core/use_value';
 import { searchRows, type SearchRow } from './search_rows';
 import { SearchScreenState, type SearchSection } from './search_state';
+import type { SearchMatch } from '../models/search_model';
 
 const STRIP = { height: 25, colour: Colors.darkGrey };
 /** The top bar and the title bar under the strip. */
@@ -107,10 +107,11 @@ export function SearchScreen() {
               void state.onChangeText(next);
             }}
             placeholder={t.translate('Search')}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={Colors.hint}
             returnKeyType="search"
             keyboardType="default"
-            style={styles.field}
+            // The hint is drawn in the field's face: 500 while it shows, 700 for typed text.
+            style={[styles.field, text === '' ? styles.hint : null]}
           />
           <Pressable
             testID="search-cancel"
@@ -139,16 +140,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: BAND,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   fieldCard: {
     flex: 1,
     margin: 15,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.card,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     elevation: 2,
@@ -159,13 +160,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 30,
     borderWidth: 0,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.white,
     // No focus ring in a browser either.
     outlineWidth: 0,
     color: Colors.darkGrey,
     ...appFont('700'),
     fontSize: 14,
   },
+  hint: appFont('500'),
   cancel: {
     width: 22,
     height: 22,
@@ -177,10 +179,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelMark: { color: Colors.darkGrey, fontSize: 11, fontWeight: '700', lineHeight: 13 },
-  heading: { backgroundColor: '#EEEEEE', paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10 },
+  heading: {
+    backgroundColor: Colors.pagePale,
+    paddingHorizontal: 10,
+    paddingTop: 8,
+    paddingBottom: 10,
+  },
   headingText: { color: Colors.accent, ...appFont('700'), fontSize: 18 },
-  rowBand: { backgroundColor: '#EEEEEE', paddingHorizontal: 8, paddingBottom: 6 },
-  rowCard: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
+  rowBand: { backgroundColor: Colors.pagePale, paddingHorizontal: 8, paddingBottom: 6 },
+  rowCard: { backgroundColor: Colors.card, borderRadius: 10, padding: 10 },
   title: { color: Colors.darkGrey, ...appFont('600'), fontSize: 15 },
   description: {
     color: Colors.darkGrey,

@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { Prefs } from '@/core/prefs_file';
 import type { AppServices } from '@/core/services';
+import { Colors } from '@/core/style';
 import { UrlLinks } from '@/core/url_links';
 
 import { SearchModel, type SearchData, type SearchMatch } from '../models/search_model';
@@ -10,8 +11,8 @@ export const PLEASE_ENTER_TEXT = 'Please Enter Text';
 /** The search screen's own toast: centred, dark grey, white text. */
 export const SEARCH_TOAST_LOOK = {
   position: 'center',
-  background: '#212121',
-  colour: '#FFFFFF',
+  background: Colors.darkGrey,
+  colour: Colors.onDark,
   size: 14,
 } as const;
 

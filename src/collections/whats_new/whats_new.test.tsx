@@ -1,16 +1,17 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { LOADING_PLACEHOLDER } from '@/core/image_loader';
 import { Settings } from '@/core/settings';
-import { SHARE_FOOTER_FIRST, SHARE_FOOTER_SECOND } from '@/core/utility';
+import { SHARE_FOOTER_FIRST, SHARE_FOOTER_SECOND } from '@/core/share_footer';
 import { PagedTextListController } from '@/frame';
+import { okReply } from '@/test/collections_fixtures';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
-
-import type { WhatsNewData } from '../models/whats_new_model';
-import { okReply } from '@/test/collections_fixtures';
 import { scrollToEnd } from '@/test/scroll_metrics';
+
 import { whatsNewListConfig, WhatsNewScreen } from './whats_new_screen';
 import { shareWhatsNew, whatsNewPictureText, whatsNewShareText } from './whats_new_share';
+import type { WhatsNewData } from '../models/whats_new_model';
 
 const LIST = 'WhatsNew/App_Get_WhatsNew';
 const FOOTER = SHARE_FOOTER_FIRST + SHARE_FOOTER_SECOND + Settings.androidStoreLink;
@@ -147,9 +148,13 @@ describe('what’s new list', () => {
     await screen.findByTestId('whatsnew-card-2');
     expect(screen.getByTestId('whatsnew-html-1')).toBeTruthy();
     expect(screen.getByText('all')).toBeTruthy();
-    expect(screen.getByTestId('whatsnew-picture-2').props.source).toEqual([
-      { uri: 'http://127.0.0.1:8787/files/feed1.png' },
-    ]);
+    const picture = screen.getByTestId('whatsnew-picture-2');
+    expect(picture.props.source).toEqual([{ uri: 'http://127.0.0.1:8787/files/feed1.png' }]);
+    // It fills its box, with the loading picture until it has come.
+    expect(picture.props.contentFit).toBe('fill');
+    expect([].concat(picture.props.placeholder)[0]).toBe(LOADING_PLACEHOLDER);
+    // The cards stand apart without a line between them.
+    expect(screen.queryAllByTestId('card-separator')).toEqual([]);
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(screen.queryByTestId('whatsnew-html-2')).toBeNull();
   });

@@ -1,20 +1,21 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ImageLoader } from '@/core/image_loader';
+import { ImageLoader, LOADING_PLACEHOLDER } from '@/core/image_loader';
 import { textOf } from '@/core/request';
 import { Colors } from '@/core/style';
 import { UrlLinks } from '@/core/url_links';
-import { Html } from '@/html';
 import {
   Line,
   PagedTextListScreen,
+  ShareButton,
   type CardContext,
   type PagedListConfig,
   type PagedListView,
 } from '@/frame';
+import { Html } from '@/html';
 
-import { WhatsNewModel, type WhatsNewData } from '../models/whats_new_model';
 import { hasPicture, shareWhatsNew } from './whats_new_share';
+import { WhatsNewModel, type WhatsNewData } from '../models/whats_new_model';
 
 export const whatsNewListConfig: PagedListConfig<WhatsNewData> = {
   listEndpoint: UrlLinks.APP_GET_WHATSNEW,
@@ -42,19 +43,14 @@ function WhatsNewCard({ item, card }: { item: WhatsNewData; card: CardContext })
         >
           {item.title ?? ''}
         </Line>
-        <Pressable
-          testID={`whatsnew-share-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          onPress={card.onShare}
-        >
-          <Image source={require('../../../assets/images/share1.png')} style={styles.icon} />
-        </Pressable>
+        <ShareButton onShare={card.onShare} testID={`whatsnew-share-${id}`} />
       </View>
       {hasPicture(item) ? (
         <ImageLoader
           link={UrlLinks.image_link_files + item.image_file}
           style={{ width: '100%', height: card.width * 0.6 }}
+          contentFit="fill"
+          placeholder={LOADING_PLACEHOLDER}
           testID={`whatsnew-picture-${id}`}
         />
       ) : (
@@ -68,10 +64,11 @@ function WhatsNewCard({ item, card }: { item: WhatsNewData; card: CardContext })
 
 export const whatsNewListView: PagedListView<WhatsNewData> = {
   frame: { titleKey: 'WhatNew' },
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 130,
   testIdPrefix: 'whatsnew',
   isRead: () => false,
+  separatorColour: null,
   renderCard: (item, _read, card) => <WhatsNewCard item={item} card={card} />,
 };
 
@@ -83,5 +80,4 @@ export function WhatsNewScreen() {
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   title: { flex: 1 },
-  icon: { width: 25, height: 25 },
 });

@@ -1,10 +1,10 @@
 import type { AppServices } from '@/core/services';
-import { sharedTextFor } from '@/core/utility';
+import { sharedTextFor } from '@/core/share_footer';
+import { sharePicture } from '@/frame';
 import { htmlToPlainText } from '@/html';
 import type { PlatformKind } from '@/platform/device/port';
 
 import type { WhatsNewData } from '../models/whats_new_model';
-import { sharePicture } from '@/frame';
 
 /** An item with a picture is shared as that picture; "" or no file name means none. */
 export const hasPicture = (item: WhatsNewData): item is WhatsNewData & { image_file: string } =>

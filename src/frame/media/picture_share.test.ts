@@ -1,4 +1,5 @@
 import { createFakeServices } from '@/test/fake_services';
+import { HTML_BYTES, JPEG_BYTES, PNG_BYTES } from '@/test/gallery_fixtures';
 
 import {
   IMAGE_DOWNLOAD_FAILED,
@@ -9,7 +10,6 @@ import {
   savePicture,
   sharePicture,
 } from './picture_share';
-import { HTML_BYTES, JPEG_BYTES, PNG_BYTES } from '@/test/gallery_fixtures';
 
 const BASE = 'http://127.0.0.1:8787/files/';
 

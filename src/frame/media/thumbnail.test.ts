@@ -1,5 +1,4 @@
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
 import { createFakeServices } from '@/test/fake_services';
 
 import { openYoutubeLink, thumbnailLinkOf, videoIdOf } from './thumbnail';
@@ -69,8 +68,7 @@ describe('openYoutubeLink', () => {
   ])('%s opens %p outside the app, and sends nothing', async (_n, link, opened) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const fakes = createFakeServices();
-    Utility.configure({ ...fakes, platform: 'android' });
-    openYoutubeLink({ youtube_link: link });
+    openYoutubeLink({ youtube_link: link }, fakes.launcher);
     await new Promise((r) => setTimeout(r, 0));
     expect(fakes.launcher.external).toEqual(opened);
     expect(fakes.http.sent).toEqual([]);

@@ -1,6 +1,7 @@
+import { launchURL } from '@/core/links';
 import { Settings } from '@/core/settings';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import type { LauncherPort } from '@/platform/launcher/port';
 
 /** A video record's fields that the thumbnail rule reads. */
 export interface VideoFields {
@@ -61,10 +62,10 @@ export function thumbnailLinkOf(item: VideoFields): string | null {
 }
 
 /** A tap on a video's thumbnail or play icon: its link opens outside the app; nothing is sent. */
-export function openYoutubeLink(item: VideoFields): void {
+export function openYoutubeLink(item: VideoFields, launcher: LauncherPort): void {
   const link = item.youtube_link;
   if (typeof link !== 'string' || link.trim() === '') return;
-  void Utility.launchURL(link);
+  void launchURL(launcher, link);
 }
 
 /** The picture in place of a thumbnail that cannot be loaded. */

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
+import { useServices } from '@/core/services';
 
 import { liveImageFallback, openYoutubeLink, thumbnailLinkOf, type VideoFields } from './thumbnail';
 
@@ -18,13 +19,14 @@ export function VideoThumbnail({
   height: number;
   testID?: string;
 }) {
+  const { launcher } = useServices();
   const box = { width: '100%' as const, height };
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Play video"
-      onPress={() => openYoutubeLink(item)}
+      onPress={() => openYoutubeLink(item, launcher)}
       style={box}
     >
       <ImageLoader

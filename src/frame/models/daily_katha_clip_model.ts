@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
-
 import { alwaysNull, listReply, optInt, optText, record } from '@/core/models';
 
 /** One daily clip; the video records of a category have the same shape. */

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
-
 import { camelRecord, one, reply } from '@/core/models';
 
 /** A count as it came (number or text); absent or null reads "". */

@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
 import { push } from '@/core/navigation';
-import { createFakeServices } from '@/test/fake_services';
-import { heldReplies, settle } from '@/test/held_replies';
-
 import { quoteListConfig, quotePagerConfig } from '@/readers/quote/quote_config';
 import { ramCharitPagerConfig } from '@/readers/ram_charitmanas/ramcharitmanas_config';
+import { createFakeServices } from '@/test/fake_services';
+import { heldReplies, settle } from '@/test/held_replies';
 import { okReply, quoteItem } from '@/test/readers_fixtures';
+
 import { TextDetailsPagerController } from './details_pager_controller';
 import { PagedTextListController } from './paged_list_controller';
 

@@ -39,6 +39,8 @@ export interface DetailsPagerConfig<T> {
   favouriteCode: string;
   /** A "false" answer to the favourite toggle shows the server's message (default true). */
   favouriteFalseShowsMessage?: boolean;
+  /** That message's text size, where it is drawn larger than the usual snack bar's. */
+  favouriteFalseTextSize?: number;
   idOf: (item: T) => string;
   isFavourite: (item: T, favouriteIds: readonly string[]) => boolean;
   /** The text handed to the share sheet. */
@@ -229,7 +231,7 @@ export class TextDetailsPagerController<T> {
       textOf(outcome.reply.status) === 'false' &&
       (c.favouriteFalseShowsMessage ?? true)
     ) {
-      this.services.snackBar.show(textOf(outcome.reply.message));
+      this.services.snackBar.show(textOf(outcome.reply.message), c.favouriteFalseTextSize);
     }
   }
 

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { ImageLoader } from '@/core/image_loader';
 import { UrlLinks } from '@/core/url_links';
 import { createFakeServices } from '@/test/fake_services';
+import { okReply } from '@/test/readers_fixtures';
 import { renderWithApp } from '@/test/render';
 
-import { okReply } from '@/test/readers_fixtures';
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
 import {
   PagedTextListController,

@@ -3,16 +3,16 @@ import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
+import { loadingPlaceholder } from '@/core/image_source';
 import { UrlLinks } from '@/core/url_links';
-import { loadingPlaceholder } from '@/core/utility';
 import { ScreenFrame } from '@/frame';
 import { toast, ToastHost } from '@/platform/toast';
 import { createFakeServices } from '@/test/fake_services';
 import { heldReplies, settle } from '@/test/held_replies';
-import { renderWithApp } from '@/test/render';
-
 import { okReply } from '@/test/readers_fixtures';
+import { renderWithApp } from '@/test/render';
 import { scrollToEnd } from '@/test/scroll_metrics';
+
 import {
   PagedTextListController,
   favouriteIdsOf,
@@ -74,7 +74,10 @@ describe('list options', () => {
     const fakes = setup();
     const onTap = jest.fn();
     fakes.http.on(LIST, okReply(items('1', '2')));
-    const list = new PagedTextListController(fakes.services, kind(withTap ? { onTap } : {}));
+    const list = new PagedTextListController(
+      fakes.services,
+      kind(withTap ? { onTap: (item, i) => onTap(item, i) } : {}),
+    );
     await list.open();
     await list.tapItem('2', index);
     expect(fakes.http.sent.map((r) => r.path)).toEqual([LIST]);

@@ -61,7 +61,7 @@ export interface PagedListConfig<T> {
   /** Where an answered read mark leads (the details pager, with the item's id). */
   openDetails?: (id: string) => void;
   /** A tap on a card of a list without a read mark (nothing when absent). */
-  onTap?: (item: T, index: number) => void;
+  onTap?: (item: T, index: number, services: AppServices) => void;
   /** Content-kind code of a card's heart ("favourite_for" of the toggle). */
   favouriteCode?: string;
   /** A card's heart is filled (default: its id is among the list's favourite ids). */
@@ -215,7 +215,7 @@ export class PagedTextListController<T> {
         items[index] !== undefined && c.idOf(items[index]) === id
           ? items[index]
           : items.find((it) => c.idOf(it) === id);
-      if (item !== undefined) c.onTap?.(item, items.indexOf(item));
+      if (item !== undefined) c.onTap?.(item, items.indexOf(item), this.services);
       return;
     }
     this.readInFlight = true;

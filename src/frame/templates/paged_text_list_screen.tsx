@@ -11,9 +11,10 @@ import {
 
 import { ComingSoonWidget } from '@/core/coming_soon';
 import { useServices } from '@/core/services';
+import { Colors } from '@/core/style';
+import { useValue } from '@/core/use_value';
 
 import { ScreenFrame, type ScreenFrameProps } from '../screen_frame';
-import { useValue } from '@/core/use_value';
 import { PagedTextListController, type PagedListConfig } from './paged_list_controller';
 import { SEPARATOR } from './parts';
 
@@ -177,7 +178,7 @@ export function PagedTextListScreen<T>({ config, view }: PagedTextListScreenProp
         <View style={styles.fill}>{body}</View>
         <View style={[styles.spinnerRow, { height: state.isLoading ? 50 : 0 }]}>
           {state.isLoading ? (
-            <ActivityIndicator testID="list-spinner" color={view.spinnerColour ?? '#000000'} />
+            <ActivityIndicator testID="list-spinner" color={view.spinnerColour ?? Colors.black} />
           ) : null}
         </View>
       </View>
@@ -187,7 +188,7 @@ export function PagedTextListScreen<T>({ config, view }: PagedTextListScreenProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { borderRadius: 10, margin: 8, backgroundColor: '#FFFFFF', padding: 8 },
+  card: { borderRadius: 10, margin: 8, backgroundColor: Colors.card, padding: 8 },
   separator: { height: 3, width: '100%' },
   spinnerRow: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -1,18 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useServices } from '@/core/services';
+import { useValue } from '@/core/use_value';
+import { listPlacesLate } from '@/platform/system';
 
 import { ScreenFrame, type ScreenFrameProps } from '../screen_frame';
-import { useValue } from '@/core/use_value';
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
 import { usePagerMouse } from './pager_mouse';
 import { inWindow, pageAtOffset, pageWindow, PlacementHold } from './pager_window';
@@ -108,7 +102,7 @@ function PagerPages<T>({
   // few frames after it is drawn; scrolling it there before the browser paints shows that page
   // in the first frame.
   useLayoutEffect(() => {
-    if (Platform.OS !== 'web' || count === 0) return;
+    if (!listPlacesLate || count === 0) return;
     list.current?.scrollToOffset({ offset: width * state.index, animated: false });
     // Only a new placement moves the list; swipes move it themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps

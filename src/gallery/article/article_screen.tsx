@@ -1,11 +1,15 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
 import { ImageLoader } from '@/core/image_loader';
-import { Utility } from '@/core/utility';
+import { launchURL } from '@/core/links';
+import { useServices } from '@/core/services';
+import { Colors } from '@/core/style';
 import {
   Line,
   PagedTextListScreen,
+  ShareFavouriteButtons,
+  cardButtonIds,
   isSet,
   readColour,
   type CardContext,
@@ -13,19 +17,17 @@ import {
   liveImageFallback,
   thumbnailLinkOf,
 } from '@/frame';
+import type { LauncherPort } from '@/platform/launcher/port';
 
-import type { ArticleData } from '../models/article_model';
 import { ARTICLE_BACK_RESULT, articleListConfig } from './article_config';
-
-const LINK_COLOUR = '#212121';
-const LINK_GREY = '#2121216B';
+import type { ArticleData } from '../models/article_model';
 
 /** The article's picture: its image on the server, else the still of the video it links to. */
 export const articlePictureLink = (article: ArticleData): string | null =>
   thumbnailLinkOf({ video_image: article.image, youtube_link: article.link });
 
-const openLink = (article: ArticleData) => {
-  if (typeof article.link === 'string') void Utility.launchURL(article.link);
+const openLink = (article: ArticleData, launcher: LauncherPort) => {
+  if (typeof article.link === 'string') void launchURL(launcher, article.link);
 };
 
 function ArticleCard({
@@ -37,6 +39,7 @@ function ArticleCard({
   read: boolean;
   card: CardContext;
 }) {
+  const { launcher } = useServices();
   const colour = readColour(read);
   const id = article.id ?? '';
   return (
@@ -45,7 +48,7 @@ function ArticleCard({
         testID={`article-picture-${id}`}
         accessibilityRole="button"
         onPress={() => {
-          openLink(article);
+          openLink(article, launcher);
           card.onOpen();
         }}
       >
@@ -64,9 +67,9 @@ function ArticleCard({
       <Pressable
         testID={`article-link-${id}`}
         accessibilityRole="link"
-        onPress={() => openLink(article)}
+        onPress={() => openLink(article, launcher)}
       >
-        <Line size={14} weight="600" colour={LINK_GREY} style={styles.link}>
+        <Line size={14} weight="600" colour={Colors.linkFaded} style={styles.link}>
           {article.link ?? ''}
         </Line>
       </Pressable>
@@ -74,38 +77,12 @@ function ArticleCard({
         <Line size={15} weight="500" colour={colour} testID={`article-date-${id}`}>
           {formatServerDate(article.date, 'dd MMM yyyy')}
         </Line>
-        <View style={styles.icons}>
-          <Pressable
-            testID={`article-share-${id}`}
-            accessibilityRole="button"
-            onPress={card.onShare}
-          >
-            <Image
-              source={require('../../../assets/images/share1.png')}
-              style={[styles.icon, { tintColor: LINK_COLOUR }]}
-            />
-          </Pressable>
-          <Pressable
-            testID={`article-favourite-${id}`}
-            accessibilityRole="button"
-            accessibilityLabel={card.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-            onPress={card.onFavourite}
-          >
-            {card.isFavourite ? (
-              <Image
-                testID={`article-favourite-filled-${id}`}
-                source={require('../../../assets/images/favfilled.png')}
-                style={styles.icon}
-              />
-            ) : (
-              <Image
-                testID={`article-favourite-empty-${id}`}
-                source={require('../../../assets/images/fav.png')}
-                style={styles.icon}
-              />
-            )}
-          </Pressable>
-        </View>
+        <ShareFavouriteButtons
+          of={card}
+          tint={Colors.darkGrey}
+          gap={8}
+          ids={cardButtonIds('article', id)}
+        />
       </View>
     </View>
   );
@@ -113,7 +90,7 @@ function ArticleCard({
 
 export const articleListView: PagedListView<ArticleData> = {
   frame: { titleKey: 'Articles', backResult: ARTICLE_BACK_RESULT },
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 140,
   testIdPrefix: 'article',
   isRead: (article) => isSet(article.is_read),
@@ -131,6 +108,4 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 200 },
   link: { textDecorationLine: 'underline' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  icons: { flexDirection: 'row', gap: 8 },
-  icon: { width: 25, height: 25 },
 });

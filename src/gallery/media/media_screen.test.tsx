@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeServices } from '@/test/fake_services';
+import { okReply } from '@/test/gallery_fixtures';
 import { renderWithApp } from '@/test/render';
 
-import { okReply } from '@/test/gallery_fixtures';
 import { MediaScreen } from './media_screen';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity));
@@ -11,13 +11,14 @@ const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity));
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  ['before any reply', null, { photo: '0', videos: '0', couplets: '0' }],
+  ['before any reply', null, { photo: '0', videos: '0', couplets: '0' }, 14],
   [
     'after the counts',
     { TavuPhoto: 0, OtherVideo: 11, TavuShayari: '7', Audio: 3, TavuThought: 2, Article: 5 },
     { photo: '0', videos: '11', couplets: '7' },
+    12,
   ],
-])('the rows and their badges %s', async (_n, data, badges) => {
+])('the rows and their badges %s', async (_n, data, badges, photoSize) => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
   fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
@@ -27,8 +28,8 @@ test.each([
   for (const [row, text] of Object.entries(badges)) {
     await waitFor(() => expect(screen.getByTestId(`media-badge-${row}`).props.children).toBe(text));
   }
-  // The photo row's count is drawn a size smaller.
-  expect(flat(screen.getByTestId('media-badge-photo').props.style).fontSize).toBe(12);
+  // The photo row's count is drawn a size smaller; the "0" standing in for none is not.
+  expect(flat(screen.getByTestId('media-badge-photo').props.style).fontSize).toBe(photoSize);
   expect(flat(screen.getByTestId('media-badge-videos').props.style).fontSize).toBe(14);
   expect(screen.getByText("Tavu's Photo")).toBeTruthy();
   expect(screen.getByText('Press Articles')).toBeTruthy();

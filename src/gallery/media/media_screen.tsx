@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
-import { ScreenFrame } from '@/frame';
 import { useValue } from '@/core/use_value';
+import { CountBadge, ForwardArrow, ScreenFrame } from '@/frame';
 
-import { MEDIA_ROWS, MediaScreenState, badgeText } from './media_screen_state';
+import { MEDIA_ROWS, MediaScreenState, badgeSize, badgeText } from './media_screen_state';
 
 /** The media hub: six sections with their counts. */
 export function MediaScreen() {
@@ -34,20 +34,12 @@ export function MediaScreen() {
           >
             <Text style={styles.label}>{t.translate(row.label)}</Text>
             <View style={styles.end}>
-              <View style={styles.badge}>
-                <Text
-                  testID={`media-badge-${row.key}`}
-                  style={[styles.badgeText, { fontSize: row.key === 'photo' ? 12 : 14 }]}
-                >
-                  {badgeText(counts[row.count])}
-                </Text>
-              </View>
-              <View style={styles.arrowBox}>
-                <Image
-                  source={require('../../../assets/images/forward_arrow.png')}
-                  style={styles.arrow}
-                />
-              </View>
+              <CountBadge
+                text={badgeText(counts[row.count])}
+                size={badgeSize(row.key, counts[row.count])}
+                testID={`media-badge-${row.key}`}
+              />
+              <ForwardArrow />
             </View>
           </Pressable>
         ))}
@@ -57,9 +49,9 @@ export function MediaScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E0E0E0' },
+  page: { flex: 1, backgroundColor: Colors.page },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.card,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -67,22 +59,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   label: {
-    color: 'rgba(0,0,0,0.87)',
+    color: Colors.textPrimary,
     fontSize: 18,
     ...appFont('600'),
     flexShrink: 1,
   },
   end: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#A32D30AA',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  badgeText: { color: '#FFFFFF', ...appFont('600') },
-  arrowBox: { borderWidth: 2, borderColor: Colors.accent, borderRadius: 30, padding: 4 },
-  arrow: { width: 18, height: 18, tintColor: Colors.accent },
 });

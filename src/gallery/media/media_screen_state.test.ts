@@ -2,7 +2,7 @@ import { pushForResult } from '@/core/navigation';
 import { MediaData, MediaModel } from '@/frame';
 import { createFakeServices } from '@/test/fake_services';
 
-import { MediaScreenState, NO_MEDIA_COUNTS, badgeText } from './media_screen_state';
+import { MediaScreenState, NO_MEDIA_COUNTS, badgeSize, badgeText } from './media_screen_state';
 
 jest.mock('@/core/navigation', () => ({ pushForResult: jest.fn(), push: jest.fn() }));
 
@@ -85,6 +85,18 @@ test.each([
   [null, '0'],
 ])('a count of %p reads %p', (count, text) => {
   expect(badgeText(count)).toBe(text);
+});
+
+test.each([
+  ['photo', '', 14],
+  ['photo', undefined, 14],
+  ['photo', null, 14],
+  ['photo', 0, 12],
+  ['photo', '7', 12],
+  ['videos', 11, 14],
+  ['videos', '', 14],
+])('the %s row draws a count of %p at size %p', (row, count, size) => {
+  expect(badgeSize(row, count)).toBe(size);
 });
 
 test('the media models keep the raw values and write the keys back in order', () => {

@@ -41,9 +41,15 @@ export const MEDIA_ROWS = [
  * otherwise the count's text form.
  */
 export function badgeText(count: unknown): string {
-  if (count === '' || count === undefined || count === null) return '0';
+  if (!hasCount(count)) return '0';
   return textOf(count);
 }
+
+const hasCount = (count: unknown): boolean => count !== '' && count !== undefined && count !== null;
+
+/** The photo row draws a real count a size smaller; the "0" that stands in for none is 14. */
+export const badgeSize = (rowKey: string, count: unknown): number =>
+  rowKey === 'photo' && hasCount(count) ? 12 : 14;
 
 /** The media hub: the section counts and opening the sections. */
 export class MediaScreenState {

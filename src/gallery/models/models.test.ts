@@ -1,6 +1,6 @@
 import { DailyKathaClipData } from '@/frame';
-
 import { article, photo, video } from '@/test/gallery_fixtures';
+
 import { ArticleData, ArticleModel } from './article_model';
 import { Photodata, TavusPhotoModel } from './photo_model';
 import {

@@ -1,8 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
-
-import { DailyKathaClipData } from '@/frame';
-
 import {
   anyFavouriteIds,
   favouriteListReply,
@@ -12,6 +9,7 @@ import {
   record,
   reply,
 } from '@/core/models';
+import { DailyKathaClipData } from '@/frame';
 
 /** One video category: its videos, or (is_video 1) the photo grid. */
 export const OtherVideoData = record({

@@ -4,19 +4,26 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { ImageLoader } from '@/core/image_loader';
 import type { RootStackParamList } from '@/core/routes';
 import { useServices } from '@/core/services';
+import { Colors } from '@/core/style';
 import {
   Line,
+  ShareFavouriteButtons,
   TextDetailsPager,
   type DetailsPagerView,
   type PageContext,
   savePicture,
 } from '@/frame';
 
-import type { Photodata } from '../models/photo_model';
 import { photoLink, photoPagerConfig } from './photo_config';
 import { PICTURE_FADE_MS, PLACEHOLDER } from './photo_screen';
+import type { Photodata } from '../models/photo_model';
 
-const WHITE = '#FFFFFF';
+const PHOTO_IDS = {
+  share: 'photo-share',
+  favourite: 'photo-favourite',
+  filled: 'favourite-filled',
+  empty: 'favourite-empty',
+};
 
 function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
   const services = useServices();
@@ -34,7 +41,7 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
         testID={`photo-page-picture-${id}`}
       />
       <View style={styles.bottom}>
-        <Line size={20} weight="600" colour={WHITE} align="right" style={styles.date}>
+        <Line size={20} weight="600" colour={Colors.onDark} align="right" style={styles.date}>
           {photo.date ?? ''}
         </Line>
         <View style={styles.buttons}>
@@ -46,40 +53,17 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
           >
             <Image
               source={require('../../../assets/images/down-arrow2.png')}
-              style={[styles.save, { tintColor: WHITE }]}
+              style={[styles.save, { tintColor: Colors.onDark }]}
             />
           </Pressable>
-          <Pressable
-            testID="photo-share"
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            onPress={page.onShare}
-          >
-            <Image
-              source={require('../../../assets/images/share1.png')}
-              style={[styles.icon, { tintColor: WHITE }]}
-            />
-          </Pressable>
-          <Pressable
-            testID="photo-favourite"
-            accessibilityRole="button"
-            accessibilityLabel={page.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-            onPress={page.onFavourite}
-          >
-            {page.isFavourite ? (
-              <Image
-                testID="favourite-filled"
-                source={require('../../../assets/images/favfilled.png')}
-                style={styles.icon}
-              />
-            ) : (
-              <Image
-                testID="favourite-empty"
-                source={require('../../../assets/images/fav.png')}
-                style={[styles.icon, { tintColor: WHITE }]}
-              />
-            )}
-          </Pressable>
+          <ShareFavouriteButtons
+            of={page}
+            tint={Colors.onDark}
+            emptyHeartTint={Colors.onDark}
+            size={30}
+            gap={10}
+            ids={PHOTO_IDS}
+          />
         </View>
       </View>
     </View>
@@ -88,7 +72,7 @@ function PhotoPage({ photo, page }: { photo: Photodata; page: PageContext }) {
 
 export const photoPagerView: DetailsPagerView<Photodata> = {
   frame: { titleKey: 'photo', countOverlay: false },
-  background: '#212121',
+  background: Colors.player,
   topSpacer: 150,
   renderPage: (photo, page) => <PhotoPage photo={photo} page={page} />,
 };
@@ -113,5 +97,4 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   save: { width: 35, height: 35 },
-  icon: { width: 30, height: 30 },
 });

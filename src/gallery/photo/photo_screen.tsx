@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
-import { loadingPlaceholder } from '@/core/utility';
+import { loadingPlaceholder } from '@/core/image_source';
+import { Colors } from '@/core/style';
 import { PagedTextListScreen, type PagedListView } from '@/frame';
 
-import type { Photodata } from '../models/photo_model';
 import { PHOTO_BACK_RESULT, photoLink, photoListConfig } from './photo_config';
+import type { Photodata } from '../models/photo_model';
 
 /** Fade-in of a loaded picture over the loading placeholder. */
 export const PICTURE_FADE_MS = 300;
@@ -14,7 +15,7 @@ export const PLACEHOLDER = loadingPlaceholder as number;
 
 export const photoListView: PagedListView<Photodata> = {
   frame: { titleKey: 'photo', backResult: PHOTO_BACK_RESULT },
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 140,
   testIdPrefix: 'photo',
   // Read and unread photos look the same.
@@ -28,7 +29,7 @@ export const photoListView: PagedListView<Photodata> = {
     padding: 2,
     borderRadius: 0,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.87)',
+    borderColor: Colors.textPrimary,
     backgroundColor: 'transparent',
     aspectRatio: 1,
   },

@@ -1,12 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
+import { Colors } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import {
   Line,
   PagedTextListScreen,
+  ShareFavouriteButtons,
+  cardButtonIds,
   isSet,
   readColour,
   type CardContext,
@@ -14,10 +17,8 @@ import {
   VideoThumbnail,
 } from '@/frame';
 
-import type { PrasangData } from '../models/video_models';
 import { CATEGORY_VIDEOS_BACK_RESULT, videoListConfig } from './video_config';
-
-const ICON_TINT = '#212121';
+import type { PrasangData } from '../models/video_models';
 
 function VideoCard({
   video,
@@ -33,34 +34,13 @@ function VideoCard({
   const id = video.id ?? '';
   return (
     <View>
-      <View style={styles.icons}>
-        <Pressable testID={`video-share-${id}`} accessibilityRole="button" onPress={card.onShare}>
-          <Image
-            source={require('../../../assets/images/share1.png')}
-            style={[styles.icon, { tintColor: ICON_TINT }]}
-          />
-        </Pressable>
-        <Pressable
-          testID={`video-favourite-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={card.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-          onPress={card.onFavourite}
-        >
-          {card.isFavourite ? (
-            <Image
-              testID={`video-favourite-filled-${id}`}
-              source={require('../../../assets/images/favfilled.png')}
-              style={styles.icon}
-            />
-          ) : (
-            <Image
-              testID={`video-favourite-empty-${id}`}
-              source={require('../../../assets/images/fav.png')}
-              style={styles.icon}
-            />
-          )}
-        </Pressable>
-      </View>
+      <ShareFavouriteButtons
+        of={card}
+        tint={Colors.darkGrey}
+        gap={8}
+        ids={cardButtonIds('video', id)}
+        style={styles.icons}
+      />
       <VideoThumbnail item={video} height={200} testID={`video-thumbnail-${id}`} />
       <Line weight="600" colour={colour} testID={`video-title-${id}`}>
         {video.title ?? ''}
@@ -76,12 +56,12 @@ function videoListView(categoryName: string): PagedListView<PrasangData> {
   return {
     // The category's name, as given, is the title.
     frame: { title: categoryName, backResult: CATEGORY_VIDEOS_BACK_RESULT },
-    background: '#E0E0E0',
+    background: Colors.page,
     topSpacer: 140,
     testIdPrefix: 'video',
     isRead: (video) => isSet(video.is_read),
     cardPress: 'own',
-    separatorColour: '#D6D6D6',
+    separatorColour: Colors.separator,
     renderCard: (video, read, card) => <VideoCard video={video} read={read} card={card} />,
   };
 }
@@ -97,6 +77,5 @@ export function VideoDetailScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  icons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginBottom: 5 },
-  icon: { width: 25, height: 25 },
+  icons: { justifyContent: 'flex-end', marginBottom: 5 },
 });

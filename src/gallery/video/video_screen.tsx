@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/core/request';
 import { Colors } from '@/core/style';
-import { Line, PagedTextListScreen, type PagedListView } from '@/frame';
+import { CountBadge, ForwardArrow, Line, PagedTextListScreen, type PagedListView } from '@/frame';
 
-import type { OtherVideoData } from '../models/video_models';
-import { CountBadge, ForwardArrow } from './badge';
 import { VIDEO_BACK_RESULT, categoryListConfig } from './video_config';
+import type { OtherVideoData } from '../models/video_models';
 
 /** A count of the number 0 shows no badge; any other value shows its text form. */
 /** No badge for the number 0, nor for a count the reply did not give. */
@@ -15,7 +14,7 @@ export const showsCount = (count: unknown): boolean =>
 
 export const categoryListView: PagedListView<OtherVideoData> = {
   frame: { titleKey: 'Videos', countOverlay: false, backResult: VIDEO_BACK_RESULT },
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 140,
   testIdPrefix: 'category',
   isRead: () => false,

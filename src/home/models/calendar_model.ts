@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
-
 import { camelRecord, list, noValue, reply } from '@/core/models';
 import { TIME_SLOT, UpcomingKatha } from '@/frame/models/upcoming_katha_model';
 

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
-
 import { list, optInt, record, reply, texts } from '@/core/models';
 
 /** The text keys of a feed item, in the reply's order ("is_favourite" follows them). */

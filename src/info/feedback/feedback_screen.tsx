@@ -12,9 +12,9 @@ import {
 import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
 import { useTranslations } from '@/core/translations';
+import { useValue } from '@/core/use_value';
 import { ScreenFrame } from '@/frame';
 
-import { useValue } from '@/core/use_value';
 import { FeedBackScreenState, type FeedbackField } from './feedback_state';
 
 interface FieldSpec {
@@ -67,6 +67,8 @@ export function FeedBackScreen() {
                   value={form[spec.field]}
                   onChangeText={(text) => state.setField(spec.field, text)}
                   placeholder={t.translate(spec.labelKey)}
+                  // In the hint colour, so an empty form does not read as filled in.
+                  placeholderTextColor={Colors.hint}
                   keyboardType={spec.keyboard}
                   autoCapitalize={spec.autoCapitalize}
                   autoCorrect={spec.field === 'comment'}
@@ -131,7 +133,7 @@ const styles = StyleSheet.create({
   },
   input: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: Colors.divider,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -139,7 +141,7 @@ const styles = StyleSheet.create({
     ...appFont('400'),
     color: Colors.black,
   },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, ...appFont('400') },
+  error: { color: Colors.error, fontSize: 12, marginTop: 4, ...appFont('400') },
   note: { color: Colors.darkGrey, fontSize: 13, ...appFont('400'), marginVertical: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   button: {

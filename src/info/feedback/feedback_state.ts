@@ -1,11 +1,11 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import { launchURL } from '@/core/links';
 import { reply } from '@/core/models';
-import type { PlatformKind } from '@/platform/device/port';
 import { textOf } from '@/core/request';
 import type { AppServices } from '@/core/services';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
+import type { PlatformKind } from '@/platform/device/port';
 
 import { storePageLink } from '../store_page';
 import { validateComment, validateContact, validateEmail, validateName } from './validation';
@@ -70,9 +70,9 @@ export class FeedBackScreenState {
       if (outcome.kind === 'ok') {
         // Only an accepted send empties the form; on any other outcome the text stays.
         this.form.next(EMPTY_FORM);
-        Utility.showToast(textOf(outcome.data.message), { position: 'center' });
+        this.services.toast.show(textOf(outcome.data.message), { position: 'center' });
       } else if (outcome.kind === 'false' && textOf(outcome.reply.status) === 'false') {
-        Utility.showSnackBar(textOf(outcome.reply.message));
+        this.services.snackBar.show(textOf(outcome.reply.message));
       }
     } finally {
       if (this.active) this.sending.next(false);
@@ -81,7 +81,7 @@ export class FeedBackScreenState {
 
   /** Opens this app's store page for a review; not awaited, nothing reported. */
   rate(platform: PlatformKind): void {
-    void Utility.launchURL(storePageLink(platform));
+    void launchURL(this.services.launcher, storePageLink(platform));
   }
 
   dispose() {

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { push } from '@/core/navigation';
 import { useServices } from '@/core/services';
+import { useValue } from '@/core/use_value';
 import { ScreenFrame } from '@/frame';
 
-import { InformationPageState } from '../information_page';
 import { InfoRow, PAGE_BACKGROUND } from '../info_rows';
+import { InformationPageState } from '../information_page';
 import { useOpening } from '../opening';
-import { useValue } from '@/core/use_value';
 
 /** The about pages the server names; a row opens its page. */
 export function AboutScreen() {

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import type { RootStackParamList } from '@/core/routes';
 import { useServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
+import { useValue } from '@/core/use_value';
 import { ScreenFrame } from '@/frame';
 import { htmlToPlainText } from '@/html';
 
-import { InformationPageState } from '../information_page';
 import { PAGE_BACKGROUND } from '../info_rows';
+import { InformationPageState } from '../information_page';
 import { useOpening } from '../opening';
-import { useValue } from '@/core/use_value';
 
 type Params = RootStackParamList['AboutScreenDetails'];
 

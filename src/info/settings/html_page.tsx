@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/core/services';
+import { useValue } from '@/core/use_value';
 import { ScreenFrame } from '@/frame';
 import { Html, HtmlScrollView } from '@/html';
 
 import { InformationPageState } from '../information_page';
 import { useOpening } from '../opening';
-import { useValue } from '@/core/use_value';
 
 export interface HtmlInformationPageProps {
   titleKey: string;

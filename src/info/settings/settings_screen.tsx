@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/navigation';
 import { useServices } from '@/core/services';
+import { iosSharedText } from '@/core/share_footer';
 import { useTranslations } from '@/core/translations';
-import { iosSharedText } from '@/core/utility';
 import { ScreenFrame } from '@/frame';
 
 import { InfoRow, PAGE_BACKGROUND } from '../info_rows';

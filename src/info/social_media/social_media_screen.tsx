@@ -30,7 +30,7 @@ export function SocialMediaScreen() {
             label={row.label}
             gap={i === 0 ? 0 : 10}
             labelStyle={styles.label}
-            onPress={() => openSocialPage(row)}
+            onPress={() => openSocialPage(row, services.launcher)}
             leading={
               // The icon takes its own taps and does nothing with them.
               <Pressable testID={`social-icon-${row.label}`} onPress={() => undefined}>

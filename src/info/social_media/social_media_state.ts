@@ -1,9 +1,11 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { launchURL } from '@/core/links';
 import type { RequestClient } from '@/core/request';
 import { Settings } from '@/core/settings';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
 import { MediaModel } from '@/frame';
-import type { ImageSourcePropType } from 'react-native';
+import type { LauncherPort } from '@/platform/launcher/port';
 
 /** The media-count request of this page always names this app id. */
 export const SOCIAL_MEDIA_APP_ID = '24';
@@ -50,6 +52,6 @@ export async function getMediaData(request: RequestClient, isActive: () => boole
 }
 
 /** A row opens its page in an external application (web links only); nobody waits for it. */
-export function openSocialPage(row: SocialRow): void {
-  void Utility.launchURL(row.link);
+export function openSocialPage(row: SocialRow, launcher: LauncherPort): void {
+  void launchURL(launcher, row.link);
 }

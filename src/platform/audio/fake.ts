@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 
-import { QueuePlayer } from './queue_player';
 import type {
   AudioPlayerPort,
   AudioSessionConfig,
@@ -12,6 +11,7 @@ import type {
   TrackEngine,
   TrackStatus,
 } from './port';
+import { QueuePlayer } from './queue_player';
 
 const IDLE: TrackStatus = {
   currentTime: 0,

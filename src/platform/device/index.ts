@@ -2,8 +2,8 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { KeyValueStore } from '../storage/port';
 import type { DevicePort } from './port';
+import type { KeyValueStore } from '../storage/port';
 
 export type { AndroidDescription, DevicePort, IosDescription, PlatformKind } from './port';
 

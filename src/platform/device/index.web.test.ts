@@ -1,5 +1,5 @@
-import { MemoryStore, type StoreFault } from '../storage/fake';
 import { createDevice } from './index.web';
+import { MemoryStore, type StoreFault } from '../storage/fake';
 
 const KEY = 'kemuro_web_device_id';
 

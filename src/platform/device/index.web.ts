@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../storage/port';
 import type { DevicePort } from './port';
+import type { KeyValueStore } from '../storage/port';
 
 export type { AndroidDescription, DevicePort, IosDescription, PlatformKind } from './port';
 

@@ -1,6 +1,6 @@
-import type { HttpClient } from '../http/port';
 import { isCutShort } from './complete';
 import type { FileDownloader } from './port';
+import type { HttpClient } from '../http/port';
 
 export type { DownloadedFile, FileDownloader } from './port';
 export { isCutShort } from './complete';

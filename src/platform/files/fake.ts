@@ -1,5 +1,5 @@
-import type { FileDownloader } from '../download/port';
 import type { FetchedBytes, FilePort, TempFile } from './port';
+import type { FileDownloader } from '../download/port';
 
 export interface FakeFetch {
   status?: number;

@@ -1,3 +1,4 @@
+import { MontserratAlternates_300Light } from '@expo-google-fonts/montserrat-alternates/300Light';
 import { MontserratAlternates_400Regular } from '@expo-google-fonts/montserrat-alternates/400Regular';
 import { MontserratAlternates_500Medium } from '@expo-google-fonts/montserrat-alternates/500Medium';
 import { MontserratAlternates_600SemiBold } from '@expo-google-fonts/montserrat-alternates/600SemiBold';
@@ -9,6 +10,7 @@ import * as web from './index.web';
 describe('on a phone', () => {
   test.each([
     [undefined, 'MontserratAlternates', MontserratAlternates_400Regular],
+    ['300', 'MontserratAlternates_300Light', MontserratAlternates_300Light],
     ['400', 'MontserratAlternates', MontserratAlternates_400Regular],
     ['500', 'MontserratAlternates_500Medium', MontserratAlternates_500Medium],
     ['600', 'MontserratAlternates_600SemiBold', MontserratAlternates_600SemiBold],
@@ -24,6 +26,7 @@ describe('on a phone', () => {
   test('every weight the screens use is loaded, and the regular one under the plain name', () => {
     expect(Object.keys(FONT_FILES).sort()).toEqual([
       'MontserratAlternates',
+      'MontserratAlternates_300Light',
       'MontserratAlternates_500Medium',
       'MontserratAlternates_600SemiBold',
       'MontserratAlternates_700Bold',
@@ -37,6 +40,7 @@ describe('in a browser', () => {
     expect(web.FONT_FAMILY).toBe('MontserratAlternates, NotoSansDevanagari, NotoSansGujarati');
     expect(web.appFont('600')).toEqual({ fontFamily: web.FONT_FAMILY, fontWeight: '600' });
     expect(web.FONT_FACES.map((f) => `${f.family} ${f.weight}`)).toEqual([
+      'MontserratAlternates 300',
       'MontserratAlternates 400',
       'MontserratAlternates 500',
       'MontserratAlternates 600',
@@ -60,8 +64,9 @@ describe('nearest loaded weight', () => {
     [undefined, '400'],
     ['normal', '400'],
     ['bold', '700'],
-    [100, '400'],
-    ['300', '400'],
+    [100, '300'],
+    ['300', '300'],
+    [350, '300'],
     [400, '400'],
     [450, '500'],
     ['500', '500'],

@@ -1,3 +1,4 @@
+import { MontserratAlternates_300Light } from '@expo-google-fonts/montserrat-alternates/300Light';
 import { MontserratAlternates_400Regular } from '@expo-google-fonts/montserrat-alternates/400Regular';
 import { MontserratAlternates_500Medium } from '@expo-google-fonts/montserrat-alternates/500Medium';
 import { MontserratAlternates_600SemiBold } from '@expo-google-fonts/montserrat-alternates/600SemiBold';
@@ -10,6 +11,7 @@ export { FONT_WEIGHTS, faceName, nearestWeight, type FontWeight } from './port';
 
 /** The font files, by the family name each is loaded under. */
 export const FONT_FILES: Record<string, number> = {
+  [faceName('300')]: MontserratAlternates_300Light,
   [faceName('400')]: MontserratAlternates_400Regular,
   [faceName('500')]: MontserratAlternates_500Medium,
   [faceName('600')]: MontserratAlternates_600SemiBold,

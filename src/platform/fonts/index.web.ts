@@ -1,3 +1,4 @@
+import { MontserratAlternates_300Light } from '@expo-google-fonts/montserrat-alternates/300Light';
 import { MontserratAlternates_400Regular } from '@expo-google-fonts/montserrat-alternates/400Regular';
 import { MontserratAlternates_500Medium } from '@expo-google-fonts/montserrat-alternates/500Medium';
 import { MontserratAlternates_600SemiBold } from '@expo-google-fonts/montserrat-alternates/600SemiBold';
@@ -33,6 +34,7 @@ export const FONT_FACES: readonly {
   file: number;
   unicodeRange?: string;
 }[] = [
+  { family: APP_FAMILY, weight: '300', file: MontserratAlternates_300Light },
   { family: APP_FAMILY, weight: '400', file: MontserratAlternates_400Regular },
   { family: APP_FAMILY, weight: '500', file: MontserratAlternates_500Medium },
   { family: APP_FAMILY, weight: '600', file: MontserratAlternates_600SemiBold },

@@ -1,5 +1,5 @@
-import type { TempFile } from '../files/port';
 import type { GalleryPort, SaveResult } from './port';
+import type { TempFile } from '../files/port';
 
 export class FakeGallery implements GalleryPort {
   readonly saved: TempFile[] = [];

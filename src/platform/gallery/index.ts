@@ -1,5 +1,5 @@
-import { downloadInBrowser } from '../files/download_link';
 import type { GalleryPort } from './port';
+import { downloadInBrowser } from '../files/download_link';
 
 export type { GalleryPort, SaveResult } from './port';
 

@@ -9,7 +9,6 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushPort } from './port';

@@ -1,5 +1,5 @@
-import type { TempFile } from '../files/port';
 import type { SharePort } from './port';
+import type { TempFile } from '../files/port';
 
 export class FakeShare implements SharePort {
   readonly shared: string[] = [];

@@ -1,5 +1,5 @@
-import { downloadInBrowser } from '../files/download_link';
 import type { ShareOptions, SharePort } from './port';
+import { downloadInBrowser } from '../files/download_link';
 
 export type { ShareOptions, SharePort } from './port';
 

@@ -1,11 +1,11 @@
 import { push } from '@/core/navigation';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
-
 import { isSet } from '@/frame/flags';
-import { kathaChopaiShareText } from '../share_texts';
 import type { DetailsPagerConfig } from '@/frame/templates/details_pager_controller';
 import type { PagedListConfig } from '@/frame/templates/paged_list_controller';
+
+import { kathaChopaiShareText } from '../share_texts';
 import { KathaChopaiModel, type KathaChopaiData } from './katha_chopai_model';
 
 /** Content-kind code of discourse verses. */

@@ -3,11 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
-
-import { pageStyles } from '../page_styles';
+import { Colors } from '@/core/style';
 import { ShareFavouriteButtons } from '@/frame/templates/parts';
 import { TextDetailsPager, type DetailsPagerView } from '@/frame/templates/text_details_pager';
 import { Line, present } from '@/frame/templates/text_line';
+
+import { pageStyles } from '../page_styles';
 import { KATHA_CHOPAI_BACK_RESULT, kathaChopaiPagerConfig } from './katha_chopai_config';
 import type { KathaChopaiData } from './katha_chopai_model';
 
@@ -16,12 +17,13 @@ const ddMmmYyyy = (text: string | null | undefined) => formatServerDate(text, 'd
 export const kathaChopaiPagerView: DetailsPagerView<KathaChopaiData> = {
   frame: {
     titleKey: 'kathachopai',
-    stripColor: '#000000',
+    stripColor: Colors.black,
     backResult: KATHA_CHOPAI_BACK_RESULT,
   },
-  background: '#EEEEEE',
+  background: Colors.pagePale,
   topSpacer: 140,
-  renderPage: (item, { width, isFavourite, onShare, onFavourite }) => {
+  renderPage: (item, page) => {
+    const { width } = page;
     const box = { width: width / 1.2, padding: 5 };
     return (
       <View style={pageStyles.card}>
@@ -29,11 +31,7 @@ export const kathaChopaiPagerView: DetailsPagerView<KathaChopaiData> = {
           <View style={[pageStyles.dateBox, { width: width / 1.5 }]}>
             <Line size={15}>{ddMmmYyyy(item.post_date)}</Line>
           </View>
-          <ShareFavouriteButtons
-            isFavourite={isFavourite}
-            onShare={onShare}
-            onFavourite={onFavourite}
-          />
+          <ShareFavouriteButtons of={page} />
         </View>
         <View style={box}>
           <Line weight="600">{item.title ?? ''}</Line>
@@ -50,7 +48,7 @@ export const kathaChopaiPagerView: DetailsPagerView<KathaChopaiData> = {
         {present(item.description) ? (
           <View style={styles.heading} testID="verse-description-heading">
             <Image source={require('../../../assets/images/worlwide.png')} style={styles.globe} />
-            <Line colour="#000000" weight="600">
+            <Line colour={Colors.black} weight="600">
               Description
             </Line>
           </View>

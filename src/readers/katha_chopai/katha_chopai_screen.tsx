@@ -1,16 +1,18 @@
 import { View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
+import { Colors } from '@/core/style';
 import { isSet } from '@/frame/flags';
 import { PagedTextListScreen, type PagedListView } from '@/frame/templates/paged_text_list_screen';
 import { READ_BLACK, readColour } from '@/frame/templates/parts';
 import { Line, present } from '@/frame/templates/text_line';
+
 import { kathaChopaiListConfig } from './katha_chopai_config';
 import type { KathaChopaiData } from './katha_chopai_model';
 
 export const kathaChopaiListView: PagedListView<KathaChopaiData> = {
-  frame: { titleKey: 'kathachopai', stripColor: '#000000' },
-  background: '#EEEEEE',
+  frame: { titleKey: 'kathachopai', stripColor: Colors.black },
+  background: Colors.pagePale,
   topSpacer: 140,
   testIdPrefix: 'kathachopai',
   cardStyle: { padding: 8 },

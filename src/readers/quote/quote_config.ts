@@ -2,11 +2,11 @@ import { listInParts } from '@/core/models';
 import { push } from '@/core/navigation';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
-
 import { isSet } from '@/frame/flags';
-import { quoteShareText } from '../share_texts';
 import type { DetailsPagerConfig } from '@/frame/templates/details_pager_controller';
 import type { PagedListConfig } from '@/frame/templates/paged_list_controller';
+
+import { quoteShareText } from '../share_texts';
 import { QuoteData, QuoteModel } from './quote_model';
 
 /** Content-kind code of quotes. */

@@ -1,16 +1,18 @@
 import { View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
+import { Colors } from '@/core/style';
 import { isSet } from '@/frame/flags';
 import { PagedTextListScreen, type PagedListView } from '@/frame/templates/paged_text_list_screen';
 import { readColour } from '@/frame/templates/parts';
 import { Line } from '@/frame/templates/text_line';
+
 import { quoteListConfig } from './quote_config';
 import type { QuoteData } from './quote_model';
 
 export const quoteListView: PagedListView<QuoteData> = {
-  frame: { titleKey: 'quote', stripColor: '#212121' },
-  background: '#EEEEEE',
+  frame: { titleKey: 'quote', stripColor: Colors.titleStrip },
+  background: Colors.pagePale,
   topSpacer: 120,
   testIdPrefix: 'quote',
   isRead: (item) => isSet(item.is_read),

@@ -1,11 +1,11 @@
 import { push } from '@/core/navigation';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
-
 import { isSet } from '@/frame/flags';
-import { ramCharitShareText } from '../share_texts';
 import type { DetailsPagerConfig } from '@/frame/templates/details_pager_controller';
 import type { PagedListConfig } from '@/frame/templates/paged_list_controller';
+
+import { ramCharitShareText } from '../share_texts';
 import { RamCharitManasModel, type RamCharitData } from './ramcharitmanas_model';
 
 /** Content-kind code of scripture passages. */

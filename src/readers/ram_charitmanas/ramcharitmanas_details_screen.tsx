@@ -3,19 +3,21 @@ import { View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
-
+import { Colors } from '@/core/style';
 import { ShareFavouriteButtons } from '@/frame/templates/parts';
 import { TextDetailsPager, type DetailsPagerView } from '@/frame/templates/text_details_pager';
 import { Line } from '@/frame/templates/text_line';
+
 import { pageStyles } from '../page_styles';
 import { ramCharitPagerConfig } from './ramcharitmanas_config';
 import type { RamCharitData } from './ramcharitmanas_model';
 
 export const ramCharitPagerView: DetailsPagerView<RamCharitData> = {
-  frame: { titleKey: 'ramcharitmanas', stripColor: '#212121' },
-  background: '#E0E0E0',
+  frame: { titleKey: 'ramcharitmanas', stripColor: Colors.titleStrip },
+  background: Colors.page,
   topSpacer: 150,
-  renderPage: (item, { width, isFavourite, onShare, onFavourite }) => {
+  renderPage: (item, page) => {
+    const { width } = page;
     const box = { width: width / 1.2, padding: 5 };
     return (
       <View style={styles.card}>
@@ -23,11 +25,7 @@ export const ramCharitPagerView: DetailsPagerView<RamCharitData> = {
           <View style={[styles.dateBox, { width: (width * 2) / 3 }]}>
             <Line size={15}>{formatServerDate(item.date, 'dd MMM yyyy')}</Line>
           </View>
-          <ShareFavouriteButtons
-            isFavourite={isFavourite}
-            onShare={onShare}
-            onFavourite={onFavourite}
-          />
+          <ShareFavouriteButtons of={page} />
         </View>
         <View style={box}>
           <Line weight="600">{item.title ?? ''}</Line>

@@ -1,16 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
+import { Colors } from '@/core/style';
 import { isSet } from '@/frame/flags';
 import { PagedTextListScreen, type PagedListView } from '@/frame/templates/paged_text_list_screen';
 import { readColour } from '@/frame/templates/parts';
 import { Line, present } from '@/frame/templates/text_line';
+
 import { ramCharitListConfig } from './ramcharitmanas_config';
 import type { RamCharitData } from './ramcharitmanas_model';
 
 export const ramCharitListView: PagedListView<RamCharitData> = {
-  frame: { titleKey: 'ramcharitmanas', stripColor: '#212121' },
-  background: '#E0E0E0',
+  frame: { titleKey: 'ramcharitmanas', stripColor: Colors.titleStrip },
+  background: Colors.page,
   topSpacer: 140,
   testIdPrefix: 'ramcharit',
   isRead: (item) => isSet(item.is_read),

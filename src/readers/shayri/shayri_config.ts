@@ -1,10 +1,10 @@
 import { push } from '@/core/navigation';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
-
-import { shayriShareText } from '../share_texts';
 import type { DetailsPagerConfig } from '@/frame/templates/details_pager_controller';
 import type { PagedListConfig } from '@/frame/templates/paged_list_controller';
+
+import { shayriShareText } from '../share_texts';
 import { ShaerOshayriModel, type ShayriData } from './shayri_model';
 
 /** Content-kind code of couplets. */

@@ -2,17 +2,17 @@ import { View } from 'react-native';
 
 import { formatServerDate } from '@/core/dates';
 import { Colors } from '@/core/style';
-
 import { isSet } from '@/frame/flags';
 import { PagedTextListScreen, type PagedListView } from '@/frame/templates/paged_text_list_screen';
 import { readColour } from '@/frame/templates/parts';
 import { Line } from '@/frame/templates/text_line';
+
 import { SHAYRI_BACK_RESULT, shayriListConfig } from './shayri_config';
 import type { ShayriData } from './shayri_model';
 
 export const shayriListView: PagedListView<ShayriData> = {
-  frame: { titleKey: 'Shayari', stripColor: '#212121', backResult: SHAYRI_BACK_RESULT },
-  background: '#E0E0E0',
+  frame: { titleKey: 'Shayari', stripColor: Colors.titleStrip, backResult: SHAYRI_BACK_RESULT },
+  background: Colors.page,
   topSpacer: 117,
   testIdPrefix: 'shayri',
   cardStyle: { borderRadius: 15, margin: 5 },

@@ -2,11 +2,11 @@ import { push } from '@/core/navigation';
 import { textOf } from '@/core/request';
 import { UrlLinks } from '@/core/url_links';
 import { isSet, type DetailsPagerConfig, type PagedListConfig } from '@/frame';
-
 import {
   DailyKathaClipsModel,
   type DailyKathaClipData,
 } from '@/frame/models/daily_katha_clip_model';
+
 import { clipShareText } from '../share_texts';
 
 /** Content-kind code of daily clips and videos. */
@@ -36,6 +36,7 @@ export const clipPagerConfig: DetailsPagerConfig<DailyKathaClipData> = {
   listLabel: 'dailykathaListdetailData',
   emptyCheck: false,
   favouriteCode: CLIP_CODE,
+  favouriteFalseTextSize: 14,
   idOf,
   isFavourite: (item) => isSet(item.is_favourite),
   shareText: clipShareText,

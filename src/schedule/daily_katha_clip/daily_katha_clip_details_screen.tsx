@@ -5,9 +5,9 @@ import { parseServerDate, showDate } from '@/core/dates';
 import type { RootStackParamList } from '@/core/routes';
 import { Colors } from '@/core/style';
 import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
-
-import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
 import { VideoThumbnail } from '@/frame/media/video_thumbnail';
+import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
+
 import { clipPagerConfig } from './daily_katha_clip_config';
 import { CLIP_FRAME, DurationLine } from './daily_katha_clip_screen';
 
@@ -23,9 +23,9 @@ export function clipDateRange(from: string | null | undefined, to: string | null
 
 export const clipPagerView: DetailsPagerView<DailyKathaClipData> = {
   frame: CLIP_FRAME,
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 150,
-  renderPage: (item, { isFavourite, onShare, onFavourite }) => {
+  renderPage: (item, page) => {
     const id = item.id ?? '';
     return (
       <View style={styles.card}>
@@ -33,12 +33,7 @@ export const clipPagerView: DetailsPagerView<DailyKathaClipData> = {
           <Line size={14} colour={Colors.accent} lines={1} style={styles.inset}>
             {showDate(item.post_date, 'dd MMM yyyy')}
           </Line>
-          <ShareFavouriteButtons
-            isFavourite={isFavourite}
-            onShare={onShare}
-            onFavourite={onFavourite}
-            tint={Colors.darkGrey}
-          />
+          <ShareFavouriteButtons of={page} tint={Colors.darkGrey} />
         </View>
         <VideoThumbnail item={item} height={200} testID={`clip-page-thumbnail-${id}`} />
         <Line colour={Colors.accent} weight="600" lines={2} testID={`clip-page-title-${id}`}>
@@ -63,7 +58,13 @@ export function DailyKathaClipDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, margin: 8, padding: 5, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: {
+    borderRadius: 10,
+    margin: 8,
+    padding: 5,
+    backgroundColor: Colors.card,
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   inset: { marginLeft: 15 },
 });

@@ -1,14 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { showDate } from '@/core/dates';
+import { Colors } from '@/core/style';
 import { useTranslations } from '@/core/translations';
 import { Line, PagedTextListScreen, isSet, readColour, type PagedListView } from '@/frame';
-
-import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
 import { VideoThumbnail } from '@/frame/media/video_thumbnail';
+import type { DailyKathaClipData } from '@/frame/models/daily_katha_clip_model';
+
 import { clipListConfig } from './daily_katha_clip_config';
 
-export const CLIP_FRAME = { titleKey: 'dailykathaclip', stripColor: '#212121' } as const;
+export const CLIP_FRAME = { titleKey: 'dailykathaclip', stripColor: Colors.titleStrip } as const;
 
 /** The duration line: the translated "durartion" label, the duration and ")". */
 export function DurationLine({
@@ -61,12 +62,12 @@ function ClipCard({ item, read }: { item: DailyKathaClipData; read: boolean }) {
 
 export const clipListView: PagedListView<DailyKathaClipData> = {
   frame: { ...CLIP_FRAME, countTimeout: false },
-  background: '#EEEEEE',
+  background: Colors.pagePale,
   topSpacer: 130,
   testIdPrefix: 'clip',
   isRead: (item) => isSet(item.is_read),
   cardStyle: { padding: 5 },
-  separatorColour: '#A0A4A532',
+  separatorColour: Colors.clipSeparator,
   renderCard: (item, read) => <ClipCard item={item} read={read} />,
 };
 

@@ -5,23 +5,18 @@ import type { RootStackParamList } from '@/core/routes';
 import { Colors } from '@/core/style';
 import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
 
-import type { EventdataDetails } from '../models/event_model';
 import { eventPagerConfig } from './event_config';
 import { EVENT_FRAME } from './event_screen';
+import type { EventdataDetails } from '../models/event_model';
 
 export const eventPagerView: DetailsPagerView<EventdataDetails> = {
   frame: EVENT_FRAME,
-  background: '#EEEEEE',
+  background: Colors.pagePale,
   topSpacer: 140,
-  renderPage: (item, { isFavourite, onShare, onFavourite }) => (
+  renderPage: (item, page) => (
     <View style={styles.card}>
       <View style={styles.actions}>
-        <ShareFavouriteButtons
-          isFavourite={isFavourite}
-          onShare={onShare}
-          onFavourite={onFavourite}
-          tint={Colors.darkGrey}
-        />
+        <ShareFavouriteButtons of={page} tint={Colors.darkGrey} />
       </View>
       <Line weight="600" testID={`event-page-title-${item.id}`}>
         {item.title ?? ''}
@@ -39,6 +34,6 @@ export function EventDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, margin: 8, padding: 5, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 10, margin: 8, padding: 5, backgroundColor: Colors.card },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

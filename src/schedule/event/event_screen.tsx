@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { Colors } from '@/core/style';
 import {
   Line,
   PagedTextListScreen,
@@ -9,15 +10,15 @@ import {
   type PagedListView,
 } from '@/frame';
 
-import type { EventdataDetails } from '../models/event_model';
 import { eventListConfig } from './event_config';
+import type { EventdataDetails } from '../models/event_model';
 
-export const EVENT_FRAME = { titleKey: 'Event', stripColor: '#212121' } as const;
+export const EVENT_FRAME = { titleKey: 'Event', stripColor: Colors.titleStrip } as const;
 
 export const eventListView: PagedListView<EventdataDetails> = {
   // The count request runs without the overlay here.
   frame: { ...EVENT_FRAME, countOverlay: false },
-  background: '#EEEEEE',
+  background: Colors.pagePale,
   topSpacer: 130,
   testIdPrefix: 'event',
   isRead: (item) => isSet(item.is_read),

@@ -1,9 +1,9 @@
 import { EpubController, EpubMessages, openBooks } from '@/epub';
-import { makeEpub } from '../../../tools/test_books';
 import type { PlatformKind } from '@/platform/device/port';
 import { createFakeServices } from '@/test/fake_services';
 
 import { ebookLink, ebookTap } from './ebook_tap';
+import { makeEpub } from '../../../tools/test_books';
 
 const BASE = 'http://127.0.0.1:8787/files/';
 const flush = () => new Promise((r) => setTimeout(r, 0));

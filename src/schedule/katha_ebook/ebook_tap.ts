@@ -1,8 +1,8 @@
+import { launchURL } from '@/core/links';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
 import { UrlLinks } from '@/core/url_links';
-import { Utility } from '@/core/utility';
 import { EpubController, EpubDocument, EpubError, EpubMessages, openBooks } from '@/epub';
 import { createFileDownloader } from '@/platform/download';
 
@@ -34,7 +34,7 @@ export async function ebookTap(deps: EbookTapDeps, fileName: string | null | und
   const link = ebookLink(fileName);
   log(link);
   if (!link.includes('.epub') || services.device.platform === 'ios') {
-    void Utility.launchURL(link);
+    void launchURL(services.launcher, link);
     return;
   }
   services.overlay.show();

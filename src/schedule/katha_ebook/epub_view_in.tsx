@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
-import { appFont } from '@/core/style';
+import { Colors, appFont } from '@/core/style';
 import { useBackCloses } from '@/core/system_back';
 import {
   EpubMessages,
@@ -16,8 +16,6 @@ import {
 import type { EpubChapter } from '@/platform/epub/port';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EpubViewIn'>;
-
-const ACCENT = '#A32D30';
 
 /** "Chapter: " and the title on one line. */
 export function chapterTitle(chapter: EpubChapter): string {
@@ -71,7 +69,7 @@ export function EpubViewIn({ route }: Props) {
                     {chapterTitle(chapter)}
                   </Text>
                 ) : (
-                  <ActivityIndicator color="#FFFFFF" testID="epub-chapter-waiting" />
+                  <ActivityIndicator color={Colors.onDark} testID="epub-chapter-waiting" />
                 )
               }
             />
@@ -108,23 +106,23 @@ export function EpubViewIn({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ACCENT,
+    backgroundColor: Colors.accent,
   },
   menuButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: 22, height: 16, justifyContent: 'space-between' },
-  menuBar: { height: 2, backgroundColor: '#FFFFFF', borderRadius: 1 },
+  menuBar: { height: 2, backgroundColor: Colors.onDark, borderRadius: 1 },
   titleBox: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', paddingRight: 16 },
-  title: { color: '#FFFFFF', fontSize: 18, ...appFont('500') },
+  title: { color: Colors.onDark, fontSize: 18, ...appFont('500') },
   body: { flex: 1 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 32 },
-  missingText: { textAlign: 'center', fontSize: 16, color: '#212121' },
+  missingText: { textAlign: 'center', fontSize: 16, color: Colors.text },
   drawerLayer: { zIndex: 10 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: Colors.scrim },
   drawer: {
     position: 'absolute',
     left: 0,
@@ -132,6 +130,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: '80%',
     maxWidth: 320,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.card,
   },
 });

@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 
 import { navigationRef, pop, stackNames } from '@/core/navigation';
 import { openBooks } from '@/epub';
-import { makeEpub } from '../../../tools/test_books';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 
 import { EpubViewIn, chapterTitle } from './epub_view_in';
 import { KathaEbookData, KathaEbookModel } from './katha_ebook_model';
 import { KathaEbookScreen } from './katha_ebook_screen';
+import { makeEpub } from '../../../tools/test_books';
 
 const LIST = 'KathaEBook/App_GetKathaEBook';
 const READ = 'KathaChopai/App_ReadKathaChopai';

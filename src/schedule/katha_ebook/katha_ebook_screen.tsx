@@ -22,7 +22,6 @@ import { LanguageDialog } from './language_dialog';
 const ebookIcon = require('../../../assets/images/ebook.png');
 
 // The ring indicator's own default colour (the list template draws black unless told).
-const DEFAULT_RING = '#2196F3';
 
 function ViewButton({ id, onPress }: { id: string; onPress: () => void }) {
   const t = useTranslations();
@@ -44,11 +43,11 @@ function ViewButton({ id, onPress }: { id: string; onPress: () => void }) {
 export function kathaEbookListView(state: KathaEbookScreenState): PagedListView<KathaEbookData> {
   return {
     frame: { titleKey: 'KathaEBook', stripColor: Colors.black },
-    background: '#EEEEEE',
+    background: Colors.pagePale,
     topSpacer: 140,
     testIdPrefix: 'ebook',
     cardStyle: { padding: 5 },
-    spinnerColour: DEFAULT_RING,
+    spinnerColour: Colors.spinnerBlue,
     isRead: (item) => isSet(item.is_read),
     renderCard: (item, read) => {
       const colour = readColour(read, READ_BLACK);

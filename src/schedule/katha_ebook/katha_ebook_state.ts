@@ -2,9 +2,9 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import type { AppServices } from '@/core/services';
 
+import { ebookTap } from './ebook_tap';
 import type { LanguageChoice } from './katha_ebook_config';
 import type { KathaEbookData } from './katha_ebook_model';
-import { ebookTap } from './ebook_tap';
 
 /** The e-book list's own part beside the list template: the language dialog and opening a file. */
 export class KathaEbookScreenState {

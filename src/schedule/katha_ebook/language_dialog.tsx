@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, appFont } from '@/core/style';
+import { ModalDialog } from '@/frame';
 
 import { LANGUAGE_CHOICES, type LanguageChoice } from './katha_ebook_config';
 
@@ -16,34 +17,28 @@ export function LanguageDialog({
 }) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="ebook-language-outside">
-        <Pressable style={styles.box} testID="ebook-language-dialog" onPress={() => undefined}>
-          {LANGUAGE_CHOICES.map((choice, i) => (
-            <Pressable
-              key={choice.label}
-              testID={`ebook-language-${choice.label}`}
-              accessibilityRole="button"
-              style={[styles.button, i < LANGUAGE_CHOICES.length - 1 ? styles.gap : null]}
-              onPress={() => onChoose(choice)}
-            >
-              <Text style={styles.text}>{choice.label}</Text>
-            </Pressable>
-          ))}
+    <ModalDialog
+      onClose={onClose}
+      ids={{ card: 'ebook-language-dialog', outside: 'ebook-language-outside' }}
+      looks={styles}
+    >
+      {LANGUAGE_CHOICES.map((choice, i) => (
+        <Pressable
+          key={choice.label}
+          testID={`ebook-language-${choice.label}`}
+          accessibilityRole="button"
+          style={[styles.button, i < LANGUAGE_CHOICES.length - 1 ? styles.gap : null]}
+          onPress={() => onChoose(choice)}
+        >
+          <Text style={styles.text}>{choice.label}</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+      ))}
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.54)',
-  },
-  box: { backgroundColor: Colors.white, padding: 5, flexDirection: 'row' },
+  card: { backgroundColor: Colors.white, padding: 5, flexDirection: 'row' },
   button: { backgroundColor: Colors.accent, padding: 15 },
   gap: { marginRight: 5 },
   text: { color: Colors.white, fontSize: 12, ...appFont('600') },

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model names both its reader and its type */
 import * as z from '@/core/decode';
-
 import { listReply, optInt, optText, record } from '@/core/models';
 
 /** One event. */

@@ -1,4 +1,5 @@
 import { DailyKathaClipData, DailyKathaClipsModel } from '@/frame/models/daily_katha_clip_model';
+
 import { EventListModel, EventdataDetails } from './event_model';
 import { UpcomingKathaModel, UpComingKathaData } from './upcoming_katha_model';
 

@@ -3,31 +3,35 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { showDate, showTime } from '@/core/dates';
+import { launchURL } from '@/core/links';
 import type { RootStackParamList } from '@/core/routes';
+import { useServices, type AppServices } from '@/core/services';
 import { Colors, appFont } from '@/core/style';
-import { Utility } from '@/core/utility';
+import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
 import type { UpcomingKathaTime } from '@/frame/models/upcoming_katha_model';
 import { Html } from '@/html';
-import { Line, ShareFavouriteButtons, TextDetailsPager, type DetailsPagerView } from '@/frame';
 
-import type { UpComingKathaData } from '../models/upcoming_katha_model';
 import { upcomingIdOf, upcomingPagerConfig } from './upcoming_katha_config';
 import { UPCOMING_FRAME } from './upcoming_katha_screen';
+import type { UpComingKathaData } from '../models/upcoming_katha_model';
 
 export const ADDRESS_NOT_FOUND = 'Address Url not found';
 
 /** "View Map": the map link outside the app, or a toast when the discourse has none. */
-export function openMapLink(mapLink: string | null | undefined): void {
+export function openMapLink(
+  mapLink: string | null | undefined,
+  services: Pick<AppServices, 'toast' | 'launcher'>,
+): void {
   if (mapLink === null || mapLink === undefined || mapLink === '') {
-    Utility.showToast(ADDRESS_NOT_FOUND, {
+    services.toast.show(ADDRESS_NOT_FOUND, {
       position: 'bottom',
-      background: '#FFFFFF',
+      background: Colors.white,
       colour: Colors.darkGrey,
       size: 14,
     });
     return;
   }
-  void Utility.launchURL(mapLink);
+  void launchURL(services.launcher, mapLink);
 }
 
 /** Both days of the discourse, or "" unless both read as dates. */
@@ -75,22 +79,33 @@ export function TimingEntry({ time, testID }: { time: UpcomingKathaTime; testID?
   );
 }
 
+function ViewMapLink({ id, mapLink }: { id: string; mapLink: string | null | undefined }) {
+  const services = useServices();
+  return (
+    <Pressable
+      testID={`upcoming-view-map-${id}`}
+      accessibilityRole="link"
+      onPress={() => openMapLink(mapLink, services)}
+    >
+      <Line size={14} weight="600">
+        View Map
+      </Line>
+    </Pressable>
+  );
+}
+
 export const upcomingPagerView: DetailsPagerView<UpComingKathaData> = {
   frame: UPCOMING_FRAME,
-  background: '#E0E0E0',
+  background: Colors.page,
   topSpacer: 150,
-  renderPage: (item, { width, isFavourite, onShare, onFavourite }) => {
+  renderPage: (item, page) => {
+    const { width } = page;
     const k = item.UpcomingKatha;
     const id = upcomingIdOf(item);
     return (
       <View style={styles.card}>
         <View style={styles.actions}>
-          <ShareFavouriteButtons
-            isFavourite={isFavourite}
-            onShare={onShare}
-            onFavourite={onFavourite}
-            tint={Colors.darkGrey}
-          />
+          <ShareFavouriteButtons of={page} tint={Colors.darkGrey} />
         </View>
         <Heading icon={require('../../../assets/images/calendar.png')}>Katha Dates</Heading>
         <Line size={14} testID={`upcoming-page-dates-${id}`}>
@@ -113,15 +128,7 @@ export const upcomingPagerView: DetailsPagerView<UpComingKathaData> = {
           <View style={{ width: width / 1.8 }}>
             <Line size={14}>{k?.title ?? ''}</Line>
           </View>
-          <Pressable
-            testID={`upcoming-view-map-${id}`}
-            accessibilityRole="link"
-            onPress={() => openMapLink(k?.map_link)}
-          >
-            <Line size={14} weight="600">
-              View Map
-            </Line>
-          </Pressable>
+          <ViewMapLink id={id} mapLink={k?.map_link} />
         </View>
       </View>
     );
@@ -138,14 +145,13 @@ export function UpcomingKathaDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, margin: 8, padding: 10, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 10, margin: 8, padding: 10, backgroundColor: Colors.card },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 6 },
   headingIcon: { width: 25, height: 25, tintColor: Colors.darkGrey, marginRight: 8 },
   timing: { marginBottom: 6 },
   entry: { ...appFont('400'), fontSize: 15, color: Colors.darkGrey },
   label: appFont('500'),
-  // The font has no lighter face than the regular one, which a browser draws for 300 too.
-  value: appFont('400'),
+  value: appFont('300'),
   location: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -4,18 +4,18 @@ import { showDate } from '@/core/dates';
 import { Colors } from '@/core/style';
 import { Line, PagedTextListScreen, isSet, readColour, type PagedListView } from '@/frame';
 
-import type { UpComingKathaData } from '../models/upcoming_katha_model';
 import { upcomingIdOf, upcomingListConfig } from './upcoming_katha_config';
+import type { UpComingKathaData } from '../models/upcoming_katha_model';
 
 export const UPCOMING_FRAME = {
   titleKey: 'upcomingkatha',
   titleBarHeight: 70,
-  stripColor: '#212121',
+  stripColor: Colors.titleStrip,
 } as const;
 
 export const upcomingListView: PagedListView<UpComingKathaData> = {
   frame: { ...UPCOMING_FRAME, countTimeout: false },
-  background: '#EEEEEE',
+  background: Colors.pagePale,
   topSpacer: 130,
   testIdPrefix: 'upcoming',
   isRead: (item) => isSet(item.is_read),
@@ -32,7 +32,7 @@ export const upcomingListView: PagedListView<UpComingKathaData> = {
               {showDate(k?.from_date, 'MM,yyyy')}
             </Line>
           </View>
-          <View style={[styles.box, { backgroundColor: '#E0E0E0' }]}>
+          <View style={[styles.box, { backgroundColor: Colors.dayBox }]}>
             <Line size={20} weight="700" testID={`upcoming-day-${id}`}>
               {showDate(k?.from_date, 'dd')}
             </Line>

@@ -1,6 +1,6 @@
-import { RECORDINGS } from '../content/audio';
 import type { MediaGenerator } from './types';
 import { encodeWav } from './wav';
+import { RECORDINGS } from '../content/audio';
 
 const TAU = 2 * Math.PI;
 

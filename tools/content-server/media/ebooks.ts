@@ -1,8 +1,8 @@
 // The e-book files of the demo content: EPUB 3 (navigation document) and EPUB 2 (NCX) books
 // in Hindi, Gujarati and English, a PDF, a book whose extension is in capitals, and an HTML
 // error page saved under a book's name. All are generated here; none is downloaded.
-import { makeEpub, type ChapterSpec } from '../../test_books';
 import type { MediaGenerator } from './types';
+import { makeEpub, type ChapterSpec } from '../../test_books';
 
 type Lang = 'hi' | 'gu' | 'en';
 

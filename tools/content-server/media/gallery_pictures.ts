@@ -1,7 +1,7 @@
-import { PHOTO_FILES } from '../content/gallery';
 import { encodeJpeg } from './jpeg';
 import { encodePng, type Rgb } from './png';
 import type { MediaGenerator } from './types';
+import { PHOTO_FILES } from '../content/gallery';
 
 const PAIRS: [Rgb, Rgb][] = [
   [

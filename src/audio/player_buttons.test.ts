@@ -1,4 +1,4 @@
-import { nextLoopMode } from './bottom_audio_player';
+import { nextLoopMode } from './player_buttons';
 
 test.each([
   ['off', 'all'],

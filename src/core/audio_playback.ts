@@ -1,4 +1,10 @@
-import type { MusicItem } from './models';
+/** The fields of an all-audio item that a queue entry is made from. */
+export interface PlayableItem {
+  audio_file?: string | null;
+  name?: string | null;
+  audio_uids?: string | null;
+  id?: string | null;
+}
 
 /** One play-queue entry; equal only to itself. */
 export class AudioPlayback {
@@ -10,7 +16,7 @@ export class AudioPlayback {
   ) {}
 
   /** The file base directly followed by the item's "audio_file" (no separator, no escaping). */
-  static fromItem(item: MusicItem, fileBase: string): AudioPlayback {
+  static fromItem(item: PlayableItem, fileBase: string): AudioPlayback {
     return new AudioPlayback(
       fileBase + (item.audio_file ?? ''),
       item.name,

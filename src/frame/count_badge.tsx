@@ -25,7 +25,7 @@ export function CountBadge({
 export function ForwardArrow() {
   return (
     <View style={styles.arrowBox}>
-      <Image source={require('../../../assets/images/forward_arrow.png')} style={styles.arrow} />
+      <Image source={require('../../assets/images/forward_arrow.png')} style={styles.arrow} />
     </View>
   );
 }
@@ -35,12 +35,12 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#A32D30AA',
+    backgroundColor: Colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  text: { color: '#FFFFFF', ...appFont('600') },
+  text: { color: Colors.onDark, ...appFont('600') },
   arrowBox: { borderWidth: 2, borderColor: Colors.accent, borderRadius: 30, padding: 4 },
   arrow: { width: 18, height: 18, tintColor: Colors.accent },
 });
