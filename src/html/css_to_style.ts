@@ -21,7 +21,7 @@ import {
   TextTransform,
   ZERO_INSETS,
 } from './style';
-import { charIn, DIGIT, HEX_DIGIT, namedColors } from './utils';
+import { charIn, HEX_DIGIT, isDecimal, namedColors } from './utils';
 
 function isLiteral(t: Term | undefined): t is Term {
   return t !== undefined && t.kind !== 'operator';
@@ -40,33 +40,6 @@ export function inlineCssToStyle(text: string): Style | undefined {
 class ConversionError extends Error {}
 
 // ---- number reading ----
-
-/**
- * Whether the text is a decimal number: a sign, digits with an optional fraction (or a
- * fraction alone), then an optional exponent.
- */
-function isDecimal(text: string): boolean {
-  let i = 0;
-  let c = text.charCodeAt(0);
-  if (c === 43 || c === 45) c = text.charCodeAt(++i);
-  const start = i;
-  while (charIn(c, DIGIT)) c = text.charCodeAt(++i);
-  const whole = i > start;
-  if (c === 46) {
-    c = text.charCodeAt(++i);
-    const fraction = i;
-    while (charIn(c, DIGIT)) c = text.charCodeAt(++i);
-    if (!whole && i === fraction) return false;
-  } else if (!whole) return false;
-  if (c === 101 || c === 69) {
-    c = text.charCodeAt(++i);
-    if (c === 43 || c === 45) c = text.charCodeAt(++i);
-    const exponent = i;
-    while (charIn(c, DIGIT)) c = text.charCodeAt(++i);
-    if (i === exponent) return false;
-  }
-  return i === text.length;
-}
 
 function readNumber(text: string): number | undefined {
   if (!isDecimal(text)) return undefined;

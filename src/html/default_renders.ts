@@ -49,7 +49,7 @@ import {
   TableSectionLayoutElement,
   TextContentElement,
 } from './styled_element';
-import { isElement, sideGap, subtreeDepthExceeds, textContent } from './utils';
+import { isDecimal, isElement, sideGap, subtreeDepthExceeds, textContent } from './utils';
 
 // ---- attribute readers ----
 
@@ -57,8 +57,9 @@ function attr(ctx: RenderContext, name: string): string | undefined {
   return ctx.tree.attributes[name];
 }
 
+/** A number attribute: a decimal number, with whitespace around it or not. */
 function decimal(v: string | undefined): number | undefined {
-  if (v === undefined || !/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(v)) return undefined;
+  if (v === undefined || !isDecimal(v.trim())) return undefined;
   const n = Number(v);
   return Number.isFinite(n) ? n : undefined;
 }

@@ -177,6 +177,13 @@ describe('the direct HTML reader', () => {
     ['a name that is no reference', '<p>&xyzzy; &#xZ;</p>', true],
     ['foreign content', '<p><svg><rect/></svg></p>', false],
     ['an open list item', '<ul><li>a<li>b</ul>', false],
+    ['paragraphs left open', '<div><p>a\n<p class=b>b</div>', false],
+    ['a paragraph left open far in', '<p>x</p>\n'.repeat(3000) + '<p>a<P>b', false],
+    [
+      'closed paragraphs in either case, and elements whose names start with p',
+      '<pre>a<p>b</p></pre><P>x</P><p >y</p><p\r\nclass=z>w</p\t><p>v</p>',
+      true,
+    ],
     ['a heading in a heading', '<h1><h2>x</h2></h1>', false],
     ['a link in a link', '<a href="1"><a href="2">x</a></a>', false],
     ['a self-closed paragraph', '<p/>x', false],

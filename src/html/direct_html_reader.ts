@@ -444,6 +444,34 @@ function markupDeclaration(r: Reader) {
   r.pos = i + 1;
 }
 
+/** How far into a text `opensParagraphInParagraph` looks. */
+const LOOK_AHEAD = 16 * 1024;
+
+/**
+ * Whether a p start tag comes, in the text's first part, while the p before it is still open:
+ * the tree builder then closes that one, which this reader leaves to the parser. The commonest
+ * reason a document needs the parser, looked for before any reading; a p tag inside a comment
+ * or an attribute value may make it say yes to a document the reader would take, which the
+ * parser then builds the same.
+ */
+function opensParagraphInParagraph(text: string): boolean {
+  const end = text.length < LOOK_AHEAD ? text.length : LOOK_AHEAD;
+  let open = false;
+  for (let i = text.indexOf('<'); i >= 0 && i < end; i = text.indexOf('<', i + 1)) {
+    const closing = text.charCodeAt(i + 1) === 47;
+    const at = closing ? i + 2 : i + 1;
+    // "p" or "P", and the name ends there.
+    if ((text.charCodeAt(at) | 32) !== 112) continue;
+    const c = text.charCodeAt(at + 1);
+    if (c !== 62 && c !== 47 && !isSpace(c)) continue;
+    if (!closing) {
+      if (open) return true;
+      open = true;
+    } else open = false;
+  }
+  return false;
+}
+
 /**
  * The document the HTML5 parser would build from `text` with `adapter`, or undefined when the
  * text needs the parser. The adapter may have been used then, so the caller starts a new one.
@@ -451,6 +479,7 @@ function markupDeclaration(r: Reader) {
 export function readDocumentDirectly(text: string, adapter: LightTreeAdapter): DomRoot | undefined {
   // NULs are rewritten by the parser in ways that depend on where they stand.
   if (text.includes('\0')) return undefined;
+  if (opensParagraphInParagraph(text)) return undefined;
   const r: Reader = {
     // Line ends are made line feeds first, as by the parser's input stream.
     text: text.includes('\r') ? text.replace(/\r\n?/g, '\n') : text,

@@ -508,6 +508,27 @@ describe('images', () => {
     expect(imageOf(html)).toBeUndefined();
   });
 
+  // Size attributes read as decimal numbers only, spaces around them allowed.
+  test.each([
+    [' 20 ', 20],
+    ['\u00a012\n', 12],
+    ['2.5e1', 25],
+    ['+.5', 0.5],
+    ['5.', 5],
+    ['1E+2', 100],
+    ['1e', undefined],
+    ['.', undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
+    ['1 2', undefined],
+    ['1e999', undefined],
+    ['', undefined],
+  ])('width %j reads as %p', (width, expected) => {
+    const image = imageOf(`<img src="https://example.com/a.png" width="${width}">`);
+    expect(image).toBeDefined();
+    expect(image?.width).toBe(expected);
+  });
+
   test('px width attributes are left unset', () => {
     expect(imageOf('<img src="https://example.com/a.png" width="100px">')).not.toHaveProperty(
       'width',

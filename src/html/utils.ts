@@ -111,6 +111,33 @@ export function charIn(c: number, classes: number): boolean {
   return c < 128 && (CHAR_CLASSES[c] & classes) !== 0;
 }
 
+/**
+ * Whether the text is a decimal number: a sign, digits with an optional fraction (or a
+ * fraction alone), then an optional exponent.
+ */
+export function isDecimal(text: string): boolean {
+  let i = 0;
+  let c = text.charCodeAt(0);
+  if (c === 43 || c === 45) c = text.charCodeAt(++i);
+  const start = i;
+  while (charIn(c, DIGIT)) c = text.charCodeAt(++i);
+  const whole = i > start;
+  if (c === 46) {
+    c = text.charCodeAt(++i);
+    const fraction = i;
+    while (charIn(c, DIGIT)) c = text.charCodeAt(++i);
+    if (!whole && i === fraction) return false;
+  } else if (!whole) return false;
+  if (c === 101 || c === 69) {
+    c = text.charCodeAt(++i);
+    if (c === 43 || c === 45) c = text.charCodeAt(++i);
+    const exponent = i;
+    while (charIn(c, DIGIT)) c = text.charCodeAt(++i);
+    if (i === exponent) return false;
+  }
+  return i === text.length;
+}
+
 // The direct readers (plain style sheets, well-formed documents) give up with this, caught by
 // `readOrGiveUp`, when a text needs the full parser.
 const NOT_SIMPLE = new Error('not simple');
