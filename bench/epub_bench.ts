@@ -1,14 +1,19 @@
-// Two books: a 10 MB EPUB of 200 chapters of text, and one of 30 pictures of 300 KB, three of
-// them in its first chapter. For each, the time until the first chapter's paragraphs are ready
-// (the book opened and its first document split into paragraphs, its pictures made into data
-// links) against the time fflate takes to unzip just the entries that needs: the container, the
-// package document, the table of contents, the chapter and its pictures. Then, for the text
-// book, the memory the open book holds (the file included) against the file's size, and the
-// first chapter through the HTML view's pipeline to the span tree (printed, no goal).
+// Three books: a 10 MB EPUB 3 of 200 chapters of text, one of 30 pictures of 300 KB, three of
+// them in its first chapter, and an EPUB 2 with an NCX and 120 short chapters written as
+// converters write them (a class on every paragraph, typographic references, line breaks). For each, the time until the first chapter's paragraphs are ready
+// (the book opened and its first document split into paragraphs, each picture cited by its
+// place in the book) against the time fflate takes to unzip just the entries that needs: the
+// container, the package document, the table of contents, the chapter and its pictures. A
+// picture becomes a data link when its paragraph is first drawn, so drawing the picture book's
+// first chapter costs its pictures' unpacking and base64 besides: printed, and the base64 step
+// held against node's native encoder. Then, for the text book, the memory the open book holds
+// (the file included) against the file's size, and the first chapter through the HTML view's
+// pipeline to the span tree (printed, no goal).
 import { unzipSync } from 'fflate';
 
 import { median, medianMs, report } from './lib/report';
 import { EpubBook } from '../src/epub/book';
+import { paragraphHtml } from '../src/epub/chapter';
 import { toBase64 } from '../src/epub/text';
 import { htmlToSpanTree } from '../src/html/html_parser';
 import { makeEpub, type ChapterSpec } from '../tools/test_books';
@@ -106,17 +111,36 @@ function buildPictureBook(): Uint8Array {
   return makeEpub({ version: 3, title: 'Pictures', chapters, files });
 }
 
+/** An EPUB 2 as converters write one: classes, spans, `&#8217;`-style references, `<br/>`. */
+function buildEpub2(): Uint8Array {
+  seed = 4242;
+  const chapters: ChapterSpec[] = Array.from({ length: 120 }, (_, c) => {
+    const parts = [`<h2 class="chapter" id="ch${c}">Chapter ${c + 1}</h2>`];
+    for (let k = 0; k < 40; k++) {
+      const text = paragraph()
+        .slice(3, -4)
+        .replace(/<b>/g, '<span class="bold">')
+        .replace(/<\/b>/g, '</span>');
+      const quoted = k % 3 === 0 ? `&#8220;${text}&#8221;` : `${text} &#8212; it&#8217;s so.`;
+      parts.push(`<p class="calibre${1 + (k % 4)}">${quoted}</p>`);
+      if (k % 10 === 9) parts.push('<p class="center">*&nbsp;*&nbsp;*<br/></p>');
+    }
+    return { title: `Chapter ${c + 1}`, body: `<div class="calibre">${parts.join('\n')}</div>` };
+  });
+  return makeEpub({ version: 2, title: 'Converted book', chapters });
+}
+
 function firstChapter(bytes: Uint8Array) {
   const book = EpubBook.open(bytes);
   return { book, section: book.section(book.chapters[0].section) };
 }
 
 /** The entries the first chapter needs: the book's own files, its first document, `pictures`. */
-function compare(name: string, bytes: Uint8Array, pictures: string[]) {
+function compare(name: string, bytes: Uint8Array, pictures: string[], toc = 'OEBPS/nav.xhtml') {
   const needed = new Set([
     'META-INF/container.xml',
     'OEBPS/content.opf',
-    'OEBPS/nav.xhtml',
+    toc,
     'OEBPS/chapter_1.xhtml',
     ...pictures.map((p) => `OEBPS/${p}`),
   ]);
@@ -146,6 +170,18 @@ function compare(name: string, bytes: Uint8Array, pictures: string[]) {
       `the reader has its paragraphs in ${readerMs.toFixed(2)} ms (medians of ${RUNS})`,
   );
   report(`${name}: first chapter / unzipping its entries`, readerMs / unzipMs, TIME_GOAL, 'x');
+  if (pictures.length > 0) {
+    // Every paragraph drawn once on a freshly opened book: its pictures unpacked and encoded.
+    const drawMs = medianMs(
+      () => firstChapter(bytes).section.paragraphs.forEach(paragraphHtml),
+      RUNS,
+      3,
+    );
+    console.log(
+      `${name}: the first chapter opened and every paragraph drawn, its ${pictures.length} ` +
+        `pictures' data links made: ${drawMs.toFixed(2)} ms (printed, no goal)`,
+    );
+  }
   return unzipNeeded();
 }
 
@@ -166,6 +202,7 @@ function base64Step(pictures: Uint8Array[]) {
 }
 
 compare('text book', file, []);
+compare('EPUB 2 book', buildEpub2(), [], 'OEBPS/toc.ncx');
 const firstPictures = Array.from({ length: PICTURES_PER_CHAPTER }, (_, k) => `images/p${k}.jpg`);
 const unzipped = compare('picture book', buildPictureBook(), firstPictures);
 base64Step(firstPictures.map((p) => unzipped[`OEBPS/${p}`]));
@@ -173,7 +210,7 @@ base64Step(firstPictures.map((p) => unzipped[`OEBPS/${p}`]));
 {
   const views = () => {
     const { section } = firstChapter(file);
-    return section.paragraphs.map((p) => htmlToSpanTree(p));
+    return section.paragraphs.map((p) => htmlToSpanTree(paragraphHtml(p)));
   };
   views();
   const times: number[] = [];

@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { EpubBook } from '../../src/epub/book';
+import { paragraphHtml } from '../../src/epub/chapter';
 import { messageOf } from '../../src/epub/errors';
 import { htmlToSpanTree } from '../../src/html/html_parser';
 
@@ -18,8 +19,9 @@ try {
   const book = EpubBook.open(bytes);
   const entries = book.chapters.map((c, index) => ({ index, title: c.title.trim() }));
   const section = book.section(0);
-  section.paragraphs.slice(0, FIRST_SCREEN).forEach((p) => htmlToSpanTree(p));
-  const first = section.paragraphs[0] ?? '';
+  // The first screen is drawn, its pictures' data links made.
+  section.paragraphs.slice(0, FIRST_SCREEN).forEach((p) => htmlToSpanTree(paragraphHtml(p)));
+  const first = paragraphHtml(section.paragraphs[0] ?? '');
   outcome = `${entries.length} entries, ${section.paragraphs.length} paragraphs; first: ${first.slice(0, 60)}`;
 } catch (e) {
   outcome = `refused: ${messageOf(e)}`;

@@ -2,7 +2,7 @@
 // contents are read when it opens; each content document is unpacked and split into
 // paragraphs only when it is first needed.
 import { EpubArchive } from './archive';
-import { parseSection, type ParsedSection } from './chapter';
+import { parseSection, type ParsedSection, type PictureSource } from './chapter';
 import { EpubError, MAX_DOCUMENT_BYTES, Messages } from './errors';
 import { CONTAINER_PATH, parsePackage, rootfilePath } from './package_document';
 import { resolveHref } from './paths';
@@ -113,8 +113,8 @@ export class EpubBook {
   readonly sections: readonly string[];
   readonly chapters: readonly BookChapter[];
   private readonly parsed = new Map<number, ParsedSection>();
-  /** Each picture's data link, made once however often the book shows it. */
-  private readonly images = new Map<string, string | undefined>();
+  /** The book's pictures by path; each one's data link is made once, when first drawn. */
+  private readonly pictures = new Map<string, PictureSource | undefined>();
 
   private constructor(
     private readonly archive: EpubArchive,
@@ -203,7 +203,7 @@ export class EpubBook {
       }
       const text = this.archive.readText(path);
       if (text === undefined) throw new EpubError(Messages.chapterUnreadable);
-      result = parseSection(path, text, (p) => this.imageData(p));
+      result = parseSection(path, text, (p) => this.picture(p));
     } catch (e) {
       const message = e instanceof EpubError ? e.message : Messages.chapterUnreadable;
       result = { paragraphs: [`<p>${message}</p>`], anchors: new Map(), title: '' };
@@ -212,14 +212,33 @@ export class EpubBook {
     return result;
   }
 
-  private imageData(path: string): string | undefined {
-    if (this.images.has(path)) return this.images.get(path);
+  private picture(path: string): PictureSource | undefined {
+    if (this.pictures.has(path)) return this.pictures.get(path);
     const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
     const mime = IMAGE_TYPES[ext];
-    const data = mime ? this.archive.read(path) : undefined;
-    const link = data && `data:${mime};base64,${toBase64(data)}`;
-    this.images.set(path, link);
-    return link;
+    const size = mime ? this.archive.sizeOf(path) : undefined;
+    let source: PictureSource | undefined;
+    if (size !== undefined) {
+      const archive = this.archive;
+      const prefix = `data:${mime};base64,`;
+      let link: string | null | undefined;
+      source = {
+        length: prefix.length + Math.ceil(size / 3) * 4,
+        link() {
+          if (link === undefined) {
+            try {
+              link = prefix + toBase64(archive.read(path)!);
+            } catch {
+              // A damaged picture shows as its alternative text; the rest of the page reads.
+              link = null;
+            }
+          }
+          return link;
+        },
+      };
+    }
+    this.pictures.set(path, source);
+    return source;
   }
 }
 

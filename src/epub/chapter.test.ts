@@ -1,10 +1,12 @@
-import { MAX_SECTION_PICTURES, parseSection } from './chapter';
+import { MAX_SECTION_PICTURES, paragraphHtml, parseSection, type ParsedSection } from './chapter';
 
 const doc = (body: string, bodyAttrs = '') =>
   `<?xml version="1.0" encoding="utf-8"?><!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml">` +
   `<head><title> The  title </title><style>p { color: red }</style></head><body${bodyAttrs}>${body}</body></html>`;
 
 const noImages = () => undefined;
+const picture = (link: string) => ({ length: link.length, link: () => link });
+const html = (s: ParsedSection) => s.paragraphs.map(paragraphHtml);
 
 describe('a content document as paragraphs', () => {
   test.each<[string, string, string[]]>([
@@ -88,18 +90,18 @@ describe('a content document as paragraphs', () => {
       doc('<p><img src="../Images/pic%201.png" alt="one"/><img src="gone.png" alt="two"/></p>'),
       (path) => {
         asked.push(path);
-        return path.endsWith('pic 1.png') ? 'data:image/png;base64,AAAA' : undefined;
+        return path.endsWith('pic 1.png') ? picture('data:image/png;base64,AAAA') : undefined;
       },
     );
     expect(asked).toEqual(['OEBPS/Images/pic 1.png', 'OEBPS/Text/gone.png']);
-    expect(s.paragraphs).toEqual([
+    expect(html(s)).toEqual([
       '<p><img src="data:image/png;base64,AAAA" alt="one"><img alt="two"></p>',
     ]);
   });
 
   test("a source that is not one of the book's pictures is dropped, whatever the element", () => {
     const pictures = (path: string) =>
-      path === 'OEBPS/Images/p.png' ? 'data:image/png;base64,AAAA' : undefined;
+      path === 'OEBPS/Images/p.png' ? picture('data:image/png;base64,AAAA') : undefined;
     const s = parseSection(
       'OEBPS/Text/a.xhtml',
       doc(
@@ -111,7 +113,7 @@ describe('a content document as paragraphs', () => {
       ),
       pictures,
     );
-    expect(s.paragraphs).toEqual([
+    expect(html(s)).toEqual([
       '<p><video poster="x"></video><audio></audio><iframe></iframe>' +
         '<span src="data:image/png;base64,AAAA">t</span><embed><source></p>',
     ]);
@@ -123,10 +125,10 @@ describe('a content document as paragraphs', () => {
     const s = parseSection(
       'a',
       doc(`<p>${img.repeat(2)}</p><p>${img.repeat(2)}</p><p>${img}</p>`),
-      () => link,
+      () => picture(link),
     );
-    expect(s.paragraphs.map((p) => p.split(' src=').length - 1)).toEqual([2, 1, 0]);
-    expect(s.paragraphs.map((p) => p.split('<img').length - 1)).toEqual([2, 2, 1]);
+    expect(html(s).map((p) => p.split(' src=').length - 1)).toEqual([2, 1, 0]);
+    expect(html(s).map((p) => p.split('<img').length - 1)).toEqual([2, 2, 1]);
   });
 
   test('a list longer than a thousand items is cut into paragraphs that keep its numbering', () => {
@@ -136,15 +138,17 @@ describe('a content document as paragraphs', () => {
       doc(`<ol start="5" class="n">${items}</ol><ul><li>u</li></ul>`),
       noImages,
     );
-    expect(s.paragraphs.map((p) => p.slice(0, p.indexOf('>') + 1))).toEqual([
+    expect(html(s).map((p) => p.slice(0, p.indexOf('>') + 1))).toEqual([
       '<ol class="n" start="5">',
       '<ol class="n" start="1005">',
       '<ol class="n" start="2005">',
       '<ul>',
     ]);
-    expect(s.paragraphs.slice(0, 3).map((p) => p.split('<li').length - 1)).toEqual([
-      1000, 1000, 500,
-    ]);
+    expect(
+      html(s)
+        .slice(0, 3)
+        .map((p) => p.split('<li').length - 1),
+    ).toEqual([1000, 1000, 500]);
     expect([s.anchors.get('i999'), s.anchors.get('i1000'), s.anchors.get('i2499')]).toEqual([
       0, 1, 2,
     ]);

@@ -5,22 +5,79 @@
 // still apply.
 import { Messages } from './errors';
 import { resolveHref } from './paths';
-import { isElement, localName, parseBounded, textOf, type ChildNode, type Element } from './xml';
+import {
+  isElement,
+  localName,
+  parseBounded,
+  textOf,
+  type ChildNode,
+  type Element,
+  type Text,
+} from './xml';
+
+/**
+ * One of the book's pictures as a paragraph cites it: the length its data link will have, and
+ * the link itself, made when the paragraph is first drawn (null when the picture cannot be read).
+ */
+export interface PictureSource {
+  readonly length: number;
+  link(): string | null;
+}
+
+/** A paragraph that cites pictures: its HTML in pieces, each picture's source between them. */
+export class PictureParagraph {
+  constructor(readonly parts: readonly (string | PictureSource)[]) {}
+}
+
+/** A paragraph's HTML, or its pieces when it cites pictures. */
+export type Paragraph = string | PictureParagraph;
+
+type Part = string | PictureSource;
+
+/** A paragraph's HTML, with the data links of the pictures it cites. */
+export function paragraphHtml(p: Paragraph): string {
+  if (typeof p === 'string') return p;
+  let out = '';
+  for (const part of p.parts) {
+    if (typeof part === 'string') out += part;
+    else {
+      // A data link holds no quote or ampersand, so it goes into the attribute as it is.
+      const link = part.link();
+      if (link !== null) out += ` src="${link}"`;
+    }
+  }
+  return out;
+}
+
+/** Pieces as one paragraph: a plain string unless a picture is among them. */
+function toParagraph(parts: Part[]): Paragraph {
+  let pictures = false;
+  for (let i = 0; i < parts.length && !pictures; i++) pictures = typeof parts[i] !== 'string';
+  if (!pictures) return parts.join('');
+  const merged: Part[] = [];
+  let text = '';
+  for (const p of parts) {
+    if (typeof p === 'string') text += p;
+    else {
+      merged.push(text, p);
+      text = '';
+    }
+  }
+  merged.push(text);
+  return new PictureParagraph(merged);
+}
 
 export interface ParsedSection {
-  /** Each paragraph as an HTML text. */
-  paragraphs: string[];
+  /** Each paragraph as an HTML text, or its pieces when it cites pictures. */
+  paragraphs: Paragraph[];
   /** Element ids by the paragraph that holds them (index within this section). */
   anchors: Map<string, number>;
   /** The document's title, or its first heading's text. */
   title: string;
 }
 
-/**
- * Gives a picture's data link for an archive path, or undefined when it is none of the book's
- * pictures.
- */
-export type ImageResolver = (path: string) => string | undefined;
+/** Gives a picture for an archive path, or undefined when it is none of the book's pictures. */
+export type ImageResolver = (path: string) => PictureSource | undefined;
 
 const CONTAINERS = new Set([
   'body', 'div', 'section', 'article', 'main', 'header', 'footer', 'aside', 'nav', 'hgroup',
@@ -52,9 +109,9 @@ const MAX_LIST_ITEMS = 1000;
 const SPLIT_LISTS = new Set(['ol', 'ul', 'dl']);
 /**
  * Picture data one content document's paragraphs may carry, in characters, each citation
- * counted. Paragraphs share a picture's data link until the view reads them, but each one it
- * has read keeps its own copy: one picture cited over and over would otherwise make the
- * document as large as all the copies. Citations past it lose their source.
+ * counted. Paragraphs share a picture's data link, but each one the view has drawn keeps its
+ * own copy: one picture cited over and over would otherwise make the document as large as all
+ * the copies. Citations past it lose their source.
  */
 export const MAX_SECTION_PICTURES = 64 * 1024 * 1024;
 
@@ -67,6 +124,7 @@ const TEXT_ESCAPES: Record<string, string> = {
 // Most text has nothing to escape: one test, and no copy.
 const escapeText = (s: string) =>
   /[&<>]/.test(s) ? s.replace(/[&<>]/g, (c) => TEXT_ESCAPES[c]) : s;
+const textHtml = (t: Text) => escapeText(t.data);
 const escapeAttr = (s: string) => (/[&"]/.test(s) ? s.replace(/[&"]/g, (c) => TEXT_ESCAPES[c]) : s);
 
 /** A style attribute's declarations by property, split where no quote or bracket is open. */
@@ -113,9 +171,10 @@ class Wrapper {
   inside(el: Element): Wrapper {
     let attrs: Map<string, string> | undefined;
     let style: Map<string, string> | undefined;
-    for (const [key, value] of Object.entries(el.attribs)) {
+    for (const key in el.attribs) {
       const name = key.toLowerCase();
       if (!WRAPPER_ATTRS.has(name)) continue;
+      const value = el.attribs[key];
       attrs ??= new Map(this.attrs);
       if (name !== 'style') {
         attrs.set(name === 'xml:lang' ? 'lang' : name, value);
@@ -140,15 +199,15 @@ class Wrapper {
     return new Wrapper(attrs, style, open === '' ? '' : `<div${open}>`);
   }
 
-  wrap(html: string): string {
-    return this.open === '' ? html : `${this.open}${html}</div>`;
+  wrap(parts: Part[]): Paragraph {
+    return toParagraph(this.open === '' ? parts : [this.open, ...parts, '</div>']);
   }
 }
 
 class SectionBuilder {
-  readonly paragraphs: string[] = [];
+  readonly paragraphs: Paragraph[] = [];
   readonly anchors = new Map<string, number>();
-  private run: string[] = [];
+  private run: Part[] = [];
   private runHasText = false;
   private runIds: string[] = [];
   /** Picture data in the paragraphs so far. */
@@ -159,53 +218,61 @@ class SectionBuilder {
     private readonly images: ImageResolver,
   ) {}
 
-  private attrsOf(el: Element, skip?: string): string {
-    let out = '';
+  /**
+   * An element's start tag without its `>`, after `prefix`. Where a picture's source comes in,
+   * the text before it and the picture go into `out`; what follows the last one is returned.
+   */
+  private startTag(out: Part[], el: Element, prefix: string, skip?: string): string {
+    let text = prefix;
     for (const [key, value] of Object.entries(el.attribs)) {
       const name = key.toLowerCase();
       if (name.startsWith('on') || name === skip) continue;
-      let v = value;
       if (name === 'src') {
         // The view draws any element's source as a picture, from wherever it points: in a book
         // only the book's own pictures load, whatever the element.
         const ref = resolveHref(this.docPath, value);
-        const data = ref ? this.images(ref.path) : undefined;
-        if (data === undefined || this.pictures + data.length > MAX_SECTION_PICTURES) continue;
-        this.pictures += data.length;
-        v = data;
+        const picture = ref ? this.images(ref.path) : undefined;
+        if (picture === undefined || this.pictures + picture.length > MAX_SECTION_PICTURES) {
+          continue;
+        }
+        this.pictures += picture.length;
+        out.push(text, picture);
+        text = '';
+        continue;
       }
-      out += ` ${name === 'xml:lang' ? 'lang' : name}="${escapeAttr(v)}"`;
+      text += ` ${name === 'xml:lang' ? 'lang' : name}="${escapeAttr(value)}"`;
     }
-    return out;
-  }
-
-  /** One node as HTML; ids met on the way are noted for the paragraph it goes into. */
-  private serialize(node: ChildNode, ids: string[]): string {
-    const out: string[] = [];
-    this.write(out, node, ids);
-    return out.join('');
+    return text;
   }
 
   /** Appends a node's HTML in pieces, joined once per paragraph rather than concatenated. */
-  private write(out: string[], node: ChildNode, ids: string[]): void {
+  private write(out: Part[], node: ChildNode, ids: string[]): void {
     if (node.type === 'text') {
-      out.push(escapeText(node.data));
+      out.push(textHtml(node));
       return;
     }
     const tag = localName(node.name);
     if (SKIPPED.has(tag)) return;
     const id = node.attribs.id;
     if (id) ids.push(id);
-    out.push('<', tag, this.attrsOf(node), '>');
+    out.push(this.startTag(out, node, `<${tag}`), '>');
     if (VOID.has(tag)) return;
     for (const c of node.children) this.write(out, c, ids);
     out.push('</', tag, '>');
   }
 
-  private emit(html: string, ids: string[], wrapper: Wrapper) {
+  private emit(parts: Part[], ids: string[], wrapper: Wrapper) {
     const index = this.paragraphs.length;
-    this.paragraphs.push(wrapper.wrap(html));
+    this.paragraphs.push(wrapper.wrap(parts));
     for (const id of ids) if (!this.anchors.has(id)) this.anchors.set(id, index);
+  }
+
+  /** One node as a paragraph; ids met on the way are noted for it. */
+  private emitNode(node: Element, wrapper: Wrapper) {
+    const out: Part[] = [];
+    const ids: string[] = [];
+    this.write(out, node, ids);
+    this.emit(out, ids, wrapper);
   }
 
   /** A long list as paragraphs of a bounded number of items, numbered on where it was cut. */
@@ -213,22 +280,22 @@ class SectionBuilder {
     const tag = localName(el.name);
     const items = el.children.filter(isElement).length;
     if (items <= MAX_LIST_ITEMS) {
-      const ids: string[] = [];
-      this.emit(this.serialize(el, ids), ids, wrapper);
+      this.emitNode(el, wrapper);
       return;
     }
     const id = el.attribs.id;
     if (id && !this.anchors.has(id)) this.anchors.set(id, this.paragraphs.length);
     const first = Number.parseInt(el.attribs.start ?? '1', 10);
-    const rest = this.attrsOf(el, 'start');
-    let html: string[] = [];
+    const rest: Part[] = [];
+    const restEnd = this.startTag(rest, el, `<${tag}`, 'start');
+    let html: Part[] = [];
     let ids: string[] = [];
     let count = 0;
     let numbered = 0;
     const cut = () => {
       const start =
         tag === 'ol' ? ` start="${(Number.isFinite(first) ? first : 1) + numbered}"` : '';
-      this.emit(`<${tag}${rest}${start}>${html.join('')}</${tag}>`, ids, wrapper);
+      this.emit([...rest, `${restEnd}${start}>`, ...html, `</${tag}>`], ids, wrapper);
       numbered += count;
       html = [];
       ids = [];
@@ -243,7 +310,7 @@ class SectionBuilder {
 
   flush(wrapper: Wrapper) {
     if (this.run.length > 0 && this.runHasText) {
-      this.emit(`<div>${this.run.join('')}</div>`, this.runIds, wrapper);
+      this.emit(['<div>', ...this.run, '</div>'], this.runIds, wrapper);
     } else {
       // Ids of an empty run belong to whatever comes next.
       for (const id of this.runIds)
@@ -257,7 +324,7 @@ class SectionBuilder {
   walkContainer(el: Element, wrapper: Wrapper) {
     for (const child of el.children) {
       if (child.type === 'text') {
-        this.run.push(escapeText(child.data));
+        this.run.push(textHtml(child));
         if (child.data.trim() !== '') this.runHasText = true;
         continue;
       }
@@ -276,8 +343,7 @@ class SectionBuilder {
         this.emitList(child, wrapper);
       } else if (BLOCKS.has(tag)) {
         this.flush(wrapper);
-        const ids: string[] = [];
-        this.emit(this.serialize(child, ids), ids, wrapper);
+        this.emitNode(child, wrapper);
       } else {
         this.write(this.run, child, this.runIds);
         // An image or a line break counts as content; empty inline markup does not.
@@ -287,17 +353,17 @@ class SectionBuilder {
   }
 }
 
-const LANDMARKS = ['body', 'title', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
 /** The first element of each of these names in document order, found in one walk. */
-function firstOf(nodes: ChildNode[]): Map<string, Element> {
+function firstOf(nodes: ChildNode[], names: string[]): Map<string, Element> {
   const found = new Map<string, Element>();
   const stack = [...nodes].reverse();
-  while (stack.length > 0 && found.size < LANDMARKS.length) {
+  while (stack.length > 0 && found.size < names.length) {
     const n = stack.pop()!;
     if (!isElement(n)) continue;
     const name = localName(n.name);
-    if (!found.has(name) && LANDMARKS.includes(name)) found.set(name, n);
+    if (!found.has(name) && names.includes(name)) found.set(name, n);
     for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
   }
   return found;
@@ -305,17 +371,12 @@ function firstOf(nodes: ChildNode[]): Map<string, Element> {
 
 /** Splits one content document into paragraphs. */
 export function parseSection(docPath: string, text: string, images: ImageResolver): ParsedSection {
-  const doc = parseBounded(
-    text,
-    {
-      lowerCaseTags: true,
-      lowerCaseAttributeNames: false,
-      recognizeSelfClosing: true,
-      recognizeCDATA: true,
-    },
-    { tooDeep: Messages.chapterTooDeep, tooMany: Messages.chapterTooManyElements },
-  );
-  const landmarks = firstOf(doc.children);
+  const doc = parseBounded(text, 'html', {
+    tooDeep: Messages.chapterTooDeep,
+    tooMany: Messages.chapterTooManyElements,
+  });
+  // The head comes first, so this walk usually ends at the body's start.
+  const landmarks = firstOf(doc.children, ['body', 'title']);
   const body = landmarks.get('body');
   const builder = new SectionBuilder(docPath, images);
   const root =
@@ -324,8 +385,11 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
   builder.walkContainer(root, wrapper);
   builder.flush(wrapper);
   const titleEl = landmarks.get('title');
-  const heading = LANDMARKS.slice(2).find((name) => landmarks.has(name));
-  const title =
-    (titleEl ? textOf(titleEl) : '') || (heading ? textOf(landmarks.get(heading)!) : '');
+  let title = titleEl ? textOf(titleEl) : '';
+  if (title === '') {
+    const headings = firstOf(doc.children, HEADINGS);
+    const heading = HEADINGS.find((name) => headings.has(name));
+    if (heading) title = textOf(headings.get(heading)!);
+  }
   return { paragraphs: builder.paragraphs, anchors: builder.anchors, title };
 }

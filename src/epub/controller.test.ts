@@ -1,4 +1,5 @@
 import { EpubBook } from './book';
+import { paragraphHtml } from './chapter';
 import { EpubController } from './controller';
 import { EpubError, Messages } from './errors';
 import { makeEpub } from '../../tools/test_books';
@@ -27,7 +28,9 @@ function book() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const shape = (c: EpubController) =>
-  c.list.value.items.map((i) => (i.kind === 'pending' ? `… ${i.section}` : i.html));
+  c.list.value.items.map((i) =>
+    i.kind === 'pending' ? `… ${i.section}` : paragraphHtml(i.paragraph),
+  );
 
 describe('the reader controller', () => {
   test('shows the first document when the book opens; the others wait as placeholders', async () => {

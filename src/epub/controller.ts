@@ -7,10 +7,11 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import type { EpubChapter, EpubReaderController, EpubReaderState } from '@/platform/epub/port';
 
 import type { EpubBook } from './book';
+import type { Paragraph } from './chapter';
 import { messageOf } from './errors';
 
 export type ListItem =
-  | { kind: 'paragraph'; key: string; html: string; section: number; at: number }
+  | { kind: 'paragraph'; key: string; paragraph: Paragraph; section: number; at: number }
   /** A content document not read yet. */
   | { kind: 'pending'; key: string; section: number };
 
@@ -80,8 +81,8 @@ export class EpubController implements EpubReaderController {
       }
       book
         .section(section)
-        .paragraphs.forEach((html, at) =>
-          items.push({ kind: 'paragraph', key: `${section}-${at}`, html, section, at }),
+        .paragraphs.forEach((paragraph, at) =>
+          items.push({ kind: 'paragraph', key: `${section}-${at}`, paragraph, section, at }),
         );
     });
     this.list.next({ ...this.list.value, items });

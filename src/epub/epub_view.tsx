@@ -9,6 +9,7 @@ import { useValue } from '@/core/use_value';
 import { Html } from '@/html';
 import type { EpubChapter } from '@/platform/epub/port';
 
+import { paragraphHtml } from './chapter';
 import type { EpubController, ListItem } from './controller';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
@@ -47,7 +48,8 @@ export function EpubView({ controller }: { controller: EpubController }) {
           <PendingSection controller={controller} section={item.section} />
         ) : (
           <View style={styles.paragraph} testID={`epub-paragraph-${item.key}`}>
-            <Html htmlText={item.html} />
+            {/* A picture's data link is made here, when its paragraph is first drawn. */}
+            <Html htmlText={paragraphHtml(item.paragraph)} />
           </View>
         )
       }

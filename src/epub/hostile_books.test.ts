@@ -2,6 +2,7 @@ import { strToU8 } from 'fflate';
 
 import { EpubArchive } from './archive';
 import { EpubBook } from './book';
+import { paragraphHtml } from './chapter';
 import { EpubError, MAX_DOCUMENT_BYTES, MAX_ELEMENTS, MAX_NESTING, Messages } from './errors';
 import { hostile, rawBook, withDeclaredSize } from '../../tools/hostile_books';
 
@@ -15,7 +16,7 @@ function shown(bytes: Uint8Array) {
     entries: book.chapters.length,
     titles: book.chapters.slice(0, 3).map((c) => c.title),
     paragraphs: first.paragraphs.length,
-    first: first.paragraphs.slice(0, 2),
+    first: first.paragraphs.slice(0, 2).map(paragraphHtml),
   };
 }
 
@@ -118,16 +119,30 @@ describe('hostile books, each in a small copy: shown, or refused with the reason
     expect(() => EpubBook.open(zip)).toThrow(new EpubError(Messages.wrongSize));
   });
 
-  test('a picture cited many times is unpacked and encoded once, the same link each time', () => {
+  test('a picture cited many times is unpacked and encoded once, when first drawn', () => {
     const book = EpubBook.open(hostile.citedPicture(1, 30));
     const read = jest.spyOn(EpubArchive.prototype, 'read');
     const { paragraphs } = book.section(0);
-    expect(read.mock.calls.filter(([name]) => name === 'OEBPS/big.png')).toHaveLength(1);
+    const picturesRead = () => read.mock.calls.filter(([name]) => name === 'OEBPS/big.png');
+    expect(picturesRead()).toHaveLength(0);
+    const links = paragraphs.map((p) => /src="([^"]*)"/.exec(paragraphHtml(p))?.[1]);
+    expect(picturesRead()).toHaveLength(1);
+    // Drawn again, and the same document read again: nothing more is unpacked.
+    paragraphs.forEach(paragraphHtml);
+    expect(paragraphHtml(book.section(0).paragraphs[5])).toContain(links[0]);
+    expect(picturesRead()).toHaveLength(1);
     read.mockRestore();
-    const links = paragraphs.map((p) => /src="([^"]*)"/.exec(p)?.[1]);
     expect(links).toHaveLength(30);
     expect(new Set(links).size).toBe(1);
     expect(links[0]).toBe(`data:image/png;base64,${'A'.repeat(Math.ceil(MB / 3) * 4 - 2)}==`);
+  });
+
+  test('a damaged picture shows as its alternative text and the rest of its page reads', () => {
+    const book = EpubBook.open(withDeclaredSize(hostile.citedPicture(1, 2), 'OEBPS/big.png', 10));
+    expect(book.section(0).paragraphs.map(paragraphHtml)).toEqual([
+      '<p>1 <img alt="big"></p>',
+      '<p>2 <img alt="big"></p>',
+    ]);
   });
 
   test('without a contents list only the start of each document is read for its title', () => {

@@ -24,11 +24,21 @@ export function folderOf(path: string): string {
   return at < 0 ? '' : path.slice(0, at + 1);
 }
 
+/** A file name of letters, digits, `_ - .`, not starting with a dot. */
+const PLAIN_NAME = /^[\w-][\w.-]*$/;
+/** Folders of such names, each followed by `/`. */
+const PLAIN_FOLDER = /^(?:[\w-][\w.-]*\/)*$/;
+
 /**
  * Resolves `href` against the file `fromPath`: the path of the archive entry it names (its
  * segments URL-decoded), or undefined for an external link or one that climbs above the root.
  */
 export function resolveHref(fromPath: string, href: string): EntryRef | undefined {
+  // Most links name a file next to the one that holds them: nothing to decode or climb.
+  if (PLAIN_NAME.test(href)) {
+    const folder = folderOf(fromPath);
+    if (PLAIN_FOLDER.test(folder)) return { path: folder + href, fragment: undefined };
+  }
   const trimmed = href.trim();
   if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) return undefined;
   const hash = trimmed.indexOf('#');
@@ -57,5 +67,5 @@ export function resolveHref(fromPath: string, href: string): EntryRef | undefine
 
 /** An entry name that would climb out of the archive's folder. */
 export function isUnsafeEntryName(name: string): boolean {
-  return name.split(/[/\\]/).some((part) => part === '..');
+  return name.includes('..') && name.split(/[/\\]/).some((part) => part === '..');
 }

@@ -43,4 +43,31 @@ describe('the table of contents', () => {
       { title: '', depth: 0, path: 'OEBPS/c.xhtml' },
     ]);
   });
+
+  test.each([
+    [
+      'a nav',
+      (tail: string) =>
+        parseNav(
+          'nav.xhtml',
+          `<html><body><nav><ol><li><a href="a.xhtml">A</a></li>${tail}</ol></nav></body></html>`,
+        ),
+      '<li><a href=b.xhtml>B &rsquo;</a></li>',
+    ],
+    [
+      'an NCX',
+      (tail: string) =>
+        parseNcx(
+          'toc.ncx',
+          '<ncx><navMap><navPoint><navLabel><text>A</text></navLabel><content src="a.xhtml"/></navPoint>' +
+            `${tail}</navMap></ncx>`,
+        ),
+      '<navPoint><navLabel><text>B &rsquo;</text></navLabel><content src=b.xhtml /></navPoint>',
+    ],
+  ])('%s that the direct reader leaves part-way is read once, whole', (_name, read, tail) => {
+    expect(read(tail)).toEqual([
+      { title: 'A', depth: 0, path: 'a.xhtml' },
+      { title: 'B &rsquo;', depth: 0, path: 'b.xhtml' },
+    ]);
+  });
 });

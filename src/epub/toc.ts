@@ -96,29 +96,37 @@ export function parseNav(navPath: string, xml: string): TocEntry[] {
   // The first nav, and the first one typed "toc" (which wins), read side by side.
   let first: NavReader | undefined;
   let toc: NavReader | undefined;
-  const reading: NavReader[] = [];
-  readXmlEvents(xml, {
-    open(tag, attribs) {
-      const name = localName(tag);
-      for (const r of reading) r.open(name, attribs);
-      if (name !== 'nav') return;
-      const isToc = !toc && (attrOf(attribs, 'type') ?? '').split(/\s+/).includes('toc');
-      if (first && !isToc) return;
-      const reader = new NavReader(navPath);
-      if (!first) first = reader;
-      if (isToc) toc = reader;
-      reading.push(reader);
+  let reading: NavReader[] = [];
+  const reset = () => {
+    first = toc = undefined;
+    reading = [];
+  };
+  readXmlEvents(
+    xml,
+    {
+      open(tag, attribs) {
+        const name = localName(tag);
+        for (const r of reading) r.open(name, attribs);
+        if (name !== 'nav') return;
+        const isToc = !toc && (attrOf(attribs, 'type') ?? '').split(/\s+/).includes('toc');
+        if (first && !isToc) return;
+        const reader = new NavReader(navPath);
+        if (!first) first = reader;
+        if (isToc) toc = reader;
+        reading.push(reader);
+      },
+      close() {
+        for (let i = reading.length - 1; i >= 0; i--) {
+          reading[i].close();
+          if (reading[i].done) reading.splice(i, 1);
+        }
+      },
+      text(data) {
+        for (const r of reading) r.text(data);
+      },
     },
-    close() {
-      for (let i = reading.length - 1; i >= 0; i--) {
-        reading[i].close();
-        if (reading[i].done) reading.splice(i, 1);
-      }
-    },
-    text(data) {
-      for (const r of reading) r.text(data);
-    },
-  });
+    reset,
+  );
   return ((toc ?? first)?.entries ?? []).filter((e): e is TocEntry => e !== undefined);
 }
 
@@ -129,66 +137,77 @@ type NcxFrame =
   | { kind: 'title' };
 
 export function parseNcx(ncxPath: string, xml: string): TocEntry[] {
-  const entries: (TocEntry | undefined)[] = [];
+  let entries: (TocEntry | undefined)[] = [];
   // Until the first navMap opens, and after it closes, nothing is read.
-  const frames: NcxFrame[] = [];
+  let frames: NcxFrame[] = [];
   let mapSeen = false;
   let title: string[] | undefined;
   let depthOfMap = 0;
   let depth = 0;
-  readXmlEvents(xml, {
-    open(tag, attribs) {
-      const name = localName(tag);
-      depth += 1;
-      if (frames.length === 0) {
-        if (!mapSeen && name === 'navmap') {
-          mapSeen = true;
-          depthOfMap = depth;
-          frames.push({ kind: 'map' });
+  const reset = () => {
+    entries = [];
+    frames = [];
+    mapSeen = false;
+    title = undefined;
+    depthOfMap = depth = 0;
+  };
+  readXmlEvents(
+    xml,
+    {
+      open(tag, attribs) {
+        const name = localName(tag);
+        depth += 1;
+        if (frames.length === 0) {
+          if (!mapSeen && name === 'navmap') {
+            mapSeen = true;
+            depthOfMap = depth;
+            frames.push({ kind: 'map' });
+          }
+          return;
         }
-        return;
-      }
-      const parent = frames[frames.length - 1];
-      let frame: NcxFrame = { kind: 'other' };
-      if ((parent.kind === 'map' || parent.kind === 'point') && name === 'navpoint') {
-        const base = parent.kind === 'point' ? parent.entry : undefined;
-        const level = base ? (base.ref ? base.depth + 1 : base.depth) : 0;
-        const entry: Pending = {
-          depth: level,
-          slot: entries.length,
-          labelled: false,
-          targeted: false,
-        };
-        entries.push(undefined);
-        frame = { kind: 'point', entry };
-      } else if (parent.kind === 'point' && name === 'navlabel' && !parent.entry.labelled) {
-        parent.entry.labelled = true;
-        frame = { kind: 'label', point: parent, texted: false };
-      } else if (parent.kind === 'label' && name === 'text' && !parent.texted) {
-        parent.texted = true;
-        title = parent.point.title = [];
-        frame = { kind: 'title' };
-      } else if (parent.kind === 'point' && name === 'content' && !parent.entry.targeted) {
-        parent.entry.targeted = true;
-        const src = attrOf(attribs, 'src');
-        parent.entry.ref = src !== undefined ? resolveHref(ncxPath, src) : undefined;
-      }
-      frames.push(frame);
+        const parent = frames[frames.length - 1];
+        let frame: NcxFrame = { kind: 'other' };
+        if ((parent.kind === 'map' || parent.kind === 'point') && name === 'navpoint') {
+          const base = parent.kind === 'point' ? parent.entry : undefined;
+          const level = base ? (base.ref ? base.depth + 1 : base.depth) : 0;
+          const entry: Pending = {
+            depth: level,
+            slot: entries.length,
+            labelled: false,
+            targeted: false,
+          };
+          entries.push(undefined);
+          frame = { kind: 'point', entry };
+        } else if (parent.kind === 'point' && name === 'navlabel' && !parent.entry.labelled) {
+          parent.entry.labelled = true;
+          frame = { kind: 'label', point: parent, texted: false };
+        } else if (parent.kind === 'label' && name === 'text' && !parent.texted) {
+          parent.texted = true;
+          title = parent.point.title = [];
+          frame = { kind: 'title' };
+        } else if (parent.kind === 'point' && name === 'content' && !parent.entry.targeted) {
+          parent.entry.targeted = true;
+          const src = attrOf(attribs, 'src');
+          parent.entry.ref = src !== undefined ? resolveHref(ncxPath, src) : undefined;
+        }
+        frames.push(frame);
+      },
+      close() {
+        depth -= 1;
+        if (frames.length === 0) return;
+        const frame = frames.pop()!;
+        if (frame.kind === 'title') title = undefined;
+        if (frame.kind === 'point' && frame.entry.ref) {
+          const text = frame.title ? folded(frame.title) : '';
+          entries[frame.entry.slot] = { title: text, depth: frame.entry.depth, ...frame.entry.ref };
+        }
+        if (depth < depthOfMap) frames.length = 0;
+      },
+      text(data) {
+        title?.push(data);
+      },
     },
-    close() {
-      depth -= 1;
-      if (frames.length === 0) return;
-      const frame = frames.pop()!;
-      if (frame.kind === 'title') title = undefined;
-      if (frame.kind === 'point' && frame.entry.ref) {
-        const text = frame.title ? folded(frame.title) : '';
-        entries[frame.entry.slot] = { title: text, depth: frame.entry.depth, ...frame.entry.ref };
-      }
-      if (depth < depthOfMap) frames.length = 0;
-    },
-    text(data) {
-      title?.push(data);
-    },
-  });
+    reset,
+  );
   return entries.filter((e): e is TocEntry => e !== undefined);
 }

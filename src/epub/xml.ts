@@ -1,7 +1,9 @@
-// Small helpers over htmlparser2's XML mode for the book's own files (container, package
-// document, NCX, navigation document). Names are compared without their namespace prefix.
+// Readers of a book's markup: its own files (container, package document, NCX, navigation
+// document) in XML mode, its content documents in HTML mode; the direct reader first,
+// htmlparser2 where that gives up. Names are compared without their namespace prefix.
 import { Parser, type ParserOptions } from 'htmlparser2';
 
+import { readMarkupDirect, type MarkupEvents, type MarkupMode } from './direct_markup';
 import { EpubError, MAX_ELEMENTS, MAX_NESTING, Messages } from './errors';
 
 export interface Text {
@@ -27,52 +29,26 @@ function hasKeys(o: object): boolean {
   return false;
 }
 
-/**
- * htmlparser2's tree of elements and text, built straight from its events: no comments,
- * processing instructions or CDATA, and no links between nodes, which the book's readers never
- * use (a full DOM costs several times the parse). Refused with `tooDeep` at the first element
- * nested past the cap (the parser's own stack costs a step per open element on every open), and
- * with `tooMany` past the element cap.
- */
-export function parseBounded(
-  text: string,
-  options: ParserOptions,
-  refusals: { tooDeep: string; tooMany: string },
-): Element {
-  const root: Element = { type: 'tag', name: '', attribs: NO_ATTRIBUTES, children: NO_CHILDREN };
-  const stack: Element[] = [root];
-  // A first child gets an array of its own size; an array grown by push keeps room for 17.
-  const add = (node: ChildNode) => {
-    if (top.children === NO_CHILDREN) top.children = [node];
-    else top.children.push(node);
-  };
-  let top = root;
+/** htmlparser2's options for each mode the direct reader follows. */
+const PARSER_OPTIONS: Record<MarkupMode, ParserOptions> = {
+  html: {
+    lowerCaseTags: true,
+    lowerCaseAttributeNames: false,
+    recognizeSelfClosing: true,
+    recognizeCDATA: true,
+  },
+  xml: { xmlMode: true },
+};
+
+/** Reads markup into `events` with htmlparser2; CDATA sections' text is not handed on. */
+export function readWithParser(text: string, mode: MarkupMode, events: MarkupEvents): void {
   let inCdata = false;
-  let elements = 0;
   const parser = new Parser(
     {
-      onopentag(name, attribs) {
-        if (stack.length > MAX_NESTING) throw new EpubError(refusals.tooDeep);
-        if (++elements > MAX_ELEMENTS) throw new EpubError(refusals.tooMany);
-        const el: Element = {
-          type: 'tag',
-          name,
-          attribs: hasKeys(attribs) ? attribs : NO_ATTRIBUTES,
-          children: NO_CHILDREN,
-        };
-        add(el);
-        stack.push(el);
-        top = el;
-      },
-      onclosetag() {
-        if (stack.length > 1) stack.pop();
-        top = stack[stack.length - 1];
-      },
+      onopentag: (name, attribs) => events.onopentag(name, attribs),
+      onclosetag: () => events.onclosetag(),
       ontext(data) {
-        if (inCdata) return;
-        const last = top.children[top.children.length - 1];
-        if (last?.type === 'text') last.data += data;
-        else add({ type: 'text', data });
+        if (!inCdata) events.ontext(data);
       },
       oncdatastart() {
         inCdata = true;
@@ -81,10 +57,68 @@ export function parseBounded(
         inCdata = false;
       },
     },
-    options,
+    PARSER_OPTIONS[mode],
   );
   parser.end(text);
-  return root;
+}
+
+/**
+ * The markup's tree of elements and text: no comments, processing instructions or CDATA, and
+ * no links between nodes, which the book's readers never use (a full DOM costs several times
+ * the parse). Refused with `tooDeep` at the first element nested past the cap (the parser's own
+ * stack costs a step per open element on every open), and with `tooMany` past the element cap.
+ */
+export function parseBounded(
+  text: string,
+  mode: MarkupMode,
+  refusals: { tooDeep: string; tooMany: string },
+): Element {
+  let root: Element;
+  let stack: Element[];
+  let top: Element;
+  let elements: number;
+  const start = () => {
+    root = { type: 'tag', name: '', attribs: NO_ATTRIBUTES, children: NO_CHILDREN };
+    stack = [root];
+    top = root;
+    elements = 0;
+  };
+  start();
+  // A first child gets an array of its own size; an array grown by push keeps room for 17.
+  const add = (node: ChildNode) => {
+    if (top.children === NO_CHILDREN) top.children = [node];
+    else top.children.push(node);
+  };
+  const events: MarkupEvents = {
+    onopentag(name, attribs) {
+      if (stack.length > MAX_NESTING) throw new EpubError(refusals.tooDeep);
+      if (++elements > MAX_ELEMENTS) throw new EpubError(refusals.tooMany);
+      const el: Element = {
+        type: 'tag',
+        name,
+        attribs: hasKeys(attribs) ? attribs : NO_ATTRIBUTES,
+        children: NO_CHILDREN,
+      };
+      add(el);
+      stack.push(el);
+      top = el;
+    },
+    onclosetag() {
+      if (stack.length > 1) stack.pop();
+      top = stack[stack.length - 1];
+    },
+    ontext(data) {
+      const last = top.children[top.children.length - 1];
+      if (last?.type === 'text') last.data += data;
+      else add({ type: 'text', data });
+    },
+  };
+  // The direct reader first; where it gives up, htmlparser2 reads the text afresh.
+  if (!readMarkupDirect(text, mode, events)) {
+    start();
+    readWithParser(text, mode, events);
+  }
+  return root!;
 }
 
 const FILE_REFUSALS = { tooDeep: Messages.fileTooDeep, tooMany: Messages.fileTooLarge };
@@ -97,43 +131,36 @@ export interface XmlEvents {
 }
 
 /**
- * Runs htmlparser2 in XML mode over a file and hands its elements and text to `events`, under
- * the same caps as the tree; for readers that keep only a little of a large file.
+ * Reads a book's XML file and hands its elements and text to `events`, under the same caps as
+ * the tree; for readers that keep only a little of a large file. Where the direct reader gives
+ * up part-way, `reset` is called and htmlparser2 hands on the whole file afresh.
  */
-export function readXmlEvents(text: string, events: XmlEvents): void {
+export function readXmlEvents(text: string, events: XmlEvents, reset: () => void): void {
   let depth = 0;
   let elements = 0;
-  let inCdata = false;
-  const parser = new Parser(
-    {
-      onopentag(name, attribs) {
-        if (depth >= MAX_NESTING) throw new EpubError(FILE_REFUSALS.tooDeep);
-        if (++elements > MAX_ELEMENTS) throw new EpubError(FILE_REFUSALS.tooMany);
-        depth += 1;
-        events.open(name, attribs);
-      },
-      onclosetag() {
-        if (depth === 0) return;
-        depth -= 1;
-        events.close();
-      },
-      ontext(data) {
-        if (!inCdata) events.text(data);
-      },
-      oncdatastart() {
-        inCdata = true;
-      },
-      oncdataend() {
-        inCdata = false;
-      },
+  const bounded: MarkupEvents = {
+    onopentag(name, attribs) {
+      if (depth >= MAX_NESTING) throw new EpubError(FILE_REFUSALS.tooDeep);
+      if (++elements > MAX_ELEMENTS) throw new EpubError(FILE_REFUSALS.tooMany);
+      depth += 1;
+      events.open(name, attribs);
     },
-    { xmlMode: true },
-  );
-  parser.end(text);
+    onclosetag() {
+      if (depth === 0) return;
+      depth -= 1;
+      events.close();
+    },
+    ontext: (data) => events.text(data),
+  };
+  if (readMarkupDirect(text, 'xml', bounded)) return;
+  depth = 0;
+  elements = 0;
+  reset();
+  readWithParser(text, 'xml', bounded);
 }
 
 export function parseXml(text: string): Element[] {
-  return parseBounded(text, { xmlMode: true }, FILE_REFUSALS).children.filter(isElement);
+  return parseBounded(text, 'xml', FILE_REFUSALS).children.filter(isElement);
 }
 
 export function isElement(node: ChildNode): node is Element {

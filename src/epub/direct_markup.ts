@@ -1,0 +1,317 @@
+// A direct reader for the markup books are made of: well-formed XHTML and XML, read in one pass
+// with string searches. It gives the same elements, attributes and text as htmlparser2 does with
+// the options this folder uses, and gives up (returns false) on anything where that parser would
+// do more than read what is written: implied end tags, misnesting, foreign content, named
+// references other than the common ones, unquoted values and the like. The caller then reads the
+// whole text with htmlparser2.
+
+export interface MarkupEvents {
+  onopentag(name: string, attribs: Record<string, string>): void;
+  onclosetag(): void;
+  ontext(data: string): void;
+}
+
+/**
+ * `html`: htmlparser2's HTML mode with lower-cased tag names, attribute names as written,
+ * self-closing tags and CDATA sections recognised. `xml`: its XML mode.
+ */
+export type MarkupMode = 'html' | 'xml';
+
+// Elements htmlparser2's HTML mode treats in ways this reader does not follow.
+const GIVE_UP = new Set([
+  'svg', 'math', 'form', 'image', 'iframe', 'noembed', 'noframes', 'plaintext', 'xmp', 'textarea',
+]); // prettier-ignore
+const VOID = new Set([
+  'area', 'base', 'basefont', 'br', 'col', 'command', 'embed', 'frame', 'hr', 'img', 'input',
+  'isindex', 'keygen', 'link', 'meta', 'param', 'source', 'track', 'wbr',
+]); // prettier-ignore
+/** Text-only elements: their text runs to their end tag. */
+const RAW = new Set(['script', 'style']);
+const ESCAPABLE_RAW = 'title';
+
+// An element opened while the innermost open one is in its set closes that one in HTML mode.
+const IMPLIED_CLOSE = new Map<string, Set<string>>();
+const closing = (names: string[], closed: string[]) => {
+  const set = new Set(closed);
+  for (const name of names) IMPLIED_CLOSE.set(name, set);
+};
+closing(['tr'], ['tr', 'th', 'td']);
+closing(['th'], ['th']);
+closing(['td'], ['thead', 'th', 'td']);
+closing(['body'], ['head', 'link', 'script']);
+closing(['a'], ['a']);
+closing(['li'], ['li']);
+closing(['h1', 'h2', 'h3', 'h4', 'h5', 'h6'], ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p']);
+closing(
+  ['select', 'input', 'output', 'button', 'datalist', 'textarea'],
+  ['input', 'option', 'optgroup', 'select', 'button', 'datalist', 'textarea'],
+);
+closing(['option'], ['option']);
+closing(['optgroup'], ['optgroup', 'option']);
+closing(['dd', 'dt'], ['dd', 'dt']);
+closing(['rt', 'rp'], ['rt', 'rp']);
+closing(['tbody', 'tfoot'], ['thead', 'tbody']);
+closing(
+  [
+    'p', 'address', 'article', 'aside', 'blockquote', 'details', 'div', 'dl', 'fieldset',
+    'figcaption', 'figure', 'footer', 'form', 'header', 'hr', 'main', 'nav', 'ol', 'pre',
+    'section', 'table', 'ul',
+  ],
+  ['p'],
+); // prettier-ignore
+
+const NAMED_XML: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const NAMED_HTML: Record<string, string> = { ...NAMED_XML, nbsp: '\u00a0' };
+
+const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x09 || c === 0x0c || c === 0x0d;
+const isAlpha = (c: number) => (c | 0x20) >= 0x61 && (c | 0x20) <= 0x7a;
+/** Letters, digits and `: _ - .`: what the names of real books' elements are made of. */
+const isNameChar = (c: number) =>
+  isAlpha(c) || (c >= 0x30 && c <= 0x3a) || c === 0x5f || c === 0x2d || c === 0x2e;
+/** What may follow a tag's name. */
+const endsName = (c: number) => isSpace(c) || c === 0x2f || c === 0x3e;
+/** Characters that end an attribute's name, and ones that make the reader give up in one. */
+const endsAttrName = (c: number) =>
+  isSpace(c) || c === 0x3d || c === 0x2f || c === 0x3e || c === 0x22 || c === 0x27 || c === 0x3c;
+
+/** A reference's code point, when htmlparser2 would give that very character for it. */
+function codePoint(ref: string): number | undefined {
+  const hex = ref[1] === 'x' || ref[1] === 'X';
+  const digits = ref.slice(hex ? 2 : 1);
+  if (digits === '' || !(hex ? /^[0-9a-fA-F]+$/ : /^[0-9]+$/).test(digits)) return undefined;
+  const cp = Number.parseInt(digits, hex ? 16 : 10);
+  const plain =
+    (cp >= 1 && cp < 0x80) || (cp >= 0xa0 && cp < 0xd800) || (cp >= 0xe000 && cp <= 0x10ffff);
+  return plain ? cp : undefined;
+}
+
+/** Handed to every element without attributes; never changed. */
+const NO_ATTRIBUTES: Record<string, string> = Object.freeze({}) as Record<string, string>;
+
+class GiveUp extends Error {}
+const giveUp = (): never => {
+  throw new GiveUp();
+};
+
+/**
+ * Reads `text` and hands its elements and text to `events`, as htmlparser2 would in `mode`.
+ * Returns false, part-way through, where it gives up; `events` must then be started afresh.
+ * Errors thrown by `events` pass through.
+ */
+export function readMarkupDirect(text: string, mode: MarkupMode, events: MarkupEvents): boolean {
+  try {
+    new DirectReader(text, mode, events).read();
+    return true;
+  } catch (e) {
+    if (e instanceof GiveUp) return false;
+    throw e;
+  }
+}
+
+class DirectReader {
+  private readonly html: boolean;
+  private readonly named: Record<string, string>;
+  private readonly stack: string[] = [];
+  /** The next `&` at or after the read position (searched once per reference). */
+  private nextAmp = -1;
+
+  constructor(
+    private readonly text: string,
+    mode: MarkupMode,
+    private readonly events: MarkupEvents,
+  ) {
+    this.html = mode === 'html';
+    this.named = this.html ? NAMED_HTML : NAMED_XML;
+    this.nextAmp = text.indexOf('&');
+  }
+
+  read(): void {
+    const { text } = this;
+    const n = text.length;
+    let i = 0;
+    while (i < n) {
+      const lt = text.indexOf('<', i);
+      const end = lt < 0 ? n : lt;
+      if (end > i) this.events.ontext(this.decoded(i, end));
+      if (lt < 0) break;
+      const c = text.charCodeAt(lt + 1);
+      if (isAlpha(c)) i = this.openTag(lt);
+      else if (c === 0x2f) i = this.closeTag(lt);
+      else if (c === 0x21) i = this.declaration(lt);
+      else if (c === 0x3f) i = this.instruction(lt);
+      else giveUp();
+    }
+    for (let k = this.stack.length; k > 0; k--) this.events.onclosetag();
+  }
+
+  /** The text between `from` and `to` with its character references replaced. */
+  private decoded(from: number, to: number): string {
+    const { text } = this;
+    if (this.nextAmp < from && this.nextAmp >= 0) this.nextAmp = text.indexOf('&', from);
+    if (this.nextAmp < 0 || this.nextAmp >= to) return text.slice(from, to);
+    let out = '';
+    let at = from;
+    while (this.nextAmp >= 0 && this.nextAmp < to) {
+      const amp = this.nextAmp;
+      const semi = text.indexOf(';', amp + 1);
+      if (semi < 0 || semi >= to || semi - amp > 12) giveUp();
+      const ref = text.slice(amp + 1, semi);
+      let char: string | undefined;
+      if (ref[0] === '#') {
+        const cp = codePoint(ref);
+        if (cp !== undefined) char = String.fromCodePoint(cp);
+      } else if (Object.prototype.hasOwnProperty.call(this.named, ref)) {
+        char = this.named[ref];
+      }
+      if (char === undefined) giveUp();
+      out += text.slice(at, amp) + char;
+      at = semi + 1;
+      this.nextAmp = text.indexOf('&', at);
+    }
+    return out + text.slice(at, to);
+  }
+
+  private skipSpace(at: number): number {
+    while (at < this.text.length && isSpace(this.text.charCodeAt(at))) at++;
+    return at;
+  }
+
+  private nameEnd(at: number): number {
+    while (at < this.text.length && isNameChar(this.text.charCodeAt(at))) at++;
+    return at;
+  }
+
+  private openTag(lt: number): number {
+    const { text, html, stack, events } = this;
+    let j = lt + 1;
+    let upper = false;
+    for (; j < text.length; j++) {
+      const c = text.charCodeAt(j);
+      if (c >= 0x61 && c <= 0x7a) continue;
+      if (!isNameChar(c)) break;
+      if (c <= 0x5a && c >= 0x41) upper = true;
+    }
+    if (j >= text.length || !endsName(text.charCodeAt(j))) giveUp();
+    let name = text.slice(lt + 1, j);
+    if (html) {
+      if (upper) name = name.toLowerCase();
+      if (GIVE_UP.has(name)) giveUp();
+      const closes = IMPLIED_CLOSE.get(name);
+      if (closes && stack.length > 0 && closes.has(stack[stack.length - 1])) giveUp();
+    }
+    let attribs: Record<string, string> | undefined;
+    let selfClosing = false;
+    for (;;) {
+      j = this.skipSpace(j);
+      if (j >= text.length) giveUp();
+      const c = text.charCodeAt(j);
+      if (c === 0x3e) {
+        j += 1;
+        break;
+      }
+      if (c === 0x2f) {
+        if (text.charCodeAt(j + 1) !== 0x3e) giveUp();
+        selfClosing = true;
+        j += 2;
+        break;
+      }
+      let k = j;
+      while (k < text.length && !endsAttrName(text.charCodeAt(k))) k++;
+      const at = text.charCodeAt(k);
+      if (k === j || at === 0x22 || at === 0x27 || at === 0x3c) giveUp();
+      const attrName = text.slice(j, k);
+      let value = '';
+      k = this.skipSpace(k);
+      if (text.charCodeAt(k) === 0x3d) {
+        k = this.skipSpace(k + 1);
+        const quote = text[k];
+        if (quote !== '"' && quote !== "'") giveUp();
+        const close = text.indexOf(quote, k + 1);
+        if (close < 0) giveUp();
+        value = this.decoded(k + 1, close);
+        k = close + 1;
+      }
+      // The first of two attributes of one name counts, as in htmlparser2.
+      attribs ??= {};
+      if (!Object.prototype.hasOwnProperty.call(attribs, attrName)) attribs[attrName] = value;
+      j = k;
+    }
+    events.onopentag(name, attribs ?? NO_ATTRIBUTES);
+    if (selfClosing || (html && VOID.has(name))) {
+      events.onclosetag();
+      return j;
+    }
+    stack.push(name);
+    if (html && (RAW.has(name) || name === ESCAPABLE_RAW)) return this.rawText(name, j);
+    return j;
+  }
+
+  /** A text-only element's text and its end tag. */
+  private rawText(name: string, from: number): number {
+    const { text } = this;
+    let end = from;
+    for (;;) {
+      end = text.indexOf('</', end);
+      if (end < 0) giveUp();
+      const after = end + 2 + name.length;
+      if (text.slice(end + 2, after).toLowerCase() === name && endsName(text.charCodeAt(after))) {
+        break;
+      }
+      end += 2;
+    }
+    if (end > from) {
+      this.events.ontext(name === ESCAPABLE_RAW ? this.decoded(from, end) : text.slice(from, end));
+    }
+    return this.closeTag(end);
+  }
+
+  private closeTag(lt: number): number {
+    const { text, html, stack } = this;
+    const j = this.nameEnd(lt + 2);
+    if (j === lt + 2) giveUp();
+    let name = text.slice(lt + 2, j);
+    const gt = this.skipSpace(j);
+    if (text.charCodeAt(gt) !== 0x3e) giveUp();
+    if (html) {
+      name = name.toLowerCase();
+      // The end tag of an element without content is ignored; htmlparser2 makes `</br>` a break.
+      if (VOID.has(name)) return name === 'br' ? giveUp() : gt + 1;
+    }
+    if (stack[stack.length - 1] !== name) giveUp();
+    stack.pop();
+    this.events.onclosetag();
+    return gt + 1;
+  }
+
+  /** A comment, a CDATA section (its text is not kept) or a document type. */
+  private declaration(lt: number): number {
+    const { text } = this;
+    if (text.startsWith('<!--', lt)) {
+      const c = text.charCodeAt(lt + 4);
+      if (c === 0x3e || (c === 0x2d && text.charCodeAt(lt + 5) === 0x3e)) giveUp();
+      const end = text.indexOf('-->', lt + 4);
+      if (end < 0) giveUp();
+      const bang = text.indexOf('--!>', lt + 4);
+      if (bang >= 0 && bang < end) giveUp();
+      return end + 3;
+    }
+    if (text.startsWith('<![CDATA[', lt)) {
+      const end = text.indexOf(']]>', lt + 9);
+      if (end < 0) giveUp();
+      return end + 3;
+    }
+    if (!isAlpha(text.charCodeAt(lt + 2))) giveUp();
+    const gt = text.indexOf('>', lt + 2);
+    if (gt < 0) giveUp();
+    return gt + 1;
+  }
+
+  /** A processing instruction: to `?>` in XML, to the next `>` in HTML. */
+  private instruction(lt: number): number {
+    const { text } = this;
+    if (text.charCodeAt(lt + 2) === 0x3e) giveUp();
+    const end = this.html ? text.indexOf('>', lt + 2) : text.indexOf('?>', lt + 2);
+    if (end < 0) giveUp();
+    return end + (this.html ? 1 : 2);
+  }
+}
