@@ -12,7 +12,9 @@ import {
   textOf,
   type ChildNode,
   type Element,
+  type Folded,
   type Text,
+  type TreeHooks,
 } from './xml';
 
 /**
@@ -107,6 +109,20 @@ const MAX_CARRIED_PROPERTIES = 64;
 /** A list with more items than this is cut into paragraphs of this many. */
 const MAX_LIST_ITEMS = 1000;
 const SPLIT_LISTS = new Set(['ol', 'ul', 'dl']);
+const LIST_ITEMS = new Set(['li', 'dd', 'dt']);
+
+/**
+ * A list's item written out as it closed, so a list of a hundred thousand items is never held
+ * as a tree. Its pictures are counted against the document's budget only when it is placed.
+ */
+interface WrittenItem extends Folded {
+  html: Paragraph;
+  ids: readonly string[];
+  /** It holds text (blanks aside). */
+  hasText: boolean;
+}
+
+const NO_IDS: readonly string[] = Object.freeze([]);
 /**
  * Picture data one content document's paragraphs may carry, in characters, each citation
  * counted. Paragraphs share a picture's data link, but each one the view has drawn keeps its
@@ -216,6 +232,7 @@ class SectionBuilder {
   constructor(
     private readonly docPath: string,
     private readonly images: ImageResolver,
+    private readonly pictureBudget = MAX_SECTION_PICTURES,
   ) {}
 
   /**
@@ -232,10 +249,7 @@ class SectionBuilder {
         // only the book's own pictures load, whatever the element.
         const ref = resolveHref(this.docPath, value);
         const picture = ref ? this.images(ref.path) : undefined;
-        if (picture === undefined || this.pictures + picture.length > MAX_SECTION_PICTURES) {
-          continue;
-        }
-        this.pictures += picture.length;
+        if (!this.admit(picture)) continue;
         out.push(text, picture);
         text = '';
         continue;
@@ -245,10 +259,39 @@ class SectionBuilder {
     return text;
   }
 
+  /** Counts a picture against the budget; false when there is none or it would go past. */
+  private admit(picture: PictureSource | undefined): picture is PictureSource {
+    if (picture === undefined || this.pictures + picture.length > this.pictureBudget) return false;
+    this.pictures += picture.length;
+    return true;
+  }
+
+  /** A list item as it closes, written out whole with its pictures not yet counted. */
+  fold(el: Element): WrittenItem {
+    const out: Part[] = [];
+    const ids: string[] = [];
+    this.write(out, el, ids);
+    return {
+      type: 'folded',
+      html: toParagraph(out),
+      ids: ids.length === 0 ? NO_IDS : ids,
+      hasText: hasText(el),
+    };
+  }
+
   /** Appends a node's HTML in pieces, joined once per paragraph rather than concatenated. */
   private write(out: Part[], node: ChildNode, ids: string[]): void {
     if (node.type === 'text') {
       out.push(textHtml(node));
+      return;
+    }
+    if (node.type === 'folded') {
+      const item = node as WrittenItem;
+      for (const id of item.ids) ids.push(id);
+      if (typeof item.html === 'string') out.push(item.html);
+      else
+        for (const part of item.html.parts)
+          if (typeof part === 'string' || this.admit(part)) out.push(part);
       return;
     }
     const tag = localName(node.name);
@@ -278,7 +321,7 @@ class SectionBuilder {
   /** A long list as paragraphs of a bounded number of items, numbered on where it was cut. */
   private emitList(el: Element, wrapper: Wrapper) {
     const tag = localName(el.name);
-    const items = el.children.filter(isElement).length;
+    const items = el.children.filter((c) => c.type !== 'text').length;
     if (items <= MAX_LIST_ITEMS) {
       this.emitNode(el, wrapper);
       return;
@@ -303,7 +346,7 @@ class SectionBuilder {
     };
     for (const c of el.children) {
       this.write(html, c, ids);
-      if (isElement(c) && ++count === MAX_LIST_ITEMS) cut();
+      if (c.type !== 'text' && ++count === MAX_LIST_ITEMS) cut();
     }
     if (count > 0) cut();
   }
@@ -347,7 +390,7 @@ class SectionBuilder {
       } else {
         this.write(this.run, child, this.runIds);
         // An image or a line break counts as content; empty inline markup does not.
-        if (tag === 'img' || tag === 'br' || textOf(child) !== '') this.runHasText = true;
+        if (tag === 'img' || tag === 'br' || hasText(child)) this.runHasText = true;
       }
     }
   }
@@ -355,28 +398,47 @@ class SectionBuilder {
 
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
-/** The first element of each of these names in document order, found in one walk. */
-function firstOf(nodes: ChildNode[], names: string[]): Map<string, Element> {
-  const found = new Map<string, Element>();
-  const stack = [...nodes].reverse();
-  while (stack.length > 0 && found.size < names.length) {
+/** Text under an element, blanks aside, folded items counted by what they held. */
+function hasText(el: Element): boolean {
+  const stack: ChildNode[] = [el];
+  while (stack.length > 0) {
     const n = stack.pop()!;
-    if (!isElement(n)) continue;
-    const name = localName(n.name);
-    if (!found.has(name) && names.includes(name)) found.set(name, n);
-    for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
+    if (n.type === 'text') {
+      if (n.data.trim() !== '') return true;
+    } else if (n.type === 'folded') {
+      if ((n as WrittenItem).hasText) return true;
+    } else for (const c of n.children) stack.push(c);
   }
-  return found;
+  return false;
 }
 
 /** Splits one content document into paragraphs. */
 export function parseSection(docPath: string, text: string, images: ImageResolver): ParsedSection {
-  const doc = parseBounded(text, 'html', {
-    tooDeep: Messages.chapterTooDeep,
-    tooMany: Messages.chapterTooManyElements,
-  });
-  // The head comes first, so this walk usually ends at the body's start.
-  const landmarks = firstOf(doc.children, ['body', 'title']);
+  // The first of each of these in document order, noted as they open.
+  const LANDMARKS = ['body', 'title', ...HEADINGS];
+  let landmarks = new Map<string, Element>();
+  // Writes the list items as they close; its pictures are counted when they are placed.
+  const folder = new SectionBuilder(docPath, images, Infinity);
+  const hooks: TreeHooks = {
+    start() {
+      landmarks = new Map();
+    },
+    opened(el) {
+      const name = localName(el.name);
+      if (LANDMARKS.includes(name) && !landmarks.has(name)) landmarks.set(name, el);
+    },
+    closed(el, parent) {
+      return LIST_ITEMS.has(localName(el.name)) && SPLIT_LISTS.has(localName(parent.name))
+        ? folder.fold(el)
+        : el;
+    },
+  };
+  const doc = parseBounded(
+    text,
+    'html',
+    { tooDeep: Messages.chapterTooDeep, tooMany: Messages.chapterTooManyElements },
+    hooks,
+  );
   const body = landmarks.get('body');
   const builder = new SectionBuilder(docPath, images);
   const root =
@@ -387,9 +449,8 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
   const titleEl = landmarks.get('title');
   let title = titleEl ? textOf(titleEl) : '';
   if (title === '') {
-    const headings = firstOf(doc.children, HEADINGS);
-    const heading = HEADINGS.find((name) => headings.has(name));
-    if (heading) title = textOf(headings.get(heading)!);
+    const heading = HEADINGS.find((name) => landmarks.has(name));
+    if (heading) title = textOf(landmarks.get(heading)!);
   }
   return { paragraphs: builder.paragraphs, anchors: builder.anchors, title };
 }
