@@ -70,8 +70,12 @@ describe('a content document as paragraphs', () => {
     [
       'lists nested in items and lists inside loose text stay where they are',
       '<ul><li>a<ol><li>b</li></ol></li></ul><div><span><ul><li>c</li></ul></span></div>' +
-        '<div><span><ul><li> </li></ul></span></div>',
-      ['<ul><li>a<ol><li>b</li></ol></li></ul>', '<div><span><ul><li>c</li></ul></span></div>'],
+        '<div><span><ul><li> </li></ul></span></div><div><span><ul><li> </li>d<li> </li></ul></span></div>',
+      [
+        '<ul><li>a<ol><li>b</li></ol></li></ul>',
+        '<div><span><ul><li>c</li></ul></span></div>',
+        '<div><span><ul><li> </li>d<li> </li></ul></span></div>',
+      ],
     ],
     [
       'a document read afresh after the direct reader gave up part-way',
@@ -174,6 +178,19 @@ describe('a content document as paragraphs', () => {
     expect([s.anchors.get('i999'), s.anchors.get('i1000'), s.anchors.get('i2499')]).toEqual([
       0, 1, 2,
     ]);
+  });
+
+  test('a long list cuts at the same items whatever stands between them', () => {
+    const items = Array.from({ length: 1500 }, (_, i) => `<li id="i${i}">${i}</li>`);
+    items.splice(10, 0, '<p>loose</p>');
+    const s = parseSection('a', doc(`<ol>\n  ${items.join('\n  ')}\n</ol>`), noImages);
+    const paragraphs = html(s);
+    expect(paragraphs.map((p) => [p.split('<li').length - 1, p.split('<p>').length - 1])).toEqual([
+      [999, 1],
+      [501, 0],
+    ]);
+    expect(paragraphs[1].startsWith('<ol start="1001">\n  <li id="i999">999</li>\n  ')).toBe(true);
+    expect([s.anchors.get('i998'), s.anchors.get('i999')]).toEqual([0, 1]);
   });
 
   test('the title comes from the head, else from the first heading', () => {

@@ -112,17 +112,46 @@ const SPLIT_LISTS = new Set(['ol', 'ul', 'dl']);
 const LIST_ITEMS = new Set(['li', 'dd', 'dt']);
 
 /**
- * A list's item written out as it closed, so a list of a hundred thousand items is never held
- * as a tree. Its pictures are counted against the document's budget only when it is placed.
+ * A run of a list's items written out as they closed, so a list of a hundred thousand items is
+ * never held as a tree. A run stays within one of the list's cuts; its pictures are counted
+ * against the document's budget only when it is placed.
  */
-interface WrittenItem extends Folded {
-  html: Paragraph;
-  ids: readonly string[];
+interface WrittenItems extends Folded {
+  parts: Part[];
+  ids: string[];
   /** It holds text (blanks aside). */
   hasText: boolean;
+  /** The list's number of its first item (from 0), and how many it holds. */
+  first: number;
+  count: number;
+  /** More items may still join it. */
+  open: boolean;
 }
 
-const NO_IDS: readonly string[] = Object.freeze([]);
+/** Adjacent strings of pieces as one. */
+function joined(parts: Part[]): Part[] {
+  const out: Part[] = [];
+  let text: string[] = [];
+  for (const p of parts) {
+    if (typeof p === 'string') text.push(p);
+    else {
+      out.push(text.join(''), p);
+      text = [];
+    }
+  }
+  out.push(text.join(''));
+  return out;
+}
+
+const isWritten = (n: ChildNode | undefined): n is WrittenItems => n?.type === 'folded';
+
+/** A run no further item joins: its pieces made one string between pictures. */
+function close(run: WrittenItems) {
+  if (!run.open) return;
+  run.open = false;
+  run.parts = joined(run.parts);
+}
+
 /**
  * Picture data one content document's paragraphs may carry, in characters, each citation
  * counted. Paragraphs share a picture's data link, but each one the view has drawn keeps its
@@ -266,17 +295,54 @@ class SectionBuilder {
     return true;
   }
 
-  /** A list item as it closes, written out whole with its pictures not yet counted. */
-  fold(el: Element): WrittenItem {
-    const out: Part[] = [];
-    const ids: string[] = [];
-    this.write(out, el, ids);
-    return {
-      type: 'folded',
-      html: toParagraph(out),
-      ids: ids.length === 0 ? NO_IDS : ids,
-      hasText: hasText(el),
-    };
+  /**
+   * A list item as it closes: written out, its pictures not yet counted, and joined to the
+   * run of items just before it when that run is in the same cut.
+   */
+  fold(el: Element, list: Element): void {
+    const children = list.children;
+    let k = children.length - 2;
+    while (k >= 0 && children[k].type === 'text') k--;
+    const before = children[k];
+    // Elements between the last run and this item are counted as items too.
+    let item = 0;
+    for (let j = k; j >= 0; j--) {
+      const c = children[j];
+      if (isWritten(c)) {
+        item += c.first + c.count;
+        break;
+      }
+      if (c.type !== 'text') item++;
+    }
+    let run: WrittenItems;
+    if (
+      isWritten(before) &&
+      before.open &&
+      Math.floor(item / MAX_LIST_ITEMS) === Math.floor(before.first / MAX_LIST_ITEMS)
+    ) {
+      run = before;
+      for (let j = k + 1; j < children.length - 1; j++) {
+        this.write(run.parts, children[j], run.ids);
+        if ((children[j] as Text).data.trim() !== '') run.hasText = true;
+      }
+      children.length = k + 1;
+    } else {
+      if (isWritten(before)) close(before);
+      run = {
+        type: 'folded',
+        parts: [],
+        ids: [],
+        hasText: false,
+        first: item,
+        count: 0,
+        open: true,
+      };
+      children[children.length - 1] = run;
+    }
+    this.write(run.parts, el, run.ids);
+    run.count += 1;
+    if (!run.hasText) run.hasText = hasText(el);
+    if ((item + 1) % MAX_LIST_ITEMS === 0) close(run);
   }
 
   /** Appends a node's HTML in pieces, joined once per paragraph rather than concatenated. */
@@ -286,12 +352,10 @@ class SectionBuilder {
       return;
     }
     if (node.type === 'folded') {
-      const item = node as WrittenItem;
-      for (const id of item.ids) ids.push(id);
-      if (typeof item.html === 'string') out.push(item.html);
-      else
-        for (const part of item.html.parts)
-          if (typeof part === 'string' || this.admit(part)) out.push(part);
+      const run = node as WrittenItems;
+      for (const id of run.ids) ids.push(id);
+      for (const part of run.parts)
+        if (typeof part === 'string' || this.admit(part)) out.push(part);
       return;
     }
     const tag = localName(node.name);
@@ -321,7 +385,8 @@ class SectionBuilder {
   /** A long list as paragraphs of a bounded number of items, numbered on where it was cut. */
   private emitList(el: Element, wrapper: Wrapper) {
     const tag = localName(el.name);
-    const items = el.children.filter((c) => c.type !== 'text').length;
+    let items = 0;
+    for (const c of el.children) if (c.type !== 'text') items += isWritten(c) ? c.count : 1;
     if (items <= MAX_LIST_ITEMS) {
       this.emitNode(el, wrapper);
       return;
@@ -346,7 +411,7 @@ class SectionBuilder {
     };
     for (const c of el.children) {
       this.write(html, c, ids);
-      if (c.type !== 'text' && ++count === MAX_LIST_ITEMS) cut();
+      if (c.type !== 'text' && (count += isWritten(c) ? c.count : 1) >= MAX_LIST_ITEMS) cut();
     }
     if (count > 0) cut();
   }
@@ -406,7 +471,7 @@ function hasText(el: Element): boolean {
     if (n.type === 'text') {
       if (n.data.trim() !== '') return true;
     } else if (n.type === 'folded') {
-      if ((n as WrittenItem).hasText) return true;
+      if ((n as WrittenItems).hasText) return true;
     } else for (const c of n.children) stack.push(c);
   }
   return false;
@@ -428,9 +493,12 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
       if (LANDMARKS.includes(name) && !landmarks.has(name)) landmarks.set(name, el);
     },
     closed(el, parent) {
-      return LIST_ITEMS.has(localName(el.name)) && SPLIT_LISTS.has(localName(parent.name))
-        ? folder.fold(el)
-        : el;
+      const name = localName(el.name);
+      if (LIST_ITEMS.has(name) && SPLIT_LISTS.has(localName(parent.name))) folder.fold(el, parent);
+      else if (SPLIT_LISTS.has(name)) {
+        const last = el.children[el.children.length - 1];
+        if (isWritten(last)) close(last);
+      }
     },
   };
   const doc = parseBounded(

@@ -30,8 +30,11 @@ export interface TreeHooks {
   /** Called before the reading starts, and again when it starts afresh. */
   start(): void;
   opened(el: Element): void;
-  /** What takes a just-closed element's place under its parent: itself, or a folded form. */
-  closed(el: Element, parent: Element): ChildNode;
+  /**
+   * Called as an element closes, the last of its parent's children; the reader may put a
+   * folded form in its place, or fold it into the nodes before it.
+   */
+  closed(el: Element, parent: Element): void;
 }
 
 // Shared by every element without attributes or children (most of a book's are), never changed.
@@ -125,7 +128,7 @@ export function parseBounded(
         const el = stack.pop()!;
         top = stack[stack.length - 1];
         // Everything after it under its parent is its own, so it is still the last child.
-        if (hooks) top.children[top.children.length - 1] = hooks.closed(el, top);
+        hooks?.closed(el, top);
       }
     },
     ontext(data) {
