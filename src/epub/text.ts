@@ -15,12 +15,28 @@ function utf16(bytes: Uint8Array, littleEndian: boolean): string {
   return out.join('');
 }
 
+let utf8: TextDecoder | null | undefined;
+/**
+ * UTF-8 bytes as a string. A decoder of its own: fflate's shared one has been used in streaming
+ * mode, after which node's decoder gives every text two bytes a character, outside the heap.
+ */
+function utf8Text(bytes: Uint8Array): string {
+  if (utf8 === undefined) {
+    try {
+      utf8 = typeof TextDecoder === 'function' ? new TextDecoder() : null;
+    } catch {
+      utf8 = null;
+    }
+  }
+  return utf8 ? utf8.decode(bytes) : strFromU8(bytes);
+}
+
 /** A text file of the book: UTF-8 (with or without its mark) or UTF-16 with its mark. */
 export function decodeText(bytes: Uint8Array): string {
   if (bytes.length >= 2 && bytes[0] === 0xff && bytes[1] === 0xfe) return utf16(bytes, true);
   if (bytes.length >= 2 && bytes[0] === 0xfe && bytes[1] === 0xff) return utf16(bytes, false);
   const start = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
-  return strFromU8(start ? bytes.subarray(3) : bytes);
+  return utf8Text(start ? bytes.subarray(3) : bytes);
 }
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
