@@ -477,10 +477,14 @@ function hasText(el: Element): boolean {
   return false;
 }
 
+const LANDMARKS = new Set(['body', 'title', ...HEADINGS]);
+
+/** An element's name without its prefix; names are lower case already in HTML mode. */
+const tagName = (el: Element) => (el.name.includes(':') ? localName(el.name) : el.name);
+
 /** Splits one content document into paragraphs. */
 export function parseSection(docPath: string, text: string, images: ImageResolver): ParsedSection {
   // The first of each of these in document order, noted as they open.
-  const LANDMARKS = ['body', 'title', ...HEADINGS];
   let landmarks = new Map<string, Element>();
   // Writes the list items as they close; its pictures are counted when they are placed.
   const folder = new SectionBuilder(docPath, images, Infinity);
@@ -489,12 +493,14 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
       landmarks = new Map();
     },
     opened(el) {
-      const name = localName(el.name);
-      if (LANDMARKS.includes(name) && !landmarks.has(name)) landmarks.set(name, el);
+      const name = tagName(el);
+      if (LANDMARKS.has(name) && !landmarks.has(name)) landmarks.set(name, el);
     },
     closed(el, parent) {
-      const name = localName(el.name);
-      if (LIST_ITEMS.has(name) && SPLIT_LISTS.has(localName(parent.name))) folder.fold(el, parent);
+      // Lists and their items are the only names of two letters that matter here.
+      if (el.name.length !== 2 && !el.name.includes(':')) return;
+      const name = tagName(el);
+      if (LIST_ITEMS.has(name) && SPLIT_LISTS.has(tagName(parent))) folder.fold(el, parent);
       else if (SPLIT_LISTS.has(name)) {
         const last = el.children[el.children.length - 1];
         if (isWritten(last)) close(last);
