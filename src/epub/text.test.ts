@@ -17,6 +17,16 @@ describe("a book's text files", () => {
     ['a broken sequence as a replacement character', bytes(0x61, 0xe0, 0xa4, 0x62), 'a\ufffdb'],
     ['UTF-16, low byte first', utf16('कथा 1', true), 'कथा 1'],
     ['UTF-16, high byte first', utf16('कथा 1', false), 'कथा 1'],
+    [
+      'plain ASCII after the mark',
+      new TextEncoder().encode('\ufeffplain text, 23 bytes.'),
+      'plain text, 23 bytes.',
+    ],
+    [
+      'plain ASCII up to a last character of another script',
+      new TextEncoder().encode('abcdefghijkl·'),
+      'abcdefghijkl·',
+    ],
     ['nothing', bytes(), ''],
   ])('%s', (_, data, expected) => {
     expect(decodeText(data)).toBe(expected);

@@ -15,20 +15,33 @@ function utf16(bytes: Uint8Array, littleEndian: boolean): string {
   return out.join('');
 }
 
-let utf8: TextDecoder | null | undefined;
+/** Whether every byte is below 0x80, looked at four at a time. */
+function isAscii(bytes: Uint8Array): boolean {
+  const n = bytes.length;
+  let i = 0;
+  while (i < n && (bytes.byteOffset + i) % 4 !== 0) if (bytes[i++] >= 0x80) return false;
+  const words = new Uint32Array(bytes.buffer, bytes.byteOffset + i, (n - i) >> 2);
+  for (let k = 0; k < words.length; k++) if (words[k] & 0x80808080) return false;
+  for (i += words.length * 4; i < n; i++) if (bytes[i] >= 0x80) return false;
+  return true;
+}
+
+let plain: TextDecoder | null | undefined;
 /**
- * UTF-8 bytes as a string. A decoder of its own: fflate's shared one has been used in streaming
- * mode, after which node's decoder gives every text two bytes a character, outside the heap.
+ * UTF-8 bytes as a string. fflate's shared decoder has been used in streaming mode, after which
+ * node's gives every text two bytes a character, outside the heap: quicker for text of other
+ * scripts, which needs two bytes anyway, but twice the memory and slower for plain ASCII, which
+ * goes to a decoder of its own.
  */
 function utf8Text(bytes: Uint8Array): string {
-  if (utf8 === undefined) {
+  if (plain === undefined) {
     try {
-      utf8 = typeof TextDecoder === 'function' ? new TextDecoder() : null;
+      plain = typeof TextDecoder === 'function' ? new TextDecoder() : null;
     } catch {
-      utf8 = null;
+      plain = null;
     }
   }
-  return utf8 ? utf8.decode(bytes) : strFromU8(bytes);
+  return plain && isAscii(bytes) ? plain.decode(bytes) : strFromU8(bytes);
 }
 
 /** A text file of the book: UTF-8 (with or without its mark) or UTF-16 with its mark. */
