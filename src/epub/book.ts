@@ -149,27 +149,28 @@ export class EpubBook {
     const encrypted = encryptedPaths(archive);
     if (sections.some((s) => encrypted.has(s))) throw new EpubError(Messages.encrypted);
 
-    let toc: TocEntry[] = [];
+    const sectionOf = new Map(sections.map((path, i) => [path, i] as const));
+    // Entries become chapters as they are read; those outside the reading order are null.
+    const place = (entry: TocEntry): BookChapter | null => {
+      const section = sectionOf.get(entry.path);
+      return section === undefined
+        ? null
+        : { title: entry.title, depth: entry.depth, section, fragment: entry.fragment };
+    };
+    let toc: (BookChapter | null)[] = [];
     try {
       if (pkg.navPath && archive.has(pkg.navPath)) {
-        toc = parseNav(pkg.navPath, archive.readText(pkg.navPath) ?? '');
+        toc = parseNav(pkg.navPath, archive.readText(pkg.navPath) ?? '', place);
       }
       if (toc.length === 0 && pkg.ncxPath && archive.has(pkg.ncxPath)) {
-        toc = parseNcx(pkg.ncxPath, archive.readText(pkg.ncxPath) ?? '');
+        toc = parseNcx(pkg.ncxPath, archive.readText(pkg.ncxPath) ?? '', place);
       }
     } catch {
       // A broken table of contents leaves the book readable in spine order.
       toc = [];
     }
-    const sectionOf = new Map(sections.map((path, i) => [path, i] as const));
-    let chapters: BookChapter[] = toc.flatMap((entry) => {
-      const section = sectionOf.get(entry.path);
-      return section === undefined
-        ? []
-        : [{ title: entry.title, depth: entry.depth, section, fragment: entry.fragment }];
-    });
+    let chapters = toc.filter((c): c is BookChapter => c !== null);
     if (chapters.length === 0) {
-      // No usable table of contents: every content document is a chapter.
       // No usable table of contents: every content document is a chapter, titled from its
       // start; the whole document is unpacked only when it is shown.
       chapters = sections.map((path, section) => ({

@@ -67,6 +67,21 @@ describe('a content document as paragraphs', () => {
       '<div style="font-family: \'a;b\'"><div style="background: url(x;y.png); color: red"><p>c</p></div></div>',
       [`<div style="font-family: 'a;b'; background: url(x;y.png); color: red"><p>c</p></div>`],
     ],
+    [
+      'lists nested in items and lists inside loose text stay where they are',
+      '<ul><li>a<ol><li>b</li></ol></li></ul><div><span><ul><li>c</li></ul></span></div>' +
+        '<div><span><ul><li> </li></ul></span></div><div><span><ul><li> </li>d<li> </li></ul></span></div>',
+      [
+        '<ul><li>a<ol><li>b</li></ol></li></ul>',
+        '<div><span><ul><li>c</li></ul></span></div>',
+        '<div><span><ul><li> </li>d<li> </li></ul></span></div>',
+      ],
+    ],
+    [
+      'a document read afresh after the direct reader gave up part-way',
+      '<ul><li>a</li></ul><p>x &unknown; y</p>',
+      ['<ul><li>a</li></ul>', '<p>x &amp;unknown; y</p>'],
+    ],
   ])('%s', (name, body, expected) => {
     const attrs = name.startsWith('the body') ? ' dir="rtl" xml:lang="ur" class="c"' : '';
     expect(parseSection('OEBPS/a.xhtml', doc(body, attrs), noImages).paragraphs).toEqual(expected);
@@ -131,6 +146,17 @@ describe('a content document as paragraphs', () => {
     expect(html(s).map((p) => p.split('<img').length - 1)).toEqual([2, 2, 1]);
   });
 
+  test('pictures in list items count against the budget in reading order', () => {
+    const link = `data:image/png;base64,${'A'.repeat(Math.floor(MAX_SECTION_PICTURES / 3.5))}`;
+    const img = '<img src="p.png"/>';
+    const s = parseSection(
+      'a',
+      doc(`<p>${img.repeat(2)}</p><ul><li>${img}</li><li>${img}</li></ul><p>${img}</p>`),
+      () => picture(link),
+    );
+    expect(html(s).map((p) => p.split(' src=').length - 1)).toEqual([2, 1, 0]);
+  });
+
   test('a list longer than a thousand items is cut into paragraphs that keep its numbering', () => {
     const items = Array.from({ length: 2500 }, (_, i) => `<li id="i${i}">${i}</li>`).join('');
     const s = parseSection(
@@ -154,10 +180,30 @@ describe('a content document as paragraphs', () => {
     ]);
   });
 
+  test('a long list cuts at the same items whatever stands between them', () => {
+    const items = Array.from({ length: 1500 }, (_, i) => `<li id="i${i}">${i}</li>`);
+    items.splice(10, 0, '<p>loose</p>');
+    const s = parseSection('a', doc(`<ol>\n  ${items.join('\n  ')}\n</ol>`), noImages);
+    const paragraphs = html(s);
+    expect(paragraphs.map((p) => [p.split('<li').length - 1, p.split('<p>').length - 1])).toEqual([
+      [999, 1],
+      [501, 0],
+    ]);
+    expect(paragraphs[1].startsWith('<ol start="1001">\n  <li id="i999">999</li>\n  ')).toBe(true);
+    expect([s.anchors.get('i998'), s.anchors.get('i999')]).toEqual([0, 1]);
+  });
+
   test('the title comes from the head, else from the first heading', () => {
     expect(parseSection('a', doc('<p>x</p>'), noImages).title).toBe('The title');
     expect(parseSection('a', '<body><h3>Only <b>heading</b></h3></body>', noImages).title).toBe(
       'Only heading',
     );
+    expect(
+      parseSection(
+        'a',
+        '<body><h3>Third</h3><ul><li><h2>In a list</h2></li></ul><h2>Later</h2></body>',
+        noImages,
+      ).title,
+    ).toBe('In a list');
   });
 });

@@ -12,7 +12,9 @@ import {
   textOf,
   type ChildNode,
   type Element,
+  type Folded,
   type Text,
+  type TreeHooks,
 } from './xml';
 
 /**
@@ -107,6 +109,49 @@ const MAX_CARRIED_PROPERTIES = 64;
 /** A list with more items than this is cut into paragraphs of this many. */
 const MAX_LIST_ITEMS = 1000;
 const SPLIT_LISTS = new Set(['ol', 'ul', 'dl']);
+const LIST_ITEMS = new Set(['li', 'dd', 'dt']);
+
+/**
+ * A run of a list's items written out as they closed, so a list of a hundred thousand items is
+ * never held as a tree. A run stays within one of the list's cuts; its pictures are counted
+ * against the document's budget only when it is placed.
+ */
+interface WrittenItems extends Folded {
+  parts: Part[];
+  ids: string[];
+  /** It holds text (blanks aside). */
+  hasText: boolean;
+  /** The list's number of its first item (from 0), and how many it holds. */
+  first: number;
+  count: number;
+  /** More items may still join it. */
+  open: boolean;
+}
+
+/** Adjacent strings of pieces as one. */
+function joined(parts: Part[]): Part[] {
+  const out: Part[] = [];
+  let text: string[] = [];
+  for (const p of parts) {
+    if (typeof p === 'string') text.push(p);
+    else {
+      out.push(text.join(''), p);
+      text = [];
+    }
+  }
+  out.push(text.join(''));
+  return out;
+}
+
+const isWritten = (n: ChildNode | undefined): n is WrittenItems => n?.type === 'folded';
+
+/** A run no further item joins: its pieces made one string between pictures. */
+function close(run: WrittenItems) {
+  if (!run.open) return;
+  run.open = false;
+  run.parts = joined(run.parts);
+}
+
 /**
  * Picture data one content document's paragraphs may carry, in characters, each citation
  * counted. Paragraphs share a picture's data link, but each one the view has drawn keeps its
@@ -216,6 +261,7 @@ class SectionBuilder {
   constructor(
     private readonly docPath: string,
     private readonly images: ImageResolver,
+    private readonly pictureBudget = MAX_SECTION_PICTURES,
   ) {}
 
   /**
@@ -232,10 +278,7 @@ class SectionBuilder {
         // only the book's own pictures load, whatever the element.
         const ref = resolveHref(this.docPath, value);
         const picture = ref ? this.images(ref.path) : undefined;
-        if (picture === undefined || this.pictures + picture.length > MAX_SECTION_PICTURES) {
-          continue;
-        }
-        this.pictures += picture.length;
+        if (!this.admit(picture)) continue;
         out.push(text, picture);
         text = '';
         continue;
@@ -245,10 +288,74 @@ class SectionBuilder {
     return text;
   }
 
+  /** Counts a picture against the budget; false when there is none or it would go past. */
+  private admit(picture: PictureSource | undefined): picture is PictureSource {
+    if (picture === undefined || this.pictures + picture.length > this.pictureBudget) return false;
+    this.pictures += picture.length;
+    return true;
+  }
+
+  /**
+   * A list item as it closes: written out, its pictures not yet counted, and joined to the
+   * run of items just before it when that run is in the same cut.
+   */
+  fold(el: Element, list: Element): void {
+    const children = list.children;
+    let k = children.length - 2;
+    while (k >= 0 && children[k].type === 'text') k--;
+    const before = children[k];
+    // Elements between the last run and this item are counted as items too.
+    let item = 0;
+    for (let j = k; j >= 0; j--) {
+      const c = children[j];
+      if (isWritten(c)) {
+        item += c.first + c.count;
+        break;
+      }
+      if (c.type !== 'text') item++;
+    }
+    let run: WrittenItems;
+    if (
+      isWritten(before) &&
+      before.open &&
+      Math.floor(item / MAX_LIST_ITEMS) === Math.floor(before.first / MAX_LIST_ITEMS)
+    ) {
+      run = before;
+      for (let j = k + 1; j < children.length - 1; j++) {
+        this.write(run.parts, children[j], run.ids);
+        if ((children[j] as Text).data.trim() !== '') run.hasText = true;
+      }
+      children.length = k + 1;
+    } else {
+      if (isWritten(before)) close(before);
+      run = {
+        type: 'folded',
+        parts: [],
+        ids: [],
+        hasText: false,
+        first: item,
+        count: 0,
+        open: true,
+      };
+      children[children.length - 1] = run;
+    }
+    this.write(run.parts, el, run.ids);
+    run.count += 1;
+    if (!run.hasText) run.hasText = hasText(el);
+    if ((item + 1) % MAX_LIST_ITEMS === 0) close(run);
+  }
+
   /** Appends a node's HTML in pieces, joined once per paragraph rather than concatenated. */
   private write(out: Part[], node: ChildNode, ids: string[]): void {
     if (node.type === 'text') {
       out.push(textHtml(node));
+      return;
+    }
+    if (node.type === 'folded') {
+      const run = node as WrittenItems;
+      for (const id of run.ids) ids.push(id);
+      for (const part of run.parts)
+        if (typeof part === 'string' || this.admit(part)) out.push(part);
       return;
     }
     const tag = localName(node.name);
@@ -278,7 +385,8 @@ class SectionBuilder {
   /** A long list as paragraphs of a bounded number of items, numbered on where it was cut. */
   private emitList(el: Element, wrapper: Wrapper) {
     const tag = localName(el.name);
-    const items = el.children.filter(isElement).length;
+    let items = 0;
+    for (const c of el.children) if (c.type !== 'text') items += isWritten(c) ? c.count : 1;
     if (items <= MAX_LIST_ITEMS) {
       this.emitNode(el, wrapper);
       return;
@@ -303,7 +411,7 @@ class SectionBuilder {
     };
     for (const c of el.children) {
       this.write(html, c, ids);
-      if (isElement(c) && ++count === MAX_LIST_ITEMS) cut();
+      if (c.type !== 'text' && (count += isWritten(c) ? c.count : 1) >= MAX_LIST_ITEMS) cut();
     }
     if (count > 0) cut();
   }
@@ -347,7 +455,7 @@ class SectionBuilder {
       } else {
         this.write(this.run, child, this.runIds);
         // An image or a line break counts as content; empty inline markup does not.
-        if (tag === 'img' || tag === 'br' || textOf(child) !== '') this.runHasText = true;
+        if (tag === 'img' || tag === 'br' || hasText(child)) this.runHasText = true;
       }
     }
   }
@@ -355,28 +463,56 @@ class SectionBuilder {
 
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
-/** The first element of each of these names in document order, found in one walk. */
-function firstOf(nodes: ChildNode[], names: string[]): Map<string, Element> {
-  const found = new Map<string, Element>();
-  const stack = [...nodes].reverse();
-  while (stack.length > 0 && found.size < names.length) {
+/** Text under an element, blanks aside, folded items counted by what they held. */
+function hasText(el: Element): boolean {
+  const stack: ChildNode[] = [el];
+  while (stack.length > 0) {
     const n = stack.pop()!;
-    if (!isElement(n)) continue;
-    const name = localName(n.name);
-    if (!found.has(name) && names.includes(name)) found.set(name, n);
-    for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
+    if (n.type === 'text') {
+      if (n.data.trim() !== '') return true;
+    } else if (n.type === 'folded') {
+      if ((n as WrittenItems).hasText) return true;
+    } else for (const c of n.children) stack.push(c);
   }
-  return found;
+  return false;
 }
+
+const LANDMARKS = new Set(['body', 'title', ...HEADINGS]);
+
+/** An element's name without its prefix; names are lower case already in HTML mode. */
+const tagName = (el: Element) => (el.name.includes(':') ? localName(el.name) : el.name);
 
 /** Splits one content document into paragraphs. */
 export function parseSection(docPath: string, text: string, images: ImageResolver): ParsedSection {
-  const doc = parseBounded(text, 'html', {
-    tooDeep: Messages.chapterTooDeep,
-    tooMany: Messages.chapterTooManyElements,
-  });
-  // The head comes first, so this walk usually ends at the body's start.
-  const landmarks = firstOf(doc.children, ['body', 'title']);
+  // The first of each of these in document order, noted as they open.
+  let landmarks = new Map<string, Element>();
+  // Writes the list items as they close; its pictures are counted when they are placed.
+  const folder = new SectionBuilder(docPath, images, Infinity);
+  const hooks: TreeHooks = {
+    start() {
+      landmarks = new Map();
+    },
+    opened(el) {
+      const name = tagName(el);
+      if (LANDMARKS.has(name) && !landmarks.has(name)) landmarks.set(name, el);
+    },
+    closed(el, parent) {
+      // Lists and their items are the only names of two letters that matter here.
+      if (el.name.length !== 2 && !el.name.includes(':')) return;
+      const name = tagName(el);
+      if (LIST_ITEMS.has(name) && SPLIT_LISTS.has(tagName(parent))) folder.fold(el, parent);
+      else if (SPLIT_LISTS.has(name)) {
+        const last = el.children[el.children.length - 1];
+        if (isWritten(last)) close(last);
+      }
+    },
+  };
+  const doc = parseBounded(
+    text,
+    'html',
+    { tooDeep: Messages.chapterTooDeep, tooMany: Messages.chapterTooManyElements },
+    hooks,
+  );
   const body = landmarks.get('body');
   const builder = new SectionBuilder(docPath, images);
   const root =
@@ -387,9 +523,8 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
   const titleEl = landmarks.get('title');
   let title = titleEl ? textOf(titleEl) : '';
   if (title === '') {
-    const headings = firstOf(doc.children, HEADINGS);
-    const heading = HEADINGS.find((name) => headings.has(name));
-    if (heading) title = textOf(headings.get(heading)!);
+    const heading = HEADINGS.find((name) => landmarks.has(name));
+    if (heading) title = textOf(landmarks.get(heading)!);
   }
   return { paragraphs: builder.paragraphs, anchors: builder.anchors, title };
 }

@@ -34,10 +34,16 @@ const PLAIN_FOLDER = /^(?:[\w-][\w.-]*\/)*$/;
  * segments URL-decoded), or undefined for an external link or one that climbs above the root.
  */
 export function resolveHref(fromPath: string, href: string): EntryRef | undefined {
-  // Most links name a file next to the one that holds them: nothing to decode or climb.
-  if (PLAIN_NAME.test(href)) {
+  // Most links name a file next to the one that holds them, perhaps with a fragment: nothing
+  // to climb, and only the fragment to decode.
+  const mark = href.indexOf('#');
+  const name = mark < 0 ? href : href.slice(0, mark);
+  if (PLAIN_NAME.test(name) && !/\s$/.test(href)) {
     const folder = folderOf(fromPath);
-    if (PLAIN_FOLDER.test(folder)) return { path: folder + href, fragment: undefined };
+    if (PLAIN_FOLDER.test(folder)) {
+      const fragment = mark < 0 ? '' : decode(href.slice(mark + 1));
+      return { path: folder + name, fragment: fragment === '' ? undefined : fragment };
+    }
   }
   const trimmed = href.trim();
   if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) return undefined;

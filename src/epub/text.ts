@@ -15,12 +15,41 @@ function utf16(bytes: Uint8Array, littleEndian: boolean): string {
   return out.join('');
 }
 
+/** Whether every byte is below 0x80, looked at four at a time. */
+function isAscii(bytes: Uint8Array): boolean {
+  const n = bytes.length;
+  let i = 0;
+  while (i < n && (bytes.byteOffset + i) % 4 !== 0) if (bytes[i++] >= 0x80) return false;
+  const words = new Uint32Array(bytes.buffer, bytes.byteOffset + i, (n - i) >> 2);
+  for (let k = 0; k < words.length; k++) if (words[k] & 0x80808080) return false;
+  for (i += words.length * 4; i < n; i++) if (bytes[i] >= 0x80) return false;
+  return true;
+}
+
+let plain: TextDecoder | null | undefined;
+/**
+ * UTF-8 bytes as a string. fflate's shared decoder has been used in streaming mode, after which
+ * node's gives every text two bytes a character, outside the heap: quicker for text of other
+ * scripts, which needs two bytes anyway, but twice the memory and slower for plain ASCII, which
+ * goes to a decoder of its own.
+ */
+function utf8Text(bytes: Uint8Array): string {
+  if (plain === undefined) {
+    try {
+      plain = typeof TextDecoder === 'function' ? new TextDecoder() : null;
+    } catch {
+      plain = null;
+    }
+  }
+  return plain && isAscii(bytes) ? plain.decode(bytes) : strFromU8(bytes);
+}
+
 /** A text file of the book: UTF-8 (with or without its mark) or UTF-16 with its mark. */
 export function decodeText(bytes: Uint8Array): string {
   if (bytes.length >= 2 && bytes[0] === 0xff && bytes[1] === 0xfe) return utf16(bytes, true);
   if (bytes.length >= 2 && bytes[0] === 0xfe && bytes[1] === 0xff) return utf16(bytes, false);
   const start = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
-  return strFromU8(start ? bytes.subarray(3) : bytes);
+  return utf8Text(start ? bytes.subarray(3) : bytes);
 }
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

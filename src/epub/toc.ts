@@ -20,7 +20,12 @@ function attrOf(attribs: Record<string, string>, name: string): string | undefin
   return undefined;
 }
 
-const folded = (parts: string[]) => parts.join('').replace(/\s+/g, ' ').trim();
+const folded = (parts: string[]) =>
+  (parts.length === 1 ? parts[0] : parts.join('')).replace(/\s+/g, ' ').trim();
+
+// One shape for every entry, its fields written out rather than spread.
+const tocEntry = (title: string, depth: number, ref: { path: string; fragment?: string }) =>
+  ({ title, depth, path: ref.path, fragment: ref.fragment }) satisfies TocEntry;
 
 /** An entry being read: its place in the list is kept when it opens, so it comes before its own. */
 interface Pending {
@@ -40,13 +45,24 @@ type NavFrame =
   | { kind: 'label'; entry: Pending; text: string[] }
   | { kind: 'other' };
 
+/**
+ * What the caller makes of each entry as it is read (undefined to drop it), so a long list is
+ * never held twice.
+ */
+export type PlaceEntry<T> = (entry: TocEntry) => T | undefined;
+
+const asIs = <T>(entry: TocEntry) => entry as T;
+
 /** One nav's entries: its lists of items, each item's first link and the lists under it. */
-class NavReader {
-  readonly entries: (TocEntry | undefined)[] = [];
+class NavReader<T> {
+  readonly entries: (T | undefined)[] = [];
   private readonly frames: NavFrame[] = [{ kind: 'nav' }];
   private label: { entry: Pending; text: string[] } | undefined;
 
-  constructor(private readonly navPath: string) {}
+  constructor(
+    private readonly navPath: string,
+    private readonly place: PlaceEntry<T>,
+  ) {}
 
   get done(): boolean {
     return this.frames.length === 0;
@@ -82,8 +98,9 @@ class NavReader {
     const frame = this.frames.pop();
     if (frame?.kind !== 'label') return;
     const { entry, text } = frame;
-    if (entry.ref)
-      this.entries[entry.slot] = { title: folded(text), depth: entry.depth, ...entry.ref };
+    if (entry.ref) {
+      this.entries[entry.slot] = this.place(tocEntry(folded(text), entry.depth, entry.ref));
+    }
     this.label = undefined;
   }
 
@@ -92,11 +109,15 @@ class NavReader {
   }
 }
 
-export function parseNav(navPath: string, xml: string): TocEntry[] {
+export function parseNav<T = TocEntry>(
+  navPath: string,
+  xml: string,
+  place: PlaceEntry<T> = asIs,
+): T[] {
   // The first nav, and the first one typed "toc" (which wins), read side by side.
-  let first: NavReader | undefined;
-  let toc: NavReader | undefined;
-  let reading: NavReader[] = [];
+  let first: NavReader<T> | undefined;
+  let toc: NavReader<T> | undefined;
+  let reading: NavReader<T>[] = [];
   const reset = () => {
     first = toc = undefined;
     reading = [];
@@ -110,7 +131,7 @@ export function parseNav(navPath: string, xml: string): TocEntry[] {
         if (name !== 'nav') return;
         const isToc = !toc && (attrOf(attribs, 'type') ?? '').split(/\s+/).includes('toc');
         if (first && !isToc) return;
-        const reader = new NavReader(navPath);
+        const reader = new NavReader(navPath, place);
         if (!first) first = reader;
         if (isToc) toc = reader;
         reading.push(reader);
@@ -127,7 +148,7 @@ export function parseNav(navPath: string, xml: string): TocEntry[] {
     },
     reset,
   );
-  return ((toc ?? first)?.entries ?? []).filter((e): e is TocEntry => e !== undefined);
+  return ((toc ?? first)?.entries ?? []).filter((e): e is T => e !== undefined);
 }
 
 type NcxFrame =
@@ -136,8 +157,12 @@ type NcxFrame =
   | { kind: 'label'; point: { title?: string[] }; texted: boolean }
   | { kind: 'title' };
 
-export function parseNcx(ncxPath: string, xml: string): TocEntry[] {
-  let entries: (TocEntry | undefined)[] = [];
+export function parseNcx<T = TocEntry>(
+  ncxPath: string,
+  xml: string,
+  place: PlaceEntry<T> = asIs,
+): T[] {
+  let entries: (T | undefined)[] = [];
   // Until the first navMap opens, and after it closes, nothing is read.
   let frames: NcxFrame[] = [];
   let mapSeen = false;
@@ -199,7 +224,7 @@ export function parseNcx(ncxPath: string, xml: string): TocEntry[] {
         if (frame.kind === 'title') title = undefined;
         if (frame.kind === 'point' && frame.entry.ref) {
           const text = frame.title ? folded(frame.title) : '';
-          entries[frame.entry.slot] = { title: text, depth: frame.entry.depth, ...frame.entry.ref };
+          entries[frame.entry.slot] = place(tocEntry(text, frame.entry.depth, frame.entry.ref));
         }
         if (depth < depthOfMap) frames.length = 0;
       },
@@ -209,5 +234,5 @@ export function parseNcx(ncxPath: string, xml: string): TocEntry[] {
     },
     reset,
   );
-  return entries.filter((e): e is TocEntry => e !== undefined);
+  return entries.filter((e): e is T => e !== undefined);
 }

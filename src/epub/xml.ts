@@ -18,7 +18,24 @@ export interface Element {
   children: ChildNode[];
 }
 
-export type ChildNode = Element | Text;
+/** A finished subtree that a reader of the tree took over while the markup was read. */
+export interface Folded {
+  type: 'folded';
+}
+
+export type ChildNode = Element | Text | Folded;
+
+/** Lets a reader of the tree see elements as they open and take finished ones over. */
+export interface TreeHooks {
+  /** Called before the reading starts, and again when it starts afresh. */
+  start(): void;
+  opened(el: Element): void;
+  /**
+   * Called as an element closes, the last of its parent's children; the reader may put a
+   * folded form in its place, or fold it into the nodes before it.
+   */
+  closed(el: Element, parent: Element): void;
+}
 
 // Shared by every element without attributes or children (most of a book's are), never changed.
 const NO_ATTRIBUTES: Record<string, string> = Object.freeze({}) as Record<string, string>;
@@ -72,6 +89,7 @@ export function parseBounded(
   text: string,
   mode: MarkupMode,
   refusals: { tooDeep: string; tooMany: string },
+  hooks?: TreeHooks,
 ): Element {
   let root: Element;
   let stack: Element[];
@@ -82,6 +100,7 @@ export function parseBounded(
     stack = [root];
     top = root;
     elements = 0;
+    hooks?.start();
   };
   start();
   // A first child gets an array of its own size; an array grown by push keeps room for 17.
@@ -102,10 +121,15 @@ export function parseBounded(
       add(el);
       stack.push(el);
       top = el;
+      hooks?.opened(el);
     },
     onclosetag() {
-      if (stack.length > 1) stack.pop();
-      top = stack[stack.length - 1];
+      if (stack.length > 1) {
+        const el = stack.pop()!;
+        top = stack[stack.length - 1];
+        // Everything after it under its parent is its own, so it is still the last child.
+        hooks?.closed(el, top);
+      }
     },
     ontext(data) {
       const last = top.children[top.children.length - 1];
