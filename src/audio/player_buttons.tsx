@@ -89,7 +89,7 @@ export function RepeatButton() {
         onPress={() => {
           const next = nextLoopMode(player.loopMode);
           setMode(next);
-          void player.setLoopMode(next);
+          void playerCall('repeat', () => player.setLoopMode(next));
         }}
       />
       {mode === 'one' ? (

@@ -384,7 +384,7 @@ function textOf(node: DomNode): string {
 
 // ---- the plain-text fallback ----
 
-/** The character references that the direct reader and the plain-text fallback read, by name. */
+/** The character references that the plain-text fallback reads, by name. */
 export const ENTITIES: Record<string, string> = {
   amp: '&',
   lt: '<',
@@ -401,7 +401,9 @@ function decodeEntities(text: string): string {
         name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
       return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : m;
     }
-    return ENTITIES[name.toLowerCase()] ?? m;
+    // Only the table's own names: "&constructor;" is no reference.
+    const key = name.toLowerCase();
+    return Object.hasOwn(ENTITIES, key) ? ENTITIES[key] : m;
   });
 }
 

@@ -122,4 +122,9 @@ describe('bounds on the document', () => {
     const text = readingText(htmlToSpanTree(html));
     expect(text).toBe('x '.repeat(depth).trimEnd() + '\na & b\nc');
   });
+
+  test('past the parser bound, only known names are read as character references', () => {
+    const html = '<b>'.repeat(MAX_PARSE_DEPTH + 100) + '<p>&lt;&NBSP;&constructor;&toString;</p>';
+    expect(readingText(htmlToSpanTree(html))).toBe('<\u00a0&constructor;&toString;');
+  });
 });

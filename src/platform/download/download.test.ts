@@ -103,11 +103,9 @@ describe('the fetch client against a server that misbehaves', () => {
     ['/stall', /download abandoned: less than 1024 bytes in 400 ms/],
     ['/trickle', /download abandoned: less than 1024 bytes in 400 ms/],
     ['/cut', /the body ends before the file does/],
-  ])('%s is refused within its deadline', async (path, why) => {
-    const started = Date.now();
+  ])('%s is refused at its deadline', async (path, why) => {
+    // A download that never gave up would run into the test's own timeout.
     await expect(download(base + path)).rejects.toThrow(why);
-    // Bounded: each ends soon after its deadline, never later.
-    expect(Date.now() - started).toBeLessThan(5_000);
   });
 
   test('a whole body arrives whole, with its length unknown', async () => {
