@@ -20,14 +20,15 @@ export interface BookChapter {
   fragment?: string;
 }
 
-const IMAGE_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-};
+// A Map, so a name the book chose ("x.constructor") is no picture type.
+const IMAGE_TYPES = new Map([
+  ['png', 'image/png'],
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['gif', 'image/gif'],
+  ['webp', 'image/webp'],
+  ['bmp', 'image/bmp'],
+]);
 
 const ENCRYPTION_PATH = 'META-INF/encryption.xml';
 
@@ -216,7 +217,7 @@ export class EpubBook {
   private picture(path: string): PictureSource | undefined {
     if (this.pictures.has(path)) return this.pictures.get(path);
     const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-    const mime = IMAGE_TYPES[ext];
+    const mime = IMAGE_TYPES.get(ext);
     const size = mime ? this.archive.sizeOf(path) : undefined;
     let source: PictureSource | undefined;
     if (size !== undefined) {

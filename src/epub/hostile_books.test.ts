@@ -137,6 +137,21 @@ describe('hostile books, each in a small copy: shown, or refused with the reason
     expect(links[0]).toBe(`data:image/png;base64,${'A'.repeat(Math.ceil(MB / 3) * 4 - 2)}==`);
   });
 
+  test('a file whose extension names an object member is no picture', () => {
+    const bytes = rawBook({
+      documents: [
+        {
+          name: 'c1.xhtml',
+          text: '<html xmlns="http://www.w3.org/1999/xhtml"><body><p>a <img src="x.constructor" alt="x"/></p></body></html>',
+        },
+      ],
+      files: { 'x.constructor': new Uint8Array([1, 2, 3]) },
+    });
+    expect(EpubBook.open(bytes).section(0).paragraphs.map(paragraphHtml)).toEqual([
+      '<p>a <img alt="x"></p>',
+    ]);
+  });
+
   test('a damaged picture shows as its alternative text and the rest of its page reads', () => {
     const book = EpubBook.open(withDeclaredSize(hostile.citedPicture(1, 2), 'OEBPS/big.png', 10));
     expect(book.section(0).paragraphs.map(paragraphHtml)).toEqual([
