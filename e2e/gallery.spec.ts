@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type ContentServerControl } from './fixtures';
+import { openRoute } from './helpers';
 import { scrollList } from './list_scroll';
 
 const IOS_FOOTER =
@@ -205,9 +206,7 @@ test.describe('media gallery', () => {
     openApp,
   }) => {
     await openApp(page);
-    await page.evaluate(() => {
-      window.location.hash = '#open/PhotoDetailsScreen/419';
-    });
+    await openRoute(page, '#open/PhotoDetailsScreen/419');
     await expect(page.getByTestId('pager-page-419')).toBeInViewport({ ratio: 0.9 });
     const toasts = await watchToasts(page);
     let downloads = 0;

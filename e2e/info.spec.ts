@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { settings } from '../app.config';
 import { expect, test } from './fixtures';
+import { visible } from './helpers';
 
 const en: Record<string, string> = require('../assets/locale/localization_en.json');
 const gu: Record<string, string> = require('../assets/locale/localization_gu.json');
@@ -11,7 +12,6 @@ const INFO = 'InformationPage/App_GetAboutData';
 const FEEDBACK = 'Feedback/App_Add_Feedback';
 const MEDIA = 'HomeApi/App_GetMediaCount';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const title = (page: Page) => visible(page, 'frame-title');
 
 /** The settings screen, reached as a user does: the menu dialog's settings tile. */
