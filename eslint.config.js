@@ -6,8 +6,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // One import order everywhere, fixed by `eslint --fix`: packages, then the app's own
-    // modules by their alias, then files beside this one.
+    // One import order everywhere, fixed by `eslint --fix`: node's own modules, packages, the
+    // app's own modules by their alias, then files beside this one.
     rules: {
       'import/order': [
         'error',
