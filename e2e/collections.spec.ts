@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { appIdOf, openRoute, posted } from './helpers';
-
-declare global {
-  interface Window {
-    __kemuroLastShareFile?: { name: string; type: string; text: string };
-  }
-}
+import { appIdOf, lastShare, openRoute, posted } from './helpers';
 
 const lastShareFile = (page: Page) => page.evaluate(() => window.__kemuroLastShareFile);
 
 type Server = { url: string; requests(path: string): Promise<{ method: string; body: string }[]> };
-
-const lastShare = (page: Page) => page.evaluate(() => window.__kemuroLastShare);
 
 /** Back to the home screen, then the next route. */
 async function home(page: Page) {

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type ContentServerControl } from './fixtures';
-import { openRoute } from './helpers';
+import { lastShare, openRoute } from './helpers';
 import { scrollList } from './list_scroll';
 
 const IOS_FOOTER =
   'This message has been sent via the Kemuro tavu App.\nYou can download it too from this link: https://apps.apple.com/app/id0000000000';
-
-declare global {
-  interface Window {
-    __kemuroLastShare?: string;
-    __kemuroLastShareFile?: { name: string; type: string; text: string };
-    __kemuroLastSave?: { name: string; type: string };
-    __kemuroSystemBack?: () => void;
-  }
-}
 
 async function openHub(page: Page) {
   await page.getByTestId('frame-menu-icon').click();
@@ -264,7 +255,7 @@ test.describe('media gallery', () => {
     await expect(page.getByTestId('video-share-702')).toHaveAttribute('aria-label', 'Share');
     await page.getByTestId('video-share-702').click();
     await expect
-      .poll(() => page.evaluate(() => window.__kemuroLastShare))
+      .poll(() => lastShare(page))
       .toBe(`Evening aarti 2\n\n(Duration: 11:01)\n\n${IOS_FOOTER}`);
 
     // Back to the categories; the photo kind opens the photo grid.
@@ -315,7 +306,7 @@ test.describe('media gallery', () => {
     await expect(page.getByTestId('article-share-803')).toHaveAttribute('aria-label', 'Share');
     await page.getByTestId('article-share-803').click();
     await expect
-      .poll(() => page.evaluate(() => window.__kemuroLastShare))
+      .poll(() => lastShare(page))
       .toBe(`Press note 3: a report on the discourse series\n\n${IOS_FOOTER}`);
   });
 });

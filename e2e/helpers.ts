@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
 
+declare global {
+  // What the test build records instead of handing to the system.
+  interface Window {
+    __kemuroLastShare?: string;
+    __kemuroLastShareFile?: { name: string; type: string; text: string };
+    __kemuroLastSave?: { name: string; type: string };
+    __kemuroSystemBack?: () => void;
+  }
+}
+
 type Requests = { requests(path: string): Promise<{ method: string; body: string }[]> };
 
 /** The first visible element with a test id (screens under the top one stay mounted). */
@@ -16,6 +26,9 @@ export async function openRoute(page: Page, hash: string) {
 /** The id this install registered with. */
 export const appIdOf = async (page: Page) =>
   (await page.evaluate(() => window.localStorage.getItem('_isAppId')))!;
+
+/** The text last handed to the share sheet. */
+export const lastShare = (page: Page) => page.evaluate(() => window.__kemuroLastShare);
 
 /** POST bodies that reached a path, as key/value pairs in the order sent. */
 export async function posted(server: Requests, path: string) {

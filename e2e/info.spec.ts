@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { settings } from '../app.config';
 import { expect, test } from './fixtures';
-import { visible } from './helpers';
+import { lastShare, visible } from './helpers';
 
 const en: Record<string, string> = require('../assets/locale/localization_en.json');
 const gu: Record<string, string> = require('../assets/locale/localization_gu.json');
@@ -67,7 +67,7 @@ test.describe('settings and information pages', () => {
     }
     await visible(page, 'settings-row-SharetheApp').click();
     await expect
-      .poll(() => page.evaluate(() => window.__kemuroLastShare))
+      .poll(() => lastShare(page))
       .toBe(
         'This message has been sent via the Kemuro tavu App.\nYou can download it too from this link: ' +
           settings.iosStoreLink,

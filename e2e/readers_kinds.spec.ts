@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { format, parse } from 'date-fns';
 
 import { expect, test } from './fixtures';
-import { appIdOf, posted } from './helpers';
+import { appIdOf, lastShare, posted } from './helpers';
 
 const ACCENT = 'rgb(163, 45, 48)';
 const DARK_GREY = 'rgb(33, 33, 33)';
@@ -222,9 +222,7 @@ test.describe('text readers', () => {
       ).json()) as { data: Item[] };
       const item = all.data.find((x) => x.id === k.neighbour)!;
       await page.getByTestId(`pager-page-${k.neighbour}`).getByTestId('share-button').click();
-      await expect
-        .poll(() => page.evaluate(() => window.__kemuroLastShare))
-        .toBe(k.shareText(item));
+      await expect.poll(() => lastShare(page)).toBe(k.shareText(item));
 
       // Back on the list the tapped card draws in the read colour; its neighbour stays unread.
       await page.getByTestId('frame-back').filter({ visible: true }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { appIdOf, posted } from './helpers';
+import { appIdOf, lastShare, posted } from './helpers';
 
 const ACCENT = 'rgb(163, 45, 48)';
 const DARK_GREY = 'rgb(33, 33, 33)';
@@ -49,8 +49,6 @@ async function tapHomeCard(page: Page, id: string) {
   // Its top corner: the middle holds the picture or the video, which open other things.
   await card.click({ position: { x: 12, y: 12 } });
 }
-
-const lastShare = (page: Page) => page.evaluate(() => window.__kemuroLastShare);
 
 test.describe('upcoming discourses', () => {
   test('menu → list → read mark → the page of the item: dates, timings, information, map, heart, share', async ({
