@@ -222,8 +222,13 @@ export function descendants(roots: Element[], name: string): Element[] {
 
 /** An attribute by its local name (so "epub:type" and "type" both answer to "type"). */
 export function attr(el: Element, name: string): string | undefined {
-  if (el.attribs[name] !== undefined) return el.attribs[name];
-  for (const [key, value] of Object.entries(el.attribs)) {
+  return attrOf(el.attribs, name);
+}
+
+/** `attr` over attributes as the parser hands them on. */
+export function attrOf(attribs: Record<string, string>, name: string): string | undefined {
+  if (attribs[name] !== undefined) return attribs[name];
+  for (const [key, value] of Object.entries(attribs)) {
     if (localName(key) === name) return value;
   }
   return undefined;
