@@ -86,7 +86,7 @@ function codePoint(ref: string): number | undefined {
 }
 
 /** Handed to every element without attributes; never changed. */
-const NO_ATTRIBUTES: Record<string, string> = Object.freeze({}) as Record<string, string>;
+export const NO_ATTRIBUTES: Record<string, string> = Object.freeze({}) as Record<string, string>;
 
 /**
  * Reads `text` and hands its elements and text to `events`, as htmlparser2 would in `mode`.
