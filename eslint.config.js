@@ -6,13 +6,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // One import order everywhere, fixed by `eslint --fix`: packages, then the app's own
-    // modules by their alias, then files beside this one.
+    // One import order everywhere, fixed by `eslint --fix`: node's own modules, packages, the
+    // app's own modules by their alias, then files beside this one.
     rules: {
       'import/order': [
         'error',
         {
-          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
           pathGroups: [{ pattern: '@/**', group: 'internal' }],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',

@@ -1,8 +1,9 @@
 // The bundler's configuration: Expo's defaults, with a few requests resolved so that the web
 // bundle carries one copy of each package and no code that cannot run.
-const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
 
 const { inPackage, redirect } = require('./metro/resolve_rules');
 

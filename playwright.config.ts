@@ -1,5 +1,6 @@
-import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
 
 // Playwright's own browser download does not work here: use Debian's chromium.
 function findChromium(): string | undefined {

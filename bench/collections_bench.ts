@@ -3,6 +3,7 @@
 // while scrolling to the end; typing 20 characters quickly sends one request per change but
 // renders only the reply to the last text.
 import { performance } from 'node:perf_hooks';
+
 import { chromium, type Page } from 'playwright-core';
 
 import { report } from './lib/report';

@@ -3,6 +3,7 @@
 // Uses the web export in BENCH_WEB_DIR, else builds one into node_modules/.cache/bench-web.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { chromium, type Page } from 'playwright-core';
 
 import { report } from './lib/report';

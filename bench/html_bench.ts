@@ -4,6 +4,7 @@
 // in the kinds bench); then hostile inputs, each rendered once in each of three fresh
 // processes, with the medians of their time and peak memory.
 import { performance } from 'node:perf_hooks';
+
 import { parse } from 'parse5';
 
 import { hostileInputs, makeDocument } from './html/documents';

@@ -4,6 +4,7 @@
 // parse5's first call. Each line says whether the direct reader took the document (else it
 // went through parse5).
 import { performance } from 'node:perf_hooks';
+
 import { parse } from 'parse5';
 
 import { DOCUMENT_KINDS, KIND_SIZES } from './html/kinds';

@@ -1,7 +1,8 @@
-import { build, type Plugin } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { build, type Plugin } from 'esbuild';
 
 import { BENCH_BUNDLE } from './lib/bundle';
 

@@ -1,8 +1,9 @@
 // Rendered under jest by music_list_bench.ts (React Native needs jest's transforms and mocks):
 // opens the all-music screen on a reply of RECORDINGS recordings and writes what it mounted.
-import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+
+import { act, screen } from '@testing-library/react-native';
 
 import { MusicScreen } from '@/audio/music_screen';
 import { createFakeServices } from '@/test/fake_services';

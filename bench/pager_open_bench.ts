@@ -22,6 +22,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 import { startContentServer } from '../tools/content-server/server';

@@ -1,6 +1,7 @@
-import type { FullConfig } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import type { FullConfig } from '@playwright/test';
 
 import { startContentServer, type ContentServer } from '../tools/content-server/server';
 import { startStaticServer, type StaticServer } from '../tools/serve_web';

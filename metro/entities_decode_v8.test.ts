@@ -1,6 +1,7 @@
+import path from 'node:path';
+
 import type { ChildNode } from 'domhandler';
 import * as fc from 'fast-check';
-import path from 'node:path';
 
 type Decoder = {
   startEntity(mode: number): void;

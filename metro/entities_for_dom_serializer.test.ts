@@ -1,6 +1,7 @@
-import * as entities from 'entities';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import * as entities from 'entities';
 
 const parts: Record<string, unknown> = jest.requireActual('./entities_for_dom_serializer.js');
 

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { strFromU8, unzlibSync } from 'fflate';
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -15,6 +14,8 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { strFromU8, unzlibSync } from 'fflate';
 
 import { PUSH_CHANNEL } from '../app.config';
 import { TEMPLATE, templateFiles } from './template';

@@ -1,6 +1,7 @@
-import { gunzipSync, strFromU8 } from 'fflate';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { gunzipSync, strFromU8 } from 'fflate';
 
 /**
  * The prebuild template of the installed SDK (`npm pack expo-template-bare-minimum@56.0.37`):

@@ -2,8 +2,9 @@
 // corpus (the bench's documents and kinds, the whitespace table, seeded random markup), so
 // that two builds can be compared document by document:
 //   npx tsx tools/html_span_dump.ts > a.txt   (in each build)   diff a.txt b.txt
-import * as fc from 'fast-check';
 import { createHash } from 'node:crypto';
+
+import * as fc from 'fast-check';
 
 import { hostileInputs, makeDocument } from '../bench/html/documents';
 import { DOCUMENT_KINDS, KIND_SIZES } from '../bench/html/kinds';

@@ -3,6 +3,7 @@
 //   hostile <index>                 time and peak memory of one render of one hostile input
 //   kind parse5|view <index>        the time of the very first call on a 2 KB document of a kind
 import { performance } from 'node:perf_hooks';
+
 import { parse } from 'parse5';
 
 import { hostileInputs, makePassage } from './documents';

@@ -1,5 +1,6 @@
-import { buildSync, type BuildOptions } from 'esbuild';
 import path from 'node:path';
+
+import { buildSync, type BuildOptions } from 'esbuild';
 
 /**
  * How every benchmark script is bundled: the way a bundler emits the app's code, with every

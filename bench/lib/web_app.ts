@@ -5,6 +5,7 @@ import { existsSync, promises as fs, readFileSync, rmSync, statSync, writeFileSy
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
 import type { Page, Route } from 'playwright-core';
 
 /** The base link the export is built with; the server below swaps it for `CONTENT`. */

@@ -1,12 +1,13 @@
 // @ts-check
+const { copyFileSync, mkdirSync } = require('node:fs');
+const path = require('node:path');
+
 const {
   AndroidConfig,
   withAndroidManifest,
   withDangerousMod,
   withMainApplication,
 } = require('expo/config-plugins');
-const { copyFileSync, mkdirSync } = require('node:fs');
-const path = require('node:path');
 
 /**
  * @typedef {object} PushLook

@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import Slider from '@react-native-community/slider';
 import { act, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AudioPlayback } from '@/core/audio_sequences_list_bloc';

@@ -2,6 +2,7 @@
 // (assets/hymn/hanuman_chalisa.ts). Run: npx tsx tools/hymn/build_hymn.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { format, resolveConfig } from 'prettier';
 
 import { CLOSING, TITLE_DEVANAGARI, TITLE_LATIN, VERSES } from './verses';

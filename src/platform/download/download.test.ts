@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { zipSync } from 'fflate';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { zipSync } from 'fflate';
 
 import { fetchHttpClient } from '../http';
 import { createFileDownloader, isCutShort } from './index';
