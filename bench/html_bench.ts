@@ -3,13 +3,11 @@
 // process on a 2 KB passage against parse5's first call (the parse5 path has a kind of its own
 // in the kinds bench); then hostile inputs, each rendered once in each of three fresh
 // processes, with the medians of their time and peak memory.
-import { performance } from 'node:perf_hooks';
-
 import { parse } from 'parse5';
 
 import { hostileInputs, makeDocument } from './html/documents';
 import { childRunner } from './html/run_child';
-import { median, report } from './lib/report';
+import { alternatedMedians, median, report } from './lib/report';
 import { HtmlParser, htmlToSpanTree, MAX_ELEMENTS } from '../src/html/html_parser';
 
 const RATIO_GOAL = 3;
@@ -17,29 +15,14 @@ const FIRST_CALL_GOAL = 2;
 const HOSTILE_MS_GOAL = 1000;
 const HOSTILE_MB_GOAL = 200;
 
-function time(fn: () => unknown): number {
-  const t = performance.now();
-  fn();
-  return performance.now() - t;
-}
-
 function ratioOn(kb: number, warmups: number, runs: number) {
   const html = makeDocument(kb * 1024);
-  const parseOnly = () => parse(html);
-  const toSpanTree = () => htmlToSpanTree(html);
-  for (let i = 0; i < warmups; i++) {
-    parseOnly();
-    toSpanTree();
-  }
-  // Alternated in one loop so that load on the machine hits both alike.
-  const parseTimes: number[] = [];
-  const viewTimes: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    parseTimes.push(time(parseOnly));
-    viewTimes.push(time(toSpanTree));
-  }
-  const p = median(parseTimes);
-  const v = median(viewTimes);
+  const [p, v] = alternatedMedians(
+    () => parse(html),
+    () => htmlToSpanTree(html),
+    runs,
+    warmups,
+  );
   console.log(
     `${(html.length / 1024).toFixed(0)} KB document: parse5 ${p.toFixed(1)} ms, ` +
       `parse to the span tree ${v.toFixed(1)} ms (medians of ${runs})`,

@@ -3,25 +3,17 @@
 // parse of the same text, and the first call on the 2 KB one in fresh processes against
 // parse5's first call. Each line says whether the direct reader took the document (else it
 // went through parse5).
-import { performance } from 'node:perf_hooks';
-
 import { parse } from 'parse5';
 
 import { DOCUMENT_KINDS, KIND_SIZES } from './html/kinds';
 import { childRunner } from './html/run_child';
-import { median, report } from './lib/report';
+import { alternatedMedians, median, report } from './lib/report';
 import { readDocumentDirectly } from '../src/html/direct_html_reader';
 import { lightTreeAdapter } from '../src/html/dom';
 import { HtmlParser, htmlToSpanTree, MAX_ELEMENTS } from '../src/html/html_parser';
 
 const RATIO_GOAL = 3;
 const FIRST_CALL_GOAL = 2;
-
-function time(fn: () => unknown): number {
-  const t = performance.now();
-  fn();
-  return performance.now() - t;
-}
 
 const taken = (html: string) =>
   readDocumentDirectly(html, lightTreeAdapter()) !== undefined ? 'direct reader' : 'parse5';
@@ -32,20 +24,12 @@ for (const [kind, make] of DOCUMENT_KINDS) {
   for (const [size, bytes] of KIND_SIZES) {
     const html = make(bytes);
     const runs = bytes > 1024 * 1024 ? 7 : bytes > 100 * 1024 ? 15 : 41;
-    const parseOnly = () => parse(html);
-    const toSpanTree = () => htmlToSpanTree(html);
-    for (let i = 0; i < 3; i++) {
-      parseOnly();
-      toSpanTree();
-    }
-    const p: number[] = [];
-    const v: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      p.push(time(parseOnly));
-      v.push(time(toSpanTree));
-    }
-    const pm = median(p);
-    const vm = median(v);
+    const [pm, vm] = alternatedMedians(
+      () => parse(html),
+      () => htmlToSpanTree(html),
+      runs,
+      3,
+    );
     report(
       `${kind}, ${size} (${taken(html)}; parse5 ${pm.toFixed(2)} ms, span tree ${vm.toFixed(2)} ms)`,
       vm / pm,

@@ -4,13 +4,12 @@ import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
-import { BENCH_BUNDLE } from './lib/bundle';
+import { BENCH_BUNDLE, BENCH_OUT_DIR as outDir } from './lib/bundle';
 
 // Each bench/*.ts is bundled the way a bundler emits the app's code, with every package left
 // external so node loads it natively (ESM packages as ESM), then run by plain node. A loader that
 // recompiles dependencies on the fly would measure its own copy of them instead.
 const dir = __dirname;
-const outDir = path.join(dir, '..', 'node_modules', '.cache', 'bench');
 const only = process.argv.slice(2);
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('_bench.ts'))

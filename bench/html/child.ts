@@ -12,18 +12,18 @@ import { htmlToSpanTree } from '../../src/html/html_parser';
 
 const [mode, arg, index] = process.argv.slice(2);
 
-if (mode === 'first') {
-  const passage = makePassage();
-  const start = performance.now();
-  if (arg === 'parse5') parse(passage);
-  else htmlToSpanTree(passage);
-  console.log(JSON.stringify({ ms: performance.now() - start }));
-} else if (mode === 'kind') {
-  const html = DOCUMENT_KINDS[Number(index)][1](2 * 1024);
+/** The time of the very first call in this process, parse5's or the span tree's. */
+function firstCall(html: string) {
   const start = performance.now();
   if (arg === 'parse5') parse(html);
   else htmlToSpanTree(html);
   console.log(JSON.stringify({ ms: performance.now() - start }));
+}
+
+if (mode === 'first') {
+  firstCall(makePassage());
+} else if (mode === 'kind') {
+  firstCall(DOCUMENT_KINDS[Number(index)][1](2 * 1024));
 } else if (mode === 'hostile') {
   // One render per process, as the app renders a document once: a second render in the same
   // process would count the first one's garbage that the collector has not reached yet.

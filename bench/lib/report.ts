@@ -20,6 +20,33 @@ export function medianMs(fn: () => unknown, runs: number, warmup = 2): number {
 }
 
 /**
+ * Medians in ms of `a` and `b` over `runs` runs each, after `warmup` unmeasured runs of each;
+ * the two alternate in one loop so that load on the machine hits both alike.
+ */
+export function alternatedMedians(
+  a: () => unknown,
+  b: () => unknown,
+  runs: number,
+  warmup: number,
+): [number, number] {
+  for (let i = 0; i < warmup; i++) {
+    a();
+    b();
+  }
+  const timesA: number[] = [];
+  const timesB: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let start = performance.now();
+    a();
+    timesA.push(performance.now() - start);
+    start = performance.now();
+    b();
+    timesB.push(performance.now() - start);
+  }
+  return [median(timesA), median(timesB)];
+}
+
+/**
  * Prints one measured figure against its goal and marks the process failed when it is over.
  * `figure` and `goal` are in the same unit; lower is better.
  */

@@ -1,7 +1,6 @@
 import type * as z from '@/core/decode';
 import { Reloads } from '@/core/reloads';
-import type { RequestBody } from '@/core/request';
-import { textOf } from '@/core/request';
+import { textOf, type RequestBody } from '@/core/request';
 import type { AppServices } from '@/core/services';
 import { Settings } from '@/core/settings';
 import { UrlLinks, type Endpoint } from '@/core/url_links';

@@ -23,7 +23,6 @@ export const Colors = {
 
   // Bars
   titleStrip: '#212121',
-  darkBar: '#323232',
   snackBar: '#323232',
   player: '#212121',
   playerGradientEnd: '#424242',

@@ -55,18 +55,7 @@ export function paragraphHtml(p: Paragraph): string {
 function toParagraph(parts: Part[]): Paragraph {
   let pictures = false;
   for (let i = 0; i < parts.length && !pictures; i++) pictures = typeof parts[i] !== 'string';
-  if (!pictures) return parts.join('');
-  const merged: Part[] = [];
-  let text = '';
-  for (const p of parts) {
-    if (typeof p === 'string') text += p;
-    else {
-      merged.push(text, p);
-      text = '';
-    }
-  }
-  merged.push(text);
-  return new PictureParagraph(merged);
+  return pictures ? new PictureParagraph(joined(parts)) : parts.join('');
 }
 
 export interface ParsedSection {

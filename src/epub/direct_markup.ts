@@ -4,6 +4,7 @@
 // do more than read what is written: implied end tags, misnesting, foreign content, named
 // references other than the common ones, unquoted values and the like. The caller then reads the
 // whole text with htmlparser2.
+import { bail as giveUp, BLANK, charIn, LETTER, NAME, readOrGiveUp } from '@/html/utils';
 
 export interface MarkupEvents {
   onopentag(name: string, attribs: Record<string, string>): void;
@@ -63,11 +64,10 @@ closing(
 const NAMED_XML: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 const NAMED_HTML: Record<string, string> = { ...NAMED_XML, nbsp: '\u00a0' };
 
-const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x09 || c === 0x0c || c === 0x0d;
-const isAlpha = (c: number) => (c | 0x20) >= 0x61 && (c | 0x20) <= 0x7a;
+const isSpace = (c: number) => charIn(c, BLANK);
+const isAlpha = (c: number) => charIn(c, LETTER);
 /** Letters, digits and `: _ - .`: what the names of real books' elements are made of. */
-const isNameChar = (c: number) =>
-  isAlpha(c) || (c >= 0x30 && c <= 0x3a) || c === 0x5f || c === 0x2d || c === 0x2e;
+const isNameChar = (c: number) => charIn(c, NAME) || c === 0x3a || c === 0x2e;
 /** What may follow a tag's name. */
 const endsName = (c: number) => isSpace(c) || c === 0x2f || c === 0x3e;
 /** Characters that end an attribute's name, and ones that make the reader give up in one. */
@@ -86,12 +86,7 @@ function codePoint(ref: string): number | undefined {
 }
 
 /** Handed to every element without attributes; never changed. */
-const NO_ATTRIBUTES: Record<string, string> = Object.freeze({}) as Record<string, string>;
-
-class GiveUp extends Error {}
-const giveUp = (): never => {
-  throw new GiveUp();
-};
+export const NO_ATTRIBUTES: Record<string, string> = Object.freeze({}) as Record<string, string>;
 
 /**
  * Reads `text` and hands its elements and text to `events`, as htmlparser2 would in `mode`.
@@ -99,13 +94,11 @@ const giveUp = (): never => {
  * Errors thrown by `events` pass through.
  */
 export function readMarkupDirect(text: string, mode: MarkupMode, events: MarkupEvents): boolean {
-  try {
+  const read = readOrGiveUp(() => {
     new DirectReader(text, mode, events).read();
     return true;
-  } catch (e) {
-    if (e instanceof GiveUp) return false;
-    throw e;
-  }
+  });
+  return read ?? false;
 }
 
 class DirectReader {

@@ -3,7 +3,7 @@
 // parser's events as they come, keeping only the entries: a contents list may hold a hundred
 // thousand of them, and a tree of it would take many times the file.
 import { resolveHref } from './paths';
-import { localName, readXmlEvents } from './xml';
+import { attrOf, localName, readXmlEvents } from './xml';
 
 export interface TocEntry {
   title: string;
@@ -11,13 +11,6 @@ export interface TocEntry {
   /** The archive path of the file it points into. */
   path: string;
   fragment?: string;
-}
-
-/** An attribute by its local name (so "epub:type" and "type" both answer to "type"). */
-function attrOf(attribs: Record<string, string>, name: string): string | undefined {
-  if (attribs[name] !== undefined) return attribs[name];
-  for (const [key, value] of Object.entries(attribs)) if (localName(key) === name) return value;
-  return undefined;
 }
 
 const folded = (parts: string[]) =>

@@ -3,7 +3,12 @@
 // htmlparser2 where that gives up. Names are compared without their namespace prefix.
 import { Parser, type ParserOptions } from 'htmlparser2';
 
-import { readMarkupDirect, type MarkupEvents, type MarkupMode } from './direct_markup';
+import {
+  NO_ATTRIBUTES,
+  readMarkupDirect,
+  type MarkupEvents,
+  type MarkupMode,
+} from './direct_markup';
 import { EpubError, MAX_ELEMENTS, MAX_NESTING, Messages } from './errors';
 
 export interface Text {
@@ -37,8 +42,7 @@ export interface TreeHooks {
   closed(el: Element, parent: Element): void;
 }
 
-// Shared by every element without attributes or children (most of a book's are), never changed.
-const NO_ATTRIBUTES: Record<string, string> = Object.freeze({}) as Record<string, string>;
+// Shared by every element without children (most of a book's are), never changed.
 const NO_CHILDREN: ChildNode[] = Object.freeze([]) as unknown as ChildNode[];
 
 function hasKeys(o: object): boolean {
@@ -222,8 +226,13 @@ export function descendants(roots: Element[], name: string): Element[] {
 
 /** An attribute by its local name (so "epub:type" and "type" both answer to "type"). */
 export function attr(el: Element, name: string): string | undefined {
-  if (el.attribs[name] !== undefined) return el.attribs[name];
-  for (const [key, value] of Object.entries(el.attribs)) {
+  return attrOf(el.attribs, name);
+}
+
+/** `attr` over attributes as the parser hands them on. */
+export function attrOf(attribs: Record<string, string>, name: string): string | undefined {
+  if (attribs[name] !== undefined) return attribs[name];
+  for (const [key, value] of Object.entries(attribs)) {
     if (localName(key) === name) return value;
   }
   return undefined;

@@ -62,7 +62,7 @@ export function DashBoardScreen() {
             <View style={{ paddingTop: TOP_BAR }}>
               <BannerSlider
                 slides={value.sliderList}
-                initialIndex={home.slider._index}
+                initialIndex={home.slider.currentIndex}
                 caption={home.slider.sliderCaptionIn(t)}
                 t={t}
                 active={focused}

@@ -12,10 +12,6 @@ export class DashBoardSlider {
 
   constructor(private readonly host: DashHost) {}
 
-  get _index(): number {
-    return this.currentIndex;
-  }
-
   async getSliderList(): Promise<void> {
     const host = this.host;
     const outcome = await host.services.request.get(UrlLinks.GET_ALL_SLIDER, {

@@ -155,10 +155,6 @@ export class DashBoardScreenState implements DashHost {
     return this.feed.onScroll(metrics, source);
   }
 
-  feedState(): PageState<HomeModelListData> {
-    return this.feed.value;
-  }
-
   /** A feed card's tap. */
   navigate(route: RouteName, params?: object) {
     this.deps.navigate(route, params);

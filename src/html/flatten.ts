@@ -75,7 +75,7 @@ export function flatten(
     );
     if (ws) build.ws.text(out[out.length - 1] as TextContentElement);
   };
-  type Item = DomChild | { pre: boolean } | 'edge';
+  type Item = DomChild | 'edge';
   const stack: [Item, boolean][] = [];
   for (let i = nodes.length - 1; i >= 0; i--) stack.push([nodes[i], false]);
   while (stack.length > 0) {
@@ -84,7 +84,6 @@ export function flatten(
       edge();
       continue;
     }
-    if (!('type' in n)) continue;
     if (n.type === 'text') {
       if (n.data === '') continue;
       if (pendingEdge) {

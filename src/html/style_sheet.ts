@@ -188,7 +188,7 @@ function readChildPseudo(text: string, from: number, nth: number[]): number {
 const NTH = /^([+-]?)(\d*)n(?:[ \t\n\f\r]*([+-])[ \t\n\f\r]*(\d+))?$|^([+-]?\d+)$/;
 
 /** The a, b of an `an+b` formula, read as the selector engine reads it, or null. */
-export function readNth(formula: string): [number, number] | null {
+function readNth(formula: string): [number, number] | null {
   const f = formula.replace(/^[ \t\n\f\r]+|[ \t\n\f\r]+$/g, '').toLowerCase();
   if (f === 'even') return [2, 0];
   if (f === 'odd') return [2, 1];

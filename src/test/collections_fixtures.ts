@@ -1,8 +1,6 @@
 import { FAV_KEYS, type FavData } from '@/collections/models/fav_model';
 
-export const okReply = (data: unknown, extra: Record<string, unknown> = {}) => ({
-  body: { status: true, message: 'Data found', data, ...extra },
-});
+export { okReply } from './replies';
 
 /** A favourite record with every key, "" for the shown texts, and the given fields. */
 export function favItem(id: string, fields: Partial<FavData> = {}): FavData {

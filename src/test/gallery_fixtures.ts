@@ -2,9 +2,10 @@ import type { ArticleData } from '@/gallery/models/article_model';
 import type { Photodata } from '@/gallery/models/photo_model';
 import type { PrasangData } from '@/gallery/models/video_models';
 
-export const okReply = (data: unknown, extra: Record<string, unknown> = {}) => ({
-  body: { status: true, message: 'Data found', data, total_page: 1, ...extra },
-});
+import { okReply as reply } from './replies';
+
+export const okReply = (data: unknown, extra: Record<string, unknown> = {}) =>
+  reply(data, { total_page: 1, ...extra });
 
 export const photo = (id: string, extra: Partial<Photodata> = {}): Photodata => ({
   id,

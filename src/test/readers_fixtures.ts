@@ -3,6 +3,8 @@ import type { QuoteData } from '@/readers/quote/quote_model';
 import type { RamCharitData } from '@/readers/ram_charitmanas/ramcharitmanas_model';
 import type { ShayriData } from '@/readers/shayri/shayri_model';
 
+import { okReply as reply } from './replies';
+
 /** Test items of each kind, as the server sends them. */
 export const ramCharitItem = (id: string, extra: Partial<RamCharitData> = {}): RamCharitData => ({
   id,
@@ -59,6 +61,5 @@ export const shayriItem = (id: string, extra: Partial<ShayriData> = {}): ShayriD
   ...extra,
 });
 
-export const okReply = (data: unknown, extra: Record<string, unknown> = {}) => ({
-  body: { status: true, message: 'Data found', data, total_page: 3, ...extra },
-});
+export const okReply = (data: unknown, extra: Record<string, unknown> = {}) =>
+  reply(data, { total_page: 3, ...extra });

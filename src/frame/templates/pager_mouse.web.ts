@@ -2,6 +2,7 @@ import { useEffect, type RefObject } from 'react';
 
 import type { PagerList } from './pager_mouse';
 import { pageAfterDrag, pageForKey, startsDrag } from './pager_mouse_rules';
+import { pageAtOffset } from './pager_window';
 
 /** Where the user is typing, the arrow keys move the caret, not the pages. */
 function isTyping(target: EventTarget | null): boolean {
@@ -33,7 +34,7 @@ export function usePagerMouse(
   useEffect(() => {
     const node = list.current?.getScrollableNode?.() as HTMLElement | undefined;
     if (!active || !node || count === 0 || width <= 0) return;
-    const pageNow = () => Math.round(node.scrollLeft / width);
+    const pageNow = () => pageAtOffset(node.scrollLeft, width, count);
     const turnTo = (page: number) =>
       list.current?.scrollToOffset({ offset: page * width, animated: true });
 

@@ -1,3 +1,5 @@
+import { clampPage } from './pager_window';
+
 /** A press that moves less than this far is a tap, not a drag. */
 export const DRAG_SLOP = 6;
 /** A drag across this share of the page turns it; a shorter one springs back. */
@@ -14,7 +16,7 @@ export function startsDrag(dx: number, dy: number): boolean {
  */
 export function pageAfterDrag(start: number, dx: number, width: number, count: number): number {
   const turn = Math.abs(dx) >= width * TURN_SHARE ? (dx < 0 ? 1 : -1) : 0;
-  return Math.min(Math.max(0, start + turn), Math.max(0, count - 1));
+  return clampPage(start + turn, count);
 }
 
 /** The page an arrow key turns to, or undefined for any other key or at an end. */
