@@ -1,5 +1,6 @@
 import { dragSheetUp, openAllMusic, playSecondStutiFull, positionSeconds } from './audio_helpers';
 import { expect, pageErrors, test } from './fixtures';
+import { openRoute } from './helpers';
 
 test.describe('audio playback', () => {
   test('all music: play a recording, the mini-player follows, seek, next and previous, the queue list', async ({
@@ -128,9 +129,7 @@ test.describe('recording lists', () => {
     server,
   }) => {
     await openApp(page);
-    await page.evaluate(() => {
-      window.location.hash = '#open/StutiScreen/2';
-    });
+    await openRoute(page, '#open/StutiScreen/2');
     await expect(page.getByTestId('stuti-screen')).toBeVisible();
     await expect(page.getByTestId('recording-item-2-playing')).toBeVisible();
     await expect(page.getByTestId('mini-player-title').last()).toHaveText('હનુમાન સ્તુતિ');

@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { settings } from '../app.config';
 import { expect, test } from './fixtures';
+import { openRoute, visible } from './helpers';
 
 const en: Record<string, string> = require('../assets/locale/localization_en.json');
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** Presses the mouse at (x, y), moves it by dx in small steps, and lets go. */
 async function drag(page: Page, x: number, y: number, dx: number) {
@@ -47,9 +46,7 @@ test.describe('the browser as a user meets it', () => {
     server,
   }) => {
     await openApp(page);
-    await page.evaluate(() => {
-      window.location.hash = '#open/QuoteDetailsScreen/204';
-    });
+    await openRoute(page, '#open/QuoteDetailsScreen/204');
     const shown = (id: number) =>
       expect(page.getByTestId(`pager-page-${id}`)).toBeInViewport({ ratio: 0.9 });
     await shown(204);

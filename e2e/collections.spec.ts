@@ -1,35 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-declare global {
-  interface Window {
-    __kemuroLastShareFile?: { name: string; type: string; text: string };
-  }
-}
+import { appIdOf, lastShare, openRoute, posted } from './helpers';
 
 const lastShareFile = (page: Page) => page.evaluate(() => window.__kemuroLastShareFile);
 
 type Server = { url: string; requests(path: string): Promise<{ method: string; body: string }[]> };
-
-/** POST bodies that reached a path, as key/value pairs in the order sent. */
-async function posted(server: Server, path: string) {
-  return (await server.requests(path))
-    .filter((r) => r.method === 'POST')
-    .map((r) => Object.entries(JSON.parse(r.body) as Record<string, unknown>));
-}
-
-const appIdOf = async (page: Page) =>
-  (await page.evaluate(() => window.localStorage.getItem('_isAppId')))!;
-
-const lastShare = (page: Page) => page.evaluate(() => window.__kemuroLastShare);
-
-/** Opens a route over the home screen by the test build's address. */
-async function openRoute(page: Page, hash: string) {
-  await page.evaluate((h) => {
-    window.location.hash = h;
-  }, hash);
-}
 
 /** Back to the home screen, then the next route. */
 async function home(page: Page) {

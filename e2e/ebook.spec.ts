@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pageErrors, test } from './fixtures';
+import { visible } from './helpers';
 import { REMOTE_MEDIA_HOSTS } from '../tools/content-server/media/ebooks';
 
 const ACCENT = 'rgb(163, 45, 48)';
 const BLACK = 'rgb(0, 0, 0)';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function openEbooks(page: Page) {
   await visible(page, 'frame-menu-icon').click();

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type ContentServerControl } from './fixtures';
+import { lastShare, openRoute } from './helpers';
 import { scrollList } from './list_scroll';
 
 const IOS_FOOTER =
   'This message has been sent via the Kemuro tavu App.\nYou can download it too from this link: https://apps.apple.com/app/id0000000000';
-
-declare global {
-  interface Window {
-    __kemuroLastShare?: string;
-    __kemuroLastShareFile?: { name: string; type: string; text: string };
-    __kemuroLastSave?: { name: string; type: string };
-    __kemuroSystemBack?: () => void;
-  }
-}
 
 async function openHub(page: Page) {
   await page.getByTestId('frame-menu-icon').click();
@@ -205,9 +197,7 @@ test.describe('media gallery', () => {
     openApp,
   }) => {
     await openApp(page);
-    await page.evaluate(() => {
-      window.location.hash = '#open/PhotoDetailsScreen/419';
-    });
+    await openRoute(page, '#open/PhotoDetailsScreen/419');
     await expect(page.getByTestId('pager-page-419')).toBeInViewport({ ratio: 0.9 });
     const toasts = await watchToasts(page);
     let downloads = 0;
@@ -265,7 +255,7 @@ test.describe('media gallery', () => {
     await expect(page.getByTestId('video-share-702')).toHaveAttribute('aria-label', 'Share');
     await page.getByTestId('video-share-702').click();
     await expect
-      .poll(() => page.evaluate(() => window.__kemuroLastShare))
+      .poll(() => lastShare(page))
       .toBe(`Evening aarti 2\n\n(Duration: 11:01)\n\n${IOS_FOOTER}`);
 
     // Back to the categories; the photo kind opens the photo grid.
@@ -316,7 +306,7 @@ test.describe('media gallery', () => {
     await expect(page.getByTestId('article-share-803')).toHaveAttribute('aria-label', 'Share');
     await page.getByTestId('article-share-803').click();
     await expect
-      .poll(() => page.evaluate(() => window.__kemuroLastShare))
+      .poll(() => lastShare(page))
       .toBe(`Press note 3: a report on the discourse series\n\n${IOS_FOOTER}`);
   });
 });

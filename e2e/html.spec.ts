@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openRoute } from './helpers';
 
 /** Whether the element's top edge lies inside the viewport. */
 async function topInViewport(page: Page, target: Locator): Promise<boolean> {
@@ -16,9 +17,7 @@ test.describe('HTML view', () => {
   }) => {
     await openApp(page);
     // The development route is reached through the page's hash.
-    await page.evaluate(() => {
-      window.location.hash = '#html-demo';
-    });
+    await openRoute(page, '#html-demo');
     await expect(page.getByTestId('html-demo-screen')).toBeVisible();
     const view = page.getByTestId('html-view');
     await expect(view).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { settings } from '../app.config';
 import { expect, test } from './fixtures';
+import { lastShare, visible } from './helpers';
 
 const en: Record<string, string> = require('../assets/locale/localization_en.json');
 const gu: Record<string, string> = require('../assets/locale/localization_gu.json');
@@ -11,7 +12,6 @@ const INFO = 'InformationPage/App_GetAboutData';
 const FEEDBACK = 'Feedback/App_Add_Feedback';
 const MEDIA = 'HomeApi/App_GetMediaCount';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const title = (page: Page) => visible(page, 'frame-title');
 
 /** The settings screen, reached as a user does: the menu dialog's settings tile. */
@@ -67,7 +67,7 @@ test.describe('settings and information pages', () => {
     }
     await visible(page, 'settings-row-SharetheApp').click();
     await expect
-      .poll(() => page.evaluate(() => window.__kemuroLastShare))
+      .poll(() => lastShare(page))
       .toBe(
         'This message has been sent via the Kemuro tavu App.\nYou can download it too from this link: ' +
           settings.iosStoreLink,

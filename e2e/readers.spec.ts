@@ -1,6 +1,7 @@
 import { format, parse } from 'date-fns';
 
 import { expect, test } from './fixtures';
+import { lastShare } from './helpers';
 import { edgeInk } from './pixels';
 
 const ACCENT = 'rgb(163, 45, 48)';
@@ -9,12 +10,6 @@ const IOS_FOOTER =
   'This message has been sent via the Kemuro tavu App.\nYou can download it too from this link: https://apps.apple.com/app/id0000000000';
 
 type Quote = Record<string, string>;
-
-declare global {
-  interface Window {
-    __kemuroLastShare?: string;
-  }
-}
 
 test.describe('quotes', () => {
   test('page through the list, mark one read, open its pager, swipe, favourite and share', async ({
@@ -91,7 +86,7 @@ test.describe('quotes', () => {
     const date = format(parse(q.quotes_date, 'yyyy-MM-dd', new Date()), 'dd MMM yyyy');
     await page.getByTestId('pager-page-204').getByTestId('share-button').click();
     await expect
-      .poll(() => page.evaluate(() => window.__kemuroLastShare))
+      .poll(() => lastShare(page))
       .toBe(
         [date, q.quotes_hindi, q.quotes_gujarati, q.quotes_english, q.location, IOS_FOOTER].join(
           '\n\n',

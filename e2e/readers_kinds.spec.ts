@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { format, parse } from 'date-fns';
 
 import { expect, test } from './fixtures';
+import { appIdOf, lastShare, posted } from './helpers';
 
 const ACCENT = 'rgb(163, 45, 48)';
 const DARK_GREY = 'rgb(33, 33, 33)';
@@ -145,16 +146,6 @@ const KINDS: Kind[] = [
   },
 ];
 
-/** POST bodies that reached a path, as key/value pairs in the order sent. */
-async function postedEntries(
-  server: { requests(path: string): Promise<{ method: string; body: string }[]> },
-  path: string,
-) {
-  return (await server.requests(path))
-    .filter((r) => r.method === 'POST')
-    .map((r) => Object.entries(JSON.parse(r.body) as Record<string, unknown>));
-}
-
 const withAppId = (body: [string, string | null][], appId: string) =>
   body.map(([k, v]) => [k, v === APP ? appId : v]);
 
@@ -175,28 +166,26 @@ test.describe('text readers', () => {
       server,
     }) => {
       await openApp(page);
-      const appId = (await page.evaluate(() => window.localStorage.getItem('_isAppId')))!;
+      const appId = await appIdOf(page);
       expect(appId).toBeTruthy();
 
       await k.open(page);
       const card = page.getByTestId(`${k.prefix}-card-${k.tapped}`);
       await expect(card).toBeVisible();
       await expect(page.getByTestId('frame-title').filter({ visible: true })).toHaveText(k.title);
-      expect(await postedEntries(server, k.listPath)).toEqual([withAppId(k.listBody, appId)]);
+      expect(await posted(server, k.listPath)).toEqual([withAppId(k.listBody, appId)]);
       await expect.poll(() => lineColours(page, k.prefix, k.tapped)).toEqual(k.unread);
 
       // A tap marks the item read and opens the pager on it, loaded as a whole list.
       await card.click();
       await expect(page.getByTestId(`pager-page-${k.tapped}`)).toBeInViewport();
-      expect(await postedEntries(server, k.readPath)).toEqual([
+      expect(await posted(server, k.readPath)).toEqual([
         [
           ['app_id', appId],
           [k.readIdKey, k.tapped],
         ],
       ]);
-      expect((await postedEntries(server, k.listPath)).slice(1)).toEqual([
-        withAppId(k.wholeBody, appId),
-      ]);
+      expect((await posted(server, k.listPath)).slice(1)).toEqual([withAppId(k.wholeBody, appId)]);
 
       // Swipe to the next item.
       await page.getByTestId(`pager-page-${k.tapped}`).hover();
@@ -215,7 +204,7 @@ test.describe('text readers', () => {
       await expect(
         page.getByTestId(`pager-page-${k.neighbour}`).getByTestId('favourite-filled'),
       ).toBeVisible();
-      expect(await postedEntries(server, 'MyFavourite/App_Favourite')).toEqual([
+      expect(await posted(server, 'MyFavourite/App_Favourite')).toEqual([
         [
           ['app_id', appId],
           ['favourite_for', k.code],
@@ -233,9 +222,7 @@ test.describe('text readers', () => {
       ).json()) as { data: Item[] };
       const item = all.data.find((x) => x.id === k.neighbour)!;
       await page.getByTestId(`pager-page-${k.neighbour}`).getByTestId('share-button').click();
-      await expect
-        .poll(() => page.evaluate(() => window.__kemuroLastShare))
-        .toBe(k.shareText(item));
+      await expect.poll(() => lastShare(page)).toBe(k.shareText(item));
 
       // Back on the list the tapped card draws in the read colour; its neighbour stays unread.
       await page.getByTestId('frame-back').filter({ visible: true }).click();

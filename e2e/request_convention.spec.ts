@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type ContentServerControl } from './fixtures';
+import { openRoute } from './helpers';
 import { scrollList } from './list_scroll';
 
 const LIST = 'Quote/App_GetQuote';
@@ -9,9 +10,7 @@ const ACCENT = 'rgb(163, 45, 48)';
 const DARK_GREY = 'rgb(33, 33, 33)';
 
 async function openQuotes(page: Page) {
-  await page.evaluate(() => {
-    window.location.hash = '#open/QuoteScreen';
-  });
+  await openRoute(page, '#open/QuoteScreen');
 }
 
 /** The pages of the quote list that were asked for, in order. */

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { appIdOf, lastShare, posted } from './helpers';
 
 const ACCENT = 'rgb(163, 45, 48)';
 const DARK_GREY = 'rgb(33, 33, 33)';
 const BLACK = 'rgb(0, 0, 0)';
 const IOS_FOOTER =
   'This message has been sent via the Kemuro tavu App.\nYou can download it too from this link: https://apps.apple.com/app/id0000000000';
-
-type Server = { requests(path: string): Promise<{ method: string; body: string }[]> };
-
-/** POST bodies that reached a path, as key/value pairs in the order sent. */
-async function posted(server: Server, path: string) {
-  return (await server.requests(path))
-    .filter((r) => r.method === 'POST')
-    .map((r) => Object.entries(JSON.parse(r.body) as Record<string, unknown>));
-}
 
 /** Links handed to the launcher (a new tab on the web) are recorded instead of opened. */
 async function recordOpenedLinks(page: Page) {
@@ -35,9 +27,6 @@ async function fromMenu(page: Page, tile: string) {
   await page.getByTestId('frame-menu-icon').filter({ visible: true }).click();
   await page.getByTestId(`menu-tile-${tile}`).click();
 }
-
-const appIdOf = async (page: Page) =>
-  (await page.evaluate(() => window.localStorage.getItem('_isAppId')))!;
 
 const colourOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((el) => getComputedStyle(el).color);
@@ -60,8 +49,6 @@ async function tapHomeCard(page: Page, id: string) {
   // Its top corner: the middle holds the picture or the video, which open other things.
   await card.click({ position: { x: 12, y: 12 } });
 }
-
-const lastShare = (page: Page) => page.evaluate(() => window.__kemuroLastShare);
 
 test.describe('upcoming discourses', () => {
   test('menu → list → read mark → the page of the item: dates, timings, information, map, heart, share', async ({

@@ -6,11 +6,3 @@ export { EventDetailsScreen } from './event/event_details_screen';
 export { DailyKathaClipScreen } from './daily_katha_clip/daily_katha_clip_screen';
 export { DailyKathaClipDetailsScreen } from './daily_katha_clip/daily_katha_clip_details_screen';
 export { KathaEbookScreen, EpubViewIn } from './katha_ebook';
-
-/** The detail screens' routes; each is opened with `{ id }`, the item's id as text. */
-export const SCHEDULE_DETAIL_ROUTES = {
-  upcoming: 'UpcomingKathaDetailsScreen',
-  event: 'EventDetailsScreen',
-  dailyClip: 'DailyKathaClipDetailsScreen',
-} as const;
-export type ScheduleDetailParams = { id: string };

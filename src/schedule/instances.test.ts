@@ -2,6 +2,7 @@ import { push } from '@/core/navigation';
 import { PagedTextListController, TextDetailsPagerController } from '@/frame';
 import type { PlatformKind } from '@/platform/device/port';
 import { createFakeServices } from '@/test/fake_services';
+import { okReply } from '@/test/replies';
 import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
 
 import { clipListConfig, clipPagerConfig } from './daily_katha_clip/daily_katha_clip_config';
@@ -16,7 +17,6 @@ const IOS_FOOTER = FOOTER_SENTENCE + 'https://apps.apple.com/app/id0000000000';
 const ANDROID_FOOTER =
   FOOTER_SENTENCE + 'https://play.google.com/store/apps/details?id=com.kemurotavu.app';
 
-const okReply = (data: unknown) => ({ body: { status: true, message: 'Data found', data } });
 const end = {
   layoutMeasurement: { height: 100 },
   contentOffset: { y: 900 },

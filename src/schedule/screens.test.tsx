@@ -5,6 +5,7 @@ import { stackNames } from '@/core/navigation';
 import { liveImageFallback } from '@/frame/media/thumbnail';
 import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
+import { okReply } from '@/test/replies';
 import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
 
 import { DailyKathaClipDetailsScreen } from './daily_katha_clip/daily_katha_clip_details_screen';
@@ -13,8 +14,6 @@ import { EventDetailsScreen } from './event/event_details_screen';
 import { EventScreen } from './event/event_screen';
 import { UpcomingKathaDetailsScreen } from './up_coming_katha/upcoming_katha_details_screen';
 import { UpComingKathaScreen } from './up_coming_katha/upcoming_katha_screen';
-
-const okReply = (data: unknown) => ({ body: { status: true, message: 'Data found', data } });
 
 function setup() {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,6 +1,7 @@
 // The e-book files of the demo content: EPUB 3 (navigation document) and EPUB 2 (NCX) books
 // in Hindi, Gujarati and English, a PDF, a book whose extension is in capitals, and an HTML
 // error page saved under a book's name. All are generated here; none is downloaded.
+import { encodePngRgba } from './png';
 import type { MediaGenerator } from './types';
 import { makeEpub, type ChapterSpec } from '../../test_books';
 
@@ -118,10 +119,7 @@ export const REMOTE_MEDIA_HOSTS = [
 ];
 
 /** A 1×1 PNG. */
-const OWN_PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+const OWN_PICTURE = encodePngRgba(1, 1, () => [0, 255, 0, 127]);
 
 const remoteMediaBook = () => {
   const [media, audio, frames, pictures, spans] = REMOTE_MEDIA_HOSTS;

@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+
+declare global {
+  // What the test build records instead of handing to the system.
+  interface Window {
+    __kemuroLastShare?: string;
+    __kemuroLastShareFile?: { name: string; type: string; text: string };
+    __kemuroLastSave?: { name: string; type: string };
+    __kemuroSystemBack?: () => void;
+  }
+}
+
+type Requests = { requests(path: string): Promise<{ method: string; body: string }[]> };
+
+/** The first visible element with a test id (screens under the top one stay mounted). */
+export const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true });
+
+/** Opens a route over the current screen by the test build's address. */
+export async function openRoute(page: Page, hash: string) {
+  await page.evaluate((h) => {
+    window.location.hash = h;
+  }, hash);
+}
+
+/** The id this install registered with. */
+export const appIdOf = async (page: Page) =>
+  (await page.evaluate(() => window.localStorage.getItem('_isAppId')))!;
+
+/** The text last handed to the share sheet. */
+export const lastShare = (page: Page) => page.evaluate(() => window.__kemuroLastShare);
+
+/** POST bodies that reached a path, as key/value pairs in the order sent. */
+export async function posted(server: Requests, path: string) {
+  return (await server.requests(path))
+    .filter((r) => r.method === 'POST')
+    .map((r) => Object.entries(JSON.parse(r.body) as Record<string, unknown>));
+}
