@@ -3,6 +3,7 @@
 // apart. Containers (div, section ...) are opened up; their attributes, merged from the body
 // down, wrap every paragraph cut from them once, so inline styles, text direction and language
 // still apply.
+import { attrValue, NO_ATTRIBUTES } from './direct_markup';
 import { Messages } from './errors';
 import { resolveHref } from './paths';
 import {
@@ -205,10 +206,11 @@ class Wrapper {
   inside(el: Element): Wrapper {
     let attrs: Map<string, string> | undefined;
     let style: Map<string, string> | undefined;
-    for (const key in el.attribs) {
-      const name = key.toLowerCase();
+    const attribs = el.attribs;
+    for (let i = 0; i < attribs.length; i += 2) {
+      const name = attribs[i].toLowerCase();
       if (!WRAPPER_ATTRS.has(name)) continue;
-      const value = el.attribs[key];
+      const value = attribs[i + 1];
       attrs ??= new Map(this.attrs);
       if (name !== 'style') {
         attrs.set(name === 'xml:lang' ? 'lang' : name, value);
@@ -259,8 +261,10 @@ class SectionBuilder {
    */
   private startTag(out: Part[], el: Element, prefix: string, skip?: string): string {
     let text = prefix;
-    for (const [key, value] of Object.entries(el.attribs)) {
-      const name = key.toLowerCase();
+    const attribs = el.attribs;
+    for (let i = 0; i < attribs.length; i += 2) {
+      const name = attribs[i].toLowerCase();
+      const value = attribs[i + 1];
       if (name.startsWith('on') || name === skip) continue;
       if (name === 'src') {
         // The view draws any element's source as a picture, from wherever it points: in a book
@@ -349,7 +353,7 @@ class SectionBuilder {
     }
     const tag = localName(node.name);
     if (SKIPPED.has(tag)) return;
-    const id = node.attribs.id;
+    const id = attrValue(node.attribs, 'id');
     if (id) ids.push(id);
     out.push(this.startTag(out, node, `<${tag}`), '>');
     if (VOID.has(tag)) return;
@@ -380,9 +384,9 @@ class SectionBuilder {
       this.emitNode(el, wrapper);
       return;
     }
-    const id = el.attribs.id;
+    const id = attrValue(el.attribs, 'id');
     if (id && !this.anchors.has(id)) this.anchors.set(id, this.paragraphs.length);
-    const first = Number.parseInt(el.attribs.start ?? '1', 10);
+    const first = Number.parseInt(attrValue(el.attribs, 'start') ?? '1', 10);
     const rest: Part[] = [];
     const restEnd = this.startTag(rest, el, `<${tag}`, 'start');
     let html: Part[] = [];
@@ -430,7 +434,7 @@ class SectionBuilder {
       if (SKIPPED.has(tag)) continue;
       if (CONTAINERS.has(tag)) {
         this.flush(wrapper);
-        const id = child.attribs.id;
+        const id = attrValue(child.attribs, 'id');
         if (id && !this.anchors.has(id)) this.anchors.set(id, this.paragraphs.length);
         const next = wrapper.inside(child);
         this.walkContainer(child, next);
@@ -505,7 +509,13 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
   const body = landmarks.get('body');
   const builder = new SectionBuilder(docPath, images);
   const root =
-    body ?? ({ type: 'tag', name: 'body', attribs: {}, children: doc.children } satisfies Element);
+    body ??
+    ({
+      type: 'tag',
+      name: 'body',
+      attribs: NO_ATTRIBUTES,
+      children: doc.children,
+    } satisfies Element);
   const wrapper = body ? Wrapper.none.inside(body) : Wrapper.none;
   builder.walkContainer(root, wrapper);
   builder.flush(wrapper);

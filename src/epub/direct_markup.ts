@@ -6,8 +6,14 @@
 // whole text with htmlparser2.
 import { bail as giveUp, BLANK, charIn, LETTER, NAME, readOrGiveUp } from '@/html/utils';
 
+/**
+ * An element's attributes in document order, each name followed by its value: one array a
+ * element, rather than an object whose keys would be hashed in one by one.
+ */
+export type Attributes = readonly string[];
+
 export interface MarkupEvents {
-  onopentag(name: string, attribs: Record<string, string>): void;
+  onopentag(name: string, attribs: Attributes): void;
   onclosetag(): void;
   ontext(data: string): void;
 }
@@ -85,8 +91,17 @@ function codePoint(ref: string): number | undefined {
   return plain ? cp : undefined;
 }
 
+/** Names and values past which duplicates are found through a set. */
+const LONG_ATTRIBUTES = 32;
+
 /** Handed to every element without attributes; never changed. */
-export const NO_ATTRIBUTES: Record<string, string> = Object.freeze({}) as Record<string, string>;
+export const NO_ATTRIBUTES: Attributes = Object.freeze([]);
+
+/** An attribute's value by its name as written. */
+export function attrValue(attribs: Attributes, name: string): string | undefined {
+  for (let i = 0; i < attribs.length; i += 2) if (attribs[i] === name) return attribs[i + 1];
+  return undefined;
+}
 
 /**
  * Reads `text` and hands its elements and text to `events`, as htmlparser2 would in `mode`.
@@ -192,7 +207,8 @@ class DirectReader {
       const closes = IMPLIED_CLOSE.get(name);
       if (closes && stack.length > 0 && closes.has(stack[stack.length - 1])) giveUp();
     }
-    let attribs: Record<string, string> | undefined;
+    let attribs: string[] | undefined;
+    let names: Set<string> | undefined;
     let selfClosing = false;
     for (;;) {
       j = this.skipSpace(j);
@@ -224,9 +240,17 @@ class DirectReader {
         value = this.decoded(k + 1, close);
         k = close + 1;
       }
-      // The first of two attributes of one name counts, as in htmlparser2.
-      attribs ??= {};
-      if (!Object.prototype.hasOwnProperty.call(attribs, attrName)) attribs[attrName] = value;
+      // The first of two attributes of one name counts, as in htmlparser2. A long list's
+      // names are kept in a set, so a hostile tag's thousands of attributes cost no more.
+      if (attribs === undefined) attribs = [attrName, value];
+      else if (names !== undefined) {
+        if (!names.has(attrName)) attribs.push(attrName, value);
+        names.add(attrName);
+      } else if (attrValue(attribs, attrName) === undefined) {
+        attribs.push(attrName, value);
+        if (attribs.length >= LONG_ATTRIBUTES)
+          names = new Set(attribs.filter((_, i) => i % 2 === 0));
+      }
       j = k;
     }
     events.onopentag(name, attribs ?? NO_ATTRIBUTES);

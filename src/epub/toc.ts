@@ -2,6 +2,7 @@
 // Nested entries are flattened in reading order, each keeping its depth. Both are read from the
 // parser's events as they come, keeping only the entries: a contents list may hold a hundred
 // thousand of them, and a tree of it would take many times the file.
+import { type Attributes } from './direct_markup';
 import { resolveHref } from './paths';
 import { attrOf, localName, readXmlEvents } from './xml';
 
@@ -61,7 +62,7 @@ class NavReader<T> {
     return this.frames.length === 0;
   }
 
-  open(name: string, attribs: Record<string, string>) {
+  open(name: string, attribs: Attributes) {
     const parent = this.frames[this.frames.length - 1];
     let frame: NavFrame = { kind: 'other' };
     if (parent.kind === 'nav' && name === 'ol') frame = { kind: 'list', depth: 0 };

@@ -4,8 +4,10 @@
 import { Parser, type ParserOptions } from 'htmlparser2';
 
 import {
+  attrValue,
   NO_ATTRIBUTES,
   readMarkupDirect,
+  type Attributes,
   type MarkupEvents,
   type MarkupMode,
 } from './direct_markup';
@@ -19,7 +21,7 @@ export interface Text {
 export interface Element {
   type: 'tag';
   name: string;
-  attribs: Record<string, string>;
+  attribs: Attributes;
   children: ChildNode[];
 }
 
@@ -45,11 +47,6 @@ export interface TreeHooks {
 // Shared by every element without children (most of a book's are), never changed.
 const NO_CHILDREN: ChildNode[] = Object.freeze([]) as unknown as ChildNode[];
 
-function hasKeys(o: object): boolean {
-  for (const key in o) if (Object.prototype.hasOwnProperty.call(o, key)) return true;
-  return false;
-}
-
 /** htmlparser2's options for each mode the direct reader follows. */
 const PARSER_OPTIONS: Record<MarkupMode, ParserOptions> = {
   html: {
@@ -66,7 +63,11 @@ export function readWithParser(text: string, mode: MarkupMode, events: MarkupEve
   let inCdata = false;
   const parser = new Parser(
     {
-      onopentag: (name, attribs) => events.onopentag(name, attribs),
+      onopentag(name, attribs) {
+        const pairs: string[] = [];
+        for (const key of Object.keys(attribs)) pairs.push(key, attribs[key]);
+        events.onopentag(name, pairs.length > 0 ? pairs : NO_ATTRIBUTES);
+      },
       onclosetag: () => events.onclosetag(),
       ontext(data) {
         if (!inCdata) events.ontext(data);
@@ -119,7 +120,7 @@ export function parseBounded(
       const el: Element = {
         type: 'tag',
         name,
-        attribs: hasKeys(attribs) ? attribs : NO_ATTRIBUTES,
+        attribs,
         children: NO_CHILDREN,
       };
       add(el);
@@ -153,7 +154,7 @@ const FILE_REFUSALS = { tooDeep: Messages.fileTooDeep, tooMany: Messages.fileToo
 
 /** What an event reader of a book's XML file is told, element by element. */
 export interface XmlEvents {
-  open(name: string, attribs: Record<string, string>): void;
+  open(name: string, attribs: Attributes): void;
   close(): void;
   text(data: string): void;
 }
@@ -230,10 +231,13 @@ export function attr(el: Element, name: string): string | undefined {
 }
 
 /** `attr` over attributes as the parser hands them on. */
-export function attrOf(attribs: Record<string, string>, name: string): string | undefined {
-  if (attribs[name] !== undefined) return attribs[name];
-  for (const [key, value] of Object.entries(attribs)) {
-    if (localName(key) === name) return value;
+export function attrOf(attribs: Attributes, name: string): string | undefined {
+  const exact = attrValue(attribs, name);
+  if (exact !== undefined) return exact;
+  for (let i = 0; i < attribs.length; i += 2) {
+    // A local name is never longer than the name it is part of.
+    const key = attribs[i];
+    if (key.length >= name.length && localName(key) === name) return attribs[i + 1];
   }
   return undefined;
 }
