@@ -2,7 +2,7 @@
 // files (manifest), their reading order (spine) and where its table of contents lies.
 import { EpubError, Messages } from './errors';
 import { resolveHref } from './paths';
-import { attr, attrOf, descendants, localName, parseXml, readXmlEvents } from './xml';
+import { attr, attrOf, descendants, foldSpaces, localName, parseXml, readXmlEvents } from './xml';
 
 export const CONTAINER_PATH = 'META-INF/container.xml';
 
@@ -156,7 +156,7 @@ export function parsePackage(path: string, xml: string): PackageDocument {
     (tocId ? manifest!.get(tocId) : undefined) ??
     items.find((i) => i.mediaType === 'application/x-dtbncx+xml');
   const text = (parts: string[] | undefined) =>
-    parts === undefined ? undefined : parts.join('').replace(/\s+/g, ' ').trim();
+    parts === undefined ? undefined : foldSpaces(parts.join(''));
 
   return {
     path,

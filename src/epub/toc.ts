@@ -4,7 +4,7 @@
 // thousand of them, and a tree of it would take many times the file.
 import { type Attributes } from './direct_markup';
 import { resolveHref } from './paths';
-import { attrOf, localName, readXmlEvents } from './xml';
+import { attrOf, foldSpaces, localName, readXmlEvents } from './xml';
 
 export interface TocEntry {
   title: string;
@@ -14,8 +14,7 @@ export interface TocEntry {
   fragment?: string;
 }
 
-const folded = (parts: string[]) =>
-  (parts.length === 1 ? parts[0] : parts.join('')).replace(/\s+/g, ' ').trim();
+const folded = (parts: string[]) => foldSpaces(parts.length === 1 ? parts[0] : parts.join(''));
 
 // One shape for every entry, its fields written out rather than spread.
 const tocEntry = (title: string, depth: number, ref: { path: string; fragment?: string }) =>

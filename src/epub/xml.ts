@@ -242,6 +242,15 @@ export function attrOf(attribs: Attributes, name: string): string | undefined {
   return undefined;
 }
 
+/** Blanks other than a single space between words: what folding would change. */
+const UNFOLDED = /[^\S ]| {2}|^ | $/;
+
+/** Runs of blanks and line breaks as single spaces, none at either end. */
+export function foldSpaces(text: string): string {
+  // Most titles are folded already: one search, and no copy.
+  return UNFOLDED.test(text) ? text.replace(/\s+/g, ' ').trim() : text;
+}
+
 /** The text under an element, its blanks and line breaks folded into single spaces. */
 export function textOf(el: Element): string {
   const parts: string[] = [];
@@ -252,5 +261,5 @@ export function textOf(el: Element): string {
     else if (isElement(n))
       for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
   }
-  return parts.join('').replace(/\s+/g, ' ').trim();
+  return foldSpaces(parts.join(''));
 }
