@@ -133,6 +133,9 @@ function joined(parts: Part[]): Part[] {
   return out;
 }
 
+/** An element's name without its prefix; names are lower case already in HTML mode. */
+const tagName = (el: Element) => (el.name.includes(':') ? localName(el.name) : el.name);
+
 const isWritten = (n: ChildNode | undefined): n is WrittenItems => n?.type === 'folded';
 
 /** A run no further item joins: its pieces made one string between pictures. */
@@ -351,11 +354,15 @@ class SectionBuilder {
         if (typeof part === 'string' || this.admit(part)) out.push(part);
       return;
     }
-    const tag = localName(node.name);
+    const tag = tagName(node);
     if (SKIPPED.has(tag)) return;
-    const id = attrValue(node.attribs, 'id');
-    if (id) ids.push(id);
-    out.push(this.startTag(out, node, `<${tag}`), '>');
+    const attribs = node.attribs;
+    if (attribs.length === 0) out.push('<', tag, '>');
+    else {
+      const id = attrValue(attribs, 'id');
+      if (id) ids.push(id);
+      out.push(this.startTag(out, node, `<${tag}`), '>');
+    }
     if (VOID.has(tag)) return;
     for (const c of node.children) this.write(out, c, ids);
     out.push('</', tag, '>');
@@ -377,7 +384,7 @@ class SectionBuilder {
 
   /** A long list as paragraphs of a bounded number of items, numbered on where it was cut. */
   private emitList(el: Element, wrapper: Wrapper) {
-    const tag = localName(el.name);
+    const tag = tagName(el);
     let items = 0;
     for (const c of el.children) if (c.type !== 'text') items += isWritten(c) ? c.count : 1;
     if (items <= MAX_LIST_ITEMS) {
@@ -430,7 +437,7 @@ class SectionBuilder {
         continue;
       }
       if (!isElement(child)) continue;
-      const tag = localName(child.name);
+      const tag = tagName(child);
       if (SKIPPED.has(tag)) continue;
       if (CONTAINERS.has(tag)) {
         this.flush(wrapper);
@@ -471,9 +478,6 @@ function hasText(el: Element): boolean {
 }
 
 const LANDMARKS = new Set(['body', 'title', ...HEADINGS]);
-
-/** An element's name without its prefix; names are lower case already in HTML mode. */
-const tagName = (el: Element) => (el.name.includes(':') ? localName(el.name) : el.name);
 
 /** Splits one content document into paragraphs. */
 export function parseSection(docPath: string, text: string, images: ImageResolver): ParsedSection {

@@ -284,6 +284,17 @@ class DirectReader {
 
   private closeTag(lt: number): number {
     const { text, html, stack } = this;
+    // Most end tags close the innermost element, written as it was opened.
+    const open = stack[stack.length - 1];
+    if (
+      open !== undefined &&
+      text.charCodeAt(lt + 2 + open.length) === 0x3e &&
+      text.startsWith(open, lt + 2)
+    ) {
+      stack.pop();
+      this.events.onclosetag();
+      return lt + 3 + open.length;
+    }
     const j = this.nameEnd(lt + 2);
     if (j === lt + 2) giveUp();
     let name = text.slice(lt + 2, j);

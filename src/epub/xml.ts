@@ -100,7 +100,10 @@ export function parseBounded(
   let stack: Element[];
   let top: Element;
   let elements: number;
+  /** The text node the last event added, which more text joins. */
+  let lastText: Text | undefined;
   const start = () => {
+    lastText = undefined;
     root = { type: 'tag', name: '', attribs: NO_ATTRIBUTES, children: NO_CHILDREN };
     stack = [root];
     top = root;
@@ -124,11 +127,13 @@ export function parseBounded(
         children: NO_CHILDREN,
       };
       add(el);
+      lastText = undefined;
       stack.push(el);
       top = el;
       hooks?.opened(el);
     },
     onclosetag() {
+      lastText = undefined;
       if (stack.length > 1) {
         const el = stack.pop()!;
         top = stack[stack.length - 1];
@@ -137,9 +142,8 @@ export function parseBounded(
       }
     },
     ontext(data) {
-      const last = top.children[top.children.length - 1];
-      if (last?.type === 'text') last.data += data;
-      else add({ type: 'text', data });
+      if (lastText !== undefined) lastText.data += data;
+      else add((lastText = { type: 'text', data }));
     },
   };
   // The direct reader first; where it gives up, htmlparser2 reads the text afresh.
