@@ -190,7 +190,7 @@ class DirectReader {
   }
 
   private openTag(lt: number): number {
-    const { text, html, stack, events } = this;
+    const { text, html, stack } = this;
     let j = lt + 1;
     let upper = false;
     for (; j < text.length; j++) {
@@ -207,9 +207,23 @@ class DirectReader {
       const closes = IMPLIED_CLOSE.get(name);
       if (closes && stack.length > 0 && closes.has(stack[stack.length - 1])) giveUp();
     }
+    // A tag's end straight after its name is the common case.
+    const c = text.charCodeAt(j);
+    if (c === 0x3e) return this.opened(name, NO_ATTRIBUTES, false, j + 1);
+    const end = this.attributes(j);
+    return this.opened(name, this.attribs, this.selfClosing, end);
+  }
+
+  /** Attributes read by `attributes`, and whether their tag closed itself. */
+  private attribs: Attributes = NO_ATTRIBUTES;
+  private selfClosing = false;
+
+  /** Reads a start tag's attributes and its end from `j`; returns where its content starts. */
+  private attributes(j: number): number {
+    const { text } = this;
     let attribs: string[] | undefined;
     let names: Set<string> | undefined;
-    let selfClosing = false;
+    this.selfClosing = false;
     for (;;) {
       j = this.skipSpace(j);
       if (j >= text.length) giveUp();
@@ -220,7 +234,7 @@ class DirectReader {
       }
       if (c === 0x2f) {
         if (text.charCodeAt(j + 1) !== 0x3e) giveUp();
-        selfClosing = true;
+        this.selfClosing = true;
         j += 2;
         break;
       }
@@ -253,12 +267,19 @@ class DirectReader {
       }
       j = k;
     }
-    events.onopentag(name, attribs ?? NO_ATTRIBUTES);
+    this.attribs = attribs ?? NO_ATTRIBUTES;
+    return j;
+  }
+
+  /** Hands on an element just read, closing it when it has no content; where reading goes on. */
+  private opened(name: string, attribs: Attributes, selfClosing: boolean, j: number): number {
+    const { html, events } = this;
+    events.onopentag(name, attribs);
     if (selfClosing || (html && VOID.has(name))) {
       events.onclosetag();
       return j;
     }
-    stack.push(name);
+    this.stack.push(name);
     if (html && (RAW.has(name) || name === ESCAPABLE_RAW)) return this.rawText(name, j);
     return j;
   }
