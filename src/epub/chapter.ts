@@ -3,7 +3,7 @@
 // apart. Containers (div, section ...) are opened up; their attributes, merged from the body
 // down, wrap every paragraph cut from them once, so inline styles, text direction and language
 // still apply.
-import { attrValue, NO_ATTRIBUTES } from './direct_markup';
+import { attrValue, NO_ATTRIBUTES, VOID as CLOSED_AT_START } from './direct_markup';
 import { Messages } from './errors';
 import { resolveHref } from './paths';
 import {
@@ -136,7 +136,33 @@ function joined(parts: Part[]): Part[] {
 /** An element's name without its prefix; names are lower case already in HTML mode. */
 const tagName = (el: Element) => (el.name.includes(':') ? localName(el.name) : el.name);
 
+/**
+ * Whether an element's markup, when plain, is what `write` would make of it: its name has no
+ * prefix, it is neither dropped nor left open where it is written closed, and no attribute
+ * of it is dropped, renamed or replaced by a picture.
+ */
+function writtenAsIs(el: Element, tag: string): boolean {
+  if (tag !== el.name || SKIPPED.has(tag) || CLOSED_AT_START.has(tag) !== VOID.has(tag)) {
+    return false;
+  }
+  const attribs = el.attribs;
+  for (let i = 0; i < attribs.length; i += 2) {
+    const name = attribs[i];
+    if (name.startsWith('on') || name === 'src' || name === 'xml:lang') return false;
+  }
+  return true;
+}
+
 const isWritten = (n: ChildNode | undefined): n is WrittenItems => n?.type === 'folded';
+
+/** The ids of an element and of every element under it, in document order. */
+function collectIds(node: ChildNode, ids: string[]): void {
+  if (isWritten(node)) for (const id of node.ids) ids.push(id);
+  if (node.type !== 'tag') return;
+  const id = node.attribs.length > 0 ? attrValue(node.attribs, 'id') : undefined;
+  if (id) ids.push(id);
+  for (const c of node.children) collectIds(c, ids);
+}
 
 /** A run no further item joins: its pieces made one string between pictures. */
 function close(run: WrittenItems) {
@@ -253,6 +279,8 @@ class SectionBuilder {
   private pictures = 0;
 
   constructor(
+    /** The document's text, whose plain markup is taken as it stands. */
+    private readonly source: string,
     private readonly docPath: string,
     private readonly images: ImageResolver,
     private readonly pictureBudget = MAX_SECTION_PICTURES,
@@ -352,6 +380,11 @@ class SectionBuilder {
       for (const id of run.ids) ids.push(id);
       for (const part of run.parts)
         if (typeof part === 'string' || this.admit(part)) out.push(part);
+      return;
+    }
+    if (node.plain) {
+      out.push(this.source.slice(node.start, node.end));
+      collectIds(node, ids);
       return;
     }
     const tag = tagName(node);
@@ -484,7 +517,7 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
   // The first of each of these in document order, noted as they open.
   let landmarks = new Map<string, Element>();
   // Writes the list items as they close; its pictures are counted when they are placed.
-  const folder = new SectionBuilder(docPath, images, Infinity);
+  const folder = new SectionBuilder(text, docPath, images, Infinity);
   const hooks: TreeHooks = {
     start() {
       landmarks = new Map();
@@ -492,6 +525,7 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
     opened(el) {
       const name = tagName(el);
       if (LANDMARKS.has(name) && !landmarks.has(name)) landmarks.set(name, el);
+      if (el.plain && !writtenAsIs(el, name)) el.plain = false;
     },
     closed(el, parent) {
       // Lists and their items are the only names of two letters that matter here.
@@ -511,7 +545,7 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
     hooks,
   );
   const body = landmarks.get('body');
-  const builder = new SectionBuilder(docPath, images);
+  const builder = new SectionBuilder(text, docPath, images);
   const root =
     body ??
     ({
@@ -519,6 +553,9 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
       name: 'body',
       attribs: NO_ATTRIBUTES,
       children: doc.children,
+      start: -1,
+      end: -1,
+      plain: false,
     } satisfies Element);
   const wrapper = body ? Wrapper.none.inside(body) : Wrapper.none;
   builder.walkContainer(root, wrapper);

@@ -12,9 +12,17 @@ import { bail as giveUp, BLANK, charIn, LETTER, NAME, readOrGiveUp } from '@/htm
  */
 export type Attributes = readonly string[];
 
+/**
+ * What a reader hands on. Where the direct reader reads HTML, it gives where each element's
+ * markup starts (`at`) and ends (`end`), and whether that markup is `plain`: written just as
+ * its events would be written out (names in lower case, each attribute as ` name="value"`,
+ * references only where a character must be one, every element closed by its own end tag, no
+ * comments): a reader may then take the markup as it stands. Otherwise `at` and `end` are -1
+ * and `plain` is false.
+ */
 export interface MarkupEvents {
-  onopentag(name: string, attribs: Attributes): void;
-  onclosetag(): void;
+  onopentag(name: string, attribs: Attributes, at: number): void;
+  onclosetag(end: number, plain: boolean): void;
   ontext(data: string): void;
 }
 
@@ -28,7 +36,8 @@ export type MarkupMode = 'html' | 'xml';
 const GIVE_UP = new Set([
   'svg', 'math', 'form', 'image', 'iframe', 'noembed', 'noframes', 'plaintext', 'xmp', 'textarea',
 ]); // prettier-ignore
-const VOID = new Set([
+/** Elements without content: the reader closes them at their start tag. */
+export const VOID = new Set([
   'area', 'base', 'basefont', 'br', 'col', 'command', 'embed', 'frame', 'hr', 'img', 'input',
   'isindex', 'keygen', 'link', 'meta', 'param', 'source', 'track', 'wbr',
 ]); // prettier-ignore
@@ -69,6 +78,21 @@ closing(
 
 const NAMED_XML: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 const NAMED_HTML: Record<string, string> = { ...NAMED_XML, nbsp: '\u00a0' };
+
+// References that `decoded` met, and those that plain text and plain values may hold.
+const AMP = 1;
+const LT = 2;
+const GT = 4;
+const QUOT = 8;
+const OTHER = 16;
+const REFS = new Map([
+  ['amp', AMP],
+  ['lt', LT],
+  ['gt', GT],
+  ['quot', QUOT],
+]);
+const PLAIN_TEXT_REFS = AMP | LT | GT;
+const PLAIN_VALUE_REFS = AMP | QUOT;
 
 const isSpace = (c: number) => charIn(c, BLANK);
 const isAlpha = (c: number) => charIn(c, LETTER);
@@ -120,8 +144,18 @@ class DirectReader {
   private readonly html: boolean;
   private readonly named: Record<string, string>;
   private readonly stack: string[] = [];
+  /** For each open element, whether its markup so far is plain (HTML only). */
+  private readonly plain: boolean[] = [];
   /** The next `&` at or after the read position (searched once per reference). */
   private nextAmp = -1;
+  /** The next `>` at or after the read position, for the text between tags (HTML only). */
+  private nextGt = -1;
+  /** The kinds of reference the last `decoded` met. */
+  private refs = 0;
+  /** Attributes read by `attributes`, whether their tag closed itself, whether it is plain. */
+  private attribs: Attributes = NO_ATTRIBUTES;
+  private selfClosing = false;
+  private tagPlain = false;
 
   constructor(
     private readonly text: string,
@@ -131,6 +165,7 @@ class DirectReader {
     this.html = mode === 'html';
     this.named = this.html ? NAMED_HTML : NAMED_XML;
     this.nextAmp = text.indexOf('&');
+    this.nextGt = this.html ? text.indexOf('>') : -1;
   }
 
   read(): void {
@@ -140,7 +175,7 @@ class DirectReader {
     while (i < n) {
       const lt = text.indexOf('<', i);
       const end = lt < 0 ? n : lt;
-      if (end > i) this.events.ontext(this.decoded(i, end));
+      if (end > i) this.textBetween(i, end);
       if (lt < 0) break;
       const c = text.charCodeAt(lt + 1);
       if (isAlpha(c)) i = this.openTag(lt);
@@ -149,7 +184,27 @@ class DirectReader {
       else if (c === 0x3f) i = this.instruction(lt);
       else giveUp();
     }
-    for (let k = this.stack.length; k > 0; k--) this.events.onclosetag();
+    // Elements still open end with the text, without end tags of their own.
+    for (let k = this.stack.length; k > 0; k--) this.events.onclosetag(-1, false);
+  }
+
+  /** The innermost open element's markup is not plain. */
+  private dirty(): void {
+    if (this.html && this.plain.length > 0) this.plain[this.plain.length - 1] = false;
+  }
+
+  /** Text between tags, from `from` to `to`. */
+  private textBetween(from: number, to: number): void {
+    this.refs = 0;
+    const data = this.decoded(from, to);
+    if (this.html) {
+      const { text } = this;
+      if (this.nextGt < from && this.nextGt >= 0) this.nextGt = text.indexOf('>', from);
+      if ((this.nextGt >= 0 && this.nextGt < to) || (this.refs & ~PLAIN_TEXT_REFS) !== 0) {
+        this.dirty();
+      }
+    }
+    this.events.ontext(data);
   }
 
   /** The text between `from` and `to` with its character references replaced. */
@@ -172,6 +227,7 @@ class DirectReader {
         char = this.named[ref];
       }
       if (char === undefined) giveUp();
+      this.refs |= REFS.get(ref) ?? OTHER;
       out += text.slice(at, amp) + char;
       at = semi + 1;
       this.nextAmp = text.indexOf('&', at);
@@ -209,41 +265,48 @@ class DirectReader {
     }
     // A tag's end straight after its name is the common case.
     const c = text.charCodeAt(j);
-    if (c === 0x3e) return this.opened(name, NO_ATTRIBUTES, false, j + 1);
+    if (c === 0x3e) return this.opened(lt, name, NO_ATTRIBUTES, false, !upper, j + 1);
     const end = this.attributes(j);
-    return this.opened(name, this.attribs, this.selfClosing, end);
+    return this.opened(lt, name, this.attribs, this.selfClosing, this.tagPlain && !upper, end);
   }
-
-  /** Attributes read by `attributes`, and whether their tag closed itself. */
-  private attribs: Attributes = NO_ATTRIBUTES;
-  private selfClosing = false;
 
   /** Reads a start tag's attributes and its end from `j`; returns where its content starts. */
   private attributes(j: number): number {
     const { text } = this;
     let attribs: string[] | undefined;
     let names: Set<string> | undefined;
+    // Plain: one space before each attribute, `name="value"`, and `>` straight after.
+    let plain = true;
     this.selfClosing = false;
     for (;;) {
+      const blank = j;
       j = this.skipSpace(j);
       if (j >= text.length) giveUp();
       const c = text.charCodeAt(j);
       if (c === 0x3e) {
+        if (j !== blank) plain = false;
         j += 1;
         break;
       }
       if (c === 0x2f) {
         if (text.charCodeAt(j + 1) !== 0x3e) giveUp();
         this.selfClosing = true;
+        plain = false;
         j += 2;
         break;
       }
+      if (j !== blank + 1 || text.charCodeAt(blank) !== 0x20) plain = false;
       let k = j;
-      while (k < text.length && !endsAttrName(text.charCodeAt(k))) k++;
+      for (; k < text.length; k++) {
+        const n = text.charCodeAt(k);
+        if (endsAttrName(n)) break;
+        if (n <= 0x5a && n >= 0x41) plain = false;
+      }
       const at = text.charCodeAt(k);
       if (k === j || at === 0x22 || at === 0x27 || at === 0x3c) giveUp();
       const attrName = text.slice(j, k);
       let value = '';
+      if (at !== 0x3d) plain = false;
       k = this.skipSpace(k);
       if (text.charCodeAt(k) === 0x3d) {
         k = this.skipSpace(k + 1);
@@ -251,7 +314,11 @@ class DirectReader {
         if (quote !== '"' && quote !== "'") giveUp();
         const close = text.indexOf(quote, k + 1);
         if (close < 0) giveUp();
+        this.refs = 0;
         value = this.decoded(k + 1, close);
+        if (quote !== '"' || text.charCodeAt(k - 1) !== 0x3d || this.refs & ~PLAIN_VALUE_REFS) {
+          plain = false;
+        }
         k = close + 1;
       }
       // The first of two attributes of one name counts, as in htmlparser2. A long list's
@@ -259,29 +326,53 @@ class DirectReader {
       if (attribs === undefined) attribs = [attrName, value];
       else if (names !== undefined) {
         if (!names.has(attrName)) attribs.push(attrName, value);
+        else plain = false;
         names.add(attrName);
       } else if (attrValue(attribs, attrName) === undefined) {
         attribs.push(attrName, value);
         if (attribs.length >= LONG_ATTRIBUTES)
           names = new Set(attribs.filter((_, i) => i % 2 === 0));
-      }
+      } else plain = false;
       j = k;
     }
     this.attribs = attribs ?? NO_ATTRIBUTES;
+    this.tagPlain = plain;
     return j;
   }
 
   /** Hands on an element just read, closing it when it has no content; where reading goes on. */
-  private opened(name: string, attribs: Attributes, selfClosing: boolean, j: number): number {
+  private opened(
+    lt: number,
+    name: string,
+    attribs: Attributes,
+    selfClosing: boolean,
+    plain: boolean,
+    j: number,
+  ): number {
     const { html, events } = this;
-    events.onopentag(name, attribs);
+    events.onopentag(name, attribs, html ? lt : -1);
     if (selfClosing || (html && VOID.has(name))) {
-      events.onclosetag();
+      // A void element's tag is all of it; one that closed itself is written with an end tag.
+      const whole = html && plain && !selfClosing;
+      events.onclosetag(whole ? j : -1, whole);
+      if (!whole) this.dirty();
       return j;
     }
     this.stack.push(name);
-    if (html && (RAW.has(name) || name === ESCAPABLE_RAW)) return this.rawText(name, j);
+    this.plain.push(html && plain);
+    if (html && (RAW.has(name) || name === ESCAPABLE_RAW)) {
+      this.dirty();
+      return this.rawText(name, j);
+    }
     return j;
+  }
+
+  /** The innermost open element ends at `end`; its own end tag was `plain` or not. */
+  private closed(end: number, plain: boolean): void {
+    this.stack.pop();
+    const whole = this.html && (this.plain.pop() ?? false) && plain;
+    this.events.onclosetag(whole ? end : -1, whole);
+    if (!whole) this.dirty();
   }
 
   /** A text-only element's text and its end tag. */
@@ -312,8 +403,7 @@ class DirectReader {
       text.charCodeAt(lt + 2 + open.length) === 0x3e &&
       text.startsWith(open, lt + 2)
     ) {
-      stack.pop();
-      this.events.onclosetag();
+      this.closed(lt + 3 + open.length, true);
       return lt + 3 + open.length;
     }
     const j = this.nameEnd(lt + 2);
@@ -324,17 +414,21 @@ class DirectReader {
     if (html) {
       name = name.toLowerCase();
       // The end tag of an element without content is ignored; htmlparser2 makes `</br>` a break.
-      if (VOID.has(name)) return name === 'br' ? giveUp() : gt + 1;
+      if (VOID.has(name)) {
+        if (name === 'br') giveUp();
+        this.dirty();
+        return gt + 1;
+      }
     }
     if (stack[stack.length - 1] !== name) giveUp();
-    stack.pop();
-    this.events.onclosetag();
+    this.closed(gt + 1, false);
     return gt + 1;
   }
 
   /** A comment, a CDATA section (its text is not kept) or a document type. */
   private declaration(lt: number): number {
     const { text } = this;
+    this.dirty();
     if (text.startsWith('<!--', lt)) {
       const c = text.charCodeAt(lt + 4);
       if (c === 0x3e || (c === 0x2d && text.charCodeAt(lt + 5) === 0x3e)) giveUp();
@@ -358,6 +452,7 @@ class DirectReader {
   /** A processing instruction: to `?>` in XML, to the next `>` in HTML. */
   private instruction(lt: number): number {
     const { text } = this;
+    this.dirty();
     if (text.charCodeAt(lt + 2) === 0x3e) giveUp();
     const end = this.html ? text.indexOf('>', lt + 2) : text.indexOf('?>', lt + 2);
     if (end < 0) giveUp();

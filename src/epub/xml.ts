@@ -23,6 +23,13 @@ export interface Element {
   name: string;
   attribs: Attributes;
   children: ChildNode[];
+  /**
+   * Where its markup starts and ends in the text, and whether that markup is plain (see
+   * `MarkupEvents`) and no reader of the tree said otherwise; -1, -1 and false when not known.
+   */
+  start: number;
+  end: number;
+  plain: boolean;
 }
 
 /** A finished subtree that a reader of the tree took over while the markup was read. */
@@ -66,9 +73,9 @@ export function readWithParser(text: string, mode: MarkupMode, events: MarkupEve
       onopentag(name, attribs) {
         const pairs: string[] = [];
         for (const key of Object.keys(attribs)) pairs.push(key, attribs[key]);
-        events.onopentag(name, pairs.length > 0 ? pairs : NO_ATTRIBUTES);
+        events.onopentag(name, pairs.length > 0 ? pairs : NO_ATTRIBUTES, -1);
       },
-      onclosetag: () => events.onclosetag(),
+      onclosetag: () => events.onclosetag(-1, false),
       ontext(data) {
         if (!inCdata) events.ontext(data);
       },
@@ -104,7 +111,15 @@ export function parseBounded(
   let lastText: Text | undefined;
   const start = () => {
     lastText = undefined;
-    root = { type: 'tag', name: '', attribs: NO_ATTRIBUTES, children: NO_CHILDREN };
+    root = {
+      type: 'tag',
+      name: '',
+      attribs: NO_ATTRIBUTES,
+      children: NO_CHILDREN,
+      start: -1,
+      end: -1,
+      plain: false,
+    };
     stack = [root];
     top = root;
     elements = 0;
@@ -117,7 +132,7 @@ export function parseBounded(
     else top.children.push(node);
   };
   const events: MarkupEvents = {
-    onopentag(name, attribs) {
+    onopentag(name, attribs, at) {
       if (stack.length > MAX_NESTING) throw new EpubError(refusals.tooDeep);
       if (++elements > MAX_ELEMENTS) throw new EpubError(refusals.tooMany);
       const el: Element = {
@@ -125,6 +140,9 @@ export function parseBounded(
         name,
         attribs,
         children: NO_CHILDREN,
+        start: at,
+        end: -1,
+        plain: at >= 0,
       };
       add(el);
       lastText = undefined;
@@ -132,13 +150,16 @@ export function parseBounded(
       top = el;
       hooks?.opened(el);
     },
-    onclosetag() {
+    onclosetag(end, plain) {
       lastText = undefined;
       if (stack.length > 1) {
         const el = stack.pop()!;
         top = stack[stack.length - 1];
+        el.end = end;
+        if (!plain) el.plain = false;
         // Everything after it under its parent is its own, so it is still the last child.
         hooks?.closed(el, top);
+        if (!el.plain) top.plain = false;
       }
     },
     ontext(data) {
