@@ -3,7 +3,13 @@
 // apart. Containers (div, section ...) are opened up; their attributes, merged from the body
 // down, wrap every paragraph cut from them once, so inline styles, text direction and language
 // still apply.
-import { attrValue, NO_ATTRIBUTES, VOID as CLOSED_AT_START } from './direct_markup';
+import {
+  AS_WRITTEN,
+  attrValue,
+  NO_ATTRIBUTES,
+  VOID as CLOSED_AT_START,
+  withReferencesReplaced,
+} from './direct_markup';
 import { Messages } from './errors';
 import { resolveHref } from './paths';
 import {
@@ -137,7 +143,7 @@ function joined(parts: Part[]): Part[] {
 const tagName = (el: Element) => (el.name.includes(':') ? localName(el.name) : el.name);
 
 /**
- * Whether an element's markup, when plain, is what `write` would make of it: its name has no
+ * Whether an element's markup, in either form, is what `write` would make of it: its name has no
  * prefix, it is neither dropped nor left open where it is written closed, and no attribute
  * of it is dropped, renamed or replaced by a picture.
  */
@@ -382,8 +388,9 @@ class SectionBuilder {
         if (typeof part === 'string' || this.admit(part)) out.push(part);
       return;
     }
-    if (node.plain) {
-      out.push(this.source.slice(node.start, node.end));
+    if (node.form !== 0) {
+      const markup = this.source.slice(node.start, node.end);
+      out.push(node.form & AS_WRITTEN ? markup : withReferencesReplaced(markup));
       collectIds(node, ids);
       return;
     }
@@ -525,7 +532,7 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
     opened(el) {
       const name = tagName(el);
       if (LANDMARKS.has(name) && !landmarks.has(name)) landmarks.set(name, el);
-      if (el.plain && !writtenAsIs(el, name)) el.plain = false;
+      if (el.form !== 0 && !writtenAsIs(el, name)) el.form = 0;
     },
     closed(el, parent) {
       // Lists and their items are the only names of two letters that matter here.
@@ -555,7 +562,7 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
       children: doc.children,
       start: -1,
       end: -1,
-      plain: false,
+      form: 0,
     } satisfies Element);
   const wrapper = body ? Wrapper.none.inside(body) : Wrapper.none;
   builder.walkContainer(root, wrapper);

@@ -13,16 +13,24 @@ import { bail as giveUp, BLANK, charIn, LETTER, NAME, readOrGiveUp } from '@/htm
 export type Attributes = readonly string[];
 
 /**
+ * An element's markup is just as its events would be written out: names in lower case, each
+ * attribute as ` name="value"` with `&` and `"` as references, text with `&`, `<` and `>` as
+ * references and no others, every element closed by its own end tag, no comments.
+ */
+export const AS_WRITTEN = 1;
+/** It is so once the references in its text are replaced (`withReferencesReplaced`). */
+export const AFTER_REFERENCES = 2;
+export const PLAIN = AS_WRITTEN | AFTER_REFERENCES;
+
+/**
  * What a reader hands on. Where the direct reader reads HTML, it gives where each element's
- * markup starts (`at`) and ends (`end`), and whether that markup is `plain`: written just as
- * its events would be written out (names in lower case, each attribute as ` name="value"`,
- * references only where a character must be one, every element closed by its own end tag, no
- * comments): a reader may then take the markup as it stands. Otherwise `at` and `end` are -1
- * and `plain` is false.
+ * markup starts (`at`) and ends (`end`), and its `form`: which of `AS_WRITTEN` and
+ * `AFTER_REFERENCES` hold for it, so a reader may take the markup as it stands. Otherwise
+ * `at` and `end` are -1 and `form` is 0.
  */
 export interface MarkupEvents {
   onopentag(name: string, attribs: Attributes, at: number): void;
-  onclosetag(end: number, plain: boolean): void;
+  onclosetag(end: number, form: number): void;
   ontext(data: string): void;
 }
 
@@ -91,8 +99,40 @@ const REFS = new Map([
   ['gt', GT],
   ['quot', QUOT],
 ]);
-const PLAIN_TEXT_REFS = AMP | LT | GT;
-const PLAIN_VALUE_REFS = AMP | QUOT;
+const WRITTEN_TEXT_REFS = AMP | LT | GT;
+
+/** A reference the reader took, as the character it stands for. */
+function referenced(ref: string, named: Record<string, string>): string | undefined {
+  if (ref[0] === '#') {
+    const cp = codePoint(ref);
+    return cp === undefined ? undefined : String.fromCodePoint(cp);
+  }
+  return Object.prototype.hasOwnProperty.call(named, ref) ? named[ref] : undefined;
+}
+
+const ESCAPED: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+
+/**
+ * Markup of the form `AFTER_REFERENCES` as its events would be written out: each reference
+ * in its text but `&amp;`, `&lt;` and `&gt;` replaced by its character (those three escaped).
+ */
+export function withReferencesReplaced(markup: string): string {
+  let out = '';
+  let at = 0;
+  for (let amp = markup.indexOf('&'); amp >= 0;) {
+    const semi = markup.indexOf(';', amp + 1);
+    if (semi < 0) break;
+    const ref = markup.slice(amp + 1, semi);
+    const char =
+      ref === 'amp' || ref === 'lt' || ref === 'gt' ? undefined : referenced(ref, NAMED_HTML);
+    if (char !== undefined) {
+      out += markup.slice(at, amp) + (ESCAPED[char] ?? char);
+      at = semi + 1;
+    }
+    amp = markup.indexOf('&', semi + 1);
+  }
+  return out + markup.slice(at);
+}
 
 const isSpace = (c: number) => charIn(c, BLANK);
 const isAlpha = (c: number) => charIn(c, LETTER);
@@ -106,10 +146,19 @@ const endsAttrName = (c: number) =>
 
 /** A reference's code point, when htmlparser2 would give that very character for it. */
 function codePoint(ref: string): number | undefined {
-  const hex = ref[1] === 'x' || ref[1] === 'X';
-  const digits = ref.slice(hex ? 2 : 1);
-  if (digits === '' || !(hex ? /^[0-9a-fA-F]+$/ : /^[0-9]+$/).test(digits)) return undefined;
-  const cp = Number.parseInt(digits, hex ? 16 : 10);
+  const hex = ref.charCodeAt(1) === 0x78 || ref.charCodeAt(1) === 0x58;
+  const from = hex ? 2 : 1;
+  if (ref.length === from) return undefined;
+  let cp = 0;
+  for (let i = from; i < ref.length; i++) {
+    const c = ref.charCodeAt(i);
+    const lower = c | 0x20;
+    if (c >= 0x30 && c <= 0x39) cp = cp * (hex ? 16 : 10) + (c - 0x30);
+    else if (hex && lower >= 0x61 && lower <= 0x66) cp = cp * 16 + (lower - 0x57);
+    else return undefined;
+    // Past the last code point it can only grow.
+    if (cp > 0x10ffff) return undefined;
+  }
   const plain =
     (cp >= 1 && cp < 0x80) || (cp >= 0xa0 && cp < 0xd800) || (cp >= 0xe000 && cp <= 0x10ffff);
   return plain ? cp : undefined;
@@ -144,18 +193,18 @@ class DirectReader {
   private readonly html: boolean;
   private readonly named: Record<string, string>;
   private readonly stack: string[] = [];
-  /** For each open element, whether its markup so far is plain (HTML only). */
-  private readonly plain: boolean[] = [];
+  /** For each open element, the form its markup has so far (HTML only). */
+  private readonly forms: number[] = [];
   /** The next `&` at or after the read position (searched once per reference). */
   private nextAmp = -1;
   /** The next `>` at or after the read position, for the text between tags (HTML only). */
   private nextGt = -1;
   /** The kinds of reference the last `decoded` met. */
   private refs = 0;
-  /** Attributes read by `attributes`, whether their tag closed itself, whether it is plain. */
+  /** Attributes read by `attributes`, whether their tag closed itself, the tag's form. */
   private attribs: Attributes = NO_ATTRIBUTES;
   private selfClosing = false;
-  private tagPlain = false;
+  private tagForm = 0;
 
   constructor(
     private readonly text: string,
@@ -185,12 +234,13 @@ class DirectReader {
       else giveUp();
     }
     // Elements still open end with the text, without end tags of their own.
-    for (let k = this.stack.length; k > 0; k--) this.events.onclosetag(-1, false);
+    for (let k = this.stack.length; k > 0; k--) this.events.onclosetag(-1, 0);
   }
 
-  /** The innermost open element's markup is not plain. */
-  private dirty(): void {
-    if (this.html && this.plain.length > 0) this.plain[this.plain.length - 1] = false;
+  /** The innermost open element's markup has at most `form`. */
+  private narrow(form: number): void {
+    const { forms } = this;
+    if (forms.length > 0) forms[forms.length - 1] &= form;
   }
 
   /** Text between tags, from `from` to `to`. */
@@ -200,9 +250,8 @@ class DirectReader {
     if (this.html) {
       const { text } = this;
       if (this.nextGt < from && this.nextGt >= 0) this.nextGt = text.indexOf('>', from);
-      if ((this.nextGt >= 0 && this.nextGt < to) || (this.refs & ~PLAIN_TEXT_REFS) !== 0) {
-        this.dirty();
-      }
+      if (this.nextGt >= 0 && this.nextGt < to) this.narrow(0);
+      else if ((this.refs & ~WRITTEN_TEXT_REFS) !== 0) this.narrow(AFTER_REFERENCES);
     }
     this.events.ontext(data);
   }
@@ -219,15 +268,9 @@ class DirectReader {
       const semi = text.indexOf(';', amp + 1);
       if (semi < 0 || semi >= to || semi - amp > 12) giveUp();
       const ref = text.slice(amp + 1, semi);
-      let char: string | undefined;
-      if (ref[0] === '#') {
-        const cp = codePoint(ref);
-        if (cp !== undefined) char = String.fromCodePoint(cp);
-      } else if (Object.prototype.hasOwnProperty.call(this.named, ref)) {
-        char = this.named[ref];
-      }
+      const char = referenced(ref, this.named);
       if (char === undefined) giveUp();
-      this.refs |= REFS.get(ref) ?? OTHER;
+      this.refs |= ref[0] === '#' ? OTHER : (REFS.get(ref) ?? OTHER);
       out += text.slice(at, amp) + char;
       at = semi + 1;
       this.nextAmp = text.indexOf('&', at);
@@ -265,9 +308,9 @@ class DirectReader {
     }
     // A tag's end straight after its name is the common case.
     const c = text.charCodeAt(j);
-    if (c === 0x3e) return this.opened(lt, name, NO_ATTRIBUTES, false, !upper, j + 1);
+    if (c === 0x3e) return this.opened(lt, name, NO_ATTRIBUTES, false, upper ? 0 : PLAIN, j + 1);
     const end = this.attributes(j);
-    return this.opened(lt, name, this.attribs, this.selfClosing, this.tagPlain && !upper, end);
+    return this.opened(lt, name, this.attribs, this.selfClosing, upper ? 0 : this.tagForm, end);
   }
 
   /** Reads a start tag's attributes and its end from `j`; returns where its content starts. */
@@ -275,8 +318,8 @@ class DirectReader {
     const { text } = this;
     let attribs: string[] | undefined;
     let names: Set<string> | undefined;
-    // Plain: one space before each attribute, `name="value"`, and `>` straight after.
-    let plain = true;
+    // Written out: one space before each attribute, `name="value"`, and `>` straight after.
+    let form = PLAIN;
     this.selfClosing = false;
     for (;;) {
       const blank = j;
@@ -284,29 +327,29 @@ class DirectReader {
       if (j >= text.length) giveUp();
       const c = text.charCodeAt(j);
       if (c === 0x3e) {
-        if (j !== blank) plain = false;
+        if (j !== blank) form = 0;
         j += 1;
         break;
       }
       if (c === 0x2f) {
         if (text.charCodeAt(j + 1) !== 0x3e) giveUp();
         this.selfClosing = true;
-        plain = false;
+        form = 0;
         j += 2;
         break;
       }
-      if (j !== blank + 1 || text.charCodeAt(blank) !== 0x20) plain = false;
+      if (j !== blank + 1 || text.charCodeAt(blank) !== 0x20) form = 0;
       let k = j;
       for (; k < text.length; k++) {
         const n = text.charCodeAt(k);
         if (endsAttrName(n)) break;
-        if (n <= 0x5a && n >= 0x41) plain = false;
+        if (n <= 0x5a && n >= 0x41) form = 0;
       }
       const at = text.charCodeAt(k);
       if (k === j || at === 0x22 || at === 0x27 || at === 0x3c) giveUp();
       const attrName = text.slice(j, k);
       let value = '';
-      if (at !== 0x3d) plain = false;
+      if (at !== 0x3d) form = 0;
       k = this.skipSpace(k);
       if (text.charCodeAt(k) === 0x3d) {
         k = this.skipSpace(k + 1);
@@ -316,8 +359,11 @@ class DirectReader {
         if (close < 0) giveUp();
         this.refs = 0;
         value = this.decoded(k + 1, close);
-        if (quote !== '"' || text.charCodeAt(k - 1) !== 0x3d || this.refs & ~PLAIN_VALUE_REFS) {
-          plain = false;
+        if (quote !== '"' || text.charCodeAt(k - 1) !== 0x3d || this.refs & ~(AMP | QUOT)) {
+          form = 0;
+        } else if (this.refs & QUOT) {
+          // Replacing the text's references would replace this one too.
+          form &= AS_WRITTEN;
         }
         k = close + 1;
       }
@@ -326,17 +372,17 @@ class DirectReader {
       if (attribs === undefined) attribs = [attrName, value];
       else if (names !== undefined) {
         if (!names.has(attrName)) attribs.push(attrName, value);
-        else plain = false;
+        else form = 0;
         names.add(attrName);
       } else if (attrValue(attribs, attrName) === undefined) {
         attribs.push(attrName, value);
         if (attribs.length >= LONG_ATTRIBUTES)
           names = new Set(attribs.filter((_, i) => i % 2 === 0));
-      } else plain = false;
+      } else form = 0;
       j = k;
     }
     this.attribs = attribs ?? NO_ATTRIBUTES;
-    this.tagPlain = plain;
+    this.tagForm = form;
     return j;
   }
 
@@ -346,33 +392,34 @@ class DirectReader {
     name: string,
     attribs: Attributes,
     selfClosing: boolean,
-    plain: boolean,
+    form: number,
     j: number,
   ): number {
     const { html, events } = this;
     events.onopentag(name, attribs, html ? lt : -1);
     if (selfClosing || (html && VOID.has(name))) {
       // A void element's tag is all of it; one that closed itself is written with an end tag.
-      const whole = html && plain && !selfClosing;
+      const whole = html && !selfClosing ? form : 0;
       events.onclosetag(whole ? j : -1, whole);
-      if (!whole) this.dirty();
+      this.narrow(whole);
       return j;
     }
     this.stack.push(name);
-    this.plain.push(html && plain);
+    this.forms.push(html ? form : 0);
     if (html && (RAW.has(name) || name === ESCAPABLE_RAW)) {
-      this.dirty();
+      this.narrow(0);
       return this.rawText(name, j);
     }
     return j;
   }
 
-  /** The innermost open element ends at `end`; its own end tag was `plain` or not. */
-  private closed(end: number, plain: boolean): void {
+  /** The innermost open element ends at `end`; its own end tag is as written or not. */
+  private closed(end: number, written: boolean): void {
     this.stack.pop();
-    const whole = this.html && (this.plain.pop() ?? false) && plain;
-    this.events.onclosetag(whole ? end : -1, whole);
-    if (!whole) this.dirty();
+    const open = this.forms.pop() ?? 0;
+    const form = written ? open : 0;
+    this.events.onclosetag(form ? end : -1, form);
+    this.narrow(form);
   }
 
   /** A text-only element's text and its end tag. */
@@ -416,7 +463,7 @@ class DirectReader {
       // The end tag of an element without content is ignored; htmlparser2 makes `</br>` a break.
       if (VOID.has(name)) {
         if (name === 'br') giveUp();
-        this.dirty();
+        this.narrow(0);
         return gt + 1;
       }
     }
@@ -428,7 +475,7 @@ class DirectReader {
   /** A comment, a CDATA section (its text is not kept) or a document type. */
   private declaration(lt: number): number {
     const { text } = this;
-    this.dirty();
+    this.narrow(0);
     if (text.startsWith('<!--', lt)) {
       const c = text.charCodeAt(lt + 4);
       if (c === 0x3e || (c === 0x2d && text.charCodeAt(lt + 5) === 0x3e)) giveUp();
@@ -452,7 +499,7 @@ class DirectReader {
   /** A processing instruction: to `?>` in XML, to the next `>` in HTML. */
   private instruction(lt: number): number {
     const { text } = this;
-    this.dirty();
+    this.narrow(0);
     if (text.charCodeAt(lt + 2) === 0x3e) giveUp();
     const end = this.html ? text.indexOf('>', lt + 2) : text.indexOf('?>', lt + 2);
     if (end < 0) giveUp();

@@ -6,6 +6,7 @@ import { Parser, type ParserOptions } from 'htmlparser2';
 import {
   attrValue,
   NO_ATTRIBUTES,
+  PLAIN,
   readMarkupDirect,
   type Attributes,
   type MarkupEvents,
@@ -24,12 +25,12 @@ export interface Element {
   attribs: Attributes;
   children: ChildNode[];
   /**
-   * Where its markup starts and ends in the text, and whether that markup is plain (see
-   * `MarkupEvents`) and no reader of the tree said otherwise; -1, -1 and false when not known.
+   * Where its markup starts and ends in the text, and the form of that markup (see
+   * `MarkupEvents`) where no reader of the tree took it away; -1, -1 and 0 when not known.
    */
   start: number;
   end: number;
-  plain: boolean;
+  form: number;
 }
 
 /** A finished subtree that a reader of the tree took over while the markup was read. */
@@ -75,7 +76,7 @@ export function readWithParser(text: string, mode: MarkupMode, events: MarkupEve
         for (const key of Object.keys(attribs)) pairs.push(key, attribs[key]);
         events.onopentag(name, pairs.length > 0 ? pairs : NO_ATTRIBUTES, -1);
       },
-      onclosetag: () => events.onclosetag(-1, false),
+      onclosetag: () => events.onclosetag(-1, 0),
       ontext(data) {
         if (!inCdata) events.ontext(data);
       },
@@ -118,7 +119,7 @@ export function parseBounded(
       children: NO_CHILDREN,
       start: -1,
       end: -1,
-      plain: false,
+      form: 0,
     };
     stack = [root];
     top = root;
@@ -142,7 +143,7 @@ export function parseBounded(
         children: NO_CHILDREN,
         start: at,
         end: -1,
-        plain: at >= 0,
+        form: at >= 0 ? PLAIN : 0,
       };
       add(el);
       lastText = undefined;
@@ -150,16 +151,16 @@ export function parseBounded(
       top = el;
       hooks?.opened(el);
     },
-    onclosetag(end, plain) {
+    onclosetag(end, form) {
       lastText = undefined;
       if (stack.length > 1) {
         const el = stack.pop()!;
         top = stack[stack.length - 1];
         el.end = end;
-        if (!plain) el.plain = false;
+        el.form &= form;
         // Everything after it under its parent is its own, so it is still the last child.
         hooks?.closed(el, top);
-        if (!el.plain) top.plain = false;
+        top.form &= el.form;
       }
     },
     ontext(data) {
