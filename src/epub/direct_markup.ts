@@ -164,6 +164,9 @@ function codePoint(ref: string): number | undefined {
   return plain ? cp : undefined;
 }
 
+/** An attribute name in lower case, as an attribute written out starts. */
+const WRITTEN_NAME = /[a-z][a-z0-9_:.-]*/y;
+
 /** Names and values past which duplicates are found through a set. */
 const LONG_ATTRIBUTES = 32;
 
@@ -317,11 +320,32 @@ class DirectReader {
   private attributes(j: number): number {
     const { text } = this;
     let attribs: string[] | undefined;
-    let names: Set<string> | undefined;
     // Written out: one space before each attribute, `name="value"`, and `>` straight after.
     let form = PLAIN;
     this.selfClosing = false;
     for (;;) {
+      // ` name="value"` with a name in lower case, found with native searches.
+      if (text.charCodeAt(j) === 0x20) {
+        WRITTEN_NAME.lastIndex = j + 1;
+        if (WRITTEN_NAME.test(text)) {
+          const eq = WRITTEN_NAME.lastIndex;
+          const close =
+            text.charCodeAt(eq) === 0x3d && text.charCodeAt(eq + 1) === 0x22
+              ? text.indexOf('"', eq + 2)
+              : -1;
+          if (close >= 0) {
+            this.refs = 0;
+            const value = this.decoded(eq + 2, close);
+            if (this.refs & ~(AMP | QUOT)) form = 0;
+            else if (this.refs & QUOT) form &= AS_WRITTEN;
+            const name = text.slice(j + 1, eq);
+            if (attribs === undefined) attribs = [name, value];
+            else if (!this.add(attribs, name, value)) form = 0;
+            j = close + 1;
+            continue;
+          }
+        }
+      }
       const blank = j;
       j = this.skipSpace(j);
       if (j >= text.length) giveUp();
@@ -367,23 +391,31 @@ class DirectReader {
         }
         k = close + 1;
       }
-      // The first of two attributes of one name counts, as in htmlparser2. A long list's
-      // names are kept in a set, so a hostile tag's thousands of attributes cost no more.
       if (attribs === undefined) attribs = [attrName, value];
-      else if (names !== undefined) {
-        if (!names.has(attrName)) attribs.push(attrName, value);
-        else form = 0;
-        names.add(attrName);
-      } else if (attrValue(attribs, attrName) === undefined) {
-        attribs.push(attrName, value);
-        if (attribs.length >= LONG_ATTRIBUTES)
-          names = new Set(attribs.filter((_, i) => i % 2 === 0));
-      } else form = 0;
+      else if (!this.add(attribs, attrName, value)) form = 0;
       j = k;
     }
     this.attribs = attribs ?? NO_ATTRIBUTES;
     this.tagForm = form;
+    this.names = undefined;
     return j;
+  }
+
+  /** A long attribute list's names, so a hostile tag's thousands of attributes cost no more. */
+  private names: Set<string> | undefined;
+
+  /** Adds an attribute unless one of its name came first (as in htmlparser2); false then. */
+  private add(attribs: string[], name: string, value: string): boolean {
+    const { names } = this;
+    if (names !== undefined) {
+      if (names.has(name)) return false;
+      names.add(name);
+    } else if (attrValue(attribs, name) !== undefined) return false;
+    attribs.push(name, value);
+    if (names === undefined && attribs.length >= LONG_ATTRIBUTES) {
+      this.names = new Set(attribs.filter((_, i) => i % 2 === 0));
+    }
+    return true;
   }
 
   /** Hands on an element just read, closing it when it has no content; where reading goes on. */
