@@ -44,6 +44,27 @@ describe('the table of contents', () => {
     ]);
   });
 
+  test('the NCX: only the first map, only points, labels and texts where they belong', () => {
+    const ncx =
+      '<ncx><docTitle><text>Not an entry</text></docTitle>' +
+      '<navPoint><navLabel><text>Before the map</text></navLabel><content src="z.xhtml"/></navPoint>' +
+      '<navMap><navPoint><content src="a.xhtml"/>' +
+      '<navLabel><text>A <b>bold</b>\n one</text><text>second text</text></navLabel>' +
+      '<navLabel><text>second label</text></navLabel><content src="ignored.xhtml"/></navPoint>' +
+      '<x><navPoint><navLabel><text>Wrapped</text></navLabel><content src="w.xhtml"/></navPoint></x>' +
+      '<navPoint><navLabel><y><text>Deep text</text></y></navLabel><content src="d.xhtml"/>' +
+      '<navPoint><navLabel><text>Child</text></navLabel><content src="d.xhtml#c"/>' +
+      '<navPoint><navLabel><text>Grandchild</text></navLabel><content src="e.xhtml"/></navPoint>' +
+      '</navPoint></navPoint></navMap>' +
+      '<navMap><navPoint><navLabel><text>Second map</text></navLabel><content src="s.xhtml"/></navPoint></navMap></ncx>';
+    expect(parseNcx('OEBPS/toc.ncx', ncx)).toEqual([
+      { title: 'A bold one', depth: 0, path: 'OEBPS/a.xhtml' },
+      { title: '', depth: 0, path: 'OEBPS/d.xhtml' },
+      { title: 'Child', depth: 1, path: 'OEBPS/d.xhtml', fragment: 'c' },
+      { title: 'Grandchild', depth: 2, path: 'OEBPS/e.xhtml' },
+    ]);
+  });
+
   test.each([
     [
       'a nav',

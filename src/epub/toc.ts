@@ -144,88 +144,125 @@ export function parseNav<T = TocEntry>(
   return ((toc ?? first)?.entries ?? []).filter((e): e is T => e !== undefined);
 }
 
-type NcxFrame =
-  | { kind: 'map' | 'other' }
-  | { kind: 'point'; entry: Pending; title?: string[] }
-  | { kind: 'label'; point: { title?: string[] }; texted: boolean }
-  | { kind: 'title' };
+// What each open element of an NCX's map is to its reader.
+const MAP = 0;
+const POINT = 1;
+const LABEL = 2;
+const TITLE = 3;
+const OTHER = 4;
+
+/** A navigation point being read, with its label's text once met. */
+interface NcxPoint extends Pending {
+  /** Its label's text was met (only the first counts). */
+  texted: boolean;
+  title?: string[];
+}
+
+/** The first navMap's points, each with its first label's first text and its first target. */
+class NcxReader<T> {
+  entries: (T | undefined)[] = [];
+  /** The open elements' kinds, from the map in; empty outside it. */
+  private kinds: number[] = [];
+  private points: NcxPoint[] = [];
+  private mapSeen = false;
+  private title: string[] | undefined;
+  private depthOfMap = 0;
+  private depth = 0;
+
+  constructor(
+    private readonly ncxPath: string,
+    private readonly place: PlaceEntry<T>,
+  ) {}
+
+  /** Forgets what was read, to read the file afresh. */
+  reset(): void {
+    this.entries = [];
+    this.kinds = [];
+    this.points = [];
+    this.mapSeen = false;
+    this.title = undefined;
+    this.depthOfMap = this.depth = 0;
+  }
+
+  open(tag: string, attribs: Attributes): void {
+    const name = localName(tag);
+    this.depth += 1;
+    const { kinds } = this;
+    if (kinds.length === 0) {
+      if (!this.mapSeen && name === 'navmap') {
+        this.mapSeen = true;
+        this.depthOfMap = this.depth;
+        kinds.push(MAP);
+      }
+      return;
+    }
+    const parent = kinds[kinds.length - 1];
+    let kind = OTHER;
+    if ((parent === MAP || parent === POINT) && name === 'navpoint') {
+      kind = POINT;
+      this.openPoint(parent);
+    } else if (parent === POINT) {
+      const point = this.points[this.points.length - 1];
+      if (name === 'navlabel' && !point.labelled) {
+        point.labelled = true;
+        kind = LABEL;
+      } else if (name === 'content' && !point.targeted) {
+        point.targeted = true;
+        const src = attrOf(attribs, 'src');
+        point.ref = src !== undefined ? resolveHref(this.ncxPath, src) : undefined;
+      }
+    } else if (parent === LABEL && name === 'text') {
+      const point = this.points[this.points.length - 1];
+      if (!point.texted) {
+        point.texted = true;
+        this.title = point.title = [];
+        kind = TITLE;
+      }
+    }
+    kinds.push(kind);
+  }
+
+  private openPoint(parent: number): void {
+    const base = parent === POINT ? this.points[this.points.length - 1] : undefined;
+    this.points.push({
+      depth: base ? (base.ref ? base.depth + 1 : base.depth) : 0,
+      slot: this.entries.length,
+      labelled: false,
+      targeted: false,
+      texted: false,
+      title: undefined,
+    });
+    this.entries.push(undefined);
+  }
+
+  close(): void {
+    this.depth -= 1;
+    const { kinds } = this;
+    if (kinds.length === 0) return;
+    const kind = kinds.pop();
+    if (kind === TITLE) this.title = undefined;
+    else if (kind === POINT) {
+      const point = this.points.pop()!;
+      if (point.ref) {
+        const text = point.title ? folded(point.title) : '';
+        this.entries[point.slot] = this.place(tocEntry(text, point.depth, point.ref));
+      }
+    }
+    // Nothing after the first map is read.
+    if (this.depth < this.depthOfMap) kinds.length = 0;
+  }
+
+  text(data: string): void {
+    this.title?.push(data);
+  }
+}
 
 export function parseNcx<T = TocEntry>(
   ncxPath: string,
   xml: string,
   place: PlaceEntry<T> = asIs,
 ): T[] {
-  let entries: (T | undefined)[] = [];
-  // Until the first navMap opens, and after it closes, nothing is read.
-  let frames: NcxFrame[] = [];
-  let mapSeen = false;
-  let title: string[] | undefined;
-  let depthOfMap = 0;
-  let depth = 0;
-  const reset = () => {
-    entries = [];
-    frames = [];
-    mapSeen = false;
-    title = undefined;
-    depthOfMap = depth = 0;
-  };
-  readXmlEvents(
-    xml,
-    {
-      open(tag, attribs) {
-        const name = localName(tag);
-        depth += 1;
-        if (frames.length === 0) {
-          if (!mapSeen && name === 'navmap') {
-            mapSeen = true;
-            depthOfMap = depth;
-            frames.push({ kind: 'map' });
-          }
-          return;
-        }
-        const parent = frames[frames.length - 1];
-        let frame: NcxFrame = { kind: 'other' };
-        if ((parent.kind === 'map' || parent.kind === 'point') && name === 'navpoint') {
-          const base = parent.kind === 'point' ? parent.entry : undefined;
-          const level = base ? (base.ref ? base.depth + 1 : base.depth) : 0;
-          const entry: Pending = {
-            depth: level,
-            slot: entries.length,
-            labelled: false,
-            targeted: false,
-          };
-          entries.push(undefined);
-          frame = { kind: 'point', entry };
-        } else if (parent.kind === 'point' && name === 'navlabel' && !parent.entry.labelled) {
-          parent.entry.labelled = true;
-          frame = { kind: 'label', point: parent, texted: false };
-        } else if (parent.kind === 'label' && name === 'text' && !parent.texted) {
-          parent.texted = true;
-          title = parent.point.title = [];
-          frame = { kind: 'title' };
-        } else if (parent.kind === 'point' && name === 'content' && !parent.entry.targeted) {
-          parent.entry.targeted = true;
-          const src = attrOf(attribs, 'src');
-          parent.entry.ref = src !== undefined ? resolveHref(ncxPath, src) : undefined;
-        }
-        frames.push(frame);
-      },
-      close() {
-        depth -= 1;
-        if (frames.length === 0) return;
-        const frame = frames.pop()!;
-        if (frame.kind === 'title') title = undefined;
-        if (frame.kind === 'point' && frame.entry.ref) {
-          const text = frame.title ? folded(frame.title) : '';
-          entries[frame.entry.slot] = place(tocEntry(text, frame.entry.depth, frame.entry.ref));
-        }
-        if (depth < depthOfMap) frames.length = 0;
-      },
-      text(data) {
-        title?.push(data);
-      },
-    },
-    reset,
-  );
-  return entries.filter((e): e is T => e !== undefined);
+  const reader = new NcxReader(ncxPath, place);
+  readXmlEvents(xml, reader, () => reader.reset());
+  return reader.entries.filter((e): e is T => e !== undefined);
 }
