@@ -7,7 +7,7 @@
 import { bail as giveUp, BLANK, charIn, LETTER, NAME, readOrGiveUp } from '@/html/utils';
 
 /**
- * An element's attributes in document order, each name followed by its value: one array a
+ * An element's attributes in document order, each name followed by its value: one array per
  * element, rather than an object whose keys would be hashed in one by one.
  */
 export type Attributes = readonly string[];
@@ -208,6 +208,8 @@ class DirectReader {
   private attribs: Attributes = NO_ATTRIBUTES;
   private selfClosing = false;
   private tagForm = 0;
+  /** A long attribute list's names, so a hostile tag's thousands of attributes cost no more. */
+  private names: Set<string> | undefined;
 
   constructor(
     private readonly text: string,
@@ -400,9 +402,6 @@ class DirectReader {
     this.names = undefined;
     return j;
   }
-
-  /** A long attribute list's names, so a hostile tag's thousands of attributes cost no more. */
-  private names: Set<string> | undefined;
 
   /** Adds an attribute unless one of its name came first (as in htmlparser2); false then. */
   private add(attribs: string[], name: string, value: string): boolean {
