@@ -11,7 +11,7 @@ export interface ManifestItem {
   /** The archive path the item's href resolves to. */
   path: string;
   mediaType: string;
-  properties: string[];
+  properties: readonly string[];
 }
 
 export interface PackageDocument {
@@ -39,6 +39,21 @@ export function rootfilePath(containerXml: string): string | undefined {
   const full = opf && attr(opf, 'full-path');
   return full === undefined || full.trim() === '' ? undefined : full.trim();
 }
+
+// Most items have no properties: one list, never changed, for all of them.
+const NO_PROPERTIES: readonly string[] = Object.freeze([]);
+
+// A manifest names the same few media types over and over: each is trimmed and lower-cased
+// once in a row.
+let lastType = '';
+let lastTypeRead = '';
+const mediaType = (written: string) => {
+  if (written !== lastType) {
+    lastType = written;
+    lastTypeRead = written.trim().toLowerCase();
+  }
+  return lastTypeRead;
+};
 
 /** Where the reader of a package document is: what the element being read belongs to. */
 interface PackageReading {
@@ -109,8 +124,8 @@ export function parsePackage(path: string, xml: string): PackageDocument {
           manifest.set(id!, {
             id: id!,
             path: ref.path,
-            mediaType: (attrOf(attribs, 'media-type') ?? '').trim().toLowerCase(),
-            properties: properties ? properties.split(/\s+/).filter(Boolean) : [],
+            mediaType: mediaType(attrOf(attribs, 'media-type') ?? ''),
+            properties: properties ? properties.split(/\s+/).filter(Boolean) : NO_PROPERTIES,
           });
         } else if (at.spine > 0 && depth === at.spine + 1 && name === 'itemref') {
           idrefs.push(attrOf(attribs, 'idref') ?? '');
