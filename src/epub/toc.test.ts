@@ -19,6 +19,21 @@ describe('the table of contents', () => {
     ]);
   });
 
+  test('a nav: items only in its lists, the link text whole, a second list read on', () => {
+    const nav =
+      '<html><body><nav epub:type="toc"><li><a href="x.xhtml">X</a></li><ol>' +
+      '<li><a href="a.xhtml">A<ol><li><a href="in.xhtml">In</a></li></ol></a></li>' +
+      '<li><ol><li><a href="deep.xhtml">Deep</a></li></ol></li>' +
+      '<li><a>no link</a><ol><li><a href="n.xhtml">N</a></li></ol></li></ol>' +
+      '<ol><li><a href="second.xhtml">Second list</a></li></ol></nav></body></html>';
+    expect(parseNav('OEBPS/nav.xhtml', nav)).toEqual([
+      { title: 'AIn', depth: 0, path: 'OEBPS/a.xhtml' },
+      { title: 'Deep', depth: 0, path: 'OEBPS/deep.xhtml' },
+      { title: 'N', depth: 0, path: 'OEBPS/n.xhtml' },
+      { title: 'Second list', depth: 0, path: 'OEBPS/second.xhtml' },
+    ]);
+  });
+
   test('without a "toc" nav the first nav serves', () => {
     const nav =
       '<html><body><nav><ol><li><a href="a.xhtml">A</a></li></ol></nav><nav><ol><li><a href="b.xhtml">B</a></li></ol></nav></body></html>';

@@ -31,13 +31,6 @@ interface Pending {
   targeted: boolean;
 }
 
-type NavFrame =
-  | { kind: 'nav' }
-  | { kind: 'list'; depth: number }
-  | { kind: 'item'; entry: Pending }
-  | { kind: 'label'; entry: Pending; text: string[] }
-  | { kind: 'other' };
-
 /**
  * What the caller makes of each entry as it is read (undefined to drop it), so a long list is
  * never held twice.
@@ -46,10 +39,21 @@ export type PlaceEntry<T> = (entry: TocEntry) => T | undefined;
 
 const asIs = <T>(entry: TocEntry) => entry as T;
 
+// What each open element of a nav is to its reader.
+const NAV = 0;
+const LIST = 1;
+const ITEM = 2;
+const LINK = 3;
+const ANY = 4;
+
 /** One nav's entries: its lists of items, each item's first link and the lists under it. */
 class NavReader<T> {
   readonly entries: (T | undefined)[] = [];
-  private readonly frames: NavFrame[] = [{ kind: 'nav' }];
+  /** The open elements' kinds, from the nav in. */
+  private readonly kinds: number[] = [NAV];
+  /** The depth of each open list, and the entry of each open item. */
+  private readonly depths: number[] = [];
+  private readonly items: Pending[] = [];
   private label: { entry: Pending; text: string[] } | undefined;
 
   constructor(
@@ -58,43 +62,52 @@ class NavReader<T> {
   ) {}
 
   get done(): boolean {
-    return this.frames.length === 0;
+    return this.kinds.length === 0;
   }
 
   open(name: string, attribs: Attributes) {
-    const parent = this.frames[this.frames.length - 1];
-    let frame: NavFrame = { kind: 'other' };
-    if (parent.kind === 'nav' && name === 'ol') frame = { kind: 'list', depth: 0 };
-    else if (parent.kind === 'list' && name === 'li') {
-      const entry: Pending = {
-        depth: parent.depth,
+    const { kinds } = this;
+    const parent = kinds[kinds.length - 1];
+    let kind = ANY;
+    if (parent === NAV && name === 'ol') {
+      kind = LIST;
+      this.depths.push(0);
+    } else if (parent === LIST && name === 'li') {
+      kind = ITEM;
+      this.items.push({
+        depth: this.depths[this.depths.length - 1],
         slot: this.entries.length,
         labelled: false,
         targeted: false,
-      };
+      });
       this.entries.push(undefined);
-      frame = { kind: 'item', entry };
-    } else if (parent.kind === 'item' && name === 'a' && !parent.entry.labelled) {
-      parent.entry.labelled = true;
-      const href = attrOf(attribs, 'href');
-      parent.entry.ref = href !== undefined ? resolveHref(this.navPath, href) : undefined;
-      this.label = { entry: parent.entry, text: [] };
-      frame = { kind: 'label', ...this.label };
-    } else if (parent.kind === 'item' && name === 'ol') {
-      const { depth, ref } = parent.entry;
-      frame = { kind: 'list', depth: ref ? depth + 1 : depth };
+    } else if (parent === ITEM) {
+      const entry = this.items[this.items.length - 1];
+      if (name === 'a' && !entry.labelled) {
+        kind = LINK;
+        entry.labelled = true;
+        const href = attrOf(attribs, 'href');
+        entry.ref = href !== undefined ? resolveHref(this.navPath, href) : undefined;
+        this.label = { entry, text: [] };
+      } else if (name === 'ol') {
+        kind = LIST;
+        this.depths.push(entry.ref ? entry.depth + 1 : entry.depth);
+      }
     }
-    this.frames.push(frame);
+    kinds.push(kind);
   }
 
   close() {
-    const frame = this.frames.pop();
-    if (frame?.kind !== 'label') return;
-    const { entry, text } = frame;
-    if (entry.ref) {
-      this.entries[entry.slot] = this.place(tocEntry(folded(text), entry.depth, entry.ref));
+    const kind = this.kinds.pop();
+    if (kind === LIST) this.depths.pop();
+    else if (kind === ITEM) this.items.pop();
+    else if (kind === LINK) {
+      const { entry, text } = this.label!;
+      if (entry.ref) {
+        this.entries[entry.slot] = this.place(tocEntry(folded(text), entry.depth, entry.ref));
+      }
+      this.label = undefined;
     }
-    this.label = undefined;
   }
 
   text(data: string) {
