@@ -1,5 +1,6 @@
 // META-INF/container.xml names the package document; the package document lists the book's
 // files (manifest), their reading order (spine) and where its table of contents lies.
+import { type Attributes } from './direct_markup';
 import { EpubError, Messages } from './errors';
 import { resolveHref } from './paths';
 import { attr, attrOf, descendants, foldSpaces, localName, parseXml, readXmlEvents } from './xml';
@@ -55,132 +56,141 @@ const mediaType = (written: string) => {
   return lastTypeRead;
 };
 
-/** Where the reader of a package document is: what the element being read belongs to. */
-interface PackageReading {
-  /** Depth of the first `package` element (0 before it opens), of its first `metadata`, `manifest` and `spine` children. */
-  pkg: number;
-  metadata: number;
-  manifest: number;
-  spine: number;
-}
-
 /**
  * Reads the package document from the markup's events, keeping only what the book needs: a
  * tree of a manifest of thousands of items would be built only to be walked once.
  */
-export function parsePackage(path: string, xml: string): PackageDocument {
-  let at: PackageReading;
-  let depth: number;
-  let seen: Set<string>;
-  let manifest: Map<string, ManifestItem>;
-  let idrefs: string[];
-  let tocId: string | undefined;
-  let title: string[] | undefined;
-  let language: string[] | undefined;
-  let layout: string[] | undefined;
+class PackageReader {
+  /**
+   * Depths of the first `package` element and of its first children of these names: 0 before
+   * one opens, -1 once it has closed.
+   */
+  private pkg = 0;
+  private metadata = 0;
+  private manifestAt = 0;
+  private spine = 0;
+  private depth = 0;
+  readonly manifest = new Map<string, ManifestItem>();
+  readonly idrefs: string[] = [];
+  tocId: string | undefined;
+  title: string[] | undefined;
+  language: string[] | undefined;
+  layout: string[] | undefined;
   /** The texts being collected, each with the depth its element opened at. */
-  let collecting: { parts: string[]; depth: number }[];
-  const start = () => {
-    at = { pkg: 0, metadata: 0, manifest: 0, spine: 0 };
-    depth = 0;
-    seen = new Set();
-    manifest = new Map();
-    idrefs = [];
-    tocId = title = language = layout = undefined;
-    collecting = [];
-  };
-  start();
-  const collect = (): string[] => {
+  private collecting: { parts: string[]; depth: number }[] = [];
+
+  constructor(private readonly path: string) {}
+
+  get found(): boolean {
+    return this.pkg !== 0;
+  }
+
+  open(tag: string, attribs: Attributes): void {
+    const depth = ++this.depth;
+    const name = localName(tag);
+    if (this.pkg === 0) {
+      if (name === 'package') this.pkg = depth;
+      return;
+    }
+    if (this.pkg < 0) return;
+    if (depth === this.pkg + 1) {
+      // Only the first child of each name counts.
+      if (name === 'metadata' && this.metadata === 0) this.metadata = depth;
+      else if (name === 'manifest' && this.manifestAt === 0) this.manifestAt = depth;
+      else if (name === 'spine' && this.spine === 0) {
+        this.spine = depth;
+        this.tocId = attrOf(attribs, 'toc');
+      }
+      return;
+    }
+    if (depth === this.manifestAt + 1 && name === 'item') this.item(attribs);
+    else if (depth === this.spine + 1 && name === 'itemref') {
+      this.idrefs.push(attrOf(attribs, 'idref') ?? '');
+    } else if (this.metadata > 0) {
+      // The first of each in the metadata, at any depth.
+      if (name === 'title' && !this.title) this.title = this.collect();
+      else if (name === 'language' && !this.language) this.language = this.collect();
+      else if (
+        name === 'meta' &&
+        !this.layout &&
+        attrOf(attribs, 'property') === 'rendition:layout'
+      ) {
+        this.layout = this.collect();
+      }
+    }
+  }
+
+  private item(attribs: Attributes): void {
+    const id = attrOf(attribs, 'id');
+    const href = attrOf(attribs, 'href');
+    const ref = id && href !== undefined ? resolveHref(this.path, href) : undefined;
+    if (!id || !ref) return;
+    const properties = attrOf(attribs, 'properties');
+    this.manifest.set(id, {
+      id,
+      path: ref.path,
+      mediaType: mediaType(attrOf(attribs, 'media-type') ?? ''),
+      properties: properties ? properties.split(/\s+/).filter(Boolean) : NO_PROPERTIES,
+    });
+  }
+
+  private collect(): string[] {
     const parts: string[] = [];
-    collecting.push({ parts, depth });
+    this.collecting.push({ parts, depth: this.depth });
     return parts;
-  };
+  }
+
+  close(): void {
+    const { collecting, depth } = this;
+    while (collecting.length > 0 && collecting[collecting.length - 1].depth === depth) {
+      collecting.pop();
+    }
+    if (depth === this.metadata) this.metadata = -1;
+    else if (depth === this.manifestAt) this.manifestAt = -1;
+    else if (depth === this.spine) this.spine = -1;
+    else if (depth === this.pkg) this.pkg = -1;
+    this.depth -= 1;
+  }
+
+  text(data: string): void {
+    for (const c of this.collecting) c.parts.push(data);
+  }
+}
+
+export function parsePackage(path: string, xml: string): PackageDocument {
+  let reader = new PackageReader(path);
   readXmlEvents(
     xml,
     {
-      open(tag, attribs) {
-        depth += 1;
-        const name = localName(tag);
-        if (at.pkg === 0) {
-          if (name === 'package') at.pkg = depth;
-          return;
-        }
-        if (at.pkg < 0) return;
-        if (depth === at.pkg + 1) {
-          // Only the first child of each name counts.
-          if ((name === 'metadata' || name === 'manifest' || name === 'spine') && !seen.has(name)) {
-            seen.add(name);
-            at[name] = depth;
-            if (name === 'spine') tocId = attrOf(attribs, 'toc');
-          }
-          return;
-        }
-        if (at.manifest > 0 && depth === at.manifest + 1 && name === 'item') {
-          const id = attrOf(attribs, 'id');
-          const href = attrOf(attribs, 'href');
-          const ref = id && href !== undefined ? resolveHref(path, href) : undefined;
-          if (!ref) return;
-          const properties = attrOf(attribs, 'properties');
-          manifest.set(id!, {
-            id: id!,
-            path: ref.path,
-            mediaType: mediaType(attrOf(attribs, 'media-type') ?? ''),
-            properties: properties ? properties.split(/\s+/).filter(Boolean) : NO_PROPERTIES,
-          });
-        } else if (at.spine > 0 && depth === at.spine + 1 && name === 'itemref') {
-          idrefs.push(attrOf(attribs, 'idref') ?? '');
-        } else if (at.metadata > 0) {
-          // The first of each in the metadata, at any depth.
-          if (name === 'title' && !title) title = collect();
-          else if (name === 'language' && !language) language = collect();
-          else if (
-            name === 'meta' &&
-            !layout &&
-            attrOf(attribs, 'property') === 'rendition:layout'
-          ) {
-            layout = collect();
-          }
-        }
-      },
-      close() {
-        while (collecting.length > 0 && collecting[collecting.length - 1].depth === depth) {
-          collecting.pop();
-        }
-        if (depth === at.metadata) at.metadata = -1;
-        else if (depth === at.manifest) at.manifest = -1;
-        else if (depth === at.spine) at.spine = -1;
-        else if (depth === at.pkg) at.pkg = -1;
-        depth -= 1;
-      },
-      text(data) {
-        for (const c of collecting) c.parts.push(data);
-      },
+      open: (tag, attribs) => reader.open(tag, attribs),
+      close: () => reader.close(),
+      text: (data) => reader.text(data),
     },
-    start,
+    () => (reader = new PackageReader(path)),
   );
-  if (at!.pkg === 0) throw new EpubError(Messages.noPackage);
-
+  if (!reader.found) throw new EpubError(Messages.noPackage);
+  const { manifest } = reader;
   const spine: string[] = [];
-  for (const idref of idrefs!) {
-    const item = manifest!.get(idref);
+  for (const idref of reader.idrefs) {
+    const item = manifest.get(idref);
     if (item) spine.push(item.path);
   }
-  const items = [...manifest!.values()];
+  const items = [...manifest.values()];
   const nav = items.find((i) => i.properties.includes('nav'));
   const ncx =
-    (tocId ? manifest!.get(tocId) : undefined) ??
+    (reader.tocId ? manifest.get(reader.tocId) : undefined) ??
     items.find((i) => i.mediaType === 'application/x-dtbncx+xml');
   const text = (parts: string[] | undefined) =>
     parts === undefined ? undefined : foldSpaces(parts.join(''));
 
   return {
     path,
-    title: text(title) ?? '',
-    language: text(language),
-    manifest: manifest!,
+    title: text(reader.title) ?? '',
+    language: text(reader.language),
+    manifest,
     spine,
     navPath: nav?.path,
     ncxPath: ncx?.path,
-    layout: text(layout),
+    layout: text(reader.layout),
   };
 }
