@@ -632,7 +632,11 @@ export function defaultSpan(parser: BuildState, el: StyledElement, parentStyle: 
     return interactableSpan(style, key, link, childSpans(parser, el.children, style));
   }
   const children = childSpans(parser, el.children, style);
-  if (s.verticalAlign !== undefined && s.verticalAlign !== VerticalAlign.BASELINE)
+  if (
+    s.rare !== undefined &&
+    s.verticalAlign !== undefined &&
+    s.verticalAlign !== VerticalAlign.BASELINE
+  )
     return verticalAlignSpan(el, style, key, children);
   return fallbackSpan(el, style, children);
 }
