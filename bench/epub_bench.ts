@@ -147,7 +147,7 @@ function compare(name: string, bytes: Uint8Array, pictures: string[], toc = 'OEB
   const unzipNeeded = () => unzipSync(bytes, { filter: (f) => needed.has(f.name) });
   const got = Object.keys(unzipNeeded());
   if (got.length !== needed.size) throw new Error(`${name}: not all of ${[...needed]} found`);
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < Number(process.env.WARM ?? 3); i++) {
     unzipNeeded();
     firstChapter(bytes);
   }

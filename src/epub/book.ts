@@ -8,7 +8,7 @@ import { CONTAINER_PATH, parsePackage, rootfilePath } from './package_document';
 import { resolveHref } from './paths';
 import { decodeText, toBase64 } from './text';
 import { parseNav, parseNcx, type TocEntry } from './toc';
-import { attr, descendants, parseXml } from './xml';
+import { attr, descendants, foldSpaces, parseXml } from './xml';
 
 /** One entry of the chapter list: where it starts in the reading order. */
 export interface BookChapter {
@@ -92,7 +92,7 @@ export function quickTitle(text: string | undefined): string {
   const headingOpen = found !== undefined || heading < 0 ? -1 : lower.indexOf('>', heading);
   const end = headingOpen < 0 ? -1 : headingEnd(lower, headingOpen);
   if (end >= 0) found = text.slice(headingOpen + 1, end);
-  return found === undefined ? '' : withoutTags(found).replace(/\s+/g, ' ').trim();
+  return found === undefined ? '' : foldSpaces(withoutTags(found));
 }
 
 function startTitle(archive: EpubArchive, path: string): string {

@@ -207,3 +207,96 @@ describe('a content document as paragraphs', () => {
     ).toBe('In a list');
   });
 });
+
+describe('markup taken as it is written', () => {
+  // Pieces of chapters, ordinary and odd, each written twice: as written out (so it can be
+  // taken as it stands) and with a blank before every `>` of a tag, which must read the same.
+  type Piece = (pad: string) => string;
+  const tag =
+    (name: string, attrs = '', inner: Piece = () => 'x') =>
+    (pad: string) =>
+      `<${name}${attrs}${pad}>${inner(pad)}</${name}${pad}>`;
+  const INLINE: Piece[] = [
+    () => 'plain text',
+    () => 'राम &amp; &lt;सत्य&gt;',
+    () => 'a &quot;b&quot; &#8217;c&nbsp;d',
+    () => 'a > b',
+    () => 'x&#60;y&#38;z&#62; &#x201C;q&#x201D; it&#8217;s&nbsp;&apos;',
+    tag('span', ' title="a&quot;b"', () => 'it&#8217;s'),
+    tag('span', ' title="a&amp;b"', () => '&#8212;'),
+    tag('span', ' title="&#8217;"'),
+    (pad) => `a<br${pad}>b`,
+    (pad) => `a<br${pad || ' '}/>b`,
+    (pad) => `a<BR${pad}>b`,
+    () => 'x<!-- note -->y',
+    () => 'x<![CDATA[hidden]]>y',
+    tag('b'),
+    tag('span', ' class="c" id="s1"'),
+    tag('span', ' class="&amp;&quot;<"'),
+    tag('span', ' title="&lt;x&gt;"'),
+    tag('span', " class='single'"),
+    tag('i', ' onclick="f()"'),
+    tag('span', ' xml:lang="hi"'),
+    tag('span', ' hidden'),
+    tag('span', ' a="1" a="2"'),
+    tag('span', ' CLASS="up"'),
+    tag('Em'),
+    tag('epub:switch'),
+    (pad) => `<img src="p.png" alt="P"${pad}>`,
+    (pad) => `<img alt="no source"${pad}>`,
+    (pad) => `<param name="a"${pad}>`,
+    tag('a', ' href="#n1"', () => 'note'),
+    tag('script', '', () => 'alert(1)'),
+    tag('noscript'),
+  ];
+  const BLOCKS = ['p', 'h2', 'blockquote', 'li', 'pre', 'figure'];
+  const CONTAINERS = ['div', 'section'];
+
+  function chapter(rand: (n: number) => number, pad: string, depth = 2): string {
+    let out = '';
+    for (let n = 1 + rand(5); n > 0; n--) {
+      const k = rand(10);
+      if (k < 3) out += INLINE[rand(INLINE.length)](pad);
+      else if (k < 8 || depth === 0) {
+        const parts = Array.from({ length: 1 + rand(4) }, () => INLINE[rand(INLINE.length)](pad));
+        const id = rand(3) === 0 ? ` id="b${rand(1000)}"` : '';
+        out += tag(BLOCKS[rand(BLOCKS.length)], id, () => parts.join(' '))(pad);
+      } else if (k < 9) {
+        out += tag('ul', '', () => tag('li')(pad) + tag('li', ' id="li"')(pad))(pad);
+      } else {
+        const inner = chapter(rand, pad, depth - 1);
+        const style = rand(2) ? ' style="color: red"' : '';
+        out += tag(CONTAINERS[rand(CONTAINERS.length)], style, () => inner)(pad);
+      }
+    }
+    return out;
+  }
+
+  test('gives the paragraphs that writing the markup out gives', () => {
+    const pictures = new Map<string, ReturnType<typeof picture>>();
+    const images = (path: string) => {
+      if (!pictures.has(path)) pictures.set(path, picture(`data:${path}`));
+      return pictures.get(path);
+    };
+    let seed = 7;
+    const rand = (n: number) => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      // The high bits: the low ones of this generator repeat within a few steps.
+      return (seed >>> 16) % n;
+    };
+    let taken = 0;
+    for (let i = 0; i < 400; i++) {
+      const state = seed;
+      const written = doc(chapter(rand, ''));
+      seed = state;
+      const padded = doc(chapter(rand, ' '));
+      const section = parseSection('OEBPS/c.xhtml', written, images);
+      expect([written, section]).toEqual([written, parseSection('OEBPS/c.xhtml', padded, images)]);
+      // A paragraph taken as written is a part of the document's own text.
+      taken += section.paragraphs.filter(
+        (p) => typeof p === 'string' && written.includes(p),
+      ).length;
+    }
+    expect(taken).toBeGreaterThan(150);
+  });
+});

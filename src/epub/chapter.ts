@@ -3,6 +3,13 @@
 // apart. Containers (div, section ...) are opened up; their attributes, merged from the body
 // down, wrap every paragraph cut from them once, so inline styles, text direction and language
 // still apply.
+import {
+  AS_WRITTEN,
+  attrValue,
+  NO_ATTRIBUTES,
+  VOID as CLOSED_AT_START,
+  withReferencesReplaced,
+} from './direct_markup';
 import { Messages } from './errors';
 import { resolveHref } from './paths';
 import {
@@ -132,7 +139,36 @@ function joined(parts: Part[]): Part[] {
   return out;
 }
 
+/** An element's name without its prefix; names are lower case already in HTML mode. */
+const tagName = (el: Element) => (el.name.includes(':') ? localName(el.name) : el.name);
+
+/**
+ * Whether an element's markup, in either form, is what `write` would make of it: its name has no
+ * prefix, it is neither dropped nor left open where it is written closed, and no attribute
+ * of it is dropped, renamed or replaced by a picture.
+ */
+function writtenAsIs(el: Element, tag: string): boolean {
+  if (tag !== el.name || SKIPPED.has(tag) || CLOSED_AT_START.has(tag) !== VOID.has(tag)) {
+    return false;
+  }
+  const attribs = el.attribs;
+  for (let i = 0; i < attribs.length; i += 2) {
+    const name = attribs[i];
+    if (name.startsWith('on') || name === 'src' || name === 'xml:lang') return false;
+  }
+  return true;
+}
+
 const isWritten = (n: ChildNode | undefined): n is WrittenItems => n?.type === 'folded';
+
+/** The ids of an element and of every element under it, in document order. */
+function collectIds(node: ChildNode, ids: string[]): void {
+  if (isWritten(node)) for (const id of node.ids) ids.push(id);
+  if (node.type !== 'tag') return;
+  const id = node.attribs.length > 0 ? attrValue(node.attribs, 'id') : undefined;
+  if (id) ids.push(id);
+  for (const c of node.children) collectIds(c, ids);
+}
 
 /** A run no further item joins: its pieces made one string between pictures. */
 function close(run: WrittenItems) {
@@ -205,10 +241,11 @@ class Wrapper {
   inside(el: Element): Wrapper {
     let attrs: Map<string, string> | undefined;
     let style: Map<string, string> | undefined;
-    for (const key in el.attribs) {
-      const name = key.toLowerCase();
+    const attribs = el.attribs;
+    for (let i = 0; i < attribs.length; i += 2) {
+      const name = attribs[i].toLowerCase();
       if (!WRAPPER_ATTRS.has(name)) continue;
-      const value = el.attribs[key];
+      const value = attribs[i + 1];
       attrs ??= new Map(this.attrs);
       if (name !== 'style') {
         attrs.set(name === 'xml:lang' ? 'lang' : name, value);
@@ -248,6 +285,8 @@ class SectionBuilder {
   private pictures = 0;
 
   constructor(
+    /** The document's text, whose plain markup is taken as it stands. */
+    private readonly source: string,
     private readonly docPath: string,
     private readonly images: ImageResolver,
     private readonly pictureBudget = MAX_SECTION_PICTURES,
@@ -259,8 +298,10 @@ class SectionBuilder {
    */
   private startTag(out: Part[], el: Element, prefix: string, skip?: string): string {
     let text = prefix;
-    for (const [key, value] of Object.entries(el.attribs)) {
-      const name = key.toLowerCase();
+    const attribs = el.attribs;
+    for (let i = 0; i < attribs.length; i += 2) {
+      const name = attribs[i].toLowerCase();
+      const value = attribs[i + 1];
       if (name.startsWith('on') || name === skip) continue;
       if (name === 'src') {
         // The view draws any element's source as a picture, from wherever it points: in a book
@@ -347,11 +388,21 @@ class SectionBuilder {
         if (typeof part === 'string' || this.admit(part)) out.push(part);
       return;
     }
-    const tag = localName(node.name);
+    if (node.form !== 0) {
+      const markup = this.source.slice(node.start, node.end);
+      out.push(node.form & AS_WRITTEN ? markup : withReferencesReplaced(markup));
+      collectIds(node, ids);
+      return;
+    }
+    const tag = tagName(node);
     if (SKIPPED.has(tag)) return;
-    const id = node.attribs.id;
-    if (id) ids.push(id);
-    out.push(this.startTag(out, node, `<${tag}`), '>');
+    const attribs = node.attribs;
+    if (attribs.length === 0) out.push('<', tag, '>');
+    else {
+      const id = attrValue(attribs, 'id');
+      if (id) ids.push(id);
+      out.push(this.startTag(out, node, `<${tag}`), '>');
+    }
     if (VOID.has(tag)) return;
     for (const c of node.children) this.write(out, c, ids);
     out.push('</', tag, '>');
@@ -373,16 +424,16 @@ class SectionBuilder {
 
   /** A long list as paragraphs of a bounded number of items, numbered on where it was cut. */
   private emitList(el: Element, wrapper: Wrapper) {
-    const tag = localName(el.name);
+    const tag = tagName(el);
     let items = 0;
     for (const c of el.children) if (c.type !== 'text') items += isWritten(c) ? c.count : 1;
     if (items <= MAX_LIST_ITEMS) {
       this.emitNode(el, wrapper);
       return;
     }
-    const id = el.attribs.id;
+    const id = attrValue(el.attribs, 'id');
     if (id && !this.anchors.has(id)) this.anchors.set(id, this.paragraphs.length);
-    const first = Number.parseInt(el.attribs.start ?? '1', 10);
+    const first = Number.parseInt(attrValue(el.attribs, 'start') ?? '1', 10);
     const rest: Part[] = [];
     const restEnd = this.startTag(rest, el, `<${tag}`, 'start');
     let html: Part[] = [];
@@ -426,11 +477,11 @@ class SectionBuilder {
         continue;
       }
       if (!isElement(child)) continue;
-      const tag = localName(child.name);
+      const tag = tagName(child);
       if (SKIPPED.has(tag)) continue;
       if (CONTAINERS.has(tag)) {
         this.flush(wrapper);
-        const id = child.attribs.id;
+        const id = attrValue(child.attribs, 'id');
         if (id && !this.anchors.has(id)) this.anchors.set(id, this.paragraphs.length);
         const next = wrapper.inside(child);
         this.walkContainer(child, next);
@@ -468,15 +519,12 @@ function hasText(el: Element): boolean {
 
 const LANDMARKS = new Set(['body', 'title', ...HEADINGS]);
 
-/** An element's name without its prefix; names are lower case already in HTML mode. */
-const tagName = (el: Element) => (el.name.includes(':') ? localName(el.name) : el.name);
-
 /** Splits one content document into paragraphs. */
 export function parseSection(docPath: string, text: string, images: ImageResolver): ParsedSection {
   // The first of each of these in document order, noted as they open.
   let landmarks = new Map<string, Element>();
   // Writes the list items as they close; its pictures are counted when they are placed.
-  const folder = new SectionBuilder(docPath, images, Infinity);
+  const folder = new SectionBuilder(text, docPath, images, Infinity);
   const hooks: TreeHooks = {
     start() {
       landmarks = new Map();
@@ -484,6 +532,7 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
     opened(el) {
       const name = tagName(el);
       if (LANDMARKS.has(name) && !landmarks.has(name)) landmarks.set(name, el);
+      if (el.form !== 0 && !writtenAsIs(el, name)) el.form = 0;
     },
     closed(el, parent) {
       // Lists and their items are the only names of two letters that matter here.
@@ -503,9 +552,18 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
     hooks,
   );
   const body = landmarks.get('body');
-  const builder = new SectionBuilder(docPath, images);
+  const builder = new SectionBuilder(text, docPath, images);
   const root =
-    body ?? ({ type: 'tag', name: 'body', attribs: {}, children: doc.children } satisfies Element);
+    body ??
+    ({
+      type: 'tag',
+      name: 'body',
+      attribs: NO_ATTRIBUTES,
+      children: doc.children,
+      start: -1,
+      end: -1,
+      form: 0,
+    } satisfies Element);
   const wrapper = body ? Wrapper.none.inside(body) : Wrapper.none;
   builder.walkContainer(root, wrapper);
   builder.flush(wrapper);

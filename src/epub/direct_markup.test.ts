@@ -1,7 +1,12 @@
-import { readMarkupDirect, type MarkupEvents, type MarkupMode } from './direct_markup';
+import {
+  readMarkupDirect,
+  type Attributes,
+  type MarkupEvents,
+  type MarkupMode,
+} from './direct_markup';
 import { readWithParser } from './xml';
 
-type Event = ['open', string, Record<string, string>] | ['close'] | ['text', string];
+type Event = ['open', string, Attributes] | ['close'] | ['text', string];
 
 /** The events a reader hands on, runs of text joined (readers may cut text anywhere). */
 function recorder(): { events: MarkupEvents; log: Event[] } {
@@ -9,7 +14,7 @@ function recorder(): { events: MarkupEvents; log: Event[] } {
   return {
     log,
     events: {
-      onopentag: (name, attribs) => log.push(['open', name, { ...attribs }]),
+      onopentag: (name, attribs) => log.push(['open', name, [...attribs]]),
       onclosetag: () => log.push(['close']),
       ontext(data) {
         const last = log[log.length - 1];
@@ -42,6 +47,7 @@ const PIECES = [
   '</q>', '<u v=1>', '<dd>', '<dt>', '<tbody>', '<option>', '<textarea>', '<math>',
   'text', ' ', '\n', 'a > b', 'a < b', '&amp;', '&lt;', '&gt;', '&quot;', '&apos;', '&nbsp;',
   '&#65;', '&#x1F600;', '&#150;', '&#0;', '&#xD800;', '&bogus;', '&amp', '& ', '&rsquo;',
+  '&#X41;', '&#0065;', '&#x110000;', '&#99999999999;', '&#x;', '&#;', '&#xfFfD;', '&#9g;',
   '<!-- c -->', '<!---->', '<!-->', '<!-- a --!> b -->', '<![CDATA[x<y]]>', '<?xml version="1.0"?>',
   '<!DOCTYPE html>', '</ b>', '</x y>', '<a/>', '<p/>', '<a / >', '<', '</', '<!', '<?',
   '<e f="&amp;&#34;&lt;">', '</e>', '<e f=\'"\'>', '<e\tf\n=\n"g">', 'ब्रह्म', '\r\n',
@@ -119,6 +125,11 @@ describe('the direct markup reader', () => {
     ['a content document', chapter, 'html'],
     ['a content document read as XML', chapter.replace(/&nbsp;/g, '&#160;'), 'xml'],
     ['an NCX', ncx, 'xml'],
+    [
+      'a tag with many attributes, some of one name',
+      `<p ${Array.from({ length: 40 }, (_, i) => `a${i % 25}="${i}"`).join(' ')}>x</p>`,
+      'html',
+    ],
   ])('takes %s as htmlparser2 reads it', (_name, doc, mode) => {
     const got = direct(doc, mode);
     expect(got).toBeDefined();

@@ -6,9 +6,31 @@
 // whole text with htmlparser2.
 import { bail as giveUp, BLANK, charIn, LETTER, NAME, readOrGiveUp } from '@/html/utils';
 
+/**
+ * An element's attributes in document order, each name followed by its value: one array a
+ * element, rather than an object whose keys would be hashed in one by one.
+ */
+export type Attributes = readonly string[];
+
+/**
+ * An element's markup is just as its events would be written out: names in lower case, each
+ * attribute as ` name="value"` with `&` and `"` as references, text with `&`, `<` and `>` as
+ * references and no others, every element closed by its own end tag, no comments.
+ */
+export const AS_WRITTEN = 1;
+/** It is so once the references in its text are replaced (`withReferencesReplaced`). */
+export const AFTER_REFERENCES = 2;
+export const PLAIN = AS_WRITTEN | AFTER_REFERENCES;
+
+/**
+ * What a reader hands on. Where the direct reader reads HTML, it gives where each element's
+ * markup starts (`at`) and ends (`end`), and its `form`: which of `AS_WRITTEN` and
+ * `AFTER_REFERENCES` hold for it, so a reader may take the markup as it stands. Otherwise
+ * `at` and `end` are -1 and `form` is 0.
+ */
 export interface MarkupEvents {
-  onopentag(name: string, attribs: Record<string, string>): void;
-  onclosetag(): void;
+  onopentag(name: string, attribs: Attributes, at: number): void;
+  onclosetag(end: number, form: number): void;
   ontext(data: string): void;
 }
 
@@ -22,7 +44,8 @@ export type MarkupMode = 'html' | 'xml';
 const GIVE_UP = new Set([
   'svg', 'math', 'form', 'image', 'iframe', 'noembed', 'noframes', 'plaintext', 'xmp', 'textarea',
 ]); // prettier-ignore
-const VOID = new Set([
+/** Elements without content: the reader closes them at their start tag. */
+export const VOID = new Set([
   'area', 'base', 'basefont', 'br', 'col', 'command', 'embed', 'frame', 'hr', 'img', 'input',
   'isindex', 'keygen', 'link', 'meta', 'param', 'source', 'track', 'wbr',
 ]); // prettier-ignore
@@ -64,6 +87,53 @@ closing(
 const NAMED_XML: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 const NAMED_HTML: Record<string, string> = { ...NAMED_XML, nbsp: '\u00a0' };
 
+// References that `decoded` met, and those that plain text and plain values may hold.
+const AMP = 1;
+const LT = 2;
+const GT = 4;
+const QUOT = 8;
+const OTHER = 16;
+const REFS = new Map([
+  ['amp', AMP],
+  ['lt', LT],
+  ['gt', GT],
+  ['quot', QUOT],
+]);
+const WRITTEN_TEXT_REFS = AMP | LT | GT;
+
+/** A reference the reader took, as the character it stands for. */
+function referenced(ref: string, named: Record<string, string>): string | undefined {
+  if (ref[0] === '#') {
+    const cp = codePoint(ref);
+    return cp === undefined ? undefined : String.fromCodePoint(cp);
+  }
+  return Object.prototype.hasOwnProperty.call(named, ref) ? named[ref] : undefined;
+}
+
+const ESCAPED: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+
+/**
+ * Markup of the form `AFTER_REFERENCES` as its events would be written out: each reference
+ * in its text but `&amp;`, `&lt;` and `&gt;` replaced by its character (those three escaped).
+ */
+export function withReferencesReplaced(markup: string): string {
+  let out = '';
+  let at = 0;
+  for (let amp = markup.indexOf('&'); amp >= 0;) {
+    const semi = markup.indexOf(';', amp + 1);
+    if (semi < 0) break;
+    const ref = markup.slice(amp + 1, semi);
+    const char =
+      ref === 'amp' || ref === 'lt' || ref === 'gt' ? undefined : referenced(ref, NAMED_HTML);
+    if (char !== undefined) {
+      out += markup.slice(at, amp) + (ESCAPED[char] ?? char);
+      at = semi + 1;
+    }
+    amp = markup.indexOf('&', semi + 1);
+  }
+  return out + markup.slice(at);
+}
+
 const isSpace = (c: number) => charIn(c, BLANK);
 const isAlpha = (c: number) => charIn(c, LETTER);
 /** Letters, digits and `: _ - .`: what the names of real books' elements are made of. */
@@ -76,17 +146,38 @@ const endsAttrName = (c: number) =>
 
 /** A reference's code point, when htmlparser2 would give that very character for it. */
 function codePoint(ref: string): number | undefined {
-  const hex = ref[1] === 'x' || ref[1] === 'X';
-  const digits = ref.slice(hex ? 2 : 1);
-  if (digits === '' || !(hex ? /^[0-9a-fA-F]+$/ : /^[0-9]+$/).test(digits)) return undefined;
-  const cp = Number.parseInt(digits, hex ? 16 : 10);
+  const hex = ref.charCodeAt(1) === 0x78 || ref.charCodeAt(1) === 0x58;
+  const from = hex ? 2 : 1;
+  if (ref.length === from) return undefined;
+  let cp = 0;
+  for (let i = from; i < ref.length; i++) {
+    const c = ref.charCodeAt(i);
+    const lower = c | 0x20;
+    if (c >= 0x30 && c <= 0x39) cp = cp * (hex ? 16 : 10) + (c - 0x30);
+    else if (hex && lower >= 0x61 && lower <= 0x66) cp = cp * 16 + (lower - 0x57);
+    else return undefined;
+    // Past the last code point it can only grow.
+    if (cp > 0x10ffff) return undefined;
+  }
   const plain =
     (cp >= 1 && cp < 0x80) || (cp >= 0xa0 && cp < 0xd800) || (cp >= 0xe000 && cp <= 0x10ffff);
   return plain ? cp : undefined;
 }
 
+/** An attribute name in lower case, as an attribute written out starts. */
+const WRITTEN_NAME = /[a-z][a-z0-9_:.-]*/y;
+
+/** Names and values past which duplicates are found through a set. */
+const LONG_ATTRIBUTES = 32;
+
 /** Handed to every element without attributes; never changed. */
-export const NO_ATTRIBUTES: Record<string, string> = Object.freeze({}) as Record<string, string>;
+export const NO_ATTRIBUTES: Attributes = Object.freeze([]);
+
+/** An attribute's value by its name as written. */
+export function attrValue(attribs: Attributes, name: string): string | undefined {
+  for (let i = 0; i < attribs.length; i += 2) if (attribs[i] === name) return attribs[i + 1];
+  return undefined;
+}
 
 /**
  * Reads `text` and hands its elements and text to `events`, as htmlparser2 would in `mode`.
@@ -105,8 +196,18 @@ class DirectReader {
   private readonly html: boolean;
   private readonly named: Record<string, string>;
   private readonly stack: string[] = [];
+  /** For each open element, the form its markup has so far (HTML only). */
+  private readonly forms: number[] = [];
   /** The next `&` at or after the read position (searched once per reference). */
   private nextAmp = -1;
+  /** The next `>` at or after the read position, for the text between tags (HTML only). */
+  private nextGt = -1;
+  /** The kinds of reference the last `decoded` met. */
+  private refs = 0;
+  /** Attributes read by `attributes`, whether their tag closed itself, the tag's form. */
+  private attribs: Attributes = NO_ATTRIBUTES;
+  private selfClosing = false;
+  private tagForm = 0;
 
   constructor(
     private readonly text: string,
@@ -116,6 +217,7 @@ class DirectReader {
     this.html = mode === 'html';
     this.named = this.html ? NAMED_HTML : NAMED_XML;
     this.nextAmp = text.indexOf('&');
+    this.nextGt = this.html ? text.indexOf('>') : -1;
   }
 
   read(): void {
@@ -125,7 +227,7 @@ class DirectReader {
     while (i < n) {
       const lt = text.indexOf('<', i);
       const end = lt < 0 ? n : lt;
-      if (end > i) this.events.ontext(this.decoded(i, end));
+      if (end > i) this.textBetween(i, end);
       if (lt < 0) break;
       const c = text.charCodeAt(lt + 1);
       if (isAlpha(c)) i = this.openTag(lt);
@@ -134,7 +236,27 @@ class DirectReader {
       else if (c === 0x3f) i = this.instruction(lt);
       else giveUp();
     }
-    for (let k = this.stack.length; k > 0; k--) this.events.onclosetag();
+    // Elements still open end with the text, without end tags of their own.
+    for (let k = this.stack.length; k > 0; k--) this.events.onclosetag(-1, 0);
+  }
+
+  /** The innermost open element's markup has at most `form`. */
+  private narrow(form: number): void {
+    const { forms } = this;
+    if (forms.length > 0) forms[forms.length - 1] &= form;
+  }
+
+  /** Text between tags, from `from` to `to`. */
+  private textBetween(from: number, to: number): void {
+    this.refs = 0;
+    const data = this.decoded(from, to);
+    if (this.html) {
+      const { text } = this;
+      if (this.nextGt < from && this.nextGt >= 0) this.nextGt = text.indexOf('>', from);
+      if (this.nextGt >= 0 && this.nextGt < to) this.narrow(0);
+      else if ((this.refs & ~WRITTEN_TEXT_REFS) !== 0) this.narrow(AFTER_REFERENCES);
+    }
+    this.events.ontext(data);
   }
 
   /** The text between `from` and `to` with its character references replaced. */
@@ -149,14 +271,9 @@ class DirectReader {
       const semi = text.indexOf(';', amp + 1);
       if (semi < 0 || semi >= to || semi - amp > 12) giveUp();
       const ref = text.slice(amp + 1, semi);
-      let char: string | undefined;
-      if (ref[0] === '#') {
-        const cp = codePoint(ref);
-        if (cp !== undefined) char = String.fromCodePoint(cp);
-      } else if (Object.prototype.hasOwnProperty.call(this.named, ref)) {
-        char = this.named[ref];
-      }
+      const char = referenced(ref, this.named);
       if (char === undefined) giveUp();
+      this.refs |= ref[0] === '#' ? OTHER : (REFS.get(ref) ?? OTHER);
       out += text.slice(at, amp) + char;
       at = semi + 1;
       this.nextAmp = text.indexOf('&', at);
@@ -175,7 +292,7 @@ class DirectReader {
   }
 
   private openTag(lt: number): number {
-    const { text, html, stack, events } = this;
+    const { text, html, stack } = this;
     let j = lt + 1;
     let upper = false;
     for (; j < text.length; j++) {
@@ -192,28 +309,71 @@ class DirectReader {
       const closes = IMPLIED_CLOSE.get(name);
       if (closes && stack.length > 0 && closes.has(stack[stack.length - 1])) giveUp();
     }
-    let attribs: Record<string, string> | undefined;
-    let selfClosing = false;
+    // A tag's end straight after its name is the common case.
+    const c = text.charCodeAt(j);
+    if (c === 0x3e) return this.opened(lt, name, NO_ATTRIBUTES, false, upper ? 0 : PLAIN, j + 1);
+    const end = this.attributes(j);
+    return this.opened(lt, name, this.attribs, this.selfClosing, upper ? 0 : this.tagForm, end);
+  }
+
+  /** Reads a start tag's attributes and its end from `j`; returns where its content starts. */
+  private attributes(j: number): number {
+    const { text } = this;
+    let attribs: string[] | undefined;
+    // Written out: one space before each attribute, `name="value"`, and `>` straight after.
+    let form = PLAIN;
+    this.selfClosing = false;
     for (;;) {
+      // ` name="value"` with a name in lower case, found with native searches.
+      if (text.charCodeAt(j) === 0x20) {
+        WRITTEN_NAME.lastIndex = j + 1;
+        if (WRITTEN_NAME.test(text)) {
+          const eq = WRITTEN_NAME.lastIndex;
+          const close =
+            text.charCodeAt(eq) === 0x3d && text.charCodeAt(eq + 1) === 0x22
+              ? text.indexOf('"', eq + 2)
+              : -1;
+          if (close >= 0) {
+            this.refs = 0;
+            const value = this.decoded(eq + 2, close);
+            if (this.refs & ~(AMP | QUOT)) form = 0;
+            else if (this.refs & QUOT) form &= AS_WRITTEN;
+            const name = text.slice(j + 1, eq);
+            if (attribs === undefined) attribs = [name, value];
+            else if (!this.add(attribs, name, value)) form = 0;
+            j = close + 1;
+            continue;
+          }
+        }
+      }
+      const blank = j;
       j = this.skipSpace(j);
       if (j >= text.length) giveUp();
       const c = text.charCodeAt(j);
       if (c === 0x3e) {
+        if (j !== blank) form = 0;
         j += 1;
         break;
       }
       if (c === 0x2f) {
         if (text.charCodeAt(j + 1) !== 0x3e) giveUp();
-        selfClosing = true;
+        this.selfClosing = true;
+        form = 0;
         j += 2;
         break;
       }
+      if (j !== blank + 1 || text.charCodeAt(blank) !== 0x20) form = 0;
       let k = j;
-      while (k < text.length && !endsAttrName(text.charCodeAt(k))) k++;
+      for (; k < text.length; k++) {
+        const n = text.charCodeAt(k);
+        if (endsAttrName(n)) break;
+        if (n <= 0x5a && n >= 0x41) form = 0;
+      }
       const at = text.charCodeAt(k);
       if (k === j || at === 0x22 || at === 0x27 || at === 0x3c) giveUp();
       const attrName = text.slice(j, k);
       let value = '';
+      if (at !== 0x3d) form = 0;
       k = this.skipSpace(k);
       if (text.charCodeAt(k) === 0x3d) {
         k = this.skipSpace(k + 1);
@@ -221,22 +381,77 @@ class DirectReader {
         if (quote !== '"' && quote !== "'") giveUp();
         const close = text.indexOf(quote, k + 1);
         if (close < 0) giveUp();
+        this.refs = 0;
         value = this.decoded(k + 1, close);
+        if (quote !== '"' || text.charCodeAt(k - 1) !== 0x3d || this.refs & ~(AMP | QUOT)) {
+          form = 0;
+        } else if (this.refs & QUOT) {
+          // Replacing the text's references would replace this one too.
+          form &= AS_WRITTEN;
+        }
         k = close + 1;
       }
-      // The first of two attributes of one name counts, as in htmlparser2.
-      attribs ??= {};
-      if (!Object.prototype.hasOwnProperty.call(attribs, attrName)) attribs[attrName] = value;
+      if (attribs === undefined) attribs = [attrName, value];
+      else if (!this.add(attribs, attrName, value)) form = 0;
       j = k;
     }
-    events.onopentag(name, attribs ?? NO_ATTRIBUTES);
+    this.attribs = attribs ?? NO_ATTRIBUTES;
+    this.tagForm = form;
+    this.names = undefined;
+    return j;
+  }
+
+  /** A long attribute list's names, so a hostile tag's thousands of attributes cost no more. */
+  private names: Set<string> | undefined;
+
+  /** Adds an attribute unless one of its name came first (as in htmlparser2); false then. */
+  private add(attribs: string[], name: string, value: string): boolean {
+    const { names } = this;
+    if (names !== undefined) {
+      if (names.has(name)) return false;
+      names.add(name);
+    } else if (attrValue(attribs, name) !== undefined) return false;
+    attribs.push(name, value);
+    if (names === undefined && attribs.length >= LONG_ATTRIBUTES) {
+      this.names = new Set(attribs.filter((_, i) => i % 2 === 0));
+    }
+    return true;
+  }
+
+  /** Hands on an element just read, closing it when it has no content; where reading goes on. */
+  private opened(
+    lt: number,
+    name: string,
+    attribs: Attributes,
+    selfClosing: boolean,
+    form: number,
+    j: number,
+  ): number {
+    const { html, events } = this;
+    events.onopentag(name, attribs, html ? lt : -1);
     if (selfClosing || (html && VOID.has(name))) {
-      events.onclosetag();
+      // A void element's tag is all of it; one that closed itself is written with an end tag.
+      const whole = html && !selfClosing ? form : 0;
+      events.onclosetag(whole ? j : -1, whole);
+      this.narrow(whole);
       return j;
     }
-    stack.push(name);
-    if (html && (RAW.has(name) || name === ESCAPABLE_RAW)) return this.rawText(name, j);
+    this.stack.push(name);
+    this.forms.push(html ? form : 0);
+    if (html && (RAW.has(name) || name === ESCAPABLE_RAW)) {
+      this.narrow(0);
+      return this.rawText(name, j);
+    }
     return j;
+  }
+
+  /** The innermost open element ends at `end`; its own end tag is as written or not. */
+  private closed(end: number, written: boolean): void {
+    this.stack.pop();
+    const open = this.forms.pop() ?? 0;
+    const form = written ? open : 0;
+    this.events.onclosetag(form ? end : -1, form);
+    this.narrow(form);
   }
 
   /** A text-only element's text and its end tag. */
@@ -260,6 +475,16 @@ class DirectReader {
 
   private closeTag(lt: number): number {
     const { text, html, stack } = this;
+    // Most end tags close the innermost element, written as it was opened.
+    const open = stack[stack.length - 1];
+    if (
+      open !== undefined &&
+      text.charCodeAt(lt + 2 + open.length) === 0x3e &&
+      text.startsWith(open, lt + 2)
+    ) {
+      this.closed(lt + 3 + open.length, true);
+      return lt + 3 + open.length;
+    }
     const j = this.nameEnd(lt + 2);
     if (j === lt + 2) giveUp();
     let name = text.slice(lt + 2, j);
@@ -268,17 +493,21 @@ class DirectReader {
     if (html) {
       name = name.toLowerCase();
       // The end tag of an element without content is ignored; htmlparser2 makes `</br>` a break.
-      if (VOID.has(name)) return name === 'br' ? giveUp() : gt + 1;
+      if (VOID.has(name)) {
+        if (name === 'br') giveUp();
+        this.narrow(0);
+        return gt + 1;
+      }
     }
     if (stack[stack.length - 1] !== name) giveUp();
-    stack.pop();
-    this.events.onclosetag();
+    this.closed(gt + 1, false);
     return gt + 1;
   }
 
   /** A comment, a CDATA section (its text is not kept) or a document type. */
   private declaration(lt: number): number {
     const { text } = this;
+    this.narrow(0);
     if (text.startsWith('<!--', lt)) {
       const c = text.charCodeAt(lt + 4);
       if (c === 0x3e || (c === 0x2d && text.charCodeAt(lt + 5) === 0x3e)) giveUp();
@@ -302,6 +531,7 @@ class DirectReader {
   /** A processing instruction: to `?>` in XML, to the next `>` in HTML. */
   private instruction(lt: number): number {
     const { text } = this;
+    this.narrow(0);
     if (text.charCodeAt(lt + 2) === 0x3e) giveUp();
     const end = this.html ? text.indexOf('>', lt + 2) : text.indexOf('?>', lt + 2);
     if (end < 0) giveUp();

@@ -2,7 +2,7 @@
 // files (manifest), their reading order (spine) and where its table of contents lies.
 import { EpubError, Messages } from './errors';
 import { resolveHref } from './paths';
-import { attr, childElements, descendants, firstChild, parseXml, textOf } from './xml';
+import { attr, attrOf, descendants, foldSpaces, localName, parseXml, readXmlEvents } from './xml';
 
 export const CONTAINER_PATH = 'META-INF/container.xml';
 
@@ -40,56 +40,132 @@ export function rootfilePath(containerXml: string): string | undefined {
   return full === undefined || full.trim() === '' ? undefined : full.trim();
 }
 
-export function parsePackage(path: string, xml: string): PackageDocument {
-  const roots = parseXml(xml);
-  const pkg = descendants(roots, 'package')[0];
-  if (!pkg) throw new EpubError(Messages.noPackage);
-  const metadata = firstChild(pkg, 'metadata');
-  const manifestEl = firstChild(pkg, 'manifest');
-  const spineEl = firstChild(pkg, 'spine');
+/** Where the reader of a package document is: what the element being read belongs to. */
+interface PackageReading {
+  /** Depth of the first `package` element (0 before it opens), of its first `metadata`, `manifest` and `spine` children. */
+  pkg: number;
+  metadata: number;
+  manifest: number;
+  spine: number;
+}
 
-  const manifest = new Map<string, ManifestItem>();
-  for (const item of manifestEl ? childElements(manifestEl, 'item') : []) {
-    const id = attr(item, 'id');
-    const href = attr(item, 'href');
-    if (!id || href === undefined) continue;
-    const ref = resolveHref(path, href);
-    if (!ref) continue;
-    manifest.set(id, {
-      id,
-      path: ref.path,
-      mediaType: (attr(item, 'media-type') ?? '').trim().toLowerCase(),
-      properties: (attr(item, 'properties') ?? '').split(/\s+/).filter(Boolean),
-    });
-  }
+/**
+ * Reads the package document from the markup's events, keeping only what the book needs: a
+ * tree of a manifest of thousands of items would be built only to be walked once.
+ */
+export function parsePackage(path: string, xml: string): PackageDocument {
+  let at: PackageReading;
+  let depth: number;
+  let seen: Set<string>;
+  let manifest: Map<string, ManifestItem>;
+  let idrefs: string[];
+  let tocId: string | undefined;
+  let title: string[] | undefined;
+  let language: string[] | undefined;
+  let layout: string[] | undefined;
+  /** The texts being collected, each with the depth its element opened at. */
+  let collecting: { parts: string[]; depth: number }[];
+  const start = () => {
+    at = { pkg: 0, metadata: 0, manifest: 0, spine: 0 };
+    depth = 0;
+    seen = new Set();
+    manifest = new Map();
+    idrefs = [];
+    tocId = title = language = layout = undefined;
+    collecting = [];
+  };
+  start();
+  const collect = (): string[] => {
+    const parts: string[] = [];
+    collecting.push({ parts, depth });
+    return parts;
+  };
+  readXmlEvents(
+    xml,
+    {
+      open(tag, attribs) {
+        depth += 1;
+        const name = localName(tag);
+        if (at.pkg === 0) {
+          if (name === 'package') at.pkg = depth;
+          return;
+        }
+        if (at.pkg < 0) return;
+        if (depth === at.pkg + 1) {
+          // Only the first child of each name counts.
+          if ((name === 'metadata' || name === 'manifest' || name === 'spine') && !seen.has(name)) {
+            seen.add(name);
+            at[name] = depth;
+            if (name === 'spine') tocId = attrOf(attribs, 'toc');
+          }
+          return;
+        }
+        if (at.manifest > 0 && depth === at.manifest + 1 && name === 'item') {
+          const id = attrOf(attribs, 'id');
+          const href = attrOf(attribs, 'href');
+          const ref = id && href !== undefined ? resolveHref(path, href) : undefined;
+          if (!ref) return;
+          const properties = attrOf(attribs, 'properties');
+          manifest.set(id!, {
+            id: id!,
+            path: ref.path,
+            mediaType: (attrOf(attribs, 'media-type') ?? '').trim().toLowerCase(),
+            properties: properties ? properties.split(/\s+/).filter(Boolean) : [],
+          });
+        } else if (at.spine > 0 && depth === at.spine + 1 && name === 'itemref') {
+          idrefs.push(attrOf(attribs, 'idref') ?? '');
+        } else if (at.metadata > 0) {
+          // The first of each in the metadata, at any depth.
+          if (name === 'title' && !title) title = collect();
+          else if (name === 'language' && !language) language = collect();
+          else if (
+            name === 'meta' &&
+            !layout &&
+            attrOf(attribs, 'property') === 'rendition:layout'
+          ) {
+            layout = collect();
+          }
+        }
+      },
+      close() {
+        while (collecting.length > 0 && collecting[collecting.length - 1].depth === depth) {
+          collecting.pop();
+        }
+        if (depth === at.metadata) at.metadata = -1;
+        else if (depth === at.manifest) at.manifest = -1;
+        else if (depth === at.spine) at.spine = -1;
+        else if (depth === at.pkg) at.pkg = -1;
+        depth -= 1;
+      },
+      text(data) {
+        for (const c of collecting) c.parts.push(data);
+      },
+    },
+    start,
+  );
+  if (at!.pkg === 0) throw new EpubError(Messages.noPackage);
 
   const spine: string[] = [];
-  for (const ref of spineEl ? childElements(spineEl, 'itemref') : []) {
-    const item = manifest.get(attr(ref, 'idref') ?? '');
+  for (const idref of idrefs!) {
+    const item = manifest!.get(idref);
     if (item) spine.push(item.path);
   }
-
-  const items = [...manifest.values()];
+  const items = [...manifest!.values()];
   const nav = items.find((i) => i.properties.includes('nav'));
-  const tocId = spineEl && attr(spineEl, 'toc');
   const ncx =
-    (tocId ? manifest.get(tocId) : undefined) ??
+    (tocId ? manifest!.get(tocId) : undefined) ??
     items.find((i) => i.mediaType === 'application/x-dtbncx+xml');
-
-  const titleEl = metadata ? descendants([metadata], 'title')[0] : undefined;
-  const languageEl = metadata ? descendants([metadata], 'language')[0] : undefined;
-  const layoutMeta = metadata
-    ? descendants([metadata], 'meta').find((m) => attr(m, 'property') === 'rendition:layout')
-    : undefined;
+  const text = (parts: string[] | undefined) =>
+    parts === undefined ? undefined : foldSpaces(parts.join(''));
 
   return {
     path,
-    title: titleEl ? textOf(titleEl) : '',
-    language: languageEl ? textOf(languageEl) : undefined,
-    manifest,
+    title: text(title) ?? '',
+    language: text(language),
+    manifest: manifest!,
     spine,
     navPath: nav?.path,
     ncxPath: ncx?.path,
-    layout: layoutMeta ? textOf(layoutMeta) : undefined,
+    layout: text(layout),
   };
 }

@@ -29,6 +29,11 @@ const PLAIN_NAME = /^[\w-][\w.-]*$/;
 /** Folders of such names, each followed by `/`. */
 const PLAIN_FOLDER = /^(?:[\w-][\w.-]*\/)*$/;
 
+// A table of contents resolves thousands of links from one file: its folder is looked at once.
+let lastFrom: string | undefined;
+let lastFolder = '';
+let lastFolderPlain = false;
+
 /**
  * Resolves `href` against the file `fromPath`: the path of the archive entry it names (its
  * segments URL-decoded), or undefined for an external link or one that climbs above the root.
@@ -39,8 +44,13 @@ export function resolveHref(fromPath: string, href: string): EntryRef | undefine
   const mark = href.indexOf('#');
   const name = mark < 0 ? href : href.slice(0, mark);
   if (PLAIN_NAME.test(name) && !/\s$/.test(href)) {
-    const folder = folderOf(fromPath);
-    if (PLAIN_FOLDER.test(folder)) {
+    if (fromPath !== lastFrom) {
+      lastFrom = fromPath;
+      lastFolder = folderOf(fromPath);
+      lastFolderPlain = PLAIN_FOLDER.test(lastFolder);
+    }
+    const folder = lastFolder;
+    if (lastFolderPlain) {
       const fragment = mark < 0 ? '' : decode(href.slice(mark + 1));
       return { path: folder + name, fragment: fragment === '' ? undefined : fragment };
     }

@@ -2,8 +2,9 @@
 // Nested entries are flattened in reading order, each keeping its depth. Both are read from the
 // parser's events as they come, keeping only the entries: a contents list may hold a hundred
 // thousand of them, and a tree of it would take many times the file.
+import { type Attributes } from './direct_markup';
 import { resolveHref } from './paths';
-import { attrOf, localName, readXmlEvents } from './xml';
+import { attrOf, foldSpaces, localName, readXmlEvents } from './xml';
 
 export interface TocEntry {
   title: string;
@@ -13,8 +14,7 @@ export interface TocEntry {
   fragment?: string;
 }
 
-const folded = (parts: string[]) =>
-  (parts.length === 1 ? parts[0] : parts.join('')).replace(/\s+/g, ' ').trim();
+const folded = (parts: string[]) => foldSpaces(parts.length === 1 ? parts[0] : parts.join(''));
 
 // One shape for every entry, its fields written out rather than spread.
 const tocEntry = (title: string, depth: number, ref: { path: string; fragment?: string }) =>
@@ -61,7 +61,7 @@ class NavReader<T> {
     return this.frames.length === 0;
   }
 
-  open(name: string, attribs: Record<string, string>) {
+  open(name: string, attribs: Attributes) {
     const parent = this.frames[this.frames.length - 1];
     let frame: NavFrame = { kind: 'other' };
     if (parent.kind === 'nav' && name === 'ol') frame = { kind: 'list', depth: 0 };

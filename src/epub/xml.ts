@@ -4,8 +4,11 @@
 import { Parser, type ParserOptions } from 'htmlparser2';
 
 import {
+  attrValue,
   NO_ATTRIBUTES,
+  PLAIN,
   readMarkupDirect,
+  type Attributes,
   type MarkupEvents,
   type MarkupMode,
 } from './direct_markup';
@@ -19,8 +22,15 @@ export interface Text {
 export interface Element {
   type: 'tag';
   name: string;
-  attribs: Record<string, string>;
+  attribs: Attributes;
   children: ChildNode[];
+  /**
+   * Where its markup starts and ends in the text, and the form of that markup (see
+   * `MarkupEvents`) where no reader of the tree took it away; -1, -1 and 0 when not known.
+   */
+  start: number;
+  end: number;
+  form: number;
 }
 
 /** A finished subtree that a reader of the tree took over while the markup was read. */
@@ -45,11 +55,6 @@ export interface TreeHooks {
 // Shared by every element without children (most of a book's are), never changed.
 const NO_CHILDREN: ChildNode[] = Object.freeze([]) as unknown as ChildNode[];
 
-function hasKeys(o: object): boolean {
-  for (const key in o) if (Object.prototype.hasOwnProperty.call(o, key)) return true;
-  return false;
-}
-
 /** htmlparser2's options for each mode the direct reader follows. */
 const PARSER_OPTIONS: Record<MarkupMode, ParserOptions> = {
   html: {
@@ -66,8 +71,12 @@ export function readWithParser(text: string, mode: MarkupMode, events: MarkupEve
   let inCdata = false;
   const parser = new Parser(
     {
-      onopentag: (name, attribs) => events.onopentag(name, attribs),
-      onclosetag: () => events.onclosetag(),
+      onopentag(name, attribs) {
+        const pairs: string[] = [];
+        for (const key of Object.keys(attribs)) pairs.push(key, attribs[key]);
+        events.onopentag(name, pairs.length > 0 ? pairs : NO_ATTRIBUTES, -1);
+      },
+      onclosetag: () => events.onclosetag(-1, 0),
       ontext(data) {
         if (!inCdata) events.ontext(data);
       },
@@ -99,8 +108,19 @@ export function parseBounded(
   let stack: Element[];
   let top: Element;
   let elements: number;
+  /** The text node the last event added, which more text joins. */
+  let lastText: Text | undefined;
   const start = () => {
-    root = { type: 'tag', name: '', attribs: NO_ATTRIBUTES, children: NO_CHILDREN };
+    lastText = undefined;
+    root = {
+      type: 'tag',
+      name: '',
+      attribs: NO_ATTRIBUTES,
+      children: NO_CHILDREN,
+      start: -1,
+      end: -1,
+      form: 0,
+    };
     stack = [root];
     top = root;
     elements = 0;
@@ -113,32 +133,39 @@ export function parseBounded(
     else top.children.push(node);
   };
   const events: MarkupEvents = {
-    onopentag(name, attribs) {
+    onopentag(name, attribs, at) {
       if (stack.length > MAX_NESTING) throw new EpubError(refusals.tooDeep);
       if (++elements > MAX_ELEMENTS) throw new EpubError(refusals.tooMany);
       const el: Element = {
         type: 'tag',
         name,
-        attribs: hasKeys(attribs) ? attribs : NO_ATTRIBUTES,
+        attribs,
         children: NO_CHILDREN,
+        start: at,
+        end: -1,
+        form: at >= 0 ? PLAIN : 0,
       };
       add(el);
+      lastText = undefined;
       stack.push(el);
       top = el;
       hooks?.opened(el);
     },
-    onclosetag() {
+    onclosetag(end, form) {
+      lastText = undefined;
       if (stack.length > 1) {
         const el = stack.pop()!;
         top = stack[stack.length - 1];
+        el.end = end;
+        el.form &= form;
         // Everything after it under its parent is its own, so it is still the last child.
         hooks?.closed(el, top);
+        top.form &= el.form;
       }
     },
     ontext(data) {
-      const last = top.children[top.children.length - 1];
-      if (last?.type === 'text') last.data += data;
-      else add({ type: 'text', data });
+      if (lastText !== undefined) lastText.data += data;
+      else add((lastText = { type: 'text', data }));
     },
   };
   // The direct reader first; where it gives up, htmlparser2 reads the text afresh.
@@ -153,7 +180,7 @@ const FILE_REFUSALS = { tooDeep: Messages.fileTooDeep, tooMany: Messages.fileToo
 
 /** What an event reader of a book's XML file is told, element by element. */
 export interface XmlEvents {
-  open(name: string, attribs: Record<string, string>): void;
+  open(name: string, attribs: Attributes): void;
   close(): void;
   text(data: string): void;
 }
@@ -230,12 +257,24 @@ export function attr(el: Element, name: string): string | undefined {
 }
 
 /** `attr` over attributes as the parser hands them on. */
-export function attrOf(attribs: Record<string, string>, name: string): string | undefined {
-  if (attribs[name] !== undefined) return attribs[name];
-  for (const [key, value] of Object.entries(attribs)) {
-    if (localName(key) === name) return value;
+export function attrOf(attribs: Attributes, name: string): string | undefined {
+  const exact = attrValue(attribs, name);
+  if (exact !== undefined) return exact;
+  for (let i = 0; i < attribs.length; i += 2) {
+    // A local name is never longer than the name it is part of.
+    const key = attribs[i];
+    if (key.length >= name.length && localName(key) === name) return attribs[i + 1];
   }
   return undefined;
+}
+
+/** Blanks other than a single space between words: what folding would change. */
+const UNFOLDED = /[^\S ]| {2}|^ | $/;
+
+/** Runs of blanks and line breaks as single spaces, none at either end. */
+export function foldSpaces(text: string): string {
+  // Most titles are folded already: one search, and no copy.
+  return UNFOLDED.test(text) ? text.replace(/\s+/g, ' ').trim() : text;
 }
 
 /** The text under an element, its blanks and line breaks folded into single spaces. */
@@ -248,5 +287,5 @@ export function textOf(el: Element): string {
     else if (isElement(n))
       for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
   }
-  return parts.join('').replace(/\s+/g, ' ').trim();
+  return foldSpaces(parts.join(''));
 }

@@ -1,0 +1,13 @@
+import { EpubArchive } from '../src/epub/archive';
+import { parseNcx } from '../src/epub/toc';
+import { parsePackage } from '../src/epub/package_document';
+import { parseSection } from '../src/epub/chapter';
+import { makeEpub } from '../tools/test_books';
+const chapters = Array.from({ length: 120 }, (_, c) => ({ title: `Chapter ${c + 1}`, body: '<p>x</p>' }));
+const bytes = makeEpub({ version: 2, title: 'Converted book', chapters });
+const a = new EpubArchive(bytes);
+const ncx = a.readText('OEBPS/toc.ncx')!;
+const opf = a.readText('OEBPS/content.opf')!;
+console.log(ncx.slice(0, 800));
+const W = process.env.W ?? 'ncx';
+const t = performance.now(); for (let i = 0; i < 20000; i++) W === 'ncx' ? parseNcx('OEBPS/toc.ncx', ncx) : parsePackage('OEBPS/content.opf', opf); console.log('loop', ((performance.now() - t) / 20000).toFixed(4));
