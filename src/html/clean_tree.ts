@@ -58,7 +58,9 @@ function finishElement(el: StyledElement, parentSize: number, isRoot: boolean, s
   const s = el.style;
   if (el.children.length > 0 && !el.keepsAllChildren) removeEmptyChildren(el);
   const opened = listStep(el, s, stack);
-  if (s.before !== undefined || s.after !== undefined) beforeAfterStep(el);
+  // The rare properties are read only from a style that has some: most have none.
+  if (s.rare !== undefined && (s.before !== undefined || s.after !== undefined))
+    beforeAfterStep(el);
   let handOn: number;
   if (isRoot) handOn = s.fontSize ? clampSize(s.fontSize.size) : 14;
   else handOn = fontSizeStep(s, parentSize);
@@ -401,7 +403,7 @@ function collapseMargins(el: StyledElement) {
 
 /** An element without children keeps no margin, unless it has a height of its own. */
 function leafMargin(s: Style) {
-  if (s.height) return;
+  if (s.rare !== undefined && s.height) return;
   const m = s.margin;
   if (!m || m.left !== 0 || m.top !== 0 || m.right !== 0 || m.bottom !== 0) s.margin = ZERO_INSETS;
 }
@@ -460,7 +462,7 @@ function collapseStep(el: StyledElement, kids: StyledElement[], s: Style) {
   const n = kids.length;
   if (n === 0) return leafMargin(s);
   if (el.name === TREE_ROOT || el.name === 'html') return;
-  const padding = s.padding;
+  const padding = s.rare === undefined ? undefined : s.padding;
   const topFree = !padding?.top;
   const bottomFree = !padding?.bottom;
   const own = s.margin;

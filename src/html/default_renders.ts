@@ -607,7 +607,12 @@ export function defaultSpan(parser: BuildState, el: StyledElement, parentStyle: 
   const key = id === NO_ID || id === '' ? undefined : parser.registry.of(el);
   const s = el.style;
   const display = s.display;
-  if ((display === Display.BLOCK && el.children.length > 0) || el.element?.name === 'hr') {
+  // The node read directly: every element passes here, texts too.
+  const node = el.node;
+  if (
+    (display === Display.BLOCK && el.children.length > 0) ||
+    (node !== null && node.type === 'tag' && node.name === 'hr')
+  ) {
     const style = renderStyle(parser, el, parentStyle);
     return blockSpan(el, style, key, childSpans(parser, el.children, style));
   }
@@ -632,7 +637,11 @@ export function defaultSpan(parser: BuildState, el: StyledElement, parentStyle: 
     return interactableSpan(style, key, link, childSpans(parser, el.children, style));
   }
   const children = childSpans(parser, el.children, style);
-  if (s.verticalAlign !== undefined && s.verticalAlign !== VerticalAlign.BASELINE)
+  if (
+    s.rare !== undefined &&
+    s.verticalAlign !== undefined &&
+    s.verticalAlign !== VerticalAlign.BASELINE
+  )
     return verticalAlignSpan(el, style, key, children);
   return fallbackSpan(el, style, children);
 }

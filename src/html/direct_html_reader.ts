@@ -472,14 +472,22 @@ function opensParagraphInParagraph(text: string): boolean {
   return false;
 }
 
+/** Whether the text is one this reader leaves to the parser without reading any of it. */
+export function needsParser(text: string): boolean {
+  // NULs are rewritten by the parser in ways that depend on where they stand.
+  return text.includes('\0') || opensParagraphInParagraph(text);
+}
+
 /**
  * The document the HTML5 parser would build from `text` with `adapter`, or undefined when the
  * text needs the parser. The adapter may have been used then, so the caller starts a new one.
  */
 export function readDocumentDirectly(text: string, adapter: LightTreeAdapter): DomRoot | undefined {
-  // NULs are rewritten by the parser in ways that depend on where they stand.
-  if (text.includes('\0')) return undefined;
-  if (opensParagraphInParagraph(text)) return undefined;
+  return needsParser(text) ? undefined : readPassedDocument(text, adapter);
+}
+
+/** `readDocumentDirectly` for a text that `needsParser` has already let through. */
+export function readPassedDocument(text: string, adapter: LightTreeAdapter): DomRoot | undefined {
   const r: Reader = {
     // Line ends are made line feeds first, as by the parser's input stream.
     text: text.includes('\r') ? text.replace(/\r\n?/g, '\n') : text,

@@ -2,7 +2,7 @@
 // parse5 for the rest, and the plain text for markup neither can finish in bounded time.
 import { parse } from 'parse5';
 
-import { readDocumentDirectly } from './direct_html_reader';
+import { needsParser, readPassedDocument } from './direct_html_reader';
 import {
   type DomElement,
   type DomNode,
@@ -27,7 +27,10 @@ export function readHtmlDocument(text: string): HtmlDocument {
   const styles: DomElement[] = [];
   let document: DomRoot;
   try {
-    document = readDocumentDirectly(text, lightTreeAdapter(styles)) ?? parseAgain(text, styles);
+    // A text the reader would refuse at once goes to the parser without its adapter made.
+    document = needsParser(text)
+      ? parseAgain(text, styles)
+      : (readPassedDocument(text, lightTreeAdapter(styles)) ?? parseAgain(text, styles));
   } catch (e) {
     if (!(e instanceof ParseBudgetExceeded)) throw e;
     document = plainTextDocument(text);

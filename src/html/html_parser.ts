@@ -377,11 +377,8 @@ export class HtmlParser implements ParserState {
     // The one style of the texts here that no rule reaches.
     let textStyle: Style | undefined;
     for (let i = 0; i < kids.length; i++) {
-      if (this.elements >= HtmlParser.maxElements) {
-        this.takeChildren(parent, mark);
-        flatten(this.flattenBuild(), kids.slice(i), dom, parent, ws);
-        return;
-      }
+      if (this.elements >= HtmlParser.maxElements)
+        return this.flattenRest(dom, parent, mark, i, ws);
       const n = kids[i];
       if (n.type === 'text') {
         const t = this.text(n.data, dom, n, parent, ws, textStyle);
@@ -392,8 +389,7 @@ export class HtmlParser implements ParserState {
         const count = n.count ?? 1;
         for (let k = 0; k < count; k++) {
           if (this.elements >= HtmlParser.maxElements) {
-            this.takeChildren(parent, mark);
-            flatten(this.flattenBuild(), [n], dom, parent, ws, count - k);
+            this.flattenRest(dom, parent, mark, i, ws, count - k);
             break;
           }
           const el = this.lexElement(n, parent, depth, ws);
@@ -408,6 +404,24 @@ export class HtmlParser implements ParserState {
     }
     this.takeChildren(parent, mark);
     parent.keepsAllChildren = !droppable;
+  }
+
+  /**
+   * Past the element budget: the children gathered since `mark` are kept, and the rest, from
+   * child `i` (of which `count` are left when it stands for several), is shown as its text.
+   */
+  private flattenRest(
+    dom: DomElement,
+    parent: StyledElement,
+    mark: number,
+    i: number,
+    ws: boolean,
+    count?: number,
+  ) {
+    this.takeChildren(parent, mark);
+    const kids = dom.children;
+    if (count === undefined) flatten(this.flattenBuild(), kids.slice(i), dom, parent, ws);
+    else flatten(this.flattenBuild(), [kids[i]], dom, parent, ws, count);
   }
 
   /** Moves the children gathered since `mark` into the element's own list. */

@@ -98,15 +98,19 @@ function sameInsets(a: Insets | undefined, b: Insets | undefined): boolean {
 function makeBoxStyle(style: Style): BoxStyle {
   const box: BoxStyle = {};
   const margin = nonNegative(style.margin);
-  const padding = nonNegative(style.padding);
   if (margin) box.margin = margin;
-  if (padding) box.padding = padding;
-  const w = size(style.width);
-  const h = size(style.height);
-  if (w !== undefined) box.width = w;
-  if (h !== undefined) box.height = h;
+  // Padding, sizes and border are rare properties: a style without any has none of them.
+  const rare = style.rare !== undefined;
+  if (rare) {
+    const padding = nonNegative(style.padding);
+    if (padding) box.padding = padding;
+    const w = size(style.width);
+    const h = size(style.height);
+    if (w !== undefined) box.width = w;
+    if (h !== undefined) box.height = h;
+  }
   if (style.backgroundColor !== undefined) box.backgroundColor = style.backgroundColor;
-  if (style.border) box.border = style.border;
+  if (rare && style.border) box.border = style.border;
   if (style.alignment) box.alignment = style.alignment;
   return box;
 }
@@ -145,7 +149,7 @@ export function styledText(
     textScale,
   };
   if (style.textAlign) view.textAlign = style.textAlign;
-  if (style.direction) view.direction = style.direction;
+  if (style.rare !== undefined && style.direction) view.direction = style.direction;
   return view;
 }
 

@@ -414,7 +414,11 @@ export class Style implements StyleProps {
     if (s.textTransform !== undefined) this.textTransform = s.textTransform;
     this.textShared = s.textShared;
     const sr = s.rare;
-    if (sr === undefined) return;
+    if (sr !== undefined) this.assignRare(sr);
+  }
+
+  /** The rare properties set in `sr`, over this style's own (most layers have none). */
+  private assignRare(sr: RareProps) {
     const tr = this.rare;
     let out: RareProps | undefined;
     for (let i = 0; i < RARE_KEYS.length; i++) {
@@ -605,8 +609,6 @@ export class Style implements StyleProps {
 
   /** Whether `makeTextStyle` gives the same text style for both styles. */
   private drawsTextLike(o: Style): boolean {
-    const a = this.rare ?? NO_RARE;
-    const b = o.rare ?? NO_RARE;
     return (
       Object.is(this.color, o.color) &&
       Object.is(this.backgroundColor, o.backgroundColor) &&
@@ -616,20 +618,15 @@ export class Style implements StyleProps {
           Object.is(this.fontSize.size, o.fontSize.size))) &&
       this.fontWeight === o.fontWeight &&
       this.fontStyle === o.fontStyle &&
-      Object.is(a.letterSpacing, b.letterSpacing) &&
-      Object.is(a.wordSpacing, b.wordSpacing) &&
       Object.is(
         this.lineHeight ? this.lineHeight.size : 1.0,
         o.lineHeight ? o.lineHeight.size : 1.0,
       ) &&
-      a.textShadow === b.textShadow &&
-      a.fontFeatureSettings === b.fontFeatureSettings &&
       (this.textDecoration === o.textDecoration ||
         (o.textDecoration !== undefined && sameLines(this.textDecoration, o.textDecoration))) &&
-      Object.is(a.textDecorationColor, b.textDecorationColor) &&
-      a.textDecorationStyle === b.textDecorationStyle &&
-      Object.is(a.textDecorationThickness, b.textDecorationThickness) &&
-      this.fontFamily === o.fontFamily
+      this.fontFamily === o.fontFamily &&
+      // Most styles have no rare properties: then neither has any to compare.
+      (this.rare === o.rare || drawnRareAlike(this.rare ?? NO_RARE, o.rare ?? NO_RARE))
     );
   }
 
@@ -666,7 +663,17 @@ export class Style implements StyleProps {
       lineHeight: new LineHeight(ts.height ?? 1.2),
       textTransform: TextTransform.none,
     });
-    // One function for the seven instead of their seven setters (the root sets none of them).
+    // One function for the seven instead of their seven setters; the root sets none of them.
+    if (
+      ts.decorationColor === undefined &&
+      ts.decorationStyle === undefined &&
+      ts.decorationThickness === undefined &&
+      ts.fontFeatures === undefined &&
+      ts.letterSpacing === undefined &&
+      ts.shadows === undefined &&
+      ts.wordSpacing === undefined
+    )
+      return s;
     s.setRare('textDecorationColor', ts.decorationColor);
     s.setRare('textDecorationStyle', ts.decorationStyle);
     s.setRare('textDecorationThickness', ts.decorationThickness);
@@ -699,6 +706,19 @@ function withInheritedRare(own: RareProps, from: RareProps): RareProps {
   if (own.textShadow === undefined) o.textShadow = from.textShadow;
   if (own.wordSpacing === undefined) o.wordSpacing = from.wordSpacing;
   return o;
+}
+
+/** Whether two rare sets give the same text style (the part `drawsTextLike` leaves to it). */
+function drawnRareAlike(a: Readonly<RareProps>, b: Readonly<RareProps>): boolean {
+  return (
+    Object.is(a.letterSpacing, b.letterSpacing) &&
+    Object.is(a.wordSpacing, b.wordSpacing) &&
+    a.textShadow === b.textShadow &&
+    a.fontFeatureSettings === b.fontFeatureSettings &&
+    Object.is(a.textDecorationColor, b.textDecorationColor) &&
+    a.textDecorationStyle === b.textDecorationStyle &&
+    Object.is(a.textDecorationThickness, b.textDecorationThickness)
+  );
 }
 
 /** Whether two styles' inherited rare properties are alike (as `inheritedAlike` compares). */

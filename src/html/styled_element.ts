@@ -72,14 +72,16 @@ export class StyledElement {
     this.keepsAllChildren = false;
   }
 
+  // Both read the node's type directly: every element asks, most of them more than once.
   /** The DOM element behind this element, if any. */
   get element(): Element | null {
-    return isElement(this.node) ? this.node : null;
+    const n = this.node;
+    return n !== null && n.type === 'tag' ? n : null;
   }
 
   get attributes(): Record<string, string> {
     const n = this.node;
-    return isElement(n) ? n.attribs : NO_ATTRIBUTES;
+    return n !== null && n.type === 'tag' ? n.attribs : NO_ATTRIBUTES;
   }
 
   toString(): string {
