@@ -9,8 +9,11 @@
 // held against node's native encoder. Then, for the text book, the memory the open book holds
 // (the file included) against the file's size, and the first chapter through the HTML view's
 // pipeline to the span tree (printed, no goal).
+import { spawnSync } from 'node:child_process';
+
 import { unzipSync } from 'fflate';
 
+import { bundleChild } from './lib/bundle';
 import { median, medianMs, report } from './lib/report';
 import { EpubBook } from '../src/epub/book';
 import { paragraphHtml } from '../src/epub/chapter';
@@ -233,6 +236,22 @@ const held = firstChapter(copy);
 const after = used();
 console.log(`memory held by the open book: ${((after - before) / 1024 / 1024).toFixed(1)} MB`);
 report('memory / file size', (after - before) / file.length, MEMORY_GOAL, 'x');
+// A document whose head carries 20 MB of fonts before a few short paragraphs: the memory those
+// paragraphs hold once the text is let go, in three fresh processes.
+{
+  const child = bundleChild('bench/epub/held_child.ts', 'epub_held_child.mjs');
+  const runs = Array.from({ length: 3 }, () => {
+    const result = spawnSync(process.execPath, ['--expose-gc', child], { encoding: 'utf8' });
+    if (result.status !== 0) throw new Error(result.stderr.slice(-300));
+    return JSON.parse(result.stdout.trim().split('\n').pop()!) as { heldMB: number };
+  });
+  report(
+    "20 MB of fonts in a document's head: memory its paragraphs hold (median of 3 processes)",
+    median(runs.map((r) => r.heldMB)),
+    1,
+    'MB',
+  );
+}
 // The drawer's jump to the last chapter reads that one document (printed, no goal).
 {
   const book = EpubBook.open(file);

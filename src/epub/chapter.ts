@@ -277,6 +277,8 @@ class Wrapper {
 
 class SectionBuilder {
   readonly paragraphs: Paragraph[] = [];
+  /** Characters of the document's text taken as they stand. */
+  taken = 0;
   readonly anchors = new Map<string, number>();
   private run: Part[] = [];
   private runHasText = false;
@@ -390,6 +392,7 @@ class SectionBuilder {
     }
     if (node.form !== 0) {
       const markup = this.source.slice(node.start, node.end);
+      this.taken += markup.length;
       out.push(node.form & AS_WRITTEN ? markup : withReferencesReplaced(markup));
       collectIds(node, ids);
       return;
@@ -519,6 +522,16 @@ function hasText(el: Element): boolean {
 
 const LANDMARKS = new Set(['body', 'title', ...HEADINGS]);
 
+/** A string of its own, not a slice of a longer one. */
+const copyOf = (s: string) => (' ' + s).slice(1);
+
+function copied(p: Paragraph): Paragraph {
+  if (typeof p === 'string') return copyOf(p);
+  return new PictureParagraph(
+    p.parts.map((part) => (typeof part === 'string' ? copyOf(part) : part)),
+  );
+}
+
 /** Splits one content document into paragraphs. */
 export function parseSection(docPath: string, text: string, images: ImageResolver): ParsedSection {
   // The first of each of these in document order, noted as they open.
@@ -573,5 +586,11 @@ export function parseSection(docPath: string, text: string, images: ImageResolve
     const heading = HEADINGS.find((name) => landmarks.has(name));
     if (heading) title = textOf(landmarks.get(heading)!);
   }
-  return { paragraphs: builder.paragraphs, anchors: builder.anchors, title };
+  // Markup taken as it stands is a slice that keeps the whole text alive: where most of the
+  // text was dropped (a head with fonts in it, long comments), the paragraphs are copied.
+  const paragraphs =
+    folder.taken + builder.taken > 0 && (folder.taken + builder.taken) * 2 < text.length
+      ? builder.paragraphs.map(copied)
+      : builder.paragraphs;
+  return { paragraphs, anchors: builder.anchors, title };
 }
