@@ -3,6 +3,7 @@ import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { UrlLinks } from '@/core/url_links';
 
 import type { MusicItem } from './models';
+import { currentEntry } from './now_playing';
 import { matchesTarget, type PlayTarget } from './play_target';
 import { playerCall } from './player_call';
 
@@ -62,8 +63,6 @@ export function isCurrentTarget(manager: AudioManager, target: PlayTarget): bool
   const queue = manager.audioSequencesListBloc.audioSequencesList.value;
   if (queue.length === 0) return false;
   const player = manager.audioPlayer;
-  const index = player.currentIndex;
-  if (index === null || index < 0 || index >= queue.length) return false;
-  const entry = queue[index];
-  return matchesTarget(entry.audioUids, entry.id, target) && player.playing;
+  const entry = currentEntry(queue, player.currentIndex);
+  return entry !== null && matchesTarget(entry.audioUids, entry.id, target) && player.playing;
 }
