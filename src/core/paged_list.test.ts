@@ -38,13 +38,19 @@ const ok = (items: string[]): Outcome<readonly string[]> => ({
   reply: {},
 });
 
+/** A list, its console quiet, whose page 1 has brought `items`. */
+async function afterFirstPage(items: string[]) {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const f = controlledFetcher();
+  const list = new PagedList(f.fetcher);
+  void list.loadFirstPage();
+  await f.reply(ok(items));
+  return { f, list };
+}
+
 describe('PagedList', () => {
   test('page 1, then load more appends and counts pages received plus one', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const f = controlledFetcher();
-    const list = new PagedList(f.fetcher);
-    void list.loadFirstPage();
-    await f.reply(ok(['a', 'b']));
+    const { f, list } = await afterFirstPage(['a', 'b']);
     expect(list.value).toMatchObject({
       page: 2,
       isLoading: false,
@@ -62,11 +68,7 @@ describe('PagedList', () => {
 
   /** A list whose end, at `atEnd`, has just brought page 2. */
   async function afterPageFromEnd() {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const f = controlledFetcher();
-    const list = new PagedList(f.fetcher);
-    void list.loadFirstPage();
-    await f.reply(ok(['a']));
+    const { f, list } = await afterFirstPage(['a']);
     list.onScroll(atEnd);
     await f.reply(ok(['b']));
     return { f, list };
@@ -114,11 +116,7 @@ describe('PagedList', () => {
   ] as [string, Outcome<readonly string[]>, boolean][])(
     'a load-more ending in %s leaves isLoading %s',
     async (_n, outcome, stillLoading) => {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      const f = controlledFetcher();
-      const list = new PagedList(f.fetcher);
-      void list.loadFirstPage();
-      await f.reply(ok(['a']));
+      const { f, list } = await afterFirstPage(['a']);
       list.onScroll(atEnd);
       await f.reply(outcome);
       expect(list.value).toMatchObject({ page: 2, isLoading: stillLoading, items: ['a'] });
@@ -139,11 +137,7 @@ describe('PagedList', () => {
   });
 
   test('clearLoadingMore lets the next scroll ask for the waiting page again', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const f = controlledFetcher();
-    const list = new PagedList(f.fetcher);
-    void list.loadFirstPage();
-    await f.reply(ok(['a']));
+    const { f, list } = await afterFirstPage(['a']);
     list.onScroll(atEnd);
     await f.reply({ kind: 'empty', message: 'none' });
     list.onScroll(atEnd);
