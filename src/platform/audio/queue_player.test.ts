@@ -117,6 +117,15 @@ describe('QueuePlayer', () => {
   });
 
   describe('a recording that cannot load in the middle of the queue', () => {
+    /** The queue at its first entry; the second one cannot load. */
+    async function loadedWithBrokenSecond() {
+      const engine = new FakeTrackEngine();
+      engine.failing.add(uris[1]);
+      const player = new QueuePlayer(engine);
+      await player.setAudioSource(concatenatingSource(uris), { initialIndex: 0 });
+      return { engine, player };
+    }
+
     const reach: [string, (p: QueuePlayer, e: FakeTrackEngine) => Promise<unknown>, string][] = [
       [
         'the one before it ends',
@@ -143,10 +152,7 @@ describe('QueuePlayer', () => {
     test.each(reach)(
       'reached by %s: the player stops on it, not playing',
       async (_how, go, said) => {
-        const engine = new FakeTrackEngine();
-        engine.failing.add(uris[1]);
-        const player = new QueuePlayer(engine);
-        await player.setAudioSource(concatenatingSource(uris), { initialIndex: 0 });
+        const { engine, player } = await loadedWithBrokenSecond();
         const states: string[] = [];
         player.playerStateStream.subscribe((s) => states.push(`${s.playing} ${s.processingState}`));
         const outcome = await go(player, engine).then(
@@ -175,10 +181,7 @@ describe('QueuePlayer', () => {
     );
 
     test('a call onto it rejects with the reason', async () => {
-      const engine = new FakeTrackEngine();
-      engine.failing.add(uris[1]);
-      const player = new QueuePlayer(engine);
-      await player.setAudioSource(concatenatingSource(uris), { initialIndex: 0 });
+      const { player } = await loadedWithBrokenSecond();
       await expect(player.seekToNext()).rejects.toThrow('cannot load');
       await expect(player.play()).rejects.toThrow('cannot load');
     });
