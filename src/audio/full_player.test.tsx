@@ -6,10 +6,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { ServicesProvider } from '@/core/services';
-import { concatenatingSource } from '@/platform/audio';
-import { freshAudio } from '@/test/audio_player';
+import { queuedAudio, threeRecordings } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 
 import { AudioSeekBar } from './audio_seek_bar';
@@ -77,15 +75,8 @@ function pngSize(file: string): [number, number] {
 let view: ReturnType<typeof render> | null = null;
 
 async function mountPlayer() {
-  const { player, manager } = freshAudio();
+  const { player, manager } = await queuedAudio(threeRecordings(), 1);
   const fakes = createFakeServices({ player: manager });
-  const entries = [1, 2, 3].map(
-    (n) => new AudioPlayback(`http://h/files/${n}.wav`, `Recording ${n}`, `str${n}`, String(n)),
-  );
-  await player.setAudioSource(concatenatingSource(entries.map((e) => e.url)), {
-    initialIndex: 1,
-  });
-  manager.audioSequencesListBloc.audioSequencesList.next(entries);
   manager.showMiniPlayer();
   view = render(
     <ServicesProvider services={fakes.services}>

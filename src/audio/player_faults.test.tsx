@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { ServicesProvider } from '@/core/services';
-import { concatenatingSource } from '@/platform/audio';
-import { flush, freshAudio } from '@/test/audio_player';
+import { flush, queuedAudio, threeRecordings } from '@/test/audio_player';
 import { createFakeServices } from '@/test/fake_services';
 
 import { dispatchMediaCommand, MyAudioHandler } from './audio_handler';
@@ -11,9 +9,7 @@ import { BottomAudioPlayer } from './bottom_audio_player';
 import type { MusicItem } from './models';
 import { playAudio } from './play_procedure';
 
-const entries = [1, 2, 3].map(
-  (n) => new AudioPlayback(`http://h/files/${n}.wav`, `Recording ${n}`, `str${n}`, String(n)),
-);
+const entries = threeRecordings();
 /** The second recording is not audio. */
 const BROKEN = entries[1].url;
 
@@ -22,15 +18,7 @@ const onUnhandled = (reason: unknown) => void unhandled.push(reason);
 let logged: string[] = [];
 let view: ReturnType<typeof render> | null = null;
 
-async function queue(initialIndex = 0) {
-  const audio = freshAudio();
-  audio.engine.failing.add(BROKEN);
-  await audio.player.setAudioSource(concatenatingSource(entries.map((e) => e.url)), {
-    initialIndex,
-  });
-  audio.manager.audioSequencesListBloc.audioSequencesList.next(entries);
-  return audio;
-}
+const queue = (initialIndex = 0) => queuedAudio(entries, initialIndex, [BROKEN]);
 
 beforeEach(() => {
   unhandled = [];
