@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { navigationRef, pop, stackNames } from '@/core/navigation';
 import { openBooks } from '@/epub';
 import { renderWithApp } from '@/test/render';
+import { okReply } from '@/test/replies';
 import { screenFakes } from '@/test/screen_fakes';
 
 import { EpubViewIn, chapterTitle } from './epub_view_in';
@@ -24,7 +25,6 @@ const item = (id: string, extra: Record<string, unknown> = {}) => ({
   is_read: 0,
   ...extra,
 });
-const ok = (data: unknown) => ({ body: { status: true, message: 'Data found', data } });
 
 const book = makeEpub({
   version: 3,
@@ -43,7 +43,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the e-book list', () => {
   test('asks for its pages as e-books and draws read books black, unread ones in the accent', async () => {
     const fakes = screenFakes();
-    fakes.http.on(LIST, ok([item('1'), item('2', { is_read: 1 })]));
+    fakes.http.on(LIST, okReply([item('1'), item('2', { is_read: 1 })]));
     renderWithApp(fakes.services, { KathaEbookScreen }, 'KathaEbookScreen');
     await screen.findByTestId('ebook-card-1');
     expect(fakes.http.bodiesFor(LIST)).toEqual([
@@ -59,7 +59,7 @@ describe('the e-book list', () => {
     ['false', false],
   ])('a card tap posts the verse read mark; "%s" stacks a further list', async (status, marked) => {
     const fakes = screenFakes();
-    fakes.http.on(LIST, ok([item('7')]));
+    fakes.http.on(LIST, okReply([item('7')]));
     fakes.http.on(READ, { body: { status: status === 'true', message: 'x', data: null } });
     renderWithApp(fakes.services, { KathaEbookScreen }, 'KathaEbookScreen');
     fireEvent.press(await screen.findByTestId('ebook-card-7'));
@@ -73,7 +73,7 @@ describe('the e-book list', () => {
 
   test('view, then English: the dialog closes, the book downloads and its reader page opens', async () => {
     const fakes = screenFakes();
-    fakes.http.on(LIST, ok([item('3')]));
+    fakes.http.on(LIST, okReply([item('3')]));
     fakes.http.on('files/english%20book.epub', { bytes: book });
     renderWithApp(fakes.services, { KathaEbookScreen, EpubViewIn }, 'KathaEbookScreen');
     fireEvent.press(await screen.findByTestId('ebook-view-3'));
@@ -120,7 +120,7 @@ describe('the e-book list', () => {
 
   test('Gujarati without a file closes the dialog and opens nothing', async () => {
     const fakes = screenFakes();
-    fakes.http.on(LIST, ok([item('4')]));
+    fakes.http.on(LIST, okReply([item('4')]));
     renderWithApp(fakes.services, { KathaEbookScreen, EpubViewIn }, 'KathaEbookScreen');
     fireEvent.press(await screen.findByTestId('ebook-view-4'));
     fireEvent.press(screen.getByTestId('ebook-language-Gujarati'));
