@@ -6,6 +6,7 @@ import { UrlLinks } from '@/core/url_links';
 import { okReply } from '@/test/readers_fixtures';
 import { renderWithApp } from '@/test/render';
 import { screenFakes } from '@/test/screen_fakes';
+import { AT_END as end } from '@/test/scroll_metrics';
 
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
 import {
@@ -21,11 +22,6 @@ interface Item {
 
 const LIST = 'Kathavideo/App_GetOtherVideo';
 const READ = 'Article/App_ReadArticle';
-const end = {
-  layoutMeasurement: { height: 100 },
-  contentOffset: { y: 900 },
-  contentSize: { height: 1000 },
-};
 
 const kind = (extra: Partial<PagedListConfig<Item>> = {}): PagedListConfig<Item> => ({
   listEndpoint: UrlLinks.GET_ALL_Video,
