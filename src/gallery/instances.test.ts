@@ -2,6 +2,7 @@ import { push } from '@/core/navigation';
 import { PagedTextListController, TextDetailsPagerController } from '@/frame';
 import { createFakeServices } from '@/test/fake_services';
 import { JPEG_BYTES, article, okReply, photo, video } from '@/test/gallery_fixtures';
+import { AT_END as end } from '@/test/scroll_metrics';
 
 import { articleListConfig } from './article/article_config';
 import { articlePictureLink } from './article/article_screen';
@@ -20,11 +21,6 @@ const CATEGORIES = 'OtherVideoCategory/App_GetOtherVideoCategory';
 const VIDEOS = 'Kathavideo/App_GetOtherVideo';
 const ARTICLES = 'Article/App_GetArticle';
 const ARTICLE_READ = 'Article/App_ReadArticle';
-const end = {
-  layoutMeasurement: { height: 100 },
-  contentOffset: { y: 900 },
-  contentSize: { height: 1000 },
-};
 
 function setup() {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -3,9 +3,8 @@ import { View } from 'react-native';
 
 import { pushForResult } from '@/core/navigation';
 import type { RouteName } from '@/core/routes';
-import { createFakeServices } from '@/test/fake_services';
-import { okReply } from '@/test/readers_fixtures';
 import { renderWithApp } from '@/test/render';
+import { screenFakes } from '@/test/screen_fakes';
 
 import {
   KathaChopaiDetailsScreen,
@@ -32,9 +31,7 @@ test.each([
 ] as [RouteName, string | undefined, React.ComponentType<any>, object | undefined][])(
   "%s's back arrow pops with %p",
   async (name, expected, Screen, params) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
-    fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
+    const fakes = screenFakes();
     renderWithApp(fakes.services, { DashBoardScreen: Home, [name]: Screen }, 'DashBoardScreen');
     await screen.findByTestId('home');
     let result: Promise<string | undefined> | undefined;

@@ -3,21 +3,14 @@ import { Dimensions, FlatList } from 'react-native';
 
 import { pop, stackNames } from '@/core/navigation';
 import { TextDetailsPagerController } from '@/frame';
-import { createFakeServices } from '@/test/fake_services';
 import { okReply, quoteItem } from '@/test/readers_fixtures';
 import { renderWithApp } from '@/test/render';
+import { screenFakes } from '@/test/screen_fakes';
 
 import { QuoteDetailsScreen } from './quote/quote_details_screen';
 import { QuoteScreen } from './quote/quote_screen';
 
 const LIST = 'Quote/App_GetQuote';
-
-function setup() {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
-  fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
-  return fakes;
-}
 
 const colourOf = (testID: string) => {
   const style = [screen.getByTestId(testID).props.style].flat(Infinity);
@@ -28,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('quote screens', () => {
   test('a card draws unread in the accent, and read in dark grey once its read mark is answered', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(LIST, okReply([quoteItem('1'), quoteItem('2', { is_read: 1 })]));
     fakes.http.on('Quote/App_ReadQuote', okReply(null));
     renderWithApp(fakes.services, { QuoteScreen, QuoteDetailsScreen }, 'QuoteScreen');
@@ -46,7 +39,7 @@ describe('quote screens', () => {
   });
 
   test('an empty first page shows the coming-soon page', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(LIST, { body: { status: true, message: 'No data found', data: [] } });
     renderWithApp(fakes.services, { QuoteScreen }, 'QuoteScreen');
     expect(screen.getByTestId('list-waiting')).toBeTruthy();
@@ -55,7 +48,7 @@ describe('quote screens', () => {
   });
 
   test('the pager of 10,000 quotes opens on quote 9,999 with at most 5 pages built', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     const items = Array.from({ length: 10_000 }, (_, i) => quoteItem(String(i + 1)));
     fakes.http.on(LIST, okReply(items));
     renderWithApp(fakes.services, { QuoteDetailsScreen }, 'QuoteDetailsScreen', { id: '9999' });
@@ -68,7 +61,7 @@ describe('quote screens', () => {
   });
 
   test('opened on a page, the pager is put back there by a scroll that comes while its neighbours mount', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(LIST, okReply(['1', '2', '3', '4', '5'].map((id) => quoteItem(id))));
     const setPage = jest.spyOn(TextDetailsPagerController.prototype, 'setPage');
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
@@ -94,7 +87,7 @@ describe('quote screens', () => {
   });
 
   test('share and heart act on their own page', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       LIST,
       okReply([quoteItem('1'), quoteItem('2')]),

@@ -4,6 +4,7 @@ import type { PlatformKind } from '@/platform/device/port';
 import { createFakeServices } from '@/test/fake_services';
 import { okReply } from '@/test/replies';
 import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
+import { AT_END as end } from '@/test/scroll_metrics';
 
 import { clipListConfig, clipPagerConfig } from './daily_katha_clip/daily_katha_clip_config';
 import { eventListConfig, eventPagerConfig } from './event/event_config';
@@ -16,12 +17,6 @@ const FOOTER_SENTENCE =
 const IOS_FOOTER = FOOTER_SENTENCE + 'https://apps.apple.com/app/id0000000000';
 const ANDROID_FOOTER =
   FOOTER_SENTENCE + 'https://play.google.com/store/apps/details?id=com.kemurotavu.app';
-
-const end = {
-  layoutMeasurement: { height: 100 },
-  contentOffset: { y: 900 },
-  contentSize: { height: 1000 },
-};
 
 interface Instance {
   name: string;

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { stackNames } from '@/core/navigation';
 import { liveImageFallback } from '@/frame/media/thumbnail';
-import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
 import { okReply } from '@/test/replies';
 import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
+import { screenFakes } from '@/test/screen_fakes';
 
 import { DailyKathaClipDetailsScreen } from './daily_katha_clip/daily_katha_clip_details_screen';
 import { DailyKathaClipScreen } from './daily_katha_clip/daily_katha_clip_screen';
@@ -14,13 +14,6 @@ import { EventDetailsScreen } from './event/event_details_screen';
 import { EventScreen } from './event/event_screen';
 import { UpcomingKathaDetailsScreen } from './up_coming_katha/upcoming_katha_details_screen';
 import { UpComingKathaScreen } from './up_coming_katha/upcoming_katha_screen';
-
-function setup() {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
-  fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
-  return fakes;
-}
 
 const styleOf = (testID: string) =>
   Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity));
@@ -41,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('upcoming discourses', () => {
   test('a card shows its day boxes and dates; a tap reads it and opens its page', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       'UpcomingKatha/App_GetUpcomingKatha',
       okReply([upcomingItem('1'), upcomingItem('2', { is_read: 1 })]),
@@ -95,7 +88,7 @@ describe('upcoming discourses', () => {
     ['no link shows the toast', null, [], ['Address Url not found']],
     ['a link of another scheme opens nothing', 'geo:0,0', [], []],
   ])('"View Map": %s', async (_n, map_link, opened, toasts) => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       'UpcomingKatha/App_GetUpcomingKatha',
       okReply([upcomingItem('1', {}, { map_link })]),
@@ -114,7 +107,7 @@ describe('upcoming discourses', () => {
   });
 
   test('bad dates and an empty timing list show no dates line and no rows', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       'UpcomingKatha/App_GetUpcomingKatha',
       okReply([
@@ -133,7 +126,7 @@ describe('upcoming discourses', () => {
 
 describe('events', () => {
   test('cards draw black once read, keep empty lines, and open the page', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       'Event/App_GetEvent',
       okReply([eventItem('1', { description: '' }), eventItem('2', { is_read: 1 })]),
@@ -154,7 +147,7 @@ describe('events', () => {
 
 describe('daily clips', () => {
   test('a thumbnail tap opens the link and sends no read mark; a card tap reads and opens', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on('Kathavideo/App_GetDailyKathavideo', okReply([clipItem('1'), clipItem('2')]));
     fakes.http.on('Kathavideo/App_KathavideoRead', okReply(null));
     renderWithApp(
@@ -184,7 +177,7 @@ describe('daily clips', () => {
   });
 
   test('a thumbnail that fails to load shows the fallback picture', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       'Kathavideo/App_GetDailyKathavideo',
       okReply([clipItem('1', { video_image: 'missing.png' })]),
@@ -206,7 +199,7 @@ describe('daily clips', () => {
     ['a range across a year end', '2024-12-30', '2025-01-02', '30 Dec 2024 to 02 Jan 2025'],
     ['one-digit months and days', '2024-3-2', ' 2024-3-10', '02 Mar 2024 to 10 Mar 2024'],
   ])('the page’s date range with %s', async (_n, from_date, to_date, shown) => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       'Kathavideo/App_GetDailyKathavideo',
       okReply([clipItem('1', { from_date, to_date })]),

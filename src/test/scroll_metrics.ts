@@ -9,3 +9,10 @@ export function scrollToEnd() {
     contentSize: { height: contentHeight },
   };
 }
+
+/** A list scrolled to its end, the same content each time. */
+export const AT_END = {
+  layoutMeasurement: { height: 100 },
+  contentOffset: { y: 900 },
+  contentSize: { height: 1000 },
+};

@@ -3,7 +3,6 @@ import { log } from '@/core/log';
 import { Settings } from '@/core/settings';
 import { sharedTextFor } from '@/core/share_footer';
 import type { PlatformKind } from '@/platform/device/port';
-import {} from '@/frame';
 
 import type { FavData, FavKey } from '../models/fav_model';
 

@@ -5,8 +5,8 @@ import { stackNames } from '@/core/navigation';
 import { Settings } from '@/core/settings';
 import { PagedTextListController } from '@/frame';
 import { favItem, okReply } from '@/test/collections_fixtures';
-import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
+import { screenFakes } from '@/test/screen_fakes';
 import { scrollToEnd } from '@/test/scroll_metrics';
 
 import { favouriteListConfig } from './favorite_config';
@@ -14,13 +14,6 @@ import { FavoriteScreen } from './favorite_screen';
 
 const LIST = 'MyFavourite/App_Get_Favourite';
 const UNFAV = 'MyFavourite/App_remove_Favourite';
-
-function setup() {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
-  fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
-  return fakes;
-}
 
 const textOf = (testID: string): string => {
   const flat = (node: unknown): string =>
@@ -47,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('favourites', () => {
   test('page 1 is asked with the app id; cards show their kind’s rows; a tap opens the item', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       LIST,
       okReply([
@@ -104,7 +97,7 @@ describe('favourites', () => {
   });
 
   test('rows: no-date "0000-00-00", an empty video picture, article rows, a picture that opens nothing', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       LIST,
       okReply([
@@ -156,7 +149,7 @@ describe('favourites', () => {
   });
 
   test('the heart removes exactly that favourite, with its body; "false" shows the message', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       LIST,
       okReply([
@@ -181,7 +174,7 @@ describe('favourites', () => {
   });
 
   test('removing the last card shows the placeholder; no favourites shows the message', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(LIST, okReply([favItem('31', { list_heading: 'Ramcharit', title: 'R' })]));
     fakes.http.on(UNFAV, okReply({ id: '31' }));
     renderWithApp(fakes.services, { FavoriteScreen }, 'FavoriteScreen');
@@ -194,7 +187,7 @@ describe('favourites', () => {
   });
 
   test('a user without favourites: the server’s message over the placeholder', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(LIST, { body: { status: true, message: 'No data found', data: [] } });
     renderWithApp(fakes.services, { FavoriteScreen }, 'FavoriteScreen');
     await screen.findByTestId('coming-soon');
@@ -203,7 +196,7 @@ describe('favourites', () => {
   });
 
   test('share icons: a text kind shares its text, a photo its picture, "Article" nothing', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.files.on('http://127.0.0.1:8787/files/feed1.png', {
       contentType: 'image/png',
       bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]),
@@ -246,7 +239,7 @@ describe('favourites', () => {
     ['a "status" of null', { status: null, message: 'x' }],
     ['a "status" of "later"', { status: 'later', message: 'x' }],
   ])('a further page answered with %s lets the next end ask for it again', async (_n, body) => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       LIST,
       okReply([favItem('1', { list_heading: 'Ramcharit' })]),
@@ -267,7 +260,7 @@ describe('favourites', () => {
   });
 
   test('after a removal the page that shifted is asked again; nothing is listed twice', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     let server = Array.from({ length: 25 }, (_, i) =>
       favItem(String(100 + i), { list_heading: 'Ramcharit', title: `R${i}` }),
     );

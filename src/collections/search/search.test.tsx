@@ -3,20 +3,13 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { stackNames } from '@/core/navigation';
 import { okReply } from '@/test/collections_fixtures';
-import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
+import { screenFakes } from '@/test/screen_fakes';
 
 import { SearchScreen } from './search_screen';
 import { NO_RESULTS, SearchScreenState } from './search_state';
 
 const SEARCH = 'SearchModule/App_Search';
-
-function setup() {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
-  fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
-  return fakes;
-}
 
 const match = (title: string, moduleId = '1', description: string | null = 'd') => ({
   id: '5',
@@ -45,7 +38,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('search state', () => {
   test('opening sends the empty text with the overlay; each change sends the whole text', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(SEARCH, okReply(groups({ Event: [match('E1'), match('E2')] })));
     const s = new SearchScreenState(fakes.services);
     await s.open();
@@ -61,7 +54,7 @@ describe('search state', () => {
   });
 
   test('an empty text after an edit: the centred toast, nothing sent, the results stay', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(SEARCH, okReply(groups({ Stuti: [match('S')] })));
     const s = new SearchScreenState(fakes.services);
     await s.open();
@@ -76,7 +69,7 @@ describe('search state', () => {
   });
 
   test('a late reply to an older text is dropped: the latest text’s matches stay', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(SEARCH, (req) => {
       const text = (req.json as { filter_name: string }).filter_name;
       return text === 'r'
@@ -97,7 +90,7 @@ describe('search state', () => {
     ['a reply that does not fit', okReply({ Quotes: 'x' }), []],
     ['404', { status: 404, body: { status: false } }, []],
   ])('a %s reply clears the matches shown', async (_n, reply, snacks) => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(SEARCH, okReply(groups({ Event: [match('E')] })), reply);
     const s = new SearchScreenState(fakes.services);
     await s.open();
@@ -107,7 +100,7 @@ describe('search state', () => {
   });
 
   test('a time-out keeps the matches; groups the reply leaves out show empty', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(SEARCH, okReply({ Event: [match('E')], Quotes: null }), {
       status: 408,
       raw: 'Error',
@@ -121,7 +114,7 @@ describe('search state', () => {
 
 describe('search screen', () => {
   test('sections in order with their rows; a match opens its pager on the item’s own id', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       SEARCH,
       okReply(
@@ -153,7 +146,7 @@ describe('search screen', () => {
   });
 
   test("on a phone every text in the app font names its weight's face and no weight", async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(SEARCH, okReply(groups({ Stuti: [match('S', '3', 'about S')] })));
     renderWithApp(fakes.services, { SearchScreen }, 'SearchScreen');
     await screen.findByTestId('search-row-Stuti-0');
@@ -179,7 +172,7 @@ describe('search screen', () => {
   });
 
   test('typing sends the text; the cancel icon empties the field and sends nothing', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(SEARCH, okReply(groups({})));
     renderWithApp(fakes.services, { SearchScreen }, 'SearchScreen');
     await waitFor(() => expect(fakes.http.bodiesFor(SEARCH)).toEqual([{ filter_name: '' }]));

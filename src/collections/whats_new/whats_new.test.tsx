@@ -5,8 +5,8 @@ import { Settings } from '@/core/settings';
 import { SHARE_FOOTER_FIRST, SHARE_FOOTER_SECOND } from '@/core/share_footer';
 import { PagedTextListController } from '@/frame';
 import { okReply } from '@/test/collections_fixtures';
-import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
+import { screenFakes } from '@/test/screen_fakes';
 import { scrollToEnd } from '@/test/scroll_metrics';
 
 import { whatsNewListConfig, WhatsNewScreen } from './whats_new_screen';
@@ -24,13 +24,6 @@ const item = (id: string, fields: Partial<WhatsNewData> = {}): WhatsNewData => (
   ...fields,
 });
 const page = (items: WhatsNewData[]) => okReply(items, { id_key: items.map((i) => i.id) });
-
-function setup() {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
-  fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
-  return fakes;
-}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -69,7 +62,7 @@ describe('what’s new share texts', () => {
   });
 
   test('a picture item shares its picture with the plain description; a text item its text', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.files.on('http://127.0.0.1:8787/files/p.png', {
       contentType: 'image/png',
       bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]),
@@ -87,7 +80,7 @@ describe('what’s new share texts', () => {
 
 describe('what’s new list', () => {
   test('pages are asked with the page alone; later pages append; empty pages ask again', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     const ten = Array.from({ length: 10 }, (_, i) => item(String(i + 1)));
     fakes.http.on(
       LIST,
@@ -126,7 +119,7 @@ describe('what’s new list', () => {
   });
 
   test('a reply without its id list adds nothing and keeps the counter', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(LIST, page([item('1')]), okReply([item('2')]));
     const list = new PagedTextListController(fakes.services, whatsNewListConfig);
     await list.open();
@@ -136,7 +129,7 @@ describe('what’s new list', () => {
   });
 
   test('a text card shows its HTML, a picture card its picture and not its text', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       LIST,
       page([
@@ -160,7 +153,7 @@ describe('what’s new list', () => {
   });
 
   test('an empty first page shows the placeholder and no message', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(LIST, page([]));
     renderWithApp(fakes.services, { WhatsNewScreen }, 'WhatsNewScreen');
     await screen.findByTestId('coming-soon');

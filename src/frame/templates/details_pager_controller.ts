@@ -8,6 +8,7 @@ import type { AppServices } from '@/core/services';
 import { UrlLinks, type Endpoint } from '@/core/url_links';
 import type { PlatformKind } from '@/platform/device/port';
 
+import { isFalse } from '../flags';
 import { clampPage, pageWindow, placePage } from './pager_window';
 
 export interface PagerList<T> {
@@ -226,11 +227,7 @@ export class TextDetailsPagerController<T> {
     );
     if (!this.active) return;
     if (outcome.kind === 'ok') await this.load(pageIndex);
-    else if (
-      outcome.kind === 'false' &&
-      textOf(outcome.reply.status) === 'false' &&
-      (c.favouriteFalseShowsMessage ?? true)
-    ) {
+    else if (isFalse(outcome) && (c.favouriteFalseShowsMessage ?? true)) {
       this.services.snackBar.show(textOf(outcome.reply.message), c.favouriteFalseTextSize);
     }
   }

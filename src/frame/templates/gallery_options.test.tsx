@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 
 import { ImageLoader } from '@/core/image_loader';
 import { UrlLinks } from '@/core/url_links';
-import { createFakeServices } from '@/test/fake_services';
 import { okReply } from '@/test/readers_fixtures';
 import { renderWithApp } from '@/test/render';
+import { screenFakes } from '@/test/screen_fakes';
+import { AT_END as end } from '@/test/scroll_metrics';
 
 import { TextDetailsPagerController, type DetailsPagerConfig } from './details_pager_controller';
 import {
@@ -21,11 +22,6 @@ interface Item {
 
 const LIST = 'Kathavideo/App_GetOtherVideo';
 const READ = 'Article/App_ReadArticle';
-const end = {
-  layoutMeasurement: { height: 100 },
-  contentOffset: { y: 900 },
-  contentSize: { height: 1000 },
-};
 
 const kind = (extra: Partial<PagedListConfig<Item>> = {}): PagedListConfig<Item> => ({
   listEndpoint: UrlLinks.GET_ALL_Video,
@@ -39,20 +35,13 @@ const kind = (extra: Partial<PagedListConfig<Item>> = {}): PagedListConfig<Item>
   ...extra,
 });
 
-function setup() {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
-  fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
-  return fakes;
-}
-
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
   ['pages on', undefined, ['1', '2']],
   ['loads once', false, ['1']],
 ])('a list that %s at the end of its items', async (_n, loadsMore, pages) => {
-  const fakes = setup();
+  const fakes = screenFakes();
   fakes.http.on(LIST, okReply([{ id: '1' }]));
   const list = new PagedTextListController(fakes.services, kind({ loadsMore }));
   await list.open();
@@ -65,7 +54,7 @@ test.each([
   ['the card places its own tap', 'own' as const, 'thing-open-1', 1],
   ['a card that places its own tap, pressed elsewhere', 'own' as const, 'thing-card-1', 0],
 ])('%s', async (_n, cardPress, pressed, reads) => {
-  const fakes = setup();
+  const fakes = screenFakes();
   fakes.http.on(LIST, okReply([{ id: '1' }]));
   fakes.http.on(READ, okReply(null));
   const view: PagedListView<Item> = {
@@ -92,7 +81,7 @@ test.each([
 });
 
 test('a pager whose kind shares more than a text runs its own share', async () => {
-  const fakes = setup();
+  const fakes = screenFakes();
   fakes.http.on(LIST, okReply([{ id: '1' }, { id: '2' }]));
   const shared: string[] = [];
   const config: DetailsPagerConfig<Item> = {

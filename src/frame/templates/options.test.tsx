@@ -11,6 +11,7 @@ import { createFakeServices } from '@/test/fake_services';
 import { heldReplies, settle } from '@/test/held_replies';
 import { okReply } from '@/test/readers_fixtures';
 import { renderWithApp } from '@/test/render';
+import { screenFakes } from '@/test/screen_fakes';
 import { scrollToEnd } from '@/test/scroll_metrics';
 
 import {
@@ -56,13 +57,6 @@ const shifting = () =>
     },
   });
 
-function setup() {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
-  fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
-  return fakes;
-}
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('list options', () => {
@@ -71,7 +65,7 @@ describe('list options', () => {
     ['no read mark, the instance’s tap', true, 1, [[{ id: '2', is_read: 0 }, 1]]],
     ['no read mark, a tap with a stale index', true, 0, [[{ id: '2', is_read: 0 }, 1]]],
   ])('a card of a list with %s sends nothing', async (_n, withTap, index, taps) => {
-    const fakes = setup();
+    const fakes = screenFakes();
     const onTap = jest.fn();
     fakes.http.on(LIST, okReply(items('1', '2')));
     const list = new PagedTextListController(
@@ -86,7 +80,7 @@ describe('list options', () => {
   });
 
   test('a list with a read mark but no read colour opens the details without marking', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     const openDetails = jest.fn();
     fakes.http.on(LIST, okReply(items('1')));
     fakes.http.on(READ, okReply(null));
@@ -109,7 +103,7 @@ describe('list options', () => {
     ['a "MyFavourite" that is not a list', 'x', null, []],
     ['the same id twice', ['1', '1'], ['1'], ['1']],
   ])('favourite ids with %s are kept as one set for the list', async (_n, first, second, all) => {
-    const fakes = setup();
+    const fakes = screenFakes();
     const withIds = (ids: unknown, data: Item[]) =>
       ids === undefined ? okReply(data) : okReply(data, { MyFavourite: ids });
     fakes.http.on(LIST, withIds(first, items('1', '2')), withIds(second, items('3')));
@@ -135,7 +129,7 @@ describe('list options', () => {
     ['a "status" of "maybe" changes nothing', '2', { body: { status: 'maybe' } }, ['1'], []],
     ['a body that is not an object changes nothing', '2', { raw: '7' }, ['1'], []],
   ])('a card’s heart answered %s, without a reload', async (_n, id, reply, ids, shown) => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(LIST, okReply(items('1', '2'), { MyFavourite: ['1'] }));
     fakes.http.on(FAV, reply);
     const list = new PagedTextListController(fakes.services, kind({ favouriteCode: '4' }));
@@ -151,7 +145,7 @@ describe('list options', () => {
   });
 
   test('page 1 answered again starts the favourite ids afresh', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(
       LIST,
       okReply(items('1'), { MyFavourite: ['1'] }),
@@ -170,7 +164,7 @@ describe('list options', () => {
   ])(
     'three confirmed hearts answered %s leave the card as the server toggled it',
     async (_n, order) => {
-      const fakes = setup();
+      const fakes = screenFakes();
       const replies = heldReplies();
       fakes.http.on(LIST, okReply(items('1', '2'), { MyFavourite: ['1'] }));
       fakes.http.on(FAV, () => ({
@@ -198,7 +192,7 @@ describe('list options', () => {
     ['appends each page', false, ['1', '2', '1', '2']],
     ['replaces the whole list on every page', true, ['1', '2']],
   ])('a list that %s', async (_n, replaceOnEveryPage, shown) => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(LIST, okReply(items('1', '2')));
     const list = new PagedTextListController(fakes.services, kind({ replaceOnEveryPage }));
     await list.open();
@@ -208,7 +202,7 @@ describe('list options', () => {
   });
 
   test('a list replaced by each reply is never shown empty in between', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(LIST, okReply(items('1', '2')));
     const list = new PagedTextListController(fakes.services, kind({ replaceOnEveryPage: true }));
     await list.open();
@@ -222,7 +216,7 @@ describe('list options', () => {
   });
 
   test('a whole-list reply that fails still empties the list it replaces', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(LIST, okReply(items('1', '2')), { status: 500, body: {} });
     const list = new PagedTextListController(fakes.services, kind({ replaceOnEveryPage: true }));
     await list.open();
@@ -234,7 +228,7 @@ describe('list options', () => {
     ['the first entry with that id', '2', ['1', '3', '2']],
     ['nothing for an id no entry has', '9', ['1', '2', '3', '2']],
   ])('removeItem takes out %s and keeps the paging', async (_n, id, left) => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(LIST, okReply([...items('1', '2', '3', '2')]));
     const list = new PagedTextListController(fakes.services, kind());
     await list.open();
@@ -251,7 +245,7 @@ describe('list options', () => {
   ])(
     'pages that shift after %s are asked again, without a skip or a repeat',
     async (_n, removed, nextPage, listed) => {
-      const fakes = setup();
+      const fakes = screenFakes();
       let server = items('1', '2', '3', '4', '5', '6', '7', '8', '9');
       fakes.http.on(LIST, (req) => {
         const page = Number((req.json as { page: string }).page);
@@ -288,7 +282,7 @@ describe('list options', () => {
     ],
     ['a time-out keeps the card', { status: 408, raw: 'Error' }, ['1', '2'], []],
   ])('a card’s remove action answered %s', async (_n, reply, left, shown) => {
-    const fakes = setup();
+    const fakes = screenFakes();
     fakes.http.on(LIST, okReply(items('1', '2')));
     fakes.http.on(UNFAV, reply);
     const config = kind({
@@ -339,7 +333,7 @@ describe('removals while pages are on their way', () => {
   test('the list ends as the server’s, with no item skipped, repeated or lost between', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(step, { maxLength: 30 }), async (steps) => {
-        const fakes = setup();
+        const fakes = screenFakes();
         const replies = heldReplies();
         // 14 favourites, 3 to a page; the server answers at once and its replies travel.
         let server = items(...Array.from({ length: 14 }, (_v, i) => String(i + 1)));
@@ -419,7 +413,7 @@ describe('list look', () => {
   });
 
   const renderList = (config: PagedListConfig<Item>, view: PagedListView<Item>) => {
-    const fakes = setup();
+    const fakes = screenFakes();
     function ThingScreen() {
       return <PagedTextListScreen config={config} view={view} />;
     }
@@ -570,7 +564,7 @@ describe('pictures, toasts and the frame', () => {
   });
 
   test('the frame takes a title style and a strip above its top bar', async () => {
-    const fakes = setup();
+    const fakes = screenFakes();
     function Framed() {
       return (
         <ScreenFrame

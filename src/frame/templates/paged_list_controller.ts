@@ -8,6 +8,8 @@ import type { AppServices } from '@/core/services';
 import { UrlLinks, type Endpoint } from '@/core/url_links';
 import type { PlatformKind } from '@/platform/device/port';
 
+import { isFalse } from '../flags';
+
 /**
  * A list reply that carries more than its items: the page's "MyFavourite" ids, kept for the
  * whole list.
@@ -83,10 +85,6 @@ export interface PagedListConfig<T> {
     label?: string;
   };
 }
-
-/** A reply whose "status" is "false" itself, not merely something other than "true". */
-const isFalse = (outcome: Outcome<unknown>): outcome is { kind: 'false'; reply: Reply } =>
-  outcome.kind === 'false' && textOf(outcome.reply.status) === 'false';
 
 /** A reply that brings no page, passed on as an empty page: paging keeps its flag as it does then. */
 const AS_EMPTY_PAGE: Outcome<readonly never[]> = { kind: 'empty', message: '' };

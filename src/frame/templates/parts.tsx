@@ -2,8 +2,6 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { Colors } from '@/core/style';
 
-export { Colors };
-
 /** Read items draw dark grey, unread ones the accent red. */
 export const READ_GREY = Colors.darkGrey;
 /** The verse, event and e-book lists draw read items black. */

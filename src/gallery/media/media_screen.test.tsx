@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeServices } from '@/test/fake_services';
 import { okReply } from '@/test/gallery_fixtures';
 import { renderWithApp } from '@/test/render';
+import { screenFakes } from '@/test/screen_fakes';
 
 import { MediaScreen } from './media_screen';
 
@@ -19,9 +19,7 @@ test.each([
     12,
   ],
 ])('the rows and their badges %s', async (_n, data, badges, photoSize) => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
-  fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', okReply([]));
+  const fakes = screenFakes();
   fakes.http.on('HomeApi/App_GetMediaCount', data ? okReply(data) : { status: 408, raw: 'Error' });
   renderWithApp(fakes.services, { MediaScreen }, 'MediaScreen');
   await screen.findByTestId('media-hub');

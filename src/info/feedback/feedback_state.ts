@@ -5,6 +5,7 @@ import { reply } from '@/core/models';
 import { textOf } from '@/core/request';
 import type { AppServices } from '@/core/services';
 import { UrlLinks } from '@/core/url_links';
+import { isFalse } from '@/frame/flags';
 import type { PlatformKind } from '@/platform/device/port';
 
 import { storePageLink } from '../store_page';
@@ -71,7 +72,7 @@ export class FeedBackScreenState {
         // Only an accepted send empties the form; on any other outcome the text stays.
         this.form.next(EMPTY_FORM);
         this.services.toast.show(textOf(outcome.data.message), { position: 'center' });
-      } else if (outcome.kind === 'false' && textOf(outcome.reply.status) === 'false') {
+      } else if (isFalse(outcome)) {
         this.services.snackBar.show(textOf(outcome.reply.message));
       }
     } finally {

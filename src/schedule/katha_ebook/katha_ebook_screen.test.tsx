@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 
 import { navigationRef, pop, stackNames } from '@/core/navigation';
 import { openBooks } from '@/epub';
-import { createFakeServices } from '@/test/fake_services';
 import { renderWithApp } from '@/test/render';
+import { okReply } from '@/test/replies';
+import { screenFakes } from '@/test/screen_fakes';
 
 import { EpubViewIn, chapterTitle } from './epub_view_in';
 import { KathaEbookData, KathaEbookModel } from './katha_ebook_model';
@@ -24,7 +25,6 @@ const item = (id: string, extra: Record<string, unknown> = {}) => ({
   is_read: 0,
   ...extra,
 });
-const ok = (data: unknown) => ({ body: { status: true, message: 'Data found', data } });
 
 const book = makeEpub({
   version: 3,
@@ -35,13 +35,6 @@ const book = makeEpub({
   ],
 });
 
-function setup() {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fakes = createFakeServices({ prefs: { _isAppId: 'app-1' } });
-  fakes.http.on('LiveKathaVideo/App_GetLiveKathaVideo', ok([]));
-  return fakes;
-}
-
 const colourOf = (testID: string) =>
   Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity)).color;
 
@@ -49,8 +42,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the e-book list', () => {
   test('asks for its pages as e-books and draws read books black, unread ones in the accent', async () => {
-    const fakes = setup();
-    fakes.http.on(LIST, ok([item('1'), item('2', { is_read: 1 })]));
+    const fakes = screenFakes();
+    fakes.http.on(LIST, okReply([item('1'), item('2', { is_read: 1 })]));
     renderWithApp(fakes.services, { KathaEbookScreen }, 'KathaEbookScreen');
     await screen.findByTestId('ebook-card-1');
     expect(fakes.http.bodiesFor(LIST)).toEqual([
@@ -65,8 +58,8 @@ describe('the e-book list', () => {
     ['true', true],
     ['false', false],
   ])('a card tap posts the verse read mark; "%s" stacks a further list', async (status, marked) => {
-    const fakes = setup();
-    fakes.http.on(LIST, ok([item('7')]));
+    const fakes = screenFakes();
+    fakes.http.on(LIST, okReply([item('7')]));
     fakes.http.on(READ, { body: { status: status === 'true', message: 'x', data: null } });
     renderWithApp(fakes.services, { KathaEbookScreen }, 'KathaEbookScreen');
     fireEvent.press(await screen.findByTestId('ebook-card-7'));
@@ -79,8 +72,8 @@ describe('the e-book list', () => {
   });
 
   test('view, then English: the dialog closes, the book downloads and its reader page opens', async () => {
-    const fakes = setup();
-    fakes.http.on(LIST, ok([item('3')]));
+    const fakes = screenFakes();
+    fakes.http.on(LIST, okReply([item('3')]));
     fakes.http.on('files/english%20book.epub', { bytes: book });
     renderWithApp(fakes.services, { KathaEbookScreen, EpubViewIn }, 'KathaEbookScreen');
     fireEvent.press(await screen.findByTestId('ebook-view-3'));
@@ -126,8 +119,8 @@ describe('the e-book list', () => {
   });
 
   test('Gujarati without a file closes the dialog and opens nothing', async () => {
-    const fakes = setup();
-    fakes.http.on(LIST, ok([item('4')]));
+    const fakes = screenFakes();
+    fakes.http.on(LIST, okReply([item('4')]));
     renderWithApp(fakes.services, { KathaEbookScreen, EpubViewIn }, 'KathaEbookScreen');
     fireEvent.press(await screen.findByTestId('ebook-view-4'));
     fireEvent.press(screen.getByTestId('ebook-language-Gujarati'));
@@ -142,7 +135,7 @@ describe('the e-book list', () => {
 });
 
 test('a reader page whose book is gone says so', async () => {
-  const fakes = setup();
+  const fakes = screenFakes();
   renderWithApp(fakes.services, { EpubViewIn }, 'EpubViewIn', { key: 'book-unknown' });
   expect(await screen.findByText('This book is no longer open.')).toBeTruthy();
 });
