@@ -96,7 +96,8 @@ export function quickTitle(text: string | undefined): string {
 }
 
 function startTitle(archive: EpubArchive, path: string): string {
-  if (!archive.has(path) || (archive.sizeOf(path) ?? 0) > MAX_DOCUMENT_BYTES) return '';
+  const size = archive.sizeOf(path);
+  if (size === undefined || size > MAX_DOCUMENT_BYTES) return '';
   try {
     return quickTitle(decodeText(archive.readStart(path, TITLE_SCAN_BYTES)!));
   } catch {
