@@ -76,7 +76,7 @@ function headingEnd(lower: string, from: number): number {
  * A document's `<title>`, else its first heading, with its markup dropped. Found by scans that
  * go forward only, so an unclosed tag costs no more than the text's length.
  */
-export function quickTitle(text: string | undefined): string {
+function quickTitle(text: string | undefined): string {
   if (!text) return '';
   // ASCII letters only, so every index stays where it was in the text.
   const lower = text.replace(/[A-Z]+/g, (m) => m.toLowerCase());
