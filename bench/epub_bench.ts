@@ -14,7 +14,7 @@ import { spawnSync } from 'node:child_process';
 import { unzipSync } from 'fflate';
 
 import { bundleChild } from './lib/bundle';
-import { median, medianMs, report } from './lib/report';
+import { alternatedMedians, median, medianMs, report } from './lib/report';
 import { EpubBook } from '../src/epub/book';
 import { paragraphHtml } from '../src/epub/chapter';
 import { toBase64 } from '../src/epub/text';
@@ -150,23 +150,13 @@ function compare(name: string, bytes: Uint8Array, pictures: string[], toc = 'OEB
   const unzipNeeded = () => unzipSync(bytes, { filter: (f) => needed.has(f.name) });
   const got = Object.keys(unzipNeeded());
   if (got.length !== needed.size) throw new Error(`${name}: not all of ${[...needed]} found`);
-  for (let i = 0; i < 3; i++) {
-    unzipNeeded();
-    firstChapter(bytes);
-  }
-  const unzipTimes: number[] = [];
-  const readerTimes: number[] = [];
   let paragraphs = 0;
-  for (let i = 0; i < RUNS; i++) {
-    let t = performance.now();
-    unzipNeeded();
-    unzipTimes.push(performance.now() - t);
-    t = performance.now();
-    paragraphs = firstChapter(bytes).section.paragraphs.length;
-    readerTimes.push(performance.now() - t);
-  }
-  const unzipMs = median(unzipTimes);
-  const readerMs = median(readerTimes);
+  const [unzipMs, readerMs] = alternatedMedians(
+    unzipNeeded,
+    () => (paragraphs = firstChapter(bytes).section.paragraphs.length),
+    RUNS,
+    3,
+  );
   console.log(
     `${name}: ${(bytes.length / 1024 / 1024).toFixed(2)} MB, first chapter ${paragraphs} paragraphs; ` +
       `fflate unzips its ${got.length} entries in ${unzipMs.toFixed(2)} ms, ` +
@@ -215,14 +205,8 @@ base64Step(firstPictures.map((p) => unzipped[`OEBPS/${p}`]));
     const { section } = firstChapter(file);
     return section.paragraphs.map((p) => htmlToSpanTree(paragraphHtml(p)));
   };
-  views();
-  const times: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    const t = performance.now();
-    views();
-    times.push(performance.now() - t);
-  }
-  console.log(`text book: first chapter through the HTML view: ${median(times).toFixed(1)} ms`);
+  const ms = medianMs(views, 5, 1);
+  console.log(`text book: first chapter through the HTML view: ${ms.toFixed(1)} ms`);
 }
 const gc = (globalThis as { gc?: () => void }).gc;
 const used = () => {

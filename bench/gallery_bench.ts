@@ -6,23 +6,17 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { photo } from '@/test/gallery_fixtures';
+
 import { report } from './lib/report';
 import { chromiumPath, CONTENT, serve, webExport } from './lib/web_app';
 
 const PHOTOS = 3000;
 const root = process.cwd();
 
-const photos = Array.from({ length: PHOTOS }, (_, i) => ({
-  id: String(i + 1),
-  date: '2024-03-01',
-  image_file: 'cell.png',
-  status: '1',
-  sort_order: null,
-  created: '2024-03-01 10:00:00',
-  modified: '2024-03-01 10:00:00',
-  is_notification: '0',
-  is_read: 0,
-}));
+const photos = Array.from({ length: PHOTOS }, (_, i) =>
+  photo(String(i + 1), { date: '2024-03-01', image_file: 'cell.png' }),
+);
 
 async function answerContent(page: Page) {
   const picture = readFileSync(path.join(root, 'assets', 'images', 'ramloading.png'));

@@ -1,13 +1,14 @@
 // Run by the hostile-book bench in a fresh node process: one book file from tap to reader (the
 // book opened, its first document split into paragraphs, the drawer's entries listed and the
 // first screen of paragraphs through the HTML view's pipeline), with its time and peak memory.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { EpubBook } from '../../src/epub/book';
 import { paragraphHtml } from '../../src/epub/chapter';
 import { messageOf } from '../../src/epub/errors';
 import { htmlToSpanTree } from '../../src/html/html_parser';
+import { peakRssMB } from '../lib/memory';
 
 /** About what the list lays out around the first screen. */
 const FIRST_SCREEN = 20;
@@ -27,9 +28,4 @@ try {
   outcome = `refused: ${messageOf(e)}`;
 }
 const ms = performance.now() - start;
-// The kernel's peak for this process image: getrusage's maxRSS also counts what the parent held
-// when it started this process.
-const status = existsSync('/proc/self/status') ? readFileSync('/proc/self/status', 'utf8') : '';
-const hwm = /VmHWM:\s*(\d+) kB/.exec(status);
-const rssMB = (hwm ? Number(hwm[1]) : process.resourceUsage().maxRSS) / 1024;
-console.log(JSON.stringify({ ms, rssMB, outcome }));
+console.log(JSON.stringify({ ms, rssMB: peakRssMB(), outcome }));

@@ -9,6 +9,7 @@ import { parse } from 'parse5';
 import { hostileInputs, makePassage } from './documents';
 import { DOCUMENT_KINDS } from './kinds';
 import { htmlToSpanTree } from '../../src/html/html_parser';
+import { peakRssMB } from '../lib/memory';
 
 const [mode, arg, index] = process.argv.slice(2);
 
@@ -37,7 +38,7 @@ if (mode === 'first') {
   console.log(
     JSON.stringify({
       ms,
-      rssMB: process.resourceUsage().maxRSS / 1024,
+      rssMB: peakRssMB(),
       heapMB: heapUsed / 1024 / 1024,
     }),
   );

@@ -97,7 +97,7 @@ function indicText(bytes: number): string {
 }
 
 /** A style sheet of 200 rules (classes, descendants, :nth-child) and a body that uses it. */
-export function ruleSheet(rules = 200): string {
+function ruleSheet(rules = 200): string {
   const colours = ['#A32D30', 'navy', 'rgb(20, 40, 60)', '#335', 'hsl(200, 50%, 40%)'];
   const out: string[] = [];
   for (let i = 0; out.length < rules; i++) {

@@ -76,7 +76,7 @@ function headingEnd(lower: string, from: number): number {
  * A document's `<title>`, else its first heading, with its markup dropped. Found by scans that
  * go forward only, so an unclosed tag costs no more than the text's length.
  */
-export function quickTitle(text: string | undefined): string {
+function quickTitle(text: string | undefined): string {
   if (!text) return '';
   // ASCII letters only, so every index stays where it was in the text.
   const lower = text.replace(/[A-Z]+/g, (m) => m.toLowerCase());
@@ -96,7 +96,8 @@ export function quickTitle(text: string | undefined): string {
 }
 
 function startTitle(archive: EpubArchive, path: string): string {
-  if (!archive.has(path) || (archive.sizeOf(path) ?? 0) > MAX_DOCUMENT_BYTES) return '';
+  const size = archive.sizeOf(path);
+  if (size === undefined || size > MAX_DOCUMENT_BYTES) return '';
   try {
     return quickTitle(decodeText(archive.readStart(path, TITLE_SCAN_BYTES)!));
   } catch {

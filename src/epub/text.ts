@@ -26,6 +26,15 @@ function isAscii(bytes: Uint8Array): boolean {
   return true;
 }
 
+/** A native decoder of that encoding, or null where the engine has none. */
+function nativeDecoder(label?: string): TextDecoder | null {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder(label) : null;
+  } catch {
+    return null;
+  }
+}
+
 let plain: TextDecoder | null | undefined;
 /**
  * UTF-8 bytes as a string. fflate's shared decoder has been used in streaming mode, after which
@@ -34,13 +43,7 @@ let plain: TextDecoder | null | undefined;
  * goes to a decoder of its own.
  */
 function utf8Text(bytes: Uint8Array): string {
-  if (plain === undefined) {
-    try {
-      plain = typeof TextDecoder === 'function' ? new TextDecoder() : null;
-    } catch {
-      plain = null;
-    }
-  }
+  if (plain === undefined) plain = nativeDecoder();
   return plain && isAscii(bytes) ? plain.decode(bytes) : strFromU8(bytes);
 }
 
@@ -62,13 +65,7 @@ const EQUALS = 61;
 let ascii: TextDecoder | null | undefined;
 /** ASCII bytes as a string: a native decoder where there is one, else in chunks. */
 function asciiText(bytes: Uint8Array): string {
-  if (ascii === undefined) {
-    try {
-      ascii = typeof TextDecoder === 'function' ? new TextDecoder('latin1') : null;
-    } catch {
-      ascii = null;
-    }
-  }
+  if (ascii === undefined) ascii = nativeDecoder('latin1');
   if (ascii) return ascii.decode(bytes);
   const parts: string[] = [];
   const CHUNK = 8192;

@@ -227,17 +227,6 @@ export function localName(name: string): string {
   return (at < 0 ? name : name.slice(at + 1)).toLowerCase();
 }
 
-export function childElements(el: Element, name?: string): Element[] {
-  return el.children.filter(
-    (c): c is Element => isElement(c) && (name === undefined || localName(c.name) === name),
-  );
-}
-
-export function firstChild(el: Element, name: string): Element | undefined {
-  for (const c of el.children) if (isElement(c) && localName(c.name) === name) return c;
-  return undefined;
-}
-
 /** Every element of that name under the roots, in document order (no recursion). */
 export function descendants(roots: Element[], name: string): Element[] {
   const out: Element[] = [];

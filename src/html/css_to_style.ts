@@ -21,7 +21,7 @@ import {
   TextTransform,
   ZERO_INSETS,
 } from './style';
-import { charIn, HEX_DIGIT, isDecimal, namedColors } from './utils';
+import { charIn, HEX_DIGIT, isDecimal, namedColors, readDecimal } from './utils';
 
 function isLiteral(t: Term | undefined): t is Term {
   return t !== undefined && t.kind !== 'operator';
@@ -40,12 +40,6 @@ export function inlineCssToStyle(text: string): Style | undefined {
 class ConversionError extends Error {}
 
 // ---- number reading ----
-
-function readNumber(text: string): number | undefined {
-  if (!isDecimal(text)) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
-}
 
 const SPACED_DECIMAL = /\s+(\d+\.\d+)\s+/g;
 
@@ -89,10 +83,10 @@ function colourArguments(text: string, hsl: boolean): number[] | undefined {
   for (let i = 0; i < parts.length; i++) {
     const part = parts[i];
     // A number never holds "%": a text with one reads only as a percentage.
-    let n = readNumber(part);
+    let n = readDecimal(part);
     if (hsl) {
       if (n === undefined && part.includes('%')) {
-        const p = readNumber(part.replaceAll('%', ''));
+        const p = readDecimal(part.replaceAll('%', ''));
         if (p !== undefined) n = p * 0.01;
       } else if (n !== undefined && i !== 0 && part !== parts[0] && n > 1) n = undefined;
     }
@@ -175,9 +169,9 @@ export const ExpressionMapping = {
       case 'number':
       case 'em':
       case 'rem':
-        return readNumber(term.text);
+        return readDecimal(term.text);
       case 'length':
-        return readNumber(stripLengthPattern(term.text));
+        return readDecimal(stripLengthPattern(term.text));
       default:
         return undefined;
     }
@@ -210,9 +204,9 @@ export const ExpressionMapping = {
       case 'em':
       case 'rem':
       case 'length':
-        return readNumber(term.text) ?? 1;
+        return readDecimal(term.text) ?? 1;
       case 'percentage':
-        return (readNumber(term.text) ?? 100) / 100;
+        return (readDecimal(term.text) ?? 100) / 100;
       case 'literal':
         if (term.text === 'thin') return 2;
         if (term.text === 'thick') return 6;
@@ -258,7 +252,7 @@ export const ExpressionMapping = {
 
   expressionToFontSize(term: Term | undefined): FontSize | undefined {
     if (!term) return undefined;
-    const n = readNumber(term.kind === 'length' ? stripLengthPattern(term.text) : term.text);
+    const n = readDecimal(term.kind === 'length' ? stripLengthPattern(term.text) : term.text);
     switch (term.kind) {
       case 'number':
       case 'length':
@@ -278,7 +272,7 @@ export const ExpressionMapping = {
   },
 
   expressionToLineHeight(term: Term | undefined): LineHeight {
-    const n = term ? readNumber(term.text) : undefined;
+    const n = term ? readDecimal(term.text) : undefined;
     if (term && n !== undefined) {
       switch (term.kind) {
         case 'number':
@@ -368,7 +362,7 @@ export const ExpressionMapping = {
       }
       if (!isLiteral(counted[0]) || !isLiteral(counted[1])) continue;
       const strict = (t: Term) => {
-        const n = readNumber(stripLengthPattern(t.text));
+        const n = readDecimal(stripLengthPattern(t.text));
         if (n === undefined) throw new ConversionError('shadow');
         return n;
       };

@@ -49,7 +49,7 @@ import {
   TableSectionLayoutElement,
   TextContentElement,
 } from './styled_element';
-import { isDecimal, isElement, sideGap, subtreeDepthExceeds, textContent } from './utils';
+import { isElement, readDecimal, sideGap, subtreeDepthExceeds, textContent } from './utils';
 
 // ---- attribute readers ----
 
@@ -59,9 +59,7 @@ function attr(ctx: RenderContext, name: string): string | undefined {
 
 /** A number attribute: a decimal number, with whitespace around it or not. */
 function decimal(v: string | undefined): number | undefined {
-  if (v === undefined || !isDecimal(v.trim())) return undefined;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : undefined;
+  return v === undefined ? undefined : readDecimal(v.trim());
 }
 
 function altView(ctx: RenderContext): PlainTextView {

@@ -385,7 +385,7 @@ function textOf(node: DomNode): string {
 // ---- the plain-text fallback ----
 
 /** The character references that the plain-text fallback reads, by name. */
-export const ENTITIES: Record<string, string> = {
+const ENTITIES: Record<string, string> = {
   amp: '&',
   lt: '<',
   gt: '>',

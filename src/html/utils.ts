@@ -138,6 +138,13 @@ export function isDecimal(text: string): boolean {
   return i === text.length;
 }
 
+/** A decimal number's value (see `isDecimal`), or undefined for other text or one past range. */
+export function readDecimal(text: string): number | undefined {
+  if (!isDecimal(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 // The direct readers (plain style sheets, well-formed documents) give up with this, caught by
 // `readOrGiveUp`, when a text needs the full parser.
 const NOT_SIMPLE = new Error('not simple');
