@@ -16,6 +16,12 @@ type Requests = { requests(path: string): Promise<{ method: string; body: string
 export const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true });
 
+/** Opens a screen through its tile in the menu dialog, from the top screen's menu icon. */
+export async function fromMenu(page: Page, tile: string) {
+  await visible(page, 'frame-menu-icon').click();
+  await page.getByTestId(`menu-tile-${tile}`).click();
+}
+
 /** Opens a route over the current screen by the test build's address. */
 export async function openRoute(page: Page, hash: string) {
   await page.evaluate((h) => {

@@ -1,7 +1,7 @@
 import { format, parse } from 'date-fns';
 
 import { expect, test } from './fixtures';
-import { lastShare } from './helpers';
+import { fromMenu, lastShare } from './helpers';
 import { edgeInk } from './pixels';
 
 const ACCENT = 'rgb(163, 45, 48)';
@@ -21,8 +21,7 @@ test.describe('quotes', () => {
     const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
 
     // Through the menu to the quote list.
-    await page.getByTestId('frame-menu-icon').click();
-    await page.getByTestId('menu-tile-Quotes').click();
+    await fromMenu(page, 'Quotes');
     await expect(page.getByTestId('quote-card-201')).toBeVisible();
     await expect(page.getByTestId('quote-date-203')).toHaveCSS('color', ACCENT);
 
@@ -109,8 +108,7 @@ test.describe('a screen taller than the first page', () => {
     server,
   }) => {
     await openApp(page);
-    await page.getByTestId('frame-menu-icon').click();
-    await page.getByTestId('menu-tile-Quotes').click();
+    await fromMenu(page, 'Quotes');
     // Page 2's cards arrive without a scroll.
     await expect(page.getByTestId('quote-card-211')).toBeAttached();
     const asked = async () =>
