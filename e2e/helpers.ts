@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
 
-declare global {
-  // What the test build records instead of handing to the system.
-  interface Window {
-    __kemuroLastShare?: string;
-    __kemuroLastShareFile?: { name: string; type: string; text: string };
-    __kemuroLastSave?: { name: string; type: string };
-    __kemuroSystemBack?: () => void;
-  }
-}
-
 type Requests = { requests(path: string): Promise<{ method: string; body: string }[]> };
 
 /** The first visible element with a test id (screens under the top one stay mounted). */
