@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { appIdOf, fromMenu, lastShare, openRoute, posted } from './helpers';
-
-const lastShareFile = (page: Page) => page.evaluate(() => window.__kemuroLastShareFile);
+import { appIdOf, fromMenu, lastShare, lastShareFile, openRoute, posted } from './helpers';
 
 type Server = { url: string; requests(path: string): Promise<{ method: string; body: string }[]> };
 

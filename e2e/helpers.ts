@@ -26,6 +26,9 @@ export const appIdOf = async (page: Page) =>
 /** The text last handed to the share sheet. */
 export const lastShare = (page: Page) => page.evaluate(() => window.__kemuroLastShare);
 
+/** The file, with its text, last handed to the share sheet. */
+export const lastShareFile = (page: Page) => page.evaluate(() => window.__kemuroLastShareFile);
+
 /** POST bodies that reached a path, as key/value pairs in the order sent. */
 export async function posted(server: Requests, path: string) {
   return (await server.requests(path))
