@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { settings } from '../app.config';
 import { expect, test } from './fixtures';
-import { openRoute, visible } from './helpers';
+import { fromMenu, openRoute, visible } from './helpers';
 
 const en: Record<string, string> = require('../assets/locale/localization_en.json');
 
@@ -30,8 +30,7 @@ test.describe('the browser as a user meets it', () => {
     });
     await openApp(page);
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
-    await visible(page, 'frame-menu-icon').click();
-    await page.getByTestId('menu-tile-Settings').click();
+    await fromMenu(page, 'Settings');
     await visible(page, 'settings-row-SharetheApp').click();
     await expect(page.getByTestId('toast')).toHaveText(en.TextCopied);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
@@ -87,8 +86,7 @@ test.describe('the browser’s Back and Forward', () => {
   }) => {
     await openApp(page);
     expect(path(page)).toBe('/');
-    await visible(page, 'frame-menu-icon').click();
-    await page.getByTestId('menu-tile-Quotes').click();
+    await fromMenu(page, 'Quotes');
     await expect(visible(page, 'quote-card-203')).toBeVisible();
     expect(path(page)).toBe('/quotes');
     // As a phone's back button: an open menu closes first.
@@ -128,8 +126,7 @@ test.describe('the browser’s Back and Forward', () => {
 
   test('the e-book reader, which has no back arrow, is left by Back', async ({ page, openApp }) => {
     await openApp(page);
-    await visible(page, 'frame-menu-icon').click();
-    await page.getByTestId('menu-tile-KathaEBook').click();
+    await fromMenu(page, 'KathaEBook');
     await visible(page, 'ebook-view-501').click();
     await page.getByTestId('ebook-language-English').click();
     await expect(page.getByTestId('epub-chapter-title')).toBeVisible();
@@ -163,8 +160,7 @@ test.describe('the browser’s Back and Forward', () => {
       (await server.requests('HomeApi/App_GetMediaCount')).filter((r) => r.method === 'POST')
         .length;
     await openApp(page);
-    await visible(page, 'frame-menu-icon').click();
-    await page.getByTestId('menu-tile-Media').click();
+    await fromMenu(page, 'Media');
     await expect(page.getByTestId('media-hub')).toBeVisible();
     await expect.poll(counts).toBe(1);
     await page.getByTestId('media-row-photo').click();
@@ -186,8 +182,7 @@ test.describe('the browser’s Back and Forward', () => {
     openApp,
   }) => {
     await openApp(page);
-    await visible(page, 'frame-menu-icon').click();
-    await page.getByTestId('menu-tile-Quotes').click();
+    await fromMenu(page, 'Quotes');
     await visible(page, 'quote-card-203').click();
     await expect(page.getByTestId('pager-page-203')).toBeInViewport({ ratio: 0.9 });
     await page.reload();

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { appIdOf, lastShare, openRoute, posted } from './helpers';
-
-const lastShareFile = (page: Page) => page.evaluate(() => window.__kemuroLastShareFile);
+import { appIdOf, fromMenu, lastShare, lastShareFile, openRoute, posted } from './helpers';
 
 type Server = { url: string; requests(path: string): Promise<{ method: string; body: string }[]> };
 
@@ -155,8 +153,7 @@ test.describe('favourites', () => {
   }) => {
     await openApp(page);
     const appId = await appIdOf(page);
-    await page.getByTestId('frame-menu-icon').click();
-    await page.getByTestId('menu-tile-Media').click();
+    await fromMenu(page, 'Media');
     await page.getByTestId('media-row-videos').click();
     await page.getByTestId('category-card-31').click();
     await page.getByTestId('video-favourite-702').click();
@@ -293,8 +290,7 @@ test('the menu’s favourites, search and what’s-new tiles open their screens'
     ['WhatNew', 'whatsnew-card-901'],
   ];
   for (const [tile, shown] of tiles) {
-    await page.getByTestId('frame-menu-icon').filter({ visible: true }).click();
-    await page.getByTestId(`menu-tile-${tile}`).click();
+    await fromMenu(page, tile);
     await expect(page.getByTestId(shown)).toBeVisible();
   }
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type ContentServerControl } from './fixtures';
-import { lastShare, openRoute } from './helpers';
+import { lastShare, lastShareFile, openRoute } from './helpers';
 import { scrollList } from './list_scroll';
 
 const IOS_FOOTER =
@@ -101,12 +101,12 @@ test.describe('media gallery', () => {
     const shareDownload = page.waitForEvent('download');
     await page.getByTestId('pager-page-404').getByTestId('photo-share').click();
     await expect
-      .poll(() => page.evaluate(() => window.__kemuroLastShareFile))
+      .poll(() => lastShareFile(page))
       .toMatchObject({
         type: 'image/png',
         text: 'Image Shared',
       });
-    const shareFile = (await page.evaluate(() => window.__kemuroLastShareFile))!;
+    const shareFile = (await lastShareFile(page))!;
     expect(shareFile.name).toMatch(/^share_\d+_\d+\.png$/);
     expect((await shareDownload).suggestedFilename()).toBe(shareFile.name);
 
@@ -208,7 +208,7 @@ test.describe('media gallery', () => {
     await expect
       .poll(toasts)
       .toEqual(['Image could not be shared.', 'Image downloading ...', 'Image download failed.']);
-    expect(await page.evaluate(() => window.__kemuroLastShareFile)).toBeUndefined();
+    expect(await lastShareFile(page)).toBeUndefined();
     expect(downloads).toBe(0);
   });
 

@@ -1,20 +1,16 @@
 import type { Page } from '@playwright/test';
 
-declare global {
-  // What the test build records instead of handing to the system.
-  interface Window {
-    __kemuroLastShare?: string;
-    __kemuroLastShareFile?: { name: string; type: string; text: string };
-    __kemuroLastSave?: { name: string; type: string };
-    __kemuroSystemBack?: () => void;
-  }
-}
-
 type Requests = { requests(path: string): Promise<{ method: string; body: string }[]> };
 
 /** The first visible element with a test id (screens under the top one stay mounted). */
 export const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true });
+
+/** Opens a screen through its tile in the menu dialog, from the top screen's menu icon. */
+export async function fromMenu(page: Page, tile: string) {
+  await visible(page, 'frame-menu-icon').click();
+  await page.getByTestId(`menu-tile-${tile}`).click();
+}
 
 /** Opens a route over the current screen by the test build's address. */
 export async function openRoute(page: Page, hash: string) {
@@ -29,6 +25,16 @@ export const appIdOf = async (page: Page) =>
 
 /** The text last handed to the share sheet. */
 export const lastShare = (page: Page) => page.evaluate(() => window.__kemuroLastShare);
+
+/** The file, with its text, last handed to the share sheet. */
+export const lastShareFile = (page: Page) => page.evaluate(() => window.__kemuroLastShareFile);
+
+/** The pages a list asked for at a path, in order. */
+export async function pagesAsked(server: Requests, path: string) {
+  return (await server.requests(path))
+    .filter((r) => r.method === 'POST')
+    .map((r) => (JSON.parse(r.body) as { page: string | null }).page);
+}
 
 /** POST bodies that reached a path, as key/value pairs in the order sent. */
 export async function posted(server: Requests, path: string) {

@@ -1,18 +1,10 @@
 import { expect, test } from './fixtures';
+import { pagesAsked } from './helpers';
 import { scrollList } from './list_scroll';
 
 const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
 
 const HOME = 'HomeApi/App_GetHome';
-
-/** The pages the home feed asked for, in order. */
-async function feedPages(server: {
-  requests(path: string): Promise<{ method: string; body: string }[]>;
-}) {
-  return (await server.requests(HOME))
-    .filter((r) => r.method === 'POST')
-    .map((r) => (JSON.parse(r.body) as { page: string }).page);
-}
 
 test.describe('home screen', () => {
   test('the feed pages through the content server as the list reaches its end', async ({
@@ -23,18 +15,18 @@ test.describe('home screen', () => {
     await openApp(page);
     const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
     await expect(page.getByTestId('home-card-1')).toBeVisible();
-    await expect.poll(() => feedPages(server)).toEqual(['1']);
+    await expect.poll(() => pagesAsked(server, HOME)).toEqual(['1']);
     // No spinner row under the feed.
     await expect(page.getByTestId('list-spinner')).toHaveCount(0);
 
     await scrollList(page, 'home-feed-list', true);
     await expect(page.getByTestId('home-card-11')).toBeAttached();
-    await expect.poll(() => feedPages(server)).toEqual(['1', '2']);
+    await expect.poll(() => pagesAsked(server, HOME)).toEqual(['1', '2']);
     // Page 2 laid out to its last card before the user scrolls on to its end.
     await expect(page.getByTestId('home-card-20')).toBeAttached();
     await scrollList(page, 'home-feed-list', true);
     await expect(page.getByTestId('home-card-27')).toBeAttached();
-    await expect.poll(() => feedPages(server)).toEqual(['1', '2', '3']);
+    await expect.poll(() => pagesAsked(server, HOME)).toEqual(['1', '2', '3']);
     await expect(page.getByTestId('home-card-1')).toBeAttached();
 
     // Past the end: the server's message, and no further page however often the list ends.
@@ -43,7 +35,7 @@ test.describe('home screen', () => {
     await scrollList(page, 'home-feed-list', true);
     await scrollList(page, 'home-feed-list', true);
     await page.waitForTimeout(500);
-    expect(await feedPages(server)).toEqual(['1', '2', '3', '4']);
+    expect(await pagesAsked(server, HOME)).toEqual(['1', '2', '3', '4']);
 
     const bodies = (await server.requests(HOME))
       .filter((r) => r.method === 'POST')
@@ -67,11 +59,11 @@ test.describe('home screen', () => {
     });
     await scrollList(page, 'home-feed-list', true);
     await expect(page.getByText('Some Error Occurred')).toBeVisible();
-    await expect.poll(() => feedPages(server)).toEqual(['1', '2']);
+    await expect.poll(() => pagesAsked(server, HOME)).toEqual(['1', '2']);
     await expect(page.getByTestId('home-card-11')).toHaveCount(0);
     await scrollList(page, 'home-feed-list', true);
     await expect(page.getByTestId('home-card-11')).toBeAttached();
-    expect((await feedPages(server)).slice(0, 3)).toEqual(['1', '2', '2']);
+    expect((await pagesAsked(server, HOME)).slice(0, 3)).toEqual(['1', '2', '2']);
   });
 
   test('the home screen registers the push token with the client-kind flag', async ({

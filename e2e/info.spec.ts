@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { settings } from '../app.config';
 import { expect, test } from './fixtures';
-import { lastShare, visible } from './helpers';
+import { fromMenu, lastShare, visible } from './helpers';
 
 const en: Record<string, string> = require('../assets/locale/localization_en.json');
 const gu: Record<string, string> = require('../assets/locale/localization_gu.json');
@@ -17,16 +17,14 @@ const title = (page: Page) => visible(page, 'frame-title');
 /** The settings screen, reached as a user does: the menu dialog's settings tile. */
 async function openSettings(page: Page, openApp: (page: Page) => Promise<void>) {
   await openApp(page);
-  await visible(page, 'frame-menu-icon').click();
-  await page.getByTestId('menu-tile-Settings').click();
+  await fromMenu(page, 'Settings');
   await expect(title(page)).toHaveText(en.Settings);
 }
 
 /** A screen the menu opens directly, through its tile. */
 async function openFromMenu(page: Page, openApp: (page: Page) => Promise<void>, tile: string) {
   await openApp(page);
-  await visible(page, 'frame-menu-icon').click();
-  await page.getByTestId(`menu-tile-${tile}`).click();
+  await fromMenu(page, tile);
 }
 
 const bodiesOf = async (

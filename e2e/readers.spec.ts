@@ -1,7 +1,7 @@
 import { format, parse } from 'date-fns';
 
 import { expect, test } from './fixtures';
-import { lastShare } from './helpers';
+import { fromMenu, lastShare, pagesAsked } from './helpers';
 import { edgeInk } from './pixels';
 
 const ACCENT = 'rgb(163, 45, 48)';
@@ -21,8 +21,7 @@ test.describe('quotes', () => {
     const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
 
     // Through the menu to the quote list.
-    await page.getByTestId('frame-menu-icon').click();
-    await page.getByTestId('menu-tile-Quotes').click();
+    await fromMenu(page, 'Quotes');
     await expect(page.getByTestId('quote-card-201')).toBeVisible();
     await expect(page.getByTestId('quote-date-203')).toHaveCSS('color', ACCENT);
 
@@ -109,14 +108,10 @@ test.describe('a screen taller than the first page', () => {
     server,
   }) => {
     await openApp(page);
-    await page.getByTestId('frame-menu-icon').click();
-    await page.getByTestId('menu-tile-Quotes').click();
+    await fromMenu(page, 'Quotes');
     // Page 2's cards arrive without a scroll.
     await expect(page.getByTestId('quote-card-211')).toBeAttached();
-    const asked = async () =>
-      (await server.requests('Quote/App_GetQuote'))
-        .filter((r) => r.method === 'POST')
-        .map((r) => (JSON.parse(r.body) as { page: string | null }).page);
+    const asked = () => pagesAsked(server, 'Quote/App_GetQuote');
     // Once the list overflows the screen, or the server has no more, nothing more is asked.
     await expect
       .poll(async () => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { format, parse } from 'date-fns';
 
 import { expect, test } from './fixtures';
-import { appIdOf, lastShare, posted } from './helpers';
+import { appIdOf, fromMenu, lastShare, posted } from './helpers';
 
 const ACCENT = 'rgb(163, 45, 48)';
 const DARK_GREY = 'rgb(33, 33, 33)';
@@ -39,11 +39,6 @@ type Kind = {
 };
 
 const APP = '<app id>';
-
-async function fromMenu(page: Page, tile: string) {
-  await page.getByTestId('frame-menu-icon').click();
-  await page.getByTestId(`menu-tile-${tile}`).click();
-}
 
 /** The media hub opens the couplets and the thoughts. */
 async function viaMediaHub(page: Page, row: 'couplets' | 'thoughts') {

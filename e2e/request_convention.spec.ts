@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type ContentServerControl } from './fixtures';
-import { openRoute } from './helpers';
+import { openRoute, pagesAsked } from './helpers';
 import { scrollList } from './list_scroll';
 
 const LIST = 'Quote/App_GetQuote';
@@ -11,13 +11,6 @@ const DARK_GREY = 'rgb(33, 33, 33)';
 
 async function openQuotes(page: Page) {
   await openRoute(page, '#open/QuoteScreen');
-}
-
-/** The pages of the quote list that were asked for, in order. */
-async function listPages(server: ContentServerControl) {
-  return (await server.requests(LIST))
-    .filter((r) => r.method === 'POST')
-    .map((r) => (JSON.parse(r.body) as { page: string | null }).page);
 }
 
 async function readBodies(server: ContentServerControl) {
@@ -46,7 +39,7 @@ test.describe('request convention', () => {
     await expect(list.getByTestId('coming-soon')).toBeVisible();
     await expect(list.getByTestId('quote-card-201')).toHaveCount(0);
     await overlayGone(page);
-    expect(await listPages(server)).toEqual(['1']);
+    expect(await pagesAsked(server, LIST)).toEqual(['1']);
   });
 
   const readFaults = [
@@ -77,7 +70,7 @@ test.describe('request convention', () => {
       await expect(page.getByTestId('details-pager')).toHaveCount(0);
       await expect(page.getByTestId('quote-date-203')).toHaveCSS('color', ACCENT);
       await expect(page.getByTestId('quote-card-201')).toBeVisible();
-      expect(await listPages(server)).toEqual(['1']);
+      expect(await pagesAsked(server, LIST)).toEqual(['1']);
     });
   }
 
@@ -112,7 +105,7 @@ test.describe('request convention', () => {
     await openApp(page);
     await server.fault({ path: LIST, kind: 'badjson', times: 1 });
     await openQuotes(page);
-    await expect.poll(() => listPages(server)).toEqual(['1']);
+    await expect.poll(() => pagesAsked(server, LIST)).toEqual(['1']);
     await overlayGone(page);
     await page.waitForTimeout(500);
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
@@ -135,7 +128,7 @@ test.describe('request convention', () => {
     // 34 quotes: pages 1 to 4 bring items, page 5 none.
     for (const n of [2, 3, 4]) {
       await scrollList(page, 'quote-list', true);
-      await expect.poll(() => listPages(server)).toEqual(['1', '2', '3', '4'].slice(0, n));
+      await expect.poll(() => pagesAsked(server, LIST)).toEqual(['1', '2', '3', '4'].slice(0, n));
       await expect(page.getByTestId('list-spinner')).toHaveCount(0);
     }
     await expect(page.getByTestId('quote-card-234')).toBeAttached();
@@ -143,14 +136,14 @@ test.describe('request convention', () => {
     await scrollList(page, 'quote-list', true);
     await expect(page.getByTestId('snack-bar')).toBeVisible();
     const shown = await page.getByTestId('snack-bar').textContent();
-    await expect.poll(() => listPages(server)).toEqual(['1', '2', '3', '4', '5']);
+    await expect.poll(() => pagesAsked(server, LIST)).toEqual(['1', '2', '3', '4', '5']);
 
     // Paging has stopped: the spinner row stays and the end asks for nothing more.
     await expect(page.getByTestId('list-spinner')).toBeVisible();
     await scrollList(page, 'quote-list', true);
     await scrollList(page, 'quote-list', true);
     await page.waitForTimeout(500);
-    expect(await listPages(server)).toEqual(['1', '2', '3', '4', '5']);
+    expect(await pagesAsked(server, LIST)).toEqual(['1', '2', '3', '4', '5']);
     // The list keeps every page it had (the cards far off screen are recycled: go back up).
     await expect(page.getByTestId('quote-card-234')).toBeAttached();
     await page.getByTestId('quote-list').hover();
@@ -234,7 +227,7 @@ test.describe('request convention', () => {
     await server.fault({ path: LIST, kind: 'stall', times: 1 });
     await openQuotes(page);
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    await expect.poll(() => listPages(server)).toEqual(['1']);
+    await expect.poll(() => pagesAsked(server, LIST)).toEqual(['1']);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 12_000 });
     await page.waitForTimeout(500);
     // A time-out changes nothing: no snack bar, no cards, no placeholder (no reply came).

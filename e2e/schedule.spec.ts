@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { appIdOf, lastShare, posted } from './helpers';
+import { appIdOf, fromMenu, lastShare, posted } from './helpers';
 
 const ACCENT = 'rgb(163, 45, 48)';
 const DARK_GREY = 'rgb(33, 33, 33)';
@@ -22,11 +22,6 @@ async function recordOpenedLinks(page: Page) {
 }
 const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
-async function fromMenu(page: Page, tile: string) {
-  await page.getByTestId('frame-menu-icon').filter({ visible: true }).click();
-  await page.getByTestId(`menu-tile-${tile}`).click();
-}
 
 const colourOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((el) => getComputedStyle(el).color);

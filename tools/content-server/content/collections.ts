@@ -1,5 +1,19 @@
 /** Demo content of favourites, search and what's new. */
 
+/** Favourite fields the card reads as texts: "" rather than null when a kind has none. */
+export const FAV_SHOWN_KEYS: readonly string[] = [
+  'title',
+  'description',
+  'youtube_link',
+  'video_duration',
+  'image_file',
+  'html_link',
+  'from_date',
+  'to_date',
+  'quotes_hindi',
+  'quotes_gujarati',
+];
+
 const STAMP = '2025-12-01 10:00:00';
 
 const WHATS_NEW_TEXTS: { title: string; description: string }[] = [

@@ -1,5 +1,5 @@
 import { RECORDINGS } from '../content/audio';
-import { WHATS_NEW_ITEMS } from '../content/collections';
+import { FAV_SHOWN_KEYS, WHATS_NEW_ITEMS } from '../content/collections';
 import { ARTICLE_ITEMS, PHOTO_ITEMS, VIDEOS_BY_CATEGORY } from '../content/gallery';
 import {
   KATHA_CHOPAI_ITEMS,
@@ -62,20 +62,6 @@ const FAV_KEYS = [
   'created',
   'modified',
 ] as const;
-
-/** Fields the card reads as texts: "" rather than null when a kind has none. */
-const SHOWN = [
-  'title',
-  'description',
-  'youtube_link',
-  'video_duration',
-  'image_file',
-  'html_link',
-  'from_date',
-  'to_date',
-  'quotes_hindi',
-  'quotes_gujarati',
-];
 
 const s = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const byId = (items: readonly Rec[], id: string) => items.find((item) => s(item.id) === id);
@@ -258,9 +244,9 @@ function favouritesOf(state: ServerState, appId: string): { mark: Mark; record: 
     const fields = favouriteFields(mark.kind, mark.id);
     if (!fields) continue;
     const record: Rec = {};
-    for (const key of FAV_KEYS) record[key] = SHOWN.includes(key) ? '' : null;
+    for (const key of FAV_KEYS) record[key] = FAV_SHOWN_KEYS.includes(key) ? '' : null;
     Object.assign(record, fields);
-    for (const key of SHOWN) record[key] = s(record[key]);
+    for (const key of FAV_SHOWN_KEYS) record[key] = s(record[key]);
     Object.assign(record, {
       id: recordId(state, mark),
       app_id: appId,
