@@ -49,7 +49,7 @@ const PIECES = [
   '&#65;', '&#x1F600;', '&#150;', '&#0;', '&#xD800;', '&bogus;', '&amp', '& ', '&rsquo;',
   '&#X41;', '&#0065;', '&#x110000;', '&#99999999999;', '&#x;', '&#;', '&#xfFfD;', '&#9g;',
   '<!-- c -->', '<!---->', '<!-->', '<!-- a --!> b -->', '<![CDATA[x<y]]>', '<?xml version="1.0"?>',
-  '<!DOCTYPE html>', '</ b>', '</x y>', '<a/>', '<p/>', '<a / >', '<', '</', '<!', '<?',
+  '<!DOCTYPE html>', '<navPoint playOrder="2">', '<content src="c.xhtml"/>', '</ b>', '</x y>', '<a/>', '<p/>', '<a / >', '<', '</', '<!', '<?',
   '<e f="&amp;&#34;&lt;">', '</e>', '<e f=\'"\'>', '<e\tf\n=\n"g">', 'ब्रह्म', '\r\n',
 ]; // prettier-ignore
 
@@ -57,7 +57,8 @@ const PIECES = [
 const NAMES = ['p', 'div', 'b', 'I', 'span', 'a', 'section', 'epub:switch', 'li', 'td', 'title'];
 const ATTRIBUTES = [
   '', ' class="c"', " id='i'", ' a = "1" a="2"', ' hidden', ' t="&amp;&#34;&lt;x&gt;"', ' q=\'"\'',
-  ' onclick="f()"', ' xml:lang="hi"',
+  ' onclick="f()"', ' xml:lang="hi"', ' playOrder="1" id="p"', ' A="1"', ' a="1"\n b="2"',
+  ' a="1" ', ' a="&bogus;"',
 ]; // prettier-ignore
 const LEAVES = [
   'text', ' ', '\n', 'a > b', '&amp;', '&lt;', '&gt;', '&quot;', '&apos;', '&nbsp;', '&#65;',
@@ -134,6 +135,26 @@ describe('the direct markup reader', () => {
     const got = direct(doc, mode);
     expect(got).toBeDefined();
     expect(got).toEqual(parsed(doc, mode));
+  });
+
+  test('skips the text its gate does not want, even text it would give up on', () => {
+    const doc = '<r>\n<a>x &bogus; y</a>\n<b>kept &amp; <i>this</i></b>\n</r>';
+    let inB = false;
+    const texts: string[] = [];
+    const events: MarkupEvents = {
+      onopentag: (name) => (inB ||= name === 'b'),
+      onclosetag: () => undefined,
+      ontext: (data) => texts.push(data),
+    };
+    const gate = {
+      get wantsText() {
+        return inB;
+      },
+    };
+    expect(readMarkupDirect(doc, 'xml', events, gate)).toBe(true);
+    expect(texts.join('|')).toBe('kept & |this|\n');
+    // Without the gate the unknown reference leaves the document to htmlparser2.
+    expect(direct(doc, 'xml')).toBeUndefined();
   });
 
   test.each<[string, string]>([

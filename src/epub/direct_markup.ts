@@ -34,6 +34,11 @@ export interface MarkupEvents {
   ontext(data: string): void;
 }
 
+/** Tells the reader whether text met now is wanted; text that is not is skipped unread. */
+export interface TextGate {
+  readonly wantsText: boolean;
+}
+
 /**
  * `html`: htmlparser2's HTML mode with lower-cased tag names, attribute names as written,
  * self-closing tags and CDATA sections recognised. `xml`: its XML mode.
@@ -166,6 +171,8 @@ function codePoint(ref: string): number | undefined {
 
 /** An attribute name in lower case, as an attribute written out starts. */
 const WRITTEN_NAME = /[a-z][a-z0-9_:.-]*/y;
+/** In XML, where names keep their case and no form is kept, one in either case. */
+const XML_NAME = /[a-zA-Z][a-zA-Z0-9_:.-]*/y;
 
 /** Names and values past which duplicates are found through a set. */
 const LONG_ATTRIBUTES = 32;
@@ -184,9 +191,14 @@ export function attrValue(attribs: Attributes, name: string): string | undefined
  * Returns false, part-way through, where it gives up; `events` must then be started afresh.
  * Errors thrown by `events` pass through.
  */
-export function readMarkupDirect(text: string, mode: MarkupMode, events: MarkupEvents): boolean {
+export function readMarkupDirect(
+  text: string,
+  mode: MarkupMode,
+  events: MarkupEvents,
+  gate?: TextGate,
+): boolean {
   const read = readOrGiveUp(() => {
-    new DirectReader(text, mode, events).read();
+    new DirectReader(text, mode, events, gate).read();
     return true;
   });
   return read ?? false;
@@ -195,6 +207,8 @@ export function readMarkupDirect(text: string, mode: MarkupMode, events: MarkupE
 class DirectReader {
   private readonly html: boolean;
   private readonly named: Record<string, string>;
+  /** The names `attributes` reads with native searches. */
+  private readonly nameSearch: RegExp;
   private readonly stack: string[] = [];
   /** For each open element, the form its markup has so far (HTML only). */
   private readonly forms: number[] = [];
@@ -208,6 +222,9 @@ class DirectReader {
   private attribs: Attributes = NO_ATTRIBUTES;
   private selfClosing = false;
   private tagForm = 0;
+  /** The attributes being read, and whether `otherAttribute` met the tag's end. */
+  private list: string[] | undefined;
+  private ended = false;
   /** A long attribute list's names, so a hostile tag's thousands of attributes cost no more. */
   private names: Set<string> | undefined;
 
@@ -215,9 +232,11 @@ class DirectReader {
     private readonly text: string,
     mode: MarkupMode,
     private readonly events: MarkupEvents,
+    private readonly gate: TextGate | undefined,
   ) {
     this.html = mode === 'html';
     this.named = this.html ? NAMED_HTML : NAMED_XML;
+    this.nameSearch = this.html ? WRITTEN_NAME : XML_NAME;
     this.nextAmp = text.indexOf('&');
     this.nextGt = this.html ? text.indexOf('>') : -1;
   }
@@ -250,6 +269,9 @@ class DirectReader {
 
   /** Text between tags, from `from` to `to`. */
   private textBetween(from: number, to: number): void {
+    // Whether unwanted text would have made the reader give up does not matter: htmlparser2
+    // would give the same elements.
+    if (this.gate !== undefined && !this.gate.wantsText) return;
     this.refs = 0;
     const data = this.decoded(from, to);
     if (this.html) {
@@ -318,89 +340,122 @@ class DirectReader {
     return this.opened(lt, name, this.attribs, this.selfClosing, upper ? 0 : this.tagForm, end);
   }
 
-  /** Reads a start tag's attributes and its end from `j`; returns where its content starts. */
+  /**
+   * Reads a start tag's attributes and its end from `j`; returns where its content starts.
+   * Attributes written ` name="value"` and the tag's plain end are read here; the rest, rare in
+   * books, by `otherAttribute`, so this stays small for the engine to optimise.
+   */
   private attributes(j: number): number {
     const { text } = this;
-    let attribs: string[] | undefined;
-    // Written out: one space before each attribute, `name="value"`, and `>` straight after.
-    let form = PLAIN;
+    this.list = undefined;
+    this.tagForm = PLAIN;
     this.selfClosing = false;
+    this.ended = false;
     for (;;) {
-      // ` name="value"` with a name in lower case, found with native searches.
-      if (text.charCodeAt(j) === 0x20) {
-        WRITTEN_NAME.lastIndex = j + 1;
-        if (WRITTEN_NAME.test(text)) {
-          const eq = WRITTEN_NAME.lastIndex;
-          const close =
-            text.charCodeAt(eq) === 0x3d && text.charCodeAt(eq + 1) === 0x22
-              ? text.indexOf('"', eq + 2)
-              : -1;
-          if (close >= 0) {
-            this.refs = 0;
-            const value = this.decoded(eq + 2, close);
-            if (this.refs & ~(AMP | QUOT)) form = 0;
-            else if (this.refs & QUOT) form &= AS_WRITTEN;
-            const name = text.slice(j + 1, eq);
-            if (attribs === undefined) attribs = [name, value];
-            else if (!this.add(attribs, name, value)) form = 0;
-            j = close + 1;
-            continue;
-          }
-        }
-      }
-      const blank = j;
-      j = this.skipSpace(j);
-      if (j >= text.length) giveUp();
       const c = text.charCodeAt(j);
-      if (c === 0x3e) {
-        if (j !== blank) form = 0;
+      if (c === 0x20) {
+        const next = this.writtenAttribute(j);
+        if (next >= 0) {
+          j = next;
+          continue;
+        }
+      } else if (c === 0x3e) {
         j += 1;
         break;
-      }
-      if (c === 0x2f) {
-        if (text.charCodeAt(j + 1) !== 0x3e) giveUp();
+      } else if (c === 0x2f && text.charCodeAt(j + 1) === 0x3e) {
         this.selfClosing = true;
-        form = 0;
+        this.tagForm = 0;
         j += 2;
         break;
       }
-      if (j !== blank + 1 || text.charCodeAt(blank) !== 0x20) form = 0;
-      let k = j;
-      for (; k < text.length; k++) {
-        const n = text.charCodeAt(k);
-        if (endsAttrName(n)) break;
-        if (n <= 0x5a && n >= 0x41) form = 0;
-      }
-      const at = text.charCodeAt(k);
-      if (k === j || at === 0x22 || at === 0x27 || at === 0x3c) giveUp();
-      const attrName = text.slice(j, k);
-      let value = '';
-      if (at !== 0x3d) form = 0;
-      k = this.skipSpace(k);
-      if (text.charCodeAt(k) === 0x3d) {
-        k = this.skipSpace(k + 1);
-        const quote = text[k];
-        if (quote !== '"' && quote !== "'") giveUp();
-        const close = text.indexOf(quote, k + 1);
-        if (close < 0) giveUp();
-        this.refs = 0;
-        value = this.decoded(k + 1, close);
-        if (quote !== '"' || text.charCodeAt(k - 1) !== 0x3d || this.refs & ~(AMP | QUOT)) {
-          form = 0;
-        } else if (this.refs & QUOT) {
-          // Replacing the text's references would replace this one too.
-          form &= AS_WRITTEN;
-        }
-        k = close + 1;
-      }
-      if (attribs === undefined) attribs = [attrName, value];
-      else if (!this.add(attribs, attrName, value)) form = 0;
-      j = k;
+      j = this.otherAttribute(j);
+      if (this.ended) break;
     }
-    this.attribs = attribs ?? NO_ATTRIBUTES;
-    this.tagForm = form;
+    this.attribs = this.list ?? NO_ATTRIBUTES;
     this.names = undefined;
     return j;
+  }
+
+  /** ` name="value"` with a name in lower case, found with native searches; -1 if not so. */
+  private writtenAttribute(j: number): number {
+    const { text } = this;
+    const search = this.nameSearch;
+    search.lastIndex = j + 1;
+    if (!search.test(text)) return -1;
+    const eq = search.lastIndex;
+    const close =
+      text.charCodeAt(eq) === 0x3d && text.charCodeAt(eq + 1) === 0x22
+        ? text.indexOf('"', eq + 2)
+        : -1;
+    if (close < 0) return -1;
+    this.refs = 0;
+    const value = this.decoded(eq + 2, close);
+    if (this.refs !== 0) this.valueRefs(this.refs);
+    this.push(text.slice(j + 1, eq), value);
+    return close + 1;
+  }
+
+  /** What references in a value written with double quotes leave of the tag's form. */
+  private valueRefs(refs: number): void {
+    if (refs & ~(AMP | QUOT)) this.tagForm = 0;
+    else if (refs & QUOT) this.tagForm &= AS_WRITTEN;
+  }
+
+  private push(name: string, value: string): void {
+    if (this.list === undefined) this.list = [name, value];
+    else if (!this.add(this.list, name, value)) this.tagForm = 0;
+  }
+
+  /**
+   * Any other attribute, or blanks and the tag's end (`ended` is then set), from `j`; returns
+   * where reading goes on.
+   */
+  private otherAttribute(j: number): number {
+    const { text } = this;
+    const blank = j;
+    j = this.skipSpace(j);
+    if (j >= text.length) giveUp();
+    const c = text.charCodeAt(j);
+    if (c === 0x3e) {
+      if (j !== blank) this.tagForm = 0;
+      this.ended = true;
+      return j + 1;
+    }
+    if (c === 0x2f) {
+      if (text.charCodeAt(j + 1) !== 0x3e) giveUp();
+      this.selfClosing = true;
+      this.tagForm = 0;
+      this.ended = true;
+      return j + 2;
+    }
+    if (j !== blank + 1 || text.charCodeAt(blank) !== 0x20) this.tagForm = 0;
+    let k = j;
+    for (; k < text.length; k++) {
+      const n = text.charCodeAt(k);
+      if (endsAttrName(n)) break;
+      if (n <= 0x5a && n >= 0x41) this.tagForm = 0;
+    }
+    const at = text.charCodeAt(k);
+    if (k === j || at === 0x22 || at === 0x27 || at === 0x3c) giveUp();
+    const attrName = text.slice(j, k);
+    let value = '';
+    if (at !== 0x3d) this.tagForm = 0;
+    k = this.skipSpace(k);
+    if (text.charCodeAt(k) === 0x3d) {
+      k = this.skipSpace(k + 1);
+      const quote = text[k];
+      if (quote !== '"' && quote !== "'") giveUp();
+      const close = text.indexOf(quote, k + 1);
+      if (close < 0) giveUp();
+      this.refs = 0;
+      value = this.decoded(k + 1, close);
+      if (quote !== '"' || text.charCodeAt(k - 1) !== 0x3d) this.tagForm = 0;
+      // Replacing the text's references would replace a `&quot;` here too.
+      else this.valueRefs(this.refs);
+      k = close + 1;
+    }
+    this.push(attrName, value);
+    return k;
   }
 
   /** Adds an attribute unless one of its name came first (as in htmlparser2); false then. */

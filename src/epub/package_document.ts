@@ -85,6 +85,9 @@ class PackageReader {
     return this.pkg !== 0;
   }
 
+  /** Some element's text is being collected. */
+  wantsText = false;
+
   open(tag: string, attribs: Attributes): void {
     const depth = ++this.depth;
     const name = localName(tag);
@@ -137,6 +140,7 @@ class PackageReader {
   private collect(): string[] {
     const parts: string[] = [];
     this.collecting.push({ parts, depth: this.depth });
+    this.wantsText = true;
     return parts;
   }
 
@@ -144,6 +148,7 @@ class PackageReader {
     const { collecting, depth } = this;
     while (collecting.length > 0 && collecting[collecting.length - 1].depth === depth) {
       collecting.pop();
+      this.wantsText = collecting.length > 0;
     }
     if (depth === this.metadata) this.metadata = -1;
     else if (depth === this.manifestAt) this.manifestAt = -1;
@@ -165,6 +170,9 @@ export function parsePackage(path: string, xml: string): PackageDocument {
       open: (tag, attribs) => reader.open(tag, attribs),
       close: () => reader.close(),
       text: (data) => reader.text(data),
+      get wantsText() {
+        return reader.wantsText;
+      },
     },
     () => (reader = new PackageReader(path)),
   );

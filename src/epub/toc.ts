@@ -65,6 +65,10 @@ class NavReader<T> {
     return this.kinds.length === 0;
   }
 
+  get wantsText(): boolean {
+    return this.label !== undefined;
+  }
+
   open(name: string, attribs: Attributes) {
     const { kinds } = this;
     const parent = kinds[kinds.length - 1];
@@ -151,6 +155,9 @@ export function parseNav<T = TocEntry>(
       text(data) {
         for (const r of reading) r.text(data);
       },
+      get wantsText() {
+        return reading.some((r) => r.wantsText);
+      },
     },
     reset,
   );
@@ -179,6 +186,8 @@ class NcxReader<T> {
   private points: NcxPoint[] = [];
   private mapSeen = false;
   private title: string[] | undefined;
+  /** A label's text is being read. */
+  wantsText = false;
   private depthOfMap = 0;
   private depth = 0;
 
@@ -194,6 +203,7 @@ class NcxReader<T> {
     this.points = [];
     this.mapSeen = false;
     this.title = undefined;
+    this.wantsText = false;
     this.depthOfMap = this.depth = 0;
   }
 
@@ -229,6 +239,7 @@ class NcxReader<T> {
       if (!point.texted) {
         point.texted = true;
         this.title = point.title = [];
+        this.wantsText = true;
         kind = TITLE;
       }
     }
@@ -253,8 +264,10 @@ class NcxReader<T> {
     const { kinds } = this;
     if (kinds.length === 0) return;
     const kind = kinds.pop();
-    if (kind === TITLE) this.title = undefined;
-    else if (kind === POINT) {
+    if (kind === TITLE) {
+      this.title = undefined;
+      this.wantsText = false;
+    } else if (kind === POINT) {
       const point = this.points.pop()!;
       if (point.ref) {
         const text = point.title ? folded(point.title) : '';

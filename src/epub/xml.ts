@@ -11,6 +11,7 @@ import {
   type Attributes,
   type MarkupEvents,
   type MarkupMode,
+  type TextGate,
 } from './direct_markup';
 import { EpubError, MAX_ELEMENTS, MAX_NESTING, Messages } from './errors';
 
@@ -178,8 +179,12 @@ export function parseBounded(
 
 const FILE_REFUSALS = { tooDeep: Messages.fileTooDeep, tooMany: Messages.fileTooLarge };
 
-/** What an event reader of a book's XML file is told, element by element. */
-export interface XmlEvents {
+/**
+ * What an event reader of a book's XML file is told, element by element. The direct reader
+ * skips text while the reader does not `wantsText`: most of such a file's text is the blanks
+ * between its elements.
+ */
+export interface XmlEvents extends TextGate {
   open(name: string, attribs: Attributes): void;
   close(): void;
   text(data: string): void;
@@ -207,7 +212,7 @@ export function readXmlEvents(text: string, events: XmlEvents, reset: () => void
     },
     ontext: (data) => events.text(data),
   };
-  if (readMarkupDirect(text, 'xml', bounded)) return;
+  if (readMarkupDirect(text, 'xml', bounded, events)) return;
   depth = 0;
   elements = 0;
   reset();
