@@ -376,7 +376,10 @@ class DirectReader {
     return j;
   }
 
-  /** ` name="value"` with a name in lower case, found with native searches; -1 if not so. */
+  /**
+   * ` name="value"` with a name of `nameSearch` (in lower case in HTML, where the form counts),
+   * found with native searches; -1 if not so.
+   */
   private writtenAttribute(j: number): number {
     const { text } = this;
     const search = this.nameSearch;
