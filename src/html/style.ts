@@ -558,7 +558,8 @@ export class Style implements StyleProps {
       ) &&
       // Alike styles mostly share the parent's lines.
       (this.textDecoration === lines || sameLines(this.textDecoration, lines)) &&
-      sameInheritedRare(this.rare, p.rare)
+      // Mostly neither has a rare set.
+      (this.rare === p.rare || sameInheritedRare(this.rare, p.rare))
     );
   }
 
@@ -652,36 +653,39 @@ export class Style implements StyleProps {
   }
 
   static fromTextStyle(ts: TextStyle): Style {
-    const s = new Style({
-      backgroundColor: ts.backgroundColor,
-      color: ts.color,
-      textDecoration: ts.decoration,
-      fontFamily: ts.fontFamily,
-      fontSize: ts.fontSize !== undefined ? new FontSize(ts.fontSize) : undefined,
-      fontStyle: ts.fontStyle,
-      fontWeight: ts.fontWeight,
-      lineHeight: new LineHeight(ts.height ?? 1.2),
-      textTransform: TextTransform.none,
-    });
+    // Set field by field: a properties object for the constructor would be one more object
+    // shape for a document's first build to make.
+    const s = new Style();
+    s.backgroundColor = ts.backgroundColor;
+    s.color = ts.color;
+    s.textDecoration = ts.decoration;
+    s.fontFamily = ts.fontFamily;
+    s.fontSize = ts.fontSize !== undefined ? new FontSize(ts.fontSize) : undefined;
+    s.fontStyle = ts.fontStyle;
+    s.fontWeight = ts.fontWeight;
+    s.lineHeight = new LineHeight(ts.height ?? 1.2);
     // One function for the seven instead of their seven setters; the root sets none of them.
     if (
-      ts.decorationColor === undefined &&
-      ts.decorationStyle === undefined &&
-      ts.decorationThickness === undefined &&
-      ts.fontFeatures === undefined &&
-      ts.letterSpacing === undefined &&
-      ts.shadows === undefined &&
-      ts.wordSpacing === undefined
+      ts.decorationColor !== undefined ||
+      ts.decorationStyle !== undefined ||
+      ts.decorationThickness !== undefined ||
+      ts.fontFeatures !== undefined ||
+      ts.letterSpacing !== undefined ||
+      ts.shadows !== undefined ||
+      ts.wordSpacing !== undefined
     )
-      return s;
-    s.setRare('textDecorationColor', ts.decorationColor);
-    s.setRare('textDecorationStyle', ts.decorationStyle);
-    s.setRare('textDecorationThickness', ts.decorationThickness);
-    s.setRare('fontFeatureSettings', ts.fontFeatures);
-    s.setRare('letterSpacing', ts.letterSpacing);
-    s.setRare('textShadow', ts.shadows);
-    s.setRare('wordSpacing', ts.wordSpacing);
+      s.rareFromTextStyle(ts);
     return s;
+  }
+
+  private rareFromTextStyle(ts: TextStyle) {
+    this.setRare('textDecorationColor', ts.decorationColor);
+    this.setRare('textDecorationStyle', ts.decorationStyle);
+    this.setRare('textDecorationThickness', ts.decorationThickness);
+    this.setRare('fontFeatureSettings', ts.fontFeatures);
+    this.setRare('letterSpacing', ts.letterSpacing);
+    this.setRare('textShadow', ts.shadows);
+    this.setRare('wordSpacing', ts.wordSpacing);
   }
 
   toString(): string {

@@ -490,9 +490,9 @@ export class StyleSheetIndex {
   private readonly classBits = new Map<string, number>();
   private bits = 0;
   private readonly number = nextSheetNumber++;
-  /** The bits of the element last asked for by `ownBits`. */
-  private ownLow = 0;
-  private ownHigh = 0;
+  /** The bits `addBit` gathers: an element's own (`ownBits`) or a selector's (`needAncestors`). */
+  private low = 0;
+  private high = 0;
 
   constructor(
     ruleMap: RuleMap,
@@ -550,27 +550,27 @@ export class StyleSheetIndex {
 
   /** The bits of the ancestors that every selector of the list needs (those all share). */
   private needAncestors(rule: CompiledRule, list: PlainSelector[]) {
-    let low = -1;
-    let high = -1;
-    for (const s of list) {
-      let l = 0;
-      let h = 0;
+    let needLow = -1;
+    let needHigh = -1;
+    // Indexed loops and no closure: this runs once per rule, mostly in a document's first build.
+    for (let i = 0; i < list.length; i++) {
+      const s = list[i];
+      this.low = 0;
+      this.high = 0;
       for (let k = 0; k < s.compounds.length - 1; k++) {
         if (!isAncestor(s, k)) continue;
         const c = s.compounds[k];
-        const add = (bit: number) => {
-          if (bit < 31) l |= 1 << bit;
-          else h |= 1 << (bit - 31);
-        };
-        if (c.tag !== undefined) add(this.bitOf(this.tagBits, c.tag));
-        for (const id of c.ids) add(this.bitOf(this.idBits, id));
-        for (const name of c.classes) add(this.bitOf(this.classBits, name));
+        if (c.tag !== undefined) this.addBit(this.bitOf(this.tagBits, c.tag));
+        const { ids, classes } = c;
+        for (let j = 0; j < ids.length; j++) this.addBit(this.bitOf(this.idBits, ids[j]));
+        for (let j = 0; j < classes.length; j++)
+          this.addBit(this.bitOf(this.classBits, classes[j]));
       }
-      low &= l;
-      high &= h;
+      needLow &= this.low;
+      needHigh &= this.high;
     }
-    rule.needLow = low;
-    rule.needHigh = high;
+    rule.needLow = needLow;
+    rule.needHigh = needHigh;
   }
 
   private bitOf(map: Map<string, number>, key: string): number {
@@ -579,24 +579,24 @@ export class StyleSheetIndex {
     return bit;
   }
 
-  /** Sets `ownLow` and `ownHigh` to the bits of the element's own tag, id and classes. */
+  /** Adds a filter bit (none when undefined) to `low` and `high`. */
+  private addBit(bit: number | undefined) {
+    if (bit === undefined) return;
+    if (bit < 31) this.low |= 1 << bit;
+    else this.high |= 1 << (bit - 31);
+  }
+
+  /** Sets `low` and `high` to the bits of the element's own tag, id and classes. */
   private ownBits(el: DomElement) {
-    let l = 0;
-    let h = 0;
-    const add = (bit: number | undefined) => {
-      if (bit === undefined) return;
-      if (bit < 31) l |= 1 << bit;
-      else h |= 1 << (bit - 31);
-    };
-    if (this.tagBits.size > 0) add(this.tagBits.get(el.name));
+    this.low = 0;
+    this.high = 0;
+    if (this.tagBits.size > 0) this.addBit(this.tagBits.get(el.name));
     const id = attribute(el, 'id');
-    if (id !== undefined && this.idBits.size > 0) add(this.idBits.get(id));
+    if (id !== undefined && this.idBits.size > 0) this.addBit(this.idBits.get(id));
     if (this.classBits.size > 0 && attribute(el, 'class') !== undefined) {
       const names = classesOf(el);
-      for (let i = 0; i < names.length; i++) add(this.classBits.get(names[i]));
+      for (let i = 0; i < names.length; i++) this.addBit(this.classBits.get(names[i]));
     }
-    this.ownLow = l;
-    this.ownHigh = h;
   }
 
   /** Fills in the element's ancestor bits for this sheet (its parent's first). */
@@ -609,8 +609,8 @@ export class StyleSheetIndex {
     } else {
       this.ancestors(p);
       this.ownBits(p);
-      el.ancestorsLow = p.ancestorsLow | this.ownLow;
-      el.ancestorsHigh = p.ancestorsHigh | this.ownHigh;
+      el.ancestorsLow = p.ancestorsLow | this.low;
+      el.ancestorsHigh = p.ancestorsHigh | this.high;
     }
     el.ancestorsSheet = this.number;
   }
