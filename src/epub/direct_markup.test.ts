@@ -49,7 +49,8 @@ const PIECES = [
   '&#65;', '&#x1F600;', '&#150;', '&#0;', '&#xD800;', '&bogus;', '&amp', '& ', '&rsquo;',
   '&#X41;', '&#0065;', '&#x110000;', '&#99999999999;', '&#x;', '&#;', '&#xfFfD;', '&#9g;',
   '<!-- c -->', '<!---->', '<!-->', '<!-- a --!> b -->', '<![CDATA[x<y]]>', '<?xml version="1.0"?>',
-  '<!DOCTYPE html>', '<navPoint playOrder="2">', '<content src="c.xhtml"/>', '</ b>', '</x y>', '<a/>', '<p/>', '<a / >', '<', '</', '<!', '<?',
+  '<!DOCTYPE html>', '<navPoint playOrder="2">', '<content src="c.xhtml"/>', '</ b>', '</x y>',
+  '<a/>', '<p/>', '<a / >', '<', '</', '<!', '<?',
   '<e f="&amp;&#34;&lt;">', '</e>', '<e f=\'"\'>', '<e\tf\n=\n"g">', 'ब्रह्म', '\r\n',
 ]; // prettier-ignore
 
