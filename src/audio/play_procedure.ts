@@ -61,7 +61,6 @@ export async function playAudio(
 /** The queue entry the player stands on matches the target while the player plays. */
 export function isCurrentTarget(manager: AudioManager, target: PlayTarget): boolean {
   const queue = manager.audioSequencesListBloc.audioSequencesList.value;
-  if (queue.length === 0) return false;
   const player = manager.audioPlayer;
   const entry = currentEntry(queue, player.currentIndex);
   return entry !== null && matchesTarget(entry.audioUids, entry.id, target) && player.playing;
