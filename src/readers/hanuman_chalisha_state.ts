@@ -1,7 +1,14 @@
 import type { Subscription } from 'rxjs';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { MusicModelList, playAudio, playerCall, type MusicItem, type PlayingPage } from '@/audio';
+import {
+  currentEntry,
+  MusicModelList,
+  playAudio,
+  playerCall,
+  type MusicItem,
+  type PlayingPage,
+} from '@/audio';
 import { log } from '@/core/log';
 import { Prefs } from '@/core/prefs_file';
 import type { AppServices } from '@/core/services';
@@ -83,11 +90,9 @@ export class HanumanChalisaScreenState {
     try {
       const manager = this.services.player;
       const queue = manager.audioSequencesListBloc.audioSequencesList.value;
-      if (queue.length === 0) return false;
       const player = manager.audioPlayer;
-      const index = player.currentIndex;
-      if (index === null || index < 0 || index >= queue.length) return false;
-      return uidsOf(queue[index]).startsWith(HYMN_PREFIX) && player.playing;
+      const entry = currentEntry(queue, player.currentIndex);
+      return entry !== null && uidsOf(entry).startsWith(HYMN_PREFIX) && player.playing;
     } catch (e) {
       log(String(e));
       return false;
