@@ -184,11 +184,7 @@ export class PagedTextListController<T> {
       }
       return { ...outcome, data: items };
     }
-    if (
-      outcome.kind === 'false' &&
-      textOf(outcome.reply.status) !== 'false' &&
-      !c.otherStatusClearsLoading
-    ) {
+    if (outcome.kind === 'false' && !isFalse(outcome) && !c.otherStatusClearsLoading) {
       return AS_EMPTY_PAGE;
     }
     return outcome;
