@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pageErrors, test } from './fixtures';
-import { visible } from './helpers';
+import { appIdOf, fromMenu, visible } from './helpers';
 import { REMOTE_MEDIA_HOSTS } from '../tools/content-server/media/ebooks';
 
 const ACCENT = 'rgb(163, 45, 48)';
 const BLACK = 'rgb(0, 0, 0)';
 
 async function openEbooks(page: Page) {
-  await visible(page, 'frame-menu-icon').click();
-  await page.getByTestId('menu-tile-KathaEBook').click();
+  await fromMenu(page, 'KathaEBook');
   await expect(visible(page, 'ebook-card-501')).toBeVisible();
 }
 
@@ -29,7 +28,7 @@ test.describe('e-books', () => {
     server,
   }) => {
     await openApp(page);
-    const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
+    const appId = await appIdOf(page);
     await openEbooks(page);
     await expect(visible(page, 'ebook-title-501')).toHaveCSS('color', ACCENT);
     const lists = async () =>

@@ -1,22 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type ContentServerControl } from './fixtures';
-import { lastShare, lastShareFile, openRoute } from './helpers';
+import { expect, test } from './fixtures';
+import { appIdOf, fromMenu, lastShare, lastShareFile, openRoute, postBodies } from './helpers';
 import { scrollList } from './list_scroll';
 
 const IOS_FOOTER =
   'This message has been sent via the Kemuro tavu App.\nYou can download it too from this link: https://apps.apple.com/app/id0000000000';
 
 async function openHub(page: Page) {
-  await page.getByTestId('frame-menu-icon').click();
-  await page.getByTestId('menu-tile-Media').click();
+  await fromMenu(page, 'Media');
   await expect(page.getByTestId('media-hub')).toBeVisible();
 }
-
-const bodies = async (server: ContentServerControl, path: string) =>
-  (await server.requests(path))
-    .filter((r) => r.method === 'POST')
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 /** The toasts the page shows, in order (each replaces the last on screen). */
 async function watchToasts(page: Page) {
@@ -40,7 +34,7 @@ test.describe('media gallery', () => {
     server,
   }) => {
     await openApp(page);
-    const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
+    const appId = await appIdOf(page);
     await openHub(page);
     const badges = {
       photo: '18',
@@ -53,12 +47,12 @@ test.describe('media gallery', () => {
     for (const [row, text] of Object.entries(badges)) {
       await expect(page.getByTestId(`media-badge-${row}`)).toHaveText(text);
     }
-    expect(await bodies(server, 'HomeApi/App_GetMediaCount')).toEqual([{ app_id: appId }]);
+    expect(await postBodies(server, 'HomeApi/App_GetMediaCount')).toEqual([{ app_id: appId }]);
 
     // The photo grid asks for the whole list.
     await page.getByTestId('media-row-photo').click();
     await expect(page.getByTestId('photo-card-403')).toBeVisible();
-    expect(await bodies(server, 'TavuDarshan/App_GetTavuDarshan')).toEqual([
+    expect(await postBodies(server, 'TavuDarshan/App_GetTavuDarshan')).toEqual([
       { page: null, app_id: appId, favourite_for: '12' },
     ]);
     // Three to a row.
@@ -72,10 +66,10 @@ test.describe('media gallery', () => {
     // A tap posts the read mark and opens the viewer on that photo.
     await page.getByTestId('photo-card-403').click();
     await expect(page.getByTestId('pager-page-403')).toBeInViewport({ ratio: 0.9 });
-    expect(await bodies(server, 'TavuDarshan/App_ReadTavuDarshan')).toEqual([
+    expect(await postBodies(server, 'TavuDarshan/App_ReadTavuDarshan')).toEqual([
       { app_id: appId, tavudarshan_id: '403' },
     ]);
-    expect((await bodies(server, 'TavuDarshan/App_GetTavuDarshan')).slice(1)).toEqual([
+    expect((await postBodies(server, 'TavuDarshan/App_GetTavuDarshan')).slice(1)).toEqual([
       { app_id: appId, favourite_for: '12' },
     ]);
 
@@ -91,7 +85,7 @@ test.describe('media gallery', () => {
     await expect(shown.getByTestId('favourite-empty')).toBeVisible();
     await shown.getByTestId('photo-favourite').click();
     await expect(page.getByTestId('pager-page-404').getByTestId('favourite-filled')).toBeVisible();
-    expect(await bodies(server, 'MyFavourite/App_Favourite')).toEqual([
+    expect(await postBodies(server, 'MyFavourite/App_Favourite')).toEqual([
       { app_id: appId, favourite_for: '12', favourite_id: '404' },
     ]);
     await expect(page.getByTestId('pager-page-404')).toBeInViewport({ ratio: 0.9 });
@@ -125,7 +119,7 @@ test.describe('media gallery', () => {
     await page.getByTestId('frame-back').last().click();
     await expect(page.getByTestId('media-hub')).toBeVisible();
     await expect
-      .poll(async () => (await bodies(server, 'HomeApi/App_GetMediaCount')).length)
+      .poll(async () => (await postBodies(server, 'HomeApi/App_GetMediaCount')).length)
       .toBe(2);
 
     // The system back closes the grid without a value: no reload.
@@ -134,7 +128,7 @@ test.describe('media gallery', () => {
     await page.evaluate(() => window.__kemuroSystemBack!());
     await expect(page.getByTestId('photo-list')).toHaveCount(0);
     await page.waitForTimeout(500);
-    expect(await bodies(server, 'HomeApi/App_GetMediaCount')).toHaveLength(2);
+    expect(await postBodies(server, 'HomeApi/App_GetMediaCount')).toHaveLength(2);
   });
 
   test('the photo grid scrolled to its end asks for the whole list again and stays at its end', async ({
@@ -148,7 +142,7 @@ test.describe('media gallery', () => {
     await expect(page.getByTestId('photo-card-401')).toBeVisible();
     expect((await scrollList(page, 'photo-list', true)).top).toBeGreaterThan(0);
     await expect
-      .poll(async () => (await bodies(server, 'TavuDarshan/App_GetTavuDarshan')).length)
+      .poll(async () => (await postBodies(server, 'TavuDarshan/App_GetTavuDarshan')).length)
       .toBeGreaterThanOrEqual(2);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.waitForTimeout(500);
@@ -170,7 +164,7 @@ test.describe('media gallery', () => {
   }) => {
     await openApp(page);
     await openHub(page);
-    const counts = async () => (await bodies(server, 'HomeApi/App_GetMediaCount')).length;
+    const counts = async () => (await postBodies(server, 'HomeApi/App_GetMediaCount')).length;
     await expect.poll(counts).toBe(1);
     const sections = [
       ['audios', page.getByTestId('audio-screen')],
@@ -218,11 +212,11 @@ test.describe('media gallery', () => {
     server,
   }) => {
     await openApp(page);
-    const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
+    const appId = await appIdOf(page);
     await openHub(page);
     await page.getByTestId('media-row-videos').click();
     await expect(page.getByTestId('category-card-31')).toBeVisible();
-    expect(await bodies(server, 'OtherVideoCategory/App_GetOtherVideoCategory')).toEqual([
+    expect(await postBodies(server, 'OtherVideoCategory/App_GetOtherVideoCategory')).toEqual([
       { app_id: appId },
     ]);
     await expect(page.getByTestId('category-badge-31')).toHaveText('12');
@@ -239,7 +233,7 @@ test.describe('media gallery', () => {
     await page.getByTestId('category-card-31').click();
     await expect(page.getByTestId('video-card-701')).toBeVisible();
     await expect(page.getByTestId('frame-title').last()).toHaveText('Katha Highlights');
-    expect(await bodies(server, 'Kathavideo/App_GetOtherVideo')).toEqual([
+    expect(await postBodies(server, 'Kathavideo/App_GetOtherVideo')).toEqual([
       { page: '1', app_id: appId, favourite_for: '4', video_cat_id: '31' },
     ]);
 
@@ -247,10 +241,10 @@ test.describe('media gallery', () => {
     await expect(page.getByTestId('video-favourite-empty-702')).toBeVisible();
     await page.getByTestId('video-favourite-702').click();
     await expect(page.getByTestId('video-favourite-filled-702')).toBeVisible();
-    expect(await bodies(server, 'MyFavourite/App_Favourite')).toEqual([
+    expect(await postBodies(server, 'MyFavourite/App_Favourite')).toEqual([
       { app_id: appId, favourite_for: '4', favourite_id: '702' },
     ]);
-    expect(await bodies(server, 'Kathavideo/App_GetOtherVideo')).toHaveLength(1);
+    expect(await postBodies(server, 'Kathavideo/App_GetOtherVideo')).toHaveLength(1);
 
     await expect(page.getByTestId('video-share-702')).toHaveAttribute('aria-label', 'Share');
     await page.getByTestId('video-share-702').click();
@@ -271,7 +265,7 @@ test.describe('media gallery', () => {
     server,
   }) => {
     await openApp(page);
-    const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
+    const appId = await appIdOf(page);
     await page
       .context()
       .route('https://news.example.org/**', (route) =>
@@ -280,7 +274,7 @@ test.describe('media gallery', () => {
     await openHub(page);
     await page.getByTestId('media-row-articles').click();
     await expect(page.getByTestId('article-card-801')).toBeVisible();
-    expect(await bodies(server, 'Article/App_GetArticle')).toEqual([
+    expect(await postBodies(server, 'Article/App_GetArticle')).toEqual([
       { page: '1', app_id: appId, favourite_for: '7' },
     ]);
     await expect(page.getByTestId('article-text-803')).toHaveCSS('color', 'rgb(163, 45, 48)');
@@ -289,12 +283,12 @@ test.describe('media gallery', () => {
     await page.getByTestId('article-picture-803').click();
     expect((await popup).url()).toBe('https://news.example.org/press/803');
     await expect
-      .poll(() => bodies(server, 'Article/App_ReadArticle'))
+      .poll(() => postBodies(server, 'Article/App_ReadArticle'))
       .toEqual([{ app_id: appId, article_id: '803' }]);
     // A further article list opens on top and loads its own first page (a list that reaches its
     // end may also ask for its next page).
     const firstPages = async () =>
-      (await bodies(server, 'Article/App_GetArticle')).filter((b) => b.page === '1').length;
+      (await postBodies(server, 'Article/App_GetArticle')).filter((b) => b.page === '1').length;
     await expect.poll(firstPages).toBe(2);
     await expect(page.getByTestId('article-list')).toHaveCount(2);
 

@@ -29,16 +29,19 @@ export const lastShare = (page: Page) => page.evaluate(() => window.__kemuroLast
 /** The file, with its text, last handed to the share sheet. */
 export const lastShareFile = (page: Page) => page.evaluate(() => window.__kemuroLastShareFile);
 
-/** The pages a list asked for at a path, in order. */
-export async function pagesAsked(server: Requests, path: string) {
+/** POST bodies that reached a path, parsed, in arrival order. */
+export async function postBodies(server: Requests, path: string) {
   return (await server.requests(path))
     .filter((r) => r.method === 'POST')
-    .map((r) => (JSON.parse(r.body) as { page: string | null }).page);
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+/** The pages a list asked for at a path, in order. */
+export async function pagesAsked(server: Requests, path: string) {
+  return (await postBodies(server, path)).map((b) => b.page as string | null);
 }
 
 /** POST bodies that reached a path, as key/value pairs in the order sent. */
 export async function posted(server: Requests, path: string) {
-  return (await server.requests(path))
-    .filter((r) => r.method === 'POST')
-    .map((r) => Object.entries(JSON.parse(r.body) as Record<string, unknown>));
+  return (await postBodies(server, path)).map((b) => Object.entries(b));
 }

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { pagesAsked } from './helpers';
+import { appIdOf, pagesAsked, postBodies } from './helpers';
 import { scrollList } from './list_scroll';
 
 const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
@@ -13,7 +13,7 @@ test.describe('home screen', () => {
     server,
   }) => {
     await openApp(page);
-    const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
+    const appId = await appIdOf(page);
     await expect(page.getByTestId('home-card-1')).toBeVisible();
     await expect.poll(() => pagesAsked(server, HOME)).toEqual(['1']);
     // No spinner row under the feed.
@@ -37,9 +37,7 @@ test.describe('home screen', () => {
     await page.waitForTimeout(500);
     expect(await pagesAsked(server, HOME)).toEqual(['1', '2', '3', '4']);
 
-    const bodies = (await server.requests(HOME))
-      .filter((r) => r.method === 'POST')
-      .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    const bodies = await postBodies(server, HOME);
     expect(bodies[1]).toEqual({ page: '2', app_id: appId });
   });
 
@@ -72,7 +70,7 @@ test.describe('home screen', () => {
     server,
   }) => {
     await openApp(page);
-    const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
+    const appId = await appIdOf(page);
     await expect
       .poll(async () => (await server.requests('NotificationUser/App_add_notification_id')).length)
       .toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import { format, parse } from 'date-fns';
 
 import { expect, test } from './fixtures';
-import { fromMenu, lastShare, pagesAsked } from './helpers';
+import { appIdOf, fromMenu, lastShare, pagesAsked, postBodies } from './helpers';
 import { edgeInk } from './pixels';
 
 const ACCENT = 'rgb(163, 45, 48)';
@@ -18,7 +18,7 @@ test.describe('quotes', () => {
     server,
   }) => {
     await openApp(page);
-    const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
+    const appId = await appIdOf(page);
 
     // Through the menu to the quote list.
     await fromMenu(page, 'Quotes');
@@ -32,9 +32,7 @@ test.describe('quotes', () => {
       await page.mouse.wheel(0, 4000);
       await expect(page.getByTestId('quote-card-211')).toBeAttached({ timeout: 500 });
     }).toPass({ timeout: 15_000 });
-    const pages = (await server.requests('Quote/App_GetQuote'))
-      .filter((r) => r.method === 'POST')
-      .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    const pages = await postBodies(server, 'Quote/App_GetQuote');
     expect(pages.slice(0, 2)).toEqual([
       { page: '1', app_id: appId, favourite_for: '1' },
       { page: '2', app_id: appId, favourite_for: '1' },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type ContentServerControl } from './fixtures';
-import { openRoute, pagesAsked } from './helpers';
+import { appIdOf, openRoute, pagesAsked, postBodies } from './helpers';
 import { scrollList } from './list_scroll';
 
 const LIST = 'Quote/App_GetQuote';
@@ -13,11 +13,7 @@ async function openQuotes(page: Page) {
   await openRoute(page, '#open/QuoteScreen');
 }
 
-async function readBodies(server: ContentServerControl) {
-  return (await server.requests(READ))
-    .filter((r) => r.method === 'POST')
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
+const readBodies = (server: ContentServerControl) => postBodies(server, READ);
 
 /** Waits until the loading overlay has gone, fade included. */
 async function overlayGone(page: Page, timeout = 10_000) {
@@ -151,7 +147,7 @@ test.describe('request convention', () => {
     await expect(page.getByTestId('quote-card-201')).toBeVisible();
 
     // The text shown is the server's own message for a page past the end.
-    const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
+    const appId = await appIdOf(page);
     const past = (await (
       await fetch(`${server.url}${LIST}`, {
         method: 'POST',
@@ -243,7 +239,7 @@ test.describe('request convention', () => {
     server,
   }) => {
     await openApp(page);
-    const appId = await page.evaluate(() => window.localStorage.getItem('_isAppId'));
+    const appId = await appIdOf(page);
     await openQuotes(page);
     await expect(page.getByTestId('quote-card-203')).toBeVisible();
     // A 200 with "status" false.
