@@ -1,6 +1,6 @@
 import { dragSheetUp, openAllMusic, playSecondStutiFull, positionSeconds } from './audio_helpers';
 import { expect, pageErrors, test } from './fixtures';
-import { openRoute } from './helpers';
+import { fromMenu, openRoute } from './helpers';
 
 test.describe('audio playback', () => {
   test('all music: play a recording, the mini-player follows, seek, next and previous, the queue list', async ({
@@ -111,8 +111,7 @@ test.describe('recording lists', () => {
   }) => {
     await openApp(page);
     // Through the menu's media tile and the media hub's audio row.
-    await page.getByTestId('frame-menu-icon').click();
-    await page.getByTestId('menu-tile-Media').click();
+    await fromMenu(page, 'Media');
     await page.getByTestId('media-row-audios').click();
     await expect(page.getByTestId('audio-screen')).toBeVisible();
     await page.getByTestId('audio-category-Stuti').click();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { appIdOf, pagesAsked, postBodies } from './helpers';
+import { appIdOf, fromMenu, pagesAsked, postBodies } from './helpers';
 import { scrollList } from './list_scroll';
 
 const hi: Record<string, string> = require('../assets/locale/localization_hi.json');
@@ -125,8 +125,7 @@ test.describe('home screen', () => {
     const caption = page.getByTestId('slider-caption');
     await expect(caption).toHaveText('Daily Katha Clip', { timeout: 7_000 });
     // Slide 1 stays for 4 seconds: the change must show before the next turn.
-    await page.getByTestId('frame-menu-icon').filter({ visible: true }).click();
-    await page.getByTestId('menu-tile-language').click();
+    await fromMenu(page, 'language');
     await page.getByTestId('language-option-हिंदी').click();
     await page.getByTestId('language-apply').click();
     await expect(caption).toHaveText(hi.dailykathaclip, { timeout: 2_000 });
