@@ -1,14 +1,14 @@
-// Three books: a 10 MB EPUB 3 of 200 chapters of text, one of 30 pictures of 300 KB, three of
-// them in its first chapter, and an EPUB 2 with an NCX and 120 short chapters written as
-// converters write them (a class on every paragraph, typographic references, line breaks). For each, the time until the first chapter's paragraphs are ready
-// (the book opened and its first document split into paragraphs, each picture cited by its
-// place in the book) against the time fflate takes to unzip just the entries that needs: the
-// container, the package document, the table of contents, the chapter and its pictures. A
-// picture becomes a data link when its paragraph is first drawn, so drawing the picture book's
-// first chapter costs its pictures' unpacking and base64 besides: printed, and the base64 step
-// held against node's native encoder. Then, for the text book, the memory the open book holds
-// (the file included) against the file's size, and the first chapter through the HTML view's
-// pipeline to the span tree (printed, no goal).
+// Three books: a 10 MB EPUB 3 of 200 chapters of text, one of 30 pictures of 300 KB, three of them
+// in its first chapter, and an EPUB 2 with an NCX and 120 short chapters written as converters
+// write them (a class on every paragraph, typographic references, line breaks). For each, the time
+// until the first chapter's paragraphs are ready (the book opened and its first document split into
+// paragraphs, each picture cited by its place in the book) against the time fflate takes to unzip
+// just the entries that needs: the container, the package document, the table of contents, the
+// chapter and its pictures. A picture becomes a data link when its paragraph is first drawn, so
+// drawing the picture book's first chapter costs its pictures' unpacking and base64 besides:
+// printed, and the base64 step held against node's native encoder. Then, for the text book, the
+// memory the open book holds (the file included) against the file's size, and the first chapter
+// through the HTML view's pipeline to the span tree (printed, no goal).
 import { spawnSync } from 'node:child_process';
 
 import { unzipSync } from 'fflate';

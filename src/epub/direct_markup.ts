@@ -34,7 +34,10 @@ export interface MarkupEvents {
   ontext(data: string): void;
 }
 
-/** Tells the reader whether text met now is wanted; text that is not is skipped unread. */
+/**
+ * Tells the reader whether text met now is wanted; text that is not is skipped unread. For XML
+ * only: in HTML the skipped text would also decide its element's form.
+ */
 export interface TextGate {
   readonly wantsText: boolean;
 }

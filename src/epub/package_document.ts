@@ -86,7 +86,9 @@ class PackageReader {
   }
 
   /** Some element's text is being collected. */
-  wantsText = false;
+  get wantsText(): boolean {
+    return this.collecting.length > 0;
+  }
 
   open(tag: string, attribs: Attributes): void {
     const depth = ++this.depth;
@@ -140,7 +142,6 @@ class PackageReader {
   private collect(): string[] {
     const parts: string[] = [];
     this.collecting.push({ parts, depth: this.depth });
-    this.wantsText = true;
     return parts;
   }
 
@@ -148,7 +149,6 @@ class PackageReader {
     const { collecting, depth } = this;
     while (collecting.length > 0 && collecting[collecting.length - 1].depth === depth) {
       collecting.pop();
-      this.wantsText = collecting.length > 0;
     }
     if (depth === this.metadata) this.metadata = -1;
     else if (depth === this.manifestAt) this.manifestAt = -1;

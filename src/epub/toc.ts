@@ -186,8 +186,6 @@ class NcxReader<T> {
   private points: NcxPoint[] = [];
   private mapSeen = false;
   private title: string[] | undefined;
-  /** A label's text is being read. */
-  wantsText = false;
   private depthOfMap = 0;
   private depth = 0;
 
@@ -196,6 +194,11 @@ class NcxReader<T> {
     private readonly place: PlaceEntry<T>,
   ) {}
 
+  /** A label's text is being read. */
+  get wantsText(): boolean {
+    return this.title !== undefined;
+  }
+
   /** Forgets what was read, to read the file afresh. */
   reset(): void {
     this.entries = [];
@@ -203,7 +206,6 @@ class NcxReader<T> {
     this.points = [];
     this.mapSeen = false;
     this.title = undefined;
-    this.wantsText = false;
     this.depthOfMap = this.depth = 0;
   }
 
@@ -239,7 +241,6 @@ class NcxReader<T> {
       if (!point.texted) {
         point.texted = true;
         this.title = point.title = [];
-        this.wantsText = true;
         kind = TITLE;
       }
     }
@@ -264,10 +265,8 @@ class NcxReader<T> {
     const { kinds } = this;
     if (kinds.length === 0) return;
     const kind = kinds.pop();
-    if (kind === TITLE) {
-      this.title = undefined;
-      this.wantsText = false;
-    } else if (kind === POINT) {
+    if (kind === TITLE) this.title = undefined;
+    else if (kind === POINT) {
       const point = this.points.pop()!;
       if (point.ref) {
         const text = point.title ? folded(point.title) : '';

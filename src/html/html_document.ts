@@ -54,7 +54,7 @@ export function parseHTML(text: string): DomElement {
   return readHtmlDocument(text).htmlElement;
 }
 
-/** The HTML5 parser's document, after the direct reader left off with a part of it. */
+/** The HTML5 parser's document (the direct reader may have left off with a part of it). */
 function parseAgain(text: string, styles: DomElement[]): DomRoot {
   styles.length = 0;
   return parse(text, { treeAdapter: lightTreeAdapter(styles) });

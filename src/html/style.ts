@@ -727,7 +727,6 @@ function drawnRareAlike(a: Readonly<RareProps>, b: Readonly<RareProps>): boolean
 
 /** Whether two styles' inherited rare properties are alike (as `inheritedAlike` compares). */
 function sameInheritedRare(a: RareProps | undefined, b: RareProps | undefined): boolean {
-  if (a === b) return true;
   return (
     a?.direction === b?.direction &&
     a?.fontFeatureSettings === b?.fontFeatureSettings &&
