@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type ContentServerControl } from './fixtures';
 import { appIdOf, fromMenu, lastShare, lastShareFile, openRoute, posted } from './helpers';
-
-type Server = { url: string; requests(path: string): Promise<{ method: string; body: string }[]> };
 
 /** Back to the home screen, then the next route. */
 async function home(page: Page) {
@@ -23,7 +21,12 @@ async function heartOn(page: Page, route: string, id: string, heart = 'favourite
   await home(page);
 }
 
-async function favouriteOnServer(server: Server, appId: string, kind: string, id: string) {
+async function favouriteOnServer(
+  server: ContentServerControl,
+  appId: string,
+  kind: string,
+  id: string,
+) {
   const res = await fetch(`${server.url}MyFavourite/App_Favourite`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json; charset=UTF-8' },
@@ -33,7 +36,7 @@ async function favouriteOnServer(server: Server, appId: string, kind: string, id
 }
 
 type Fav = { id: string; list_heading: string };
-async function favouritesOnServer(server: Server, appId: string): Promise<Fav[]> {
+async function favouritesOnServer(server: ContentServerControl, appId: string): Promise<Fav[]> {
   const res = await fetch(`${server.url}MyFavourite/App_Get_Favourite`, {
     method: 'POST',
     body: JSON.stringify({ app_id: appId, page: '1' }),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-type Requests = { requests(path: string): Promise<{ method: string; body: string }[]> };
+import type { ContentServerControl } from './fixtures';
 
 /** The first visible element with a test id (screens under the top one stay mounted). */
 export const visible = (page: Page, testId: string) =>
@@ -30,18 +30,18 @@ export const lastShare = (page: Page) => page.evaluate(() => window.__kemuroLast
 export const lastShareFile = (page: Page) => page.evaluate(() => window.__kemuroLastShareFile);
 
 /** POST bodies that reached a path, parsed, in arrival order. */
-export async function postBodies(server: Requests, path: string) {
+export async function postBodies(server: ContentServerControl, path: string) {
   return (await server.requests(path))
     .filter((r) => r.method === 'POST')
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
 /** The pages a list asked for at a path, in order. */
-export async function pagesAsked(server: Requests, path: string) {
+export async function pagesAsked(server: ContentServerControl, path: string) {
   return (await postBodies(server, path)).map((b) => b.page as string | null);
 }
 
 /** POST bodies that reached a path, as key/value pairs in the order sent. */
-export async function posted(server: Requests, path: string) {
+export async function posted(server: ContentServerControl, path: string) {
   return (await postBodies(server, path)).map((b) => Object.entries(b));
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { settings } from '../app.config';
-import { expect, test } from './fixtures';
+import { expect, test, type ContentServerControl } from './fixtures';
 import { fromMenu, lastShare, visible } from './helpers';
 
 const en: Record<string, string> = require('../assets/locale/localization_en.json');
@@ -27,10 +27,8 @@ async function openFromMenu(page: Page, openApp: (page: Page) => Promise<void>, 
   await fromMenu(page, tile);
 }
 
-const bodiesOf = async (
-  server: { requests(path?: string): Promise<{ method: string; body: string }[]> },
-  path: string,
-) => (await server.requests(path)).filter((r) => r.method === 'POST').map((r) => r.body);
+const bodiesOf = async (server: ContentServerControl, path: string) =>
+  (await server.requests(path)).filter((r) => r.method === 'POST').map((r) => r.body);
 
 /** The about pages' rule, computed by Chromium's own HTML parser. */
 function chromiumPlainText(page: Page, html: string): Promise<string> {
