@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pageErrors, test } from './fixtures';
-import { appIdOf, fromMenu, visible } from './helpers';
+import { appIdOf, fromMenu, openedLinks, recordOpenedLinks, visible } from './helpers';
 import { REMOTE_MEDIA_HOSTS } from '../tools/content-server/media/ebooks';
 
 const ACCENT = 'rgb(163, 45, 48)';
@@ -137,20 +137,13 @@ test.describe('e-books', () => {
     server,
   }) => {
     // The launcher opens an external application with window.open: record what it is given.
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedLinks(page);
     await openApp(page);
     await openEbooks(page);
     await choose(page, '502', 'English');
     await choose(page, '502', 'Hindi');
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .poll(() => openedLinks(page))
       .toEqual([`${server.url}files/katha_notes.pdf`, `${server.url}files/KATHA_NOTES.EPUB`]);
     await expect(page.getByTestId('epub-reader-page')).toHaveCount(0);
     // Nothing was downloaded for the app's own reader.

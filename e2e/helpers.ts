@@ -45,3 +45,19 @@ export async function pagesAsked(server: ContentServerControl, path: string) {
 export async function posted(server: ContentServerControl, path: string) {
   return (await postBodies(server, path)).map((b) => Object.entries(b));
 }
+
+/** Links handed to the launcher (a new tab on the web) are recorded instead of opened. */
+export async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The links recorded since the page loaded, in order. */
+export const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { appIdOf, fromMenu, lastShare, posted } from './helpers';
+import { appIdOf, fromMenu, lastShare, openedLinks, posted, recordOpenedLinks } from './helpers';
 
 const ACCENT = 'rgb(163, 45, 48)';
 const DARK_GREY = 'rgb(33, 33, 33)';
 const BLACK = 'rgb(0, 0, 0)';
 const IOS_FOOTER =
   'This message has been sent via the Kemuro tavu App.\nYou can download it too from this link: https://apps.apple.com/app/id0000000000';
-
-/** Links handed to the launcher (a new tab on the web) are recorded instead of opened. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
-}
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 const colourOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((el) => getComputedStyle(el).color);
