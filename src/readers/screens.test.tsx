@@ -5,6 +5,7 @@ import { pop, stackNames } from '@/core/navigation';
 import { TextDetailsPagerController } from '@/frame';
 import { okReply, quoteItem } from '@/test/readers_fixtures';
 import { renderWithApp } from '@/test/render';
+import { styleOf } from '@/test/rendered';
 import { screenFakes } from '@/test/screen_fakes';
 
 import { QuoteDetailsScreen } from './quote/quote_details_screen';
@@ -12,10 +13,7 @@ import { QuoteScreen } from './quote/quote_screen';
 
 const LIST = 'Quote/App_GetQuote';
 
-const colourOf = (testID: string) => {
-  const style = [screen.getByTestId(testID).props.style].flat(Infinity);
-  return Object.assign({}, ...style).color;
-};
+const colourOf = (testID: string) => styleOf(testID).color;
 
 afterEach(() => jest.restoreAllMocks());
 

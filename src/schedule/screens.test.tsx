@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { stackNames } from '@/core/navigation';
 import { liveImageFallback } from '@/frame/media/thumbnail';
 import { renderWithApp } from '@/test/render';
+import { styleOf, textOf } from '@/test/rendered';
 import { okReply } from '@/test/replies';
 import { clipItem, eventItem, upcomingItem } from '@/test/schedule_fixtures';
 import { screenFakes } from '@/test/screen_fakes';
@@ -15,19 +16,6 @@ import { EventScreen } from './event/event_screen';
 import { UpcomingKathaDetailsScreen } from './up_coming_katha/upcoming_katha_details_screen';
 import { UpComingKathaScreen } from './up_coming_katha/upcoming_katha_screen';
 
-const styleOf = (testID: string) =>
-  Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity));
-const textOf = (testID: string): string => {
-  const flat = (node: unknown): string =>
-    typeof node === 'string'
-      ? node
-      : Array.isArray(node)
-        ? node.map(flat).join('')
-        : node && typeof node === 'object' && 'props' in node
-          ? flat((node as { props: { children?: unknown } }).props.children)
-          : '';
-  return flat(screen.getByTestId(testID).props.children);
-};
 const sourceOf = (testID: string) => [].concat(screen.getByTestId(testID).props.source)[0];
 
 afterEach(() => jest.restoreAllMocks());

@@ -6,6 +6,7 @@ import { Settings } from '@/core/settings';
 import { PagedTextListController } from '@/frame';
 import { favItem, okReply } from '@/test/collections_fixtures';
 import { renderWithApp } from '@/test/render';
+import { textOf } from '@/test/rendered';
 import { screenFakes } from '@/test/screen_fakes';
 import { scrollToEnd } from '@/test/scroll_metrics';
 
@@ -14,18 +15,6 @@ import { FavoriteScreen } from './favorite_screen';
 
 const LIST = 'MyFavourite/App_Get_Favourite';
 const UNFAV = 'MyFavourite/App_remove_Favourite';
-
-const textOf = (testID: string): string => {
-  const flat = (node: unknown): string =>
-    typeof node === 'string'
-      ? node
-      : Array.isArray(node)
-        ? node.map(flat).join('')
-        : node && typeof node === 'object' && 'props' in node
-          ? flat((node as { props: { children?: unknown } }).props.children)
-          : '';
-  return flat(screen.getByTestId(testID).props.children);
-};
 
 const route = (name: string) => () => null;
 const targets = {

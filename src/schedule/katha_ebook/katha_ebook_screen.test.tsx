@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { navigationRef, pop, stackNames } from '@/core/navigation';
 import { openBooks } from '@/epub';
 import { renderWithApp } from '@/test/render';
+import { styleOf } from '@/test/rendered';
 import { okReply } from '@/test/replies';
 import { screenFakes } from '@/test/screen_fakes';
 
@@ -35,8 +36,7 @@ const book = makeEpub({
   ],
 });
 
-const colourOf = (testID: string) =>
-  Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity)).color;
+const colourOf = (testID: string) => styleOf(testID).color;
 
 afterEach(() => jest.restoreAllMocks());
 
