@@ -1,6 +1,6 @@
 import { dragSheetUp, openAllMusic, playSecondStutiFull, positionSeconds } from './audio_helpers';
 import { expect, pageErrors, test } from './fixtures';
-import { fromMenu, openRoute } from './helpers';
+import { fromMenu, openRoute, postBodies } from './helpers';
 
 test.describe('audio playback', () => {
   test('all music: play a recording, the mini-player follows, seek, next and previous, the queue list', async ({
@@ -10,10 +10,8 @@ test.describe('audio playback', () => {
   }) => {
     await openApp(page);
     await openAllMusic(page);
-    const [all] = (await server.requests('Stuti/App_get_all_audio_files')).filter(
-      (r) => r.method === 'POST',
-    );
-    expect(Object.keys(JSON.parse(all.body))).toEqual(['app_id']);
+    const [all] = await postBodies(server, 'Stuti/App_get_all_audio_files');
+    expect(Object.keys(all)).toEqual(['app_id']);
 
     await page.getByTestId('audio-item-str2').click();
     const player = page.getByTestId('mini-player').last();
@@ -132,8 +130,8 @@ test.describe('recording lists', () => {
     await expect(page.getByTestId('stuti-screen')).toBeVisible();
     await expect(page.getByTestId('recording-item-2-playing')).toBeVisible();
     await expect(page.getByTestId('mini-player-title').last()).toHaveText('હનુમાન સ્તુતિ');
-    const [list] = (await server.requests('Stuti/App_GetStuti')).filter((r) => r.method === 'POST');
-    expect(JSON.parse(list.body)).toMatchObject({
+    const [list] = await postBodies(server, 'Stuti/App_GetStuti');
+    expect(list).toMatchObject({
       favourite_for: '5',
       page: '1',
       stuti_type_id: '1',

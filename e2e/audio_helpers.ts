@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
+import { fromMenu } from './helpers';
+
 export async function openAllMusic(page: Page) {
-  await page.getByTestId('frame-menu-icon').first().click();
-  await page.getByTestId('menu-tile-AllMusic').click();
+  await fromMenu(page, 'AllMusic');
   await expect(page.getByTestId('music-screen')).toBeVisible();
   await expect(page.getByTestId('audio-item-str2')).toBeVisible();
 }

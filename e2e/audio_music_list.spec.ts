@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { fromMenu } from './helpers';
 
 const RECORDINGS = 20_000;
 
@@ -20,8 +21,7 @@ test('the all-music list of 20,000 recordings mounts only the cards near the scr
     await route.fulfill({ response, json: { ...reply, data } });
   });
   await openApp(page);
-  await page.getByTestId('frame-menu-icon').first().click();
-  await page.getByTestId('menu-tile-AllMusic').click();
+  await fromMenu(page, 'AllMusic');
   await expect(page.getByTestId('audio-item-str1')).toBeVisible();
   const mounted = () =>
     page.locator('[data-testid^="audio-item-str"]:not([data-testid$="-play"])').count();

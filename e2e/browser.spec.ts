@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { settings } from '../app.config';
 import { expect, test } from './fixtures';
-import { fromMenu, openRoute, visible } from './helpers';
+import { fromMenu, openRoute, postBodies, visible } from './helpers';
 
 const en: Record<string, string> = require('../assets/locale/localization_en.json');
 
@@ -156,9 +156,7 @@ test.describe('the browser’s Back and Forward', () => {
     openApp,
     server,
   }) => {
-    const counts = async () =>
-      (await server.requests('HomeApi/App_GetMediaCount')).filter((r) => r.method === 'POST')
-        .length;
+    const counts = async () => (await postBodies(server, 'HomeApi/App_GetMediaCount')).length;
     await openApp(page);
     await fromMenu(page, 'Media');
     await expect(page.getByTestId('media-hub')).toBeVisible();

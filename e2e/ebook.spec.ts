@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pageErrors, test } from './fixtures';
-import { appIdOf, fromMenu, openedLinks, recordOpenedLinks, visible } from './helpers';
+import { appIdOf, fromMenu, openedLinks, postBodies, recordOpenedLinks, visible } from './helpers';
 import { REMOTE_MEDIA_HOSTS } from '../tools/content-server/media/ebooks';
 
 const ACCENT = 'rgb(163, 45, 48)';
@@ -31,18 +31,12 @@ test.describe('e-books', () => {
     const appId = await appIdOf(page);
     await openEbooks(page);
     await expect(visible(page, 'ebook-title-501')).toHaveCSS('color', ACCENT);
-    const lists = async () =>
-      (await server.requests('KathaEBook/App_GetKathaEBook')).filter((r) => r.method === 'POST');
-    expect((await lists()).map((r) => JSON.parse(r.body))).toEqual([
-      { page: '1', app_id: appId, favourite_for: '16' },
-    ]);
+    const lists = () => postBodies(server, 'KathaEBook/App_GetKathaEBook');
+    expect(await lists()).toEqual([{ page: '1', app_id: appId, favourite_for: '16' }]);
 
     await visible(page, 'ebook-title-501').click();
     await expect.poll(async () => (await lists()).length).toBe(2);
-    const reads = (await server.requests('KathaChopai/App_ReadKathaChopai')).filter(
-      (r) => r.method === 'POST',
-    );
-    expect(reads.map((r) => JSON.parse(r.body))).toEqual([
+    expect(await postBodies(server, 'KathaChopai/App_ReadKathaChopai')).toEqual([
       { app_id: appId, katha_chopai_id: '501' },
     ]);
     // The list on top was loaded after the mark: it draws the book black already.

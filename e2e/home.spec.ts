@@ -74,10 +74,7 @@ test.describe('home screen', () => {
     await expect
       .poll(async () => (await server.requests('NotificationUser/App_add_notification_id')).length)
       .toBeGreaterThan(0);
-    const posts = (await server.requests('NotificationUser/App_add_notification_id')).filter(
-      (r) => r.method === 'POST',
-    );
-    expect(posts.map((r) => JSON.parse(r.body))).toEqual([
+    expect(await postBodies(server, 'NotificationUser/App_add_notification_id')).toEqual([
       { app_id: appId, device_id: 'web-local-token', device_type: '1' },
     ]);
     // The calendar list is fetched; a browser has no device calendar to write to.

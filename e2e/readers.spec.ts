@@ -43,10 +43,10 @@ test.describe('quotes', () => {
     await page.mouse.wheel(0, -20_000);
     await page.getByTestId('quote-card-203').click();
     await expect(page.getByTestId('pager-page-203')).toBeInViewport();
-    const reads = (await server.requests('Quote/App_ReadQuote')).filter((r) => r.method === 'POST');
-    expect(reads.map((r) => JSON.parse(r.body))).toEqual([{ app_id: appId, quote_id: '203' }]);
-    const whole = (await server.requests('Quote/App_GetQuote')).filter((r) => r.method === 'POST');
-    expect(whole.map((r) => JSON.parse(r.body))).toContainEqual({
+    expect(await postBodies(server, 'Quote/App_ReadQuote')).toEqual([
+      { app_id: appId, quote_id: '203' },
+    ]);
+    expect(await postBodies(server, 'Quote/App_GetQuote')).toContainEqual({
       page: null,
       app_id: appId,
       favourite_for: '1',
@@ -64,10 +64,7 @@ test.describe('quotes', () => {
     await expect(shown.getByTestId('favourite-empty')).toBeVisible();
     await shown.getByTestId('favourite-button').click();
     await expect(page.getByTestId('pager-page-204').getByTestId('favourite-filled')).toBeVisible();
-    const toggles = (await server.requests('MyFavourite/App_Favourite')).filter(
-      (r) => r.method === 'POST',
-    );
-    expect(toggles.map((r) => JSON.parse(r.body))).toEqual([
+    expect(await postBodies(server, 'MyFavourite/App_Favourite')).toEqual([
       { app_id: appId, favourite_for: '1', favourite_id: '204' },
     ]);
     await expect(page.getByTestId('pager-page-204')).toBeInViewport({ ratio: 0.9 });
@@ -148,10 +145,9 @@ test.describe('hymn page', () => {
     const ink = await edgeInk(page, picture);
     expect(ink.left).toBeLessThan(0.05);
     expect(ink.right).toBeLessThan(0.05);
-    const asked = (await server.requests('Stuti/App_get_all_audio_files')).filter(
-      (r) => r.method === 'POST',
-    );
-    expect(asked.map((r) => JSON.parse(r.body))).toContainEqual({ app_id: '24' });
+    expect(await postBodies(server, 'Stuti/App_get_all_audio_files')).toContainEqual({
+      app_id: '24',
+    });
 
     await page.getByTestId('hymn-audio-card').click();
     await expect(page.getByTestId('hymn-pause-icon')).toBeVisible({ timeout: 15_000 });
