@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { styleOf } from '@/test/rendered';
+
 import { ShareFavouriteButtons, cardButtonIds } from './parts';
 
 const idle = { isFavourite: false, onShare: () => {}, onFavourite: () => {} };
-const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity));
 
 test.each([
   [false, 'Add to favourites', 'article-favourite-empty-7'],
@@ -30,15 +31,15 @@ test.each([
 
 test('a page spaces the buttons by margins; a card by its gap, with the sizes and tints given', () => {
   const { rerender } = render(<ShareFavouriteButtons of={idle} />);
-  expect(flat(screen.getByTestId('share-button').props.style)).toMatchObject({ marginVertical: 5 });
-  expect(flat(screen.getByTestId('favourite-button').props.style)).toMatchObject({
+  expect(styleOf('share-button')).toMatchObject({ marginVertical: 5 });
+  expect(styleOf('favourite-button')).toMatchObject({
     marginHorizontal: 5,
   });
   rerender(
     <ShareFavouriteButtons of={idle} tint="#FFFFFF" emptyHeartTint="#FFFFFF" size={30} gap={10} />,
   );
-  expect(flat(screen.getByTestId('share-button').props.style).marginVertical).toBeUndefined();
-  expect(flat(screen.getByTestId('favourite-empty').props.style)).toEqual({
+  expect(styleOf('share-button').marginVertical).toBeUndefined();
+  expect(styleOf('favourite-empty')).toEqual({
     width: 30,
     height: 30,
     tintColor: '#FFFFFF',

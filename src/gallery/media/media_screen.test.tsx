@@ -2,11 +2,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { okReply } from '@/test/gallery_fixtures';
 import { renderWithApp } from '@/test/render';
+import { styleOf } from '@/test/rendered';
 import { screenFakes } from '@/test/screen_fakes';
 
 import { MediaScreen } from './media_screen';
-
-const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -27,8 +26,8 @@ test.each([
     await waitFor(() => expect(screen.getByTestId(`media-badge-${row}`).props.children).toBe(text));
   }
   // The photo row's count is drawn a size smaller; the "0" standing in for none is not.
-  expect(flat(screen.getByTestId('media-badge-photo').props.style).fontSize).toBe(photoSize);
-  expect(flat(screen.getByTestId('media-badge-videos').props.style).fontSize).toBe(14);
+  expect(styleOf('media-badge-photo').fontSize).toBe(photoSize);
+  expect(styleOf('media-badge-videos').fontSize).toBe(14);
   expect(screen.getByText("Tavu's Photo")).toBeTruthy();
   expect(screen.getByText('Press Articles')).toBeTruthy();
 });
