@@ -3,7 +3,7 @@ export { MusicModelList, type MusicItem, type MusicReply } from './models';
 export { initAudioService } from './audio_handler';
 export { listenToPlayQueue } from './play_queue';
 export { playerCall } from './player_call';
-export { currentEntry } from './now_playing';
+export { playingEntry } from './now_playing';
 export { BottomAudioPlayer } from './bottom_audio_player';
 export { MusicScreen, AudioListScreen } from './music_screen';
 export { StutiScreen, SankirtanScreen, OtherScreen } from './recording_list_screen';

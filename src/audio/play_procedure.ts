@@ -3,7 +3,7 @@ import { AudioPlayback } from '@/core/audio_sequences_list_bloc';
 import { UrlLinks } from '@/core/url_links';
 
 import type { MusicItem } from './models';
-import { currentEntry } from './now_playing';
+import { playingEntry } from './now_playing';
 import { matchesTarget, type PlayTarget } from './play_target';
 import { playerCall } from './player_call';
 
@@ -60,8 +60,6 @@ export async function playAudio(
 
 /** The queue entry the player stands on matches the target while the player plays. */
 export function isCurrentTarget(manager: AudioManager, target: PlayTarget): boolean {
-  const queue = manager.audioSequencesListBloc.audioSequencesList.value;
-  const player = manager.audioPlayer;
-  const entry = currentEntry(queue, player.currentIndex);
-  return entry !== null && matchesTarget(entry.audioUids, entry.id, target) && player.playing;
+  const entry = playingEntry(manager);
+  return entry !== null && matchesTarget(entry.audioUids, entry.id, target);
 }

@@ -2,10 +2,10 @@ import type { Subscription } from 'rxjs';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import {
-  currentEntry,
   MusicModelList,
   playAudio,
   playerCall,
+  playingEntry,
   type MusicItem,
   type PlayingPage,
 } from '@/audio';
@@ -88,11 +88,8 @@ export class HanumanChalisaScreenState {
   /** The player is playing the hymn's entry of the shared queue. */
   isCurrentAudio(): boolean {
     try {
-      const manager = this.services.player;
-      const queue = manager.audioSequencesListBloc.audioSequencesList.value;
-      const player = manager.audioPlayer;
-      const entry = currentEntry(queue, player.currentIndex);
-      return entry !== null && uidsOf(entry).startsWith(HYMN_PREFIX) && player.playing;
+      const entry = playingEntry(this.services.player);
+      return entry !== null && uidsOf(entry).startsWith(HYMN_PREFIX);
     } catch (e) {
       log(String(e));
       return false;
