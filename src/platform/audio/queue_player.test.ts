@@ -5,8 +5,9 @@ import { concatenatingSource, QueuePlayer, randomOrder } from './queue_player';
 const uris = ['http://h/a.wav', 'http://h/b.wav', 'http://h/c.wav'];
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-async function loaded(initialIndex = 0, order?: number[]) {
+async function loaded(initialIndex = 0, order?: number[], failing: string[] = []) {
   const engine = new FakeTrackEngine();
+  for (const uri of failing) engine.failing.add(uri);
   const player = new QueuePlayer(engine);
   const source = order
     ? { children: uris.map((uri) => ({ uri })), shuffleOrder: order }
@@ -118,13 +119,7 @@ describe('QueuePlayer', () => {
 
   describe('a recording that cannot load in the middle of the queue', () => {
     /** The queue at its first entry; the second one cannot load. */
-    async function loadedWithBrokenSecond() {
-      const engine = new FakeTrackEngine();
-      engine.failing.add(uris[1]);
-      const player = new QueuePlayer(engine);
-      await player.setAudioSource(concatenatingSource(uris), { initialIndex: 0 });
-      return { engine, player };
-    }
+    const loadedWithBrokenSecond = () => loaded(0, undefined, [uris[1]]);
 
     const reach: [string, (p: QueuePlayer, e: FakeTrackEngine) => Promise<unknown>, string][] = [
       [
