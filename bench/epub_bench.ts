@@ -13,6 +13,7 @@ import { spawnSync } from 'node:child_process';
 
 import { unzipSync } from 'fflate';
 
+import { gc, heldBytes } from './epub/heap';
 import { bundleChild } from './lib/bundle';
 import { alternatedMedians, median, medianMs, report } from './lib/report';
 import { EpubBook } from '../src/epub/book';
@@ -208,16 +209,10 @@ base64Step(firstPictures.map((p) => unzipped[`OEBPS/${p}`]));
   const ms = medianMs(views, 5, 1);
   console.log(`text book: first chapter through the HTML view: ${ms.toFixed(1)} ms`);
 }
-const gc = (globalThis as { gc?: () => void }).gc;
-const used = () => {
-  for (let i = 0; i < 4; i++) gc?.();
-  const m = process.memoryUsage();
-  return m.heapUsed + m.arrayBuffers;
-};
-const before = used();
+const before = heldBytes();
 const copy = new Uint8Array(file);
 const held = firstChapter(copy);
-const after = used();
+const after = heldBytes();
 console.log(`memory held by the open book: ${((after - before) / 1024 / 1024).toFixed(1)} MB`);
 report('memory / file size', (after - before) / file.length, MEMORY_GOAL, 'x');
 // A document whose head carries 20 MB of fonts before a few short paragraphs: the memory those

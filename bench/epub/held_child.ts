@@ -3,18 +3,13 @@
 // memory those paragraphs still hold once the document's text is let go. In a process that
 // has done other work, what the engine holds for a while after (compiler jobs, the text the
 // last regular expression searched) can show up here too.
+import { gc, heldBytes } from './heap';
 import { parseSection } from '../../src/epub/chapter';
 
-const gc = (globalThis as { gc?: () => void }).gc;
 if (!gc) throw new Error('run with --expose-gc');
-const used = () => {
-  for (let i = 0; i < 4; i++) gc();
-  const m = process.memoryUsage();
-  return m.heapUsed + m.arrayBuffers;
-};
 
 const FONTS = 20 * 1024 * 1024;
-const start = used();
+const start = heldBytes();
 let text: string | undefined =
   `<html><head><style>@font-face { src: url(data:font/woff2;base64,${'A'.repeat(FONTS)}) }` +
   `</style></head><body>${'<p>A short paragraph of the discourse.</p>\n'.repeat(20)}</body></html>`;
@@ -22,5 +17,5 @@ const section = parseSection('OEBPS/fonts.xhtml', text, () => undefined);
 text = undefined;
 // The engine keeps the text the last regular expression searched.
 /x/.test('x');
-const heldMB = (used() - start) / 1024 / 1024;
+const heldMB = (heldBytes() - start) / 1024 / 1024;
 console.log(JSON.stringify({ heldMB, paragraphs: section.paragraphs.length }));

@@ -19,7 +19,7 @@ export type Attributes = readonly string[];
  */
 export const AS_WRITTEN = 1;
 /** It is so once the references in its text are replaced (`withReferencesReplaced`). */
-export const AFTER_REFERENCES = 2;
+const AFTER_REFERENCES = 2;
 export const PLAIN = AS_WRITTEN | AFTER_REFERENCES;
 
 /**

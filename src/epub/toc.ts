@@ -171,10 +171,8 @@ const LABEL = 2;
 const TITLE = 3;
 const OTHER = 4;
 
-/** A navigation point being read, with its label's text once met. */
+/** A navigation point being read, with its label's text once met (only the first counts). */
 interface NcxPoint extends Pending {
-  /** Its label's text was met (only the first counts). */
-  texted: boolean;
   title?: string[];
 }
 
@@ -238,8 +236,7 @@ class NcxReader<T> {
       }
     } else if (parent === LABEL && name === 'text') {
       const point = this.points[this.points.length - 1];
-      if (!point.texted) {
-        point.texted = true;
+      if (point.title === undefined) {
         this.title = point.title = [];
         kind = TITLE;
       }
@@ -254,7 +251,6 @@ class NcxReader<T> {
       slot: this.entries.length,
       labelled: false,
       targeted: false,
-      texted: false,
       title: undefined,
     });
     this.entries.push(undefined);

@@ -187,7 +187,10 @@ export interface Style {
   alignment?: Alignment;
   markerContent?: ViewNode;
   textTransform?: TextTransform;
-  /** The rare properties, undefined while none is set (the style's own business). */
+  /**
+   * The rare properties, undefined while none is set. Outside this file it is only tested for
+   * being set, to skip the rare accessors of the many styles without any.
+   */
   rare: RareProps | undefined;
   /**
    * The text style once made: styles are complete before the spans are built, and the spans
